@@ -19,3 +19,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 if (typeof globalThis.navigator === 'undefined') {
   Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true });
 }
+
+// A pending load timer would outlive the test file; the stores here always answer.
+require('@/core/store/persistence').persistenceSettings.timeoutMs = 0;

@@ -1,0 +1,35 @@
+// Build configuration: every deployment setting comes from the environment at
+// build time and reaches the app through `extra.quilar` (read by src/core/config.ts).
+const SETTINGS = [
+  'RELEASE_ENVIRONMENT',
+  'BUILD_TARGET',
+  'GRAPHQL',
+  'VORN_URL',
+  'LOGIN_API_URL',
+  'WEB_APP',
+  'QUILAR_SEARCH_API_URL',
+  'SCREENSHOTS_SERVICE_URL',
+  'SEARCH_API_KEY',
+  'ADJUST_TOKEN',
+  'NPS_TOKEN',
+  'NPS_CLIENT_ID',
+  'STRAVA_CLIENT_ID',
+  'APP_REVIEW_IOS8',
+  'APP_REVIEW_IOS11',
+  'APP_REVIEW_ANDROID',
+  'ANALYTICS_WRITE_KEY',
+  'ANALYTICS_DATA_PLANE_URL',
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_APP_ID',
+  'DEEP_LINK_PREFIXES',
+];
+
+module.exports = ({ config }) => {
+  const quilar = {};
+  for (const name of SETTINGS) {
+    if (process.env[name] !== undefined) quilar[name] = process.env[name];
+  }
+  return { ...config, extra: { ...(config.extra ?? {}), quilar } };
+};

@@ -1,0 +1,121 @@
+import type { Reducer, UnknownAction } from 'redux';
+import {
+  persistReducer,
+  REHYDRATE,
+  type PersistConfig,
+  type PersistedState,
+  type PersistState,
+  type Storage,
+  type Transform,
+} from 'redux-persist';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+export const PERSIST_KEY_PREFIX = 'persist:';
+
+export const persistedKey = (sliceKey: string): string => `${PERSIST_KEY_PREFIX}${sliceKey}`;
+
+/** A stored record as the migrations see it: the slice's top-level fields. */
+export type StoredRecord = Record<string, unknown> & { _persist?: PersistState };
+
+export type Migration = (stored: StoredRecord) => StoredRecord;
+
+export type SliceStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+export type PersistSliceOptions<S> = {
+  key: string;
+  /** Omitted for slices stored without a version (older than every migration). */
+  version?: number;
+  blacklist?: readonly (keyof S & string)[];
+  /** Numbered migrations: `n` turns a record of version n - 1 into version n. */
+  migrations?: Readonly<Record<number, Migration>>;
+  /** Runs on every load, after the numbered migrations, with nothing when nothing is stored. */
+  onLoad?: (stored: StoredRecord | undefined) => StoredRecord | undefined;
+  /** Field transforms: `out` runs when loading, `in` when saving. */
+  transforms?: Transform<unknown, unknown>[];
+  /** Where the record lives; the key-value store unless the slice says otherwise. */
+  storage?: SliceStorage;
+};
+
+/**
+ * How long loading waits for a slice whose storage does not answer before the
+ * slice starts from its initial state. 0 waits for ever (tests set it: a pending
+ * timer would outlive the test file).
+ */
+export const persistenceSettings = { timeoutMs: 10_000 };
+
+const NO_VERSION = -1;
+
+/**
+ * Runs the numbered migrations above the stored version, in ascending order, up
+ * to and including the slice's version. A record of the same or a newer
+ * version is taken as it is.
+ */
+export function runMigrations(
+  stored: StoredRecord | undefined,
+  version: number,
+  migrations: Readonly<Record<number, Migration>> = {},
+): StoredRecord | undefined {
+  if (!stored) return stored;
+  const storedVersion = stored._persist?.version ?? NO_VERSION;
+  if (storedVersion >= version) return stored;
+  return Object.keys(migrations)
+    .map(Number)
+    .filter((n) => n > storedVersion && n <= version)
+    .sort((a, b) => a - b)
+    .reduce((record, n) => migrations[n](record), stored);
+}
+
+// Stored keys whose record the logout reset removed. Until their slice has been
+// loaded again, a write still queued from before the reset is dropped, so old
+// user data never lands after its removal.
+const resetKeys = new Set<string>();
+
+const sliceKeyValueStorage: SliceStorage = {
+  getItem: (key: string) => keyValueStore.getItem(key),
+  setItem: (key: string, value: string) =>
+    resetKeys.has(key) ? Promise.resolve() : keyValueStore.setItem(key, value),
+  removeItem: (key: string) => keyValueStore.removeItem(key),
+};
+
+/** Removes the stored records of these slices, in order, without waiting. */
+export function removeStoredSlices(sliceKeys: readonly string[]): void {
+  for (const sliceKey of sliceKeys) {
+    const key = persistedKey(sliceKey);
+    resetKeys.add(key);
+    keyValueStore.removeItem(key).catch(() => undefined);
+  }
+}
+
+/**
+ * Wraps a slice reducer so that its state is stored after each change and
+ * loaded from storage by the persistor.
+ */
+export function persistSlice<S extends object>(
+  reducer: Reducer<S, UnknownAction>,
+  options: PersistSliceOptions<S>,
+): Reducer<S & PersistedState, UnknownAction> {
+  const version = options.version ?? NO_VERSION;
+  const { migrations, onLoad } = options;
+  const persistConfig: PersistConfig<S> = {
+    key: options.key,
+    keyPrefix: PERSIST_KEY_PREFIX,
+    storage: options.storage ?? sliceKeyValueStorage,
+    version,
+    blacklist: options.blacklist ? [...options.blacklist] : undefined,
+    transforms: options.transforms,
+    timeout: persistenceSettings.timeoutMs,
+    migrate: async (stored) => {
+      const migrated = runMigrations(stored as StoredRecord | undefined, version, migrations);
+      const loaded = onLoad ? onLoad(migrated) : migrated;
+      return loaded as PersistedState;
+    },
+  };
+  const persisted = persistReducer(persistConfig, reducer as Reducer<S, UnknownAction>);
+  const storedKey = persistedKey(options.key);
+  return ((state: (S & PersistedState) | undefined, action: UnknownAction) => {
+    if (action.type === REHYDRATE && (action as { key?: string }).key === options.key) {
+      resetKeys.delete(storedKey);
+    }
+    return persisted(state, action);
+  }) as Reducer<S & PersistedState, UnknownAction>;
+}

@@ -1,0 +1,5 @@
+const offline = {
+  blockerTitle: 'It seems that you’re offline',
+} as const;
+
+export default offline;
