@@ -22,3 +22,10 @@ if (typeof globalThis.navigator === 'undefined') {
 
 // A pending load timer would outlive the test file; the stores here always answer.
 require('@/core/store/persistence').persistenceSettings.timeoutMs = 0;
+
+// Files live in memory under test; each test file starts with an empty disk.
+jest.mock('@/platform/fileSystem', () => {
+  const { MemoryFileSystem } = require('@/platform/fileSystem/memoryFileSystem');
+  const { FileNotFoundError } = require('@/platform/fileSystem/types');
+  return { fileSystem: new MemoryFileSystem(), FileNotFoundError };
+});

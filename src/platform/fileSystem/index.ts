@@ -1,0 +1,24 @@
+import * as Files from 'expo-file-system/legacy';
+import type { FileSystem } from './types';
+
+export type { FileSystem } from './types';
+export { FileNotFoundError } from './types';
+
+// The app's documents directory on the device, through expo-file-system.
+export const fileSystem: FileSystem = {
+  documentDirectory: Files.documentDirectory ?? 'file:///documents/',
+  async exists(path) {
+    return (await Files.getInfoAsync(path)).exists;
+  },
+  makeDirectory: (path) => Files.makeDirectoryAsync(path, { intermediates: true }),
+  readText: (path) => Files.readAsStringAsync(path, { encoding: Files.EncodingType.UTF8 }),
+  writeText: (path, text) => Files.writeAsStringAsync(path, text, { encoding: Files.EncodingType.UTF8 }),
+  move: async (from, to) => {
+    await Files.deleteAsync(to, { idempotent: true });
+    await Files.moveAsync({ from, to });
+  },
+  delete: (path) => Files.deleteAsync(path, { idempotent: true }),
+  list: (path) => Files.readDirectoryAsync(path),
+  freeSpace: () => Files.getFreeDiskStorageAsync(),
+  totalSpace: () => Files.getTotalDiskCapacityAsync(),
+};
