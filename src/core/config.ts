@@ -30,6 +30,21 @@ export type AppConfig = {
   FIREBASE_APP_ID: string;
   /** Web link prefixes of deep links, comma separated. */
   DEEP_LINK_PREFIXES: string;
+  /** Base address of the reverse-geocoding service (its path and query are fixed). */
+  GEOCODING_API_URL: string;
+  /** Help and legal pages of the operator. */
+  SUPPORT_URL: string;
+  FEEDBACK_URL: string;
+  DATA_PROVIDERS_URL: string;
+  PRIVACY_POLICY_URL: string;
+  USER_TERMS_URL: string;
+  CREDITS_URL: string;
+  WINTER_COVER_URL: string;
+  TOPO_COVER_URL: string;
+  LIVE_LIFT_PISTE_URL: string;
+  SNOW_DEPTH_URL: string;
+  /** Profile ids that show no follow button, comma separated. */
+  PROFILES_WITHOUT_FOLLOW_BUTTON: string;
 };
 
 const DEFAULTS: AppConfig = {
@@ -56,6 +71,18 @@ const DEFAULTS: AppConfig = {
   FIREBASE_PROJECT_ID: '',
   FIREBASE_APP_ID: '',
   DEEP_LINK_PREFIXES: '',
+  GEOCODING_API_URL: 'https://api.opencagedata.com',
+  SUPPORT_URL: 'https://help.quilar.example/',
+  FEEDBACK_URL: 'mailto:feedback@quilar.example?subject=Feedback!',
+  DATA_PROVIDERS_URL: 'https://help.quilar.example/articles/map-data-providers',
+  PRIVACY_POLICY_URL: 'https://quilar.example/privacy',
+  USER_TERMS_URL: 'https://quilar.example/terms',
+  CREDITS_URL: 'https://quilar.example/credits',
+  WINTER_COVER_URL: 'https://help.quilar.example/articles/winter-imagery-coverage',
+  TOPO_COVER_URL: 'https://help.quilar.example/articles/topographic-map-coverage',
+  LIVE_LIFT_PISTE_URL: 'https://help.quilar.example/articles/live-lift-status',
+  SNOW_DEPTH_URL: 'https://help.quilar.example/articles/snow-depth',
+  PROFILES_WITHOUT_FOLLOW_BUTTON: '',
 };
 
 function readBuildSettings(): Partial<AppConfig> {
