@@ -1,0 +1,37 @@
+const settings = {
+  logoutWhenOfflineToast: "You're offline - you need an internet connection in order to log out and log in.",
+  settingsSceneHeader: 'Settings',
+  settingsSectionAccount: 'Account',
+  settingsItemEditProfile: 'Edit Profile',
+  settingsItemFavoriteActivities: 'Favourite Activities',
+  settingsItemTrackingApps: 'Tracking Apps & Devices',
+  settingsItemUnitsOfMeasurement: 'Units of Measurement',
+  settingsSectionSupport: 'Support',
+  settingsItemHelpAndFeedback: 'Help & Feedback',
+  settingsItemDataProviders: 'Data providers',
+  settingsItemPrivacyPolicy: 'Privacy policy',
+  settingsItemTermsAndConditions: 'Terms & Conditions',
+  settingsItemCredits: 'Credits',
+  favoriteActivitiesSubline:
+    'Your choices will be used to tailor the app and its content around your favourite activities.',
+  editProfileSceneHeader: 'Edit profile',
+  helpSceneHeader: 'Help',
+  logoutCTA: 'Log Out',
+  profileWebsitePlaceholder: 'Website',
+  profileWebsiteSubline: 'Add your personal website, instagram, etc.',
+  profilePhotoNoAccessDialogTitle: "We don't have access!",
+  profilePhotoNoAccessDialogText:
+    'To access your photo gallery and upload an image, change the permissions for this App in phone settings',
+  profilePhotoEditCTA: 'Edit Photo',
+  unitsOfMeasurementSelectionMetricSystem: 'Metric',
+  unitsOfMeasurementSelectionMetricUnits: 'Kilometres & Metres',
+  unitsOfMeasurementSelectionImperialSystem: 'Imperial',
+  unitsOfMeasurementSelectionImperialUnits: 'Miles & Feet',
+  giveFeedbackCTA: 'Give feedback',
+  supportLink: 'Support & FAQs',
+  userIDLabel: 'User ID',
+  versionLabel: 'Version:',
+  SDKLabel: 'SDK:',
+} as const;
+
+export default settings;
