@@ -1,0 +1,4 @@
+export * from './stringEnum';
+export * from './engine';
+export * from './nativeEnumMapping';
+export * from './domain';
