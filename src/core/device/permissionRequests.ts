@@ -1,0 +1,81 @@
+import { getI18n } from 'react-i18next';
+import { getPermissionService, PermissionStatus, type PermissionNeed, type Rationale } from '@/platform/permissions';
+
+// The permission checks and requests of the app. Checks never ask the user;
+// requests show the explanation of their need where the platform calls for one.
+
+const rationaleKeys = {
+  inAppLocation: {
+    title: 'permissions:inAppLocationRequestTitle',
+    message: 'permissions:inAppLocationRequestMessage',
+  },
+  backgroundLocation: {
+    title: 'permissions:backgroundLocationRequestTitle',
+    message: 'permissions:backgroundLocationRequestMessage',
+  },
+  library: {
+    title: 'permissions:libraryAccessRequestTitle',
+    message: 'permissions:libraryAccessRequestMessage',
+  },
+  camera: {
+    title: 'permissions:cameraAccessRequestTitle',
+    message: 'permissions:cameraAccessRequestMessage',
+  },
+} as const;
+
+const OK_KEY = 'common:okCTA';
+
+type TextKey = (typeof rationaleKeys)[PermissionNeed]['title' | 'message'] | typeof OK_KEY;
+
+function translate(key: TextKey): string {
+  const text: unknown = getI18n()?.t(key);
+  return typeof text === 'string' && text !== '' ? text : key;
+}
+
+/** The explanation of a need, in the language current when the request is made. */
+export function rationaleFor(need: PermissionNeed): Rationale {
+  const keys = rationaleKeys[need];
+  return { title: translate(keys.title), message: translate(keys.message), buttonPositive: translate(OK_KEY) };
+}
+
+const check = (need: PermissionNeed) => getPermissionService().check(need);
+const request = (need: PermissionNeed) => getPermissionService().request(need, rationaleFor(need));
+
+export const getInAppLocationPermission = () => check('inAppLocation');
+export const getBackgroundLocationPermission = () => check('backgroundLocation');
+/** The photo library on iOS, reading external storage on Android. */
+export const getReadStorageOrLibraryPermission = () => check('library');
+
+/** True when location is granted while the app is in use or always. */
+export async function hasLocationPermission(): Promise<boolean> {
+  const [inApp, background] = await Promise.all([getInAppLocationPermission(), getBackgroundLocationPermission()]);
+  return inApp === PermissionStatus.GRANTED || background === PermissionStatus.GRANTED;
+}
+
+export async function requestInAppLocationPermission(): Promise<boolean> {
+  return (await request('inAppLocation')) === PermissionStatus.GRANTED;
+}
+
+export async function requestBackgroundLocationPermission(): Promise<boolean> {
+  return (await request('backgroundLocation')) === PermissionStatus.GRANTED;
+}
+
+/** Never prompts for a blocked or unavailable library; access to part of it counts. */
+export async function requestReadStorageOrLibraryPermission(): Promise<boolean> {
+  const before = await getReadStorageOrLibraryPermission();
+  if (before === PermissionStatus.BLOCKED || before === PermissionStatus.UNAVAILABLE) return false;
+  const after = await request('library');
+  return after === PermissionStatus.GRANTED || after === PermissionStatus.LIMITED;
+}
+
+export async function requestCameraPermission(): Promise<boolean> {
+  return (await request('camera')) === PermissionStatus.GRANTED;
+}
+
+export const askInAppLocationPermission = requestInAppLocationPermission;
+export const getInAppLocationRequestResult = requestInAppLocationPermission;
+
+/** Opens the app's page of the system settings. */
+export function openSettings(): Promise<void> {
+  return getPermissionService().openSettings();
+}
