@@ -1,0 +1,94 @@
+import React from 'react';
+import {
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { colorValue, type ColorName } from '@/ui/tokens';
+
+export type FlexProps = Omit<ViewProps, 'style'> & {
+  width?: ViewStyle['width'];
+  height?: ViewStyle['height'];
+  flex?: number;
+  flexGrow?: number;
+  flexShrink?: number;
+  flexBasis?: ViewStyle['flexBasis'];
+  /** Background colour token. */
+  color?: ColorName;
+  /** Border colour token; a given one always draws a border of width 1. */
+  borderColor?: ColorName;
+  borderWidth?: number;
+  direction?: ViewStyle['flexDirection'];
+  wrap?: boolean;
+  justifyContent?: ViewStyle['justifyContent'];
+  alignItems?: ViewStyle['alignItems'];
+  alignSelf?: ViewStyle['alignSelf'];
+  alignContent?: ViewStyle['alignContent'];
+  style?: StyleProp<ViewStyle>;
+  /** Makes the view a touchable that fades while pressed. */
+  onPress?: () => void;
+  disabled?: boolean;
+  activeOpacity?: number;
+};
+
+/** The base view: a flexbox view whose colours are token names. */
+export function Flex({
+  width,
+  height,
+  flex,
+  flexGrow,
+  flexShrink,
+  flexBasis,
+  color,
+  borderColor,
+  borderWidth,
+  direction,
+  wrap,
+  justifyContent,
+  alignItems,
+  alignSelf,
+  alignContent,
+  style,
+  ...rest
+}: FlexProps) {
+  const own: ViewStyle = {};
+  const background = colorValue(color);
+  if (background !== undefined) own.backgroundColor = background;
+  if (borderColor !== undefined) {
+    const border = colorValue(borderColor);
+    if (border !== undefined) own.borderColor = border;
+    own.borderWidth = 1;
+  } else if (borderWidth) {
+    own.borderWidth = borderWidth;
+  }
+  Object.assign(
+    own,
+    definedOnly({
+      width,
+      height,
+      flex,
+      flexGrow,
+      flexShrink,
+      flexBasis,
+      justifyContent,
+      alignItems,
+      alignSelf,
+      alignContent,
+      flexDirection: direction,
+    }),
+  );
+  own.flexWrap = wrap ? 'wrap' : 'nowrap';
+
+  if (rest.onPress) {
+    return <TouchableOpacity {...(rest as TouchableOpacityProps)} style={[own, style]} />;
+  }
+  const { onPress: _onPress, disabled: _disabled, activeOpacity: _activeOpacity, ...viewProps } = rest;
+  return <View {...viewProps} style={[own, style]} />;
+}
+
+function definedOnly<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
