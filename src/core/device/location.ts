@@ -45,7 +45,9 @@ function requestLocation(): Promise<LocationResult> {
  */
 export function getLocation(): Promise<LocationResult> {
   const now = Date.now();
-  if (!lastRequest || now - lastRequest.startedAt >= LOCATION_REQUEST_WINDOW_MS) {
+  const sinceLast = lastRequest ? now - lastRequest.startedAt : Infinity;
+  // A clock set back must not stretch the window.
+  if (!lastRequest || sinceLast < 0 || sinceLast >= LOCATION_REQUEST_WINDOW_MS) {
     lastRequest = { startedAt: now, result: requestLocation() };
   }
   return lastRequest.result;

@@ -1,4 +1,5 @@
 import { getI18n } from 'react-i18next';
+import type { TranslationKey } from '@/locales';
 import { getPermissionService, PermissionStatus, type PermissionNeed, type Rationale } from '@/platform/permissions';
 
 // The permission checks and requests of the app. Checks never ask the user;
@@ -21,13 +22,11 @@ const rationaleKeys = {
     title: 'permissions:cameraAccessRequestTitle',
     message: 'permissions:cameraAccessRequestMessage',
   },
-} as const;
+} as const satisfies Record<PermissionNeed, Record<'title' | 'message', TranslationKey>>;
 
-const OK_KEY = 'common:okCTA';
+const OK_KEY: TranslationKey = 'common:okCTA';
 
-type TextKey = (typeof rationaleKeys)[PermissionNeed]['title' | 'message'] | typeof OK_KEY;
-
-function translate(key: TextKey): string {
+function translate(key: TranslationKey): string {
   const text: unknown = getI18n()?.t(key);
   return typeof text === 'string' && text !== '' ? text : key;
 }

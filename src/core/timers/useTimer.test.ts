@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useTimer } from './useTimer';
+import { useTimer, type Timer } from './useTimer';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -7,7 +7,7 @@ afterEach(() => jest.useRealTimers());
 describe('useTimer', () => {
   it('calls the newest callback every period until stopped', () => {
     const calls: number[] = [];
-    const { result, rerender } = renderHook(({ n }) => useTimer(() => calls.push(n)), {
+    const { result, rerender } = renderHook<Timer, { n: number }>(({ n }) => useTimer(() => calls.push(n)), {
       initialProps: { n: 1 },
     });
     act(() => result.current.startTimer());
@@ -24,7 +24,7 @@ describe('useTimer', () => {
 
   it('a new period and a new start replace the running timer', () => {
     const callback = jest.fn();
-    const { result, rerender } = renderHook(({ seconds }) => useTimer(callback, seconds), {
+    const { result, rerender } = renderHook<Timer, { seconds: number }>(({ seconds }) => useTimer(callback, seconds), {
       initialProps: { seconds: 1 },
     });
     const firstStart = result.current.startTimer;
