@@ -1,0 +1,44 @@
+import { en, fr, type Namespace, type Table } from '@/locales';
+
+/** The language of every text the device's language has not. */
+export const fallback = 'en';
+
+/** The namespace of a key written without one. */
+export const defaultNamespace = 'common' satisfies Namespace;
+
+/** Every namespace, in the order the loader registers them. */
+export const namespaces: readonly Namespace[] = [
+  'activityFeed',
+  'adventure',
+  'common',
+  'ftu',
+  'mapTab',
+  'permissions',
+  'profileTab',
+  'record',
+  'settings',
+  'terrainTools',
+  'trackingApps',
+  'validations',
+  'welcome',
+  'offline',
+];
+
+export type LanguageTables = { readonly [N in Namespace]?: Table };
+
+export type SupportedLocale = {
+  name: string;
+  /** The language's built-in tables, one per namespace. */
+  translationFileLoader: () => LanguageTables;
+};
+
+export const supportedLocales = {
+  en: { name: 'English', translationFileLoader: () => en },
+  fr: { name: 'Français', translationFileLoader: () => fr },
+} as const satisfies Record<string, SupportedLocale>;
+
+export type LanguageCode = keyof typeof supportedLocales;
+
+export function isSupportedLanguage(language: string): language is LanguageCode {
+  return Object.prototype.hasOwnProperty.call(supportedLocales, language);
+}
