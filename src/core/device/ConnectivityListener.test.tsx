@@ -94,6 +94,16 @@ describe('ConnectivityListener', () => {
     expect(result.current).toBe(true);
   });
 
+  it('a failed read leaves the flag as it was', async () => {
+    network.holdReads = true;
+    const { result } = renderApp();
+    network.answerReads(new Error('no reachability service'));
+    await settle();
+    expect(result.current).toBe(true);
+    act(() => network.change(false));
+    expect(result.current).toBe(false);
+  });
+
   it('a remount leaves exactly one subscription, an unmount none', async () => {
     const store = createStore(combineReducers(onlineIndicatorSlice));
     const tree = (key: string) => (

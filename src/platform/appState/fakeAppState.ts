@@ -1,8 +1,9 @@
+import { ListenerSet } from '../listenerSet';
 import type { AppStateSource } from './index';
 
 /** A scripted app state: tests move it with `change` and see who listens. */
 export class FakeAppState implements AppStateSource {
-  private listeners = new Set<(state: string) => void>();
+  private listeners = new ListenerSet<string>();
 
   constructor(public state: string | null = 'active') {}
 
@@ -11,12 +12,7 @@ export class FakeAppState implements AppStateSource {
   }
 
   addChangeListener(listener: (state: string) => void): () => void {
-    // A wrapper per subscription, so two subscriptions of one function stay two.
-    const entry = (state: string) => listener(state);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -26,6 +22,6 @@ export class FakeAppState implements AppStateSource {
   /** The system reports a new state. */
   change(state: string): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.emit(state);
   }
 }

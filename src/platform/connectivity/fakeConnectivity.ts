@@ -1,3 +1,4 @@
+import { ListenerSet } from '../listenerSet';
 import type { Connectivity, ConnectivityState } from './types';
 
 type Pending = { resolve: (state: ConnectivityState) => void; reject: (error: unknown) => void };
@@ -7,7 +8,7 @@ type Pending = { resolve: (state: ConnectivityState) => void; reject: (error: un
  * `holdReads` is set; held reads are answered by `answerReads`.
  */
 export class FakeConnectivity implements Connectivity {
-  private listeners = new Set<(state: ConnectivityState) => void>();
+  private listeners = new ListenerSet<ConnectivityState>();
   private pending: Pending[] = [];
   holdReads = false;
   fetchCount = 0;
@@ -21,11 +22,7 @@ export class FakeConnectivity implements Connectivity {
   }
 
   addListener(listener: (state: ConnectivityState) => void): () => void {
-    const entry = (state: ConnectivityState) => listener(state);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.listeners.add(listener);
   }
 
   get listenerCount(): number {
@@ -35,7 +32,7 @@ export class FakeConnectivity implements Connectivity {
   /** The network changes; subscribers hear of it. */
   change(isConnected: boolean | null): void {
     this.isConnected = isConnected;
-    for (const listener of [...this.listeners]) listener({ isConnected });
+    this.listeners.emit({ isConnected });
   }
 
   /** Answers every held read with the current flag (or fails them). */
