@@ -1,0 +1,46 @@
+export {
+  MAP_UNIT_SYSTEM_KEY,
+  SET_UNIT_SYSTEM,
+  getUnitSystem,
+  mapUnitSystemSlice,
+  setUnitSystem,
+  toggleUnitSystem,
+  useSetUnitSystem,
+  useUnitSystem,
+  valueToUnits,
+  type MapUnitSystemState,
+} from './mapUnitSystemSlice';
+export {
+  MAP_LAYER_KEY,
+  SET_IMAGERY_BASE,
+  SET_IMAGERY_OVERLAY,
+  getImageryBase,
+  getImageryOverlay,
+  mapLayerSlice,
+  setImageryBase,
+  setImageryOverlay,
+  toggleImageryBase,
+  toggleImageryOverlay,
+  useImageryBase,
+  useImageryOverlay,
+  type MapLayerState,
+} from './mapLayerSlice';
+export {
+  MAP_IMAGERY_KEY,
+  SET_IMAGERY,
+  getImageryType,
+  mapImagerySlice,
+  setImageryType,
+  useImageryType,
+  useSetImageryType,
+  type MapImageryState,
+} from './mapImagerySlice';
+export {
+  MAP_LIFT_LIVE_STATUS_KEY,
+  SET_LIFT_LIVE_STATUS,
+  getLiftLiveStatus,
+  mapLiftLiveStatusSlice,
+  setLiftLiveStatus,
+  useLiftLiveStatus,
+  type MapLiftLiveStatusState,
+} from './mapLiftLiveStatusSlice';
