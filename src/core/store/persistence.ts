@@ -28,8 +28,11 @@ export type PersistSliceOptions<S> = {
   blacklist?: readonly (keyof S & string)[];
   /** Numbered migrations: `n` turns a record of version n - 1 into version n. */
   migrations?: Readonly<Record<number, Migration>>;
-  /** Runs on every load, after the numbered migrations, with nothing when nothing is stored. */
-  onLoad?: (stored: StoredRecord | undefined) => StoredRecord | undefined;
+  /**
+   * Runs on every load, after the numbered migrations, with nothing when nothing
+   * is stored. It may answer asynchronously; a rejection counts as a failed load.
+   */
+  onLoad?: (stored: StoredRecord | undefined) => StoredRecord | undefined | Promise<StoredRecord | undefined>;
   /** Field transforms: `out` runs when loading, `in` when saving. */
   transforms?: Transform<unknown, unknown>[];
   /** Where the record lives; the key-value store unless the slice says otherwise. */
@@ -86,6 +89,15 @@ export function removeStoredSlices(sliceKeys: readonly string[]): void {
   }
 }
 
+// The store writes no blacklisted field, but a record written before a field was
+// blacklisted may hold one: it is never loaded either.
+function withoutFields(stored: StoredRecord | undefined, fields: readonly string[] = []): StoredRecord | undefined {
+  if (!stored || fields.length === 0) return stored;
+  const kept = { ...stored };
+  for (const field of fields) delete kept[field];
+  return kept;
+}
+
 /**
  * Wraps a slice reducer so that its state is stored after each change and
  * loaded from storage by the persistor.
@@ -105,8 +117,9 @@ export function persistSlice<S extends object>(
     transforms: options.transforms,
     timeout: persistenceSettings.timeoutMs,
     migrate: async (stored) => {
-      const migrated = runMigrations(stored as StoredRecord | undefined, version, migrations);
-      const loaded = onLoad ? onLoad(migrated) : migrated;
+      const readable = withoutFields(stored as StoredRecord | undefined, options.blacklist);
+      const migrated = runMigrations(readable, version, migrations);
+      const loaded = onLoad ? await onLoad(migrated) : migrated;
       return loaded as PersistedState;
     },
   };

@@ -1,0 +1,74 @@
+import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
+import type { SearchResultItem } from './searchResultItem';
+
+export const MapSearchSort = stringEnum('Recommended', 'DistanceAscending', 'LengthAscending', 'LengthDescending');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enum is a value and a type of the same name
+export type MapSearchSort = EnumValue<typeof MapSearchSort>;
+
+/** [min, max]; a max of +Infinity means no upper limit. */
+export type MapSearchRange = [number, number];
+
+export type MapSearchFilter = {
+  sort: MapSearchSort;
+  /** Grades 1 to 5; empty means every grade. */
+  difficulties: number[];
+  quilarSelectOnly: boolean;
+  /** Metres. */
+  lengthRange: MapSearchRange;
+  /** Seconds. */
+  durationRange: MapSearchRange;
+  /** Metres. */
+  ascentRange: MapSearchRange;
+  /** Metres. */
+  elevationRange: MapSearchRange;
+  /** Degrees. */
+  maxGradientRange: MapSearchRange;
+};
+
+/** Where a search looks: a point with a radius, or the look-at point of a camera. */
+export type MapSearchLocation =
+  | { latitude: number; longitude: number; radius: number }
+  | Record<string, unknown>;
+
+export type MapSearchQuery = {
+  location?: MapSearchLocation;
+  moveToLocation?: boolean;
+  name?: string;
+  showPin?: boolean;
+  /** The activity searched. */
+  activity?: string;
+  item?: SearchResultItem | Record<string, unknown>;
+  updatedAt?: number;
+};
+
+/** The filter holding every default; a filter deep-equal to it counts as none set. */
+export const defaultFilter: MapSearchFilter = Object.freeze<MapSearchFilter>({
+  sort: MapSearchSort.Recommended,
+  difficulties: [],
+  quilarSelectOnly: false,
+  lengthRange: [0, Infinity],
+  durationRange: [0, Infinity],
+  ascentRange: [0, Infinity],
+  elevationRange: [0, Infinity],
+  maxGradientRange: [0, Infinity],
+});
+
+export type MapSearchState = {
+  query: MapSearchQuery | undefined;
+  filter: MapSearchFilter;
+};
+
+export const initialMapSearchState: MapSearchState = { query: undefined, filter: defaultFilter };
+
+// Not stored: every launch starts without a map search.
+function mapSearchReducer(state: MapSearchState = initialMapSearchState): MapSearchState {
+  return state;
+}
+
+export const mapSearchSlice = { mapSearch: mapSearchReducer };
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    mapSearch: MapSearchState;
+  }
+}

@@ -1,0 +1,122 @@
+import type { PersistedState } from 'redux-persist';
+import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
+import { persistSlice, type Migration } from '@/core/store/persistence';
+
+/** The slice key of the recordings, also the name of its stored record. */
+export const RECORDINGS_KEY = 'adventureRecordings';
+
+/** The position of an accepted fix, as the location service gave it. */
+export type RecordedCoords = {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  altitude?: number | null;
+  altitude_accuracy?: number | null;
+  [field: string]: unknown;
+};
+
+/** A photo picked for a recording. */
+export type RecordingImage = { path: string; filename: string; size: number; exif?: unknown } & Record<string, unknown>;
+
+/** What the user typed on the save screen so far. */
+export type RecordingInfo = {
+  name: string;
+  summary: string;
+  private: boolean;
+  /** The activity, once chosen. */
+  type?: string;
+  images: RecordingImage[];
+};
+
+export type CurrentRecording = {
+  coordinates: RecordedCoords[];
+  /** Metres. */
+  ascent: number;
+  descent: number;
+  recordedDurationSecs: number;
+  info: RecordingInfo;
+  startedAt?: string;
+  finishedAt?: string;
+  sessionStartTimestamp?: number;
+  latestLocationTimestamp?: string;
+  latestElevation?: number | null;
+  lastUsedAltitudeCoords?: RecordedCoords;
+};
+
+export const AdventureRecordingUploadStatus = stringEnum('Waiting', 'Uploading', 'Processing');
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the enum is a value and a type of the same name
+export type AdventureRecordingUploadStatus = EnumValue<typeof AdventureRecordingUploadStatus>;
+
+export type UploadImageItem = { image: RecordingImage; uploadedImage: Record<string, unknown> | null };
+
+/** A finished recording queued to become a lived adventure. */
+export type RecordingUpload = {
+  id: number;
+  recording: CurrentRecording;
+  images: UploadImageItem[];
+  failureCount: number;
+  status: AdventureRecordingUploadStatus;
+  adventureId: string | number | null;
+};
+
+export type AdventureRecordingsState = {
+  current: CurrentRecording;
+  isRecording: boolean;
+  uploads: RecordingUpload[];
+};
+
+export const initialRecordingInfo: RecordingInfo = {
+  name: '',
+  summary: '',
+  private: false,
+  type: undefined,
+  images: [],
+};
+
+export const initialCurrentRecording: CurrentRecording = {
+  coordinates: [],
+  ascent: 0,
+  descent: 0,
+  recordedDurationSecs: 0,
+  info: initialRecordingInfo,
+};
+
+/** The initial state of the slice. */
+export const empty: AdventureRecordingsState = {
+  current: initialCurrentRecording,
+  isRecording: false,
+  uploads: [],
+};
+
+function adventureRecordingsReducer(state: AdventureRecordingsState = empty): AdventureRecordingsState {
+  return state;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const adventureRecordingsMigrations: Record<number, Migration> = {
+  // Records from before the save details and the upload queue existed.
+  1: (stored) => {
+    const migrated = { ...stored };
+    if (isRecord(stored.current) && stored.current.info === undefined) {
+      migrated.current = { ...stored.current, info: initialRecordingInfo };
+    }
+    if (stored.uploads === undefined) migrated.uploads = [];
+    return migrated;
+  },
+};
+
+export const adventureRecordingsSlice = {
+  [RECORDINGS_KEY]: persistSlice(adventureRecordingsReducer, {
+    key: RECORDINGS_KEY,
+    version: 1,
+    migrations: adventureRecordingsMigrations,
+  }),
+};
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    adventureRecordings: AdventureRecordingsState & PersistedState;
+  }
+}

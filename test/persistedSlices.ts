@@ -1,0 +1,40 @@
+import { combineReducers, legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
+import { persistStore, type Persistor } from 'redux-persist';
+
+/** A stored slice record exactly as the persistence layer writes it: each field as JSON text. */
+export function storedRecord(fields: Record<string, unknown>, version?: number): string {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
+  if (version !== undefined) record._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+/** A stored record read back: each field parsed, the version beside them. */
+export function parseStoredRecord(text: string | null): Record<string, unknown> | null {
+  if (text === null) return null;
+  const record = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+type SliceMap = Record<string, (state: never, action: UnknownAction) => unknown>;
+
+/**
+ * A store of just these slices, loaded from storage as the app's store is.
+ * `beforeLoad` runs once the store exists and before anything is read.
+ */
+export function loadSlices<M extends SliceMap>(
+  slices: M,
+  beforeLoad?: (store: Store) => void,
+): Promise<{ store: Store<{ [K in keyof M]: ReturnType<M[K]> }>; persistor: Persistor }> {
+  const store = createStore(combineReducers(slices) as unknown as Reducer<{ [K in keyof M]: ReturnType<M[K]> }>);
+  beforeLoad?.(store);
+  return new Promise((resolve) => {
+    const persistor = persistStore(store, null, () => resolve({ store, persistor }));
+  });
+}
+
+/** A slice's state without the persistence bookkeeping. */
+export function withoutPersist(state: object): Record<string, unknown> {
+  const { _persist: _ignored, ...fields } = state as Record<string, unknown>;
+  return fields;
+}
