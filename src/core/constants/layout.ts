@@ -1,11 +1,12 @@
 import { Dimensions } from 'react-native';
+import { scale } from '@/ui/tokens/scale';
 
 // Layout measures in points. The width-dependent ones are taken once, from the
 // window size at start, and do not follow rotation or resizing.
 const windowWidth = Dimensions.get('window').width;
 
-/** Twice the spacing step 5 (24): the carousel's margins on either side. */
-const SEARCH_RESULT_CARD_MARGINS = 48;
+/** The carousel's margin on either side of a card. */
+const SEARCH_RESULT_CARD_MARGINS = 2 * scale[5];
 
 /** A waypoint card in an adventure's horizontal waypoint list. */
 export const adventureWaypointCardSize: Readonly<{ height: number; width: number }> = Object.freeze({
