@@ -11,5 +11,4 @@ describe('discover sheet place types', () => {
     expect(isDiscoverSheetPlaceType(type)).toBe(fromMap);
     expect(isDiscoverSheetResultType(type)).toBe(fromResult);
   });
-
 });
