@@ -14,7 +14,7 @@ const ftu: TranslationOf<typeof en> = {
   profileBiographySubline: 'Présentez-vous à la communauté',
   profileHomeLocationPlaceholder: 'Camp de base',
   profileHomeLocationSubline: 'Votre point de départ habituel pour vos aventures en plein air',
-  mountainProfessionalCheckbox: 'Je suis un professionnel des sports de montagne',
+  mountainProfessionalCheckbox: 'Je travaille dans les sports de montagne',
   businessOwnerCheckbox: 'Je dirige une entreprise de plein air',
   skipCTA: 'Plus tard',
   successCTA: 'Terminé',

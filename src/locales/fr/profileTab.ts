@@ -20,7 +20,7 @@ const profileTab: TranslationOf<typeof en> = {
   removeItemFromCollectionDialogTitle: 'Retirer l’itinéraire\u202f?',
   removeItemFromCollectionDialogText: 'Retirer {{itemName}} du Topo {{collectionName}}\u202f?',
   deleteCollectionDialogTitle: 'Supprimer le Topo\u202f?',
-  deleteCollectionDialogText: 'Vous êtes sûr\u202f? Ce Topo sera définitivement supprimé.',
+  deleteCollectionDialogText: 'Voulez-vous vraiment continuer\u202f? Ce Topo sera définitivement supprimé.',
   myAdventuresEditOfflineModalText: 'Connectez-vous à Internet pour modifier ou supprimer votre Aventure.',
   myAdventuresChangeVisibilityOfflineModalText: 'Connectez-vous à Internet pour modifier la visibilité.',
   collectionActionCreatePageHeader: 'Nouveau Topo',

@@ -12,7 +12,7 @@ const trackingApps: TranslationOf<typeof en> = {
   manageAdventureVisibilityPageTitle: 'Gérer mes Aventures',
   disconnectProviderDialogTitle: 'Déconnecter {{provider}}',
   disconnectProviderDialogText:
-    'Vous êtes sûr\u202f? Vos activités {{provider}} ne seront plus importées dans QUILAR',
+    'Voulez-vous vraiment continuer\u202f? Vos activités {{provider}} ne seront plus importées dans QUILAR',
   stravaDisconnectedToast: 'Strava a bien été déconnecté',
   providerDisconnectedToast: 'Le compte {{provider}} a bien été déconnecté',
   providerDisconnectedErrorToast:
@@ -54,7 +54,7 @@ const trackingApps: TranslationOf<typeof en> = {
   rovuRaviInfoGPSUpdatedTime: 'il y a {{timeInterval}}',
   rovuRaviInfoBatteryLevel: 'Batterie',
   rovuRaviInfoExpirationDate: 'Expiration du forfait',
-  bulkEditVisibilityDialogTitle: 'Vous êtes sûr\u202f?',
+  bulkEditVisibilityDialogTitle: 'Voulez-vous continuer\u202f?',
   bulkEditVisibilityDialogText:
     'Si vous continuez, la visibilité de toutes vos Aventures existantes passera à «\u00a0{{selectedValue}}\u00a0». Vous pouvez aussi modifier la visibilité de chaque Aventure depuis son menu d’options',
   bulkEditVisibilityCompletedToast:
