@@ -1,0 +1,1 @@
+export { FIRST_SURVEY_AFTER_DAYS, reportUserToWootric, storeReviewAddress } from './reportUserToWootric';
