@@ -53,6 +53,7 @@ module.exports = {
         ...moduleNameMapper,
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
+        '^expo-constants$': '<rootDir>/test/server/stubs/expoConstants.ts',
       },
       testMatch: ['<rootDir>/test/**/*.test.ts', '<rootDir>/src/**/*.server.test.ts'],
     },

@@ -1,0 +1,4 @@
+export * from './server';
+export * from './fixtures';
+export { buildMainSchema, mainTypeDefs } from './schema';
+export type { MainContext } from './mainResolvers';

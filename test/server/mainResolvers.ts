@@ -1,0 +1,329 @@
+import { GraphQLError } from 'graphql';
+import type {
+  AdventureRecord,
+  CollectionRecord,
+  LivedAdventureRecord,
+  MainFixtures,
+  ProfileRecord,
+  StoryRecord,
+} from './fixtures';
+
+// Resolvers of the main API over the fixtures. They read the fixtures afresh on
+// every call, so a test (or a second device) can change the world between requests.
+
+export type MainContext = { viewerId: string | null };
+type Args = Record<string, unknown>;
+type Point = { latitude: number; longitude: number };
+type Rectangle = { point_1: Point; point_2: Point };
+
+const DEFAULT_PAGE = 100;
+
+function notSignedIn(): GraphQLError {
+  return new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
+}
+
+/** The items of one cursor page: the cursor is the index of the page's first item. */
+function cursorPage<T>(items: T[], cursor: unknown, limit: unknown): { page: T[]; next: string | null } {
+  const start = typeof cursor === 'string' && cursor !== '' ? Number(cursor) : 0;
+  const size = typeof limit === 'number' ? limit : DEFAULT_PAGE;
+  const page = items.slice(start, start + size);
+  const end = start + page.length;
+  return { page, next: end < items.length ? String(end) : null };
+}
+
+function offsetPage<T>(items: T[], offset: unknown, limit: unknown): T[] {
+  const start = typeof offset === 'number' ? offset : 0;
+  const size = typeof limit === 'number' ? limit : DEFAULT_PAGE;
+  return items.slice(start, start + size);
+}
+
+function inside(area: Rectangle, latitude: number, longitude: number): boolean {
+  return (
+    latitude >= area.point_1.latitude &&
+    latitude <= area.point_2.latitude &&
+    longitude >= area.point_1.longitude &&
+    longitude <= area.point_2.longitude
+  );
+}
+
+export function createMainResolvers(fixtures: () => MainFixtures) {
+  const profileById = (parseUserId: unknown): ProfileRecord | null =>
+    fixtures().profiles.find((p) => p.parseUserId === parseUserId) ?? null;
+  const follows = (follower: string, followed: string): boolean =>
+    fixtures().follows.some(([a, b]) => a === follower && b === followed);
+  const visibleLived = (viewerId: string | null): LivedAdventureRecord[] =>
+    fixtures().livedAdventures.filter((la) => !la.private || la.author_parse_user_id === viewerId);
+  const newestFirst = (list: LivedAdventureRecord[]): LivedAdventureRecord[] =>
+    [...list].sort((a, b) => b.completed_at.localeCompare(a.completed_at));
+  const followedBy = (userId: string): string[] =>
+    fixtures()
+      .follows.filter(([a]) => a === userId)
+      .map(([, b]) => b);
+  const requireViewer = (context: MainContext): string => {
+    if (!context.viewerId) throw notSignedIn();
+    return context.viewerId;
+  };
+  const ownLived = (id: unknown, author: unknown, context: MainContext): LivedAdventureRecord => {
+    const viewer = requireViewer(context);
+    const record = fixtures().livedAdventures.find((la) => la.id === id);
+    if (!record || record.author_parse_user_id !== author || author !== viewer) {
+      throw new GraphQLError('Lived adventure not found');
+    }
+    return record;
+  };
+
+  return {
+    CollectionItem: {
+      __resolveType: (item: { __typename: string }) => item.__typename,
+    },
+    Query: {
+      adventures: (_: unknown, args: Args): AdventureRecord[] => {
+        const found = fixtures().adventures.filter(
+          (a) =>
+            (args.published_status === 'ALL' || a.published) &&
+            (args.id == null || a.id === args.id) &&
+            (args.ids == null || (args.ids as string[]).includes(a.id)) &&
+            (args.publisher_id == null || a.publisherId === args.publisher_id) &&
+            (args.owner_id == null || a.owner_id === args.owner_id) &&
+            (args.types == null || (args.types as string[]).includes(a.type)) &&
+            (args.area == null || inside(args.area as Rectangle, a.start_latitude, a.start_longitude)),
+        );
+        return offsetPage(found, args.offset, args.limit);
+      },
+      adventuresByArea: (_: unknown, args: Args) => {
+        const found = fixtures().adventures.filter(
+          (a) =>
+            a.published &&
+            inside(args.area as Rectangle, a.start_latitude, a.start_longitude) &&
+            (args.types == null || (args.types as string[]).includes(a.type)),
+        );
+        const { page, next } = cursorPage(found, args.cursor, args.limit);
+        return { cursor: next, adventures: page };
+      },
+      adventureLocation: (_: unknown, args: Args) =>
+        fixtures().pointAdventures.find((p) => p.id === args.id) ?? null,
+      livedAdventure: (_: unknown, args: Args, context: MainContext) =>
+        visibleLived(context.viewerId).find((la) => la.id === args.id) ?? null,
+      profile: (_: unknown, args: Args) => profileById(args.userId),
+      newsFromQuilarStories: () => ({ type: 'news', ids: fixtures().lanes.newsFromQuilar }),
+      adventureInspirationStories: () => ({ type: 'inspiration', ids: fixtures().lanes.adventureInspiration }),
+      followingsLivedAdventures: (_: unknown, args: Args, context: MainContext) => {
+        const followed = followedBy(String(args.user_parse_id));
+        const ids = newestFirst(visibleLived(context.viewerId))
+          .filter((la) => followed.includes(la.author_parse_user_id))
+          .map((la) => la.id);
+        return { type: 'followings', ids };
+      },
+      regionalLivedAdventures: (_: unknown, __: Args, context: MainContext) => ({
+        type: 'regional',
+        ids: newestFirst(visibleLived(context.viewerId)).map((la) => la.id),
+      }),
+      regionalLivedAdventuresPage: (_: unknown, args: Args, context: MainContext) => {
+        const ids = newestFirst(visibleLived(context.viewerId)).map((la) => la.id);
+        const { page, next } = cursorPage(ids, args.cursor, args.limit);
+        return { type: 'regional', hasNextPage: next !== null, ids: page, cursor: next };
+      },
+      followingsLivedAdventuresPage: (_: unknown, args: Args, context: MainContext) => {
+        const followed = followedBy(String(args.user_id));
+        const ids = newestFirst(visibleLived(context.viewerId))
+          .filter((la) => followed.includes(la.author_parse_user_id))
+          .map((la) => la.id);
+        const { page, next } = cursorPage(ids, args.cursor, args.limit);
+        return { type: 'followings', hasNextPage: next !== null, ids: page, cursor: next };
+      },
+      suggestedProfiles: (_: unknown, args: Args) => ({
+        type: 'suggested_profiles',
+        ids: fixtures()
+          .profiles.filter(
+            (p) => p.parseUserId !== args.user_parse_id && !follows(String(args.user_parse_id), p.parseUserId),
+          )
+          .slice(0, 5)
+          .map((p) => p.parseUserId),
+      }),
+      stories: (_: unknown, args: Args): StoryRecord[] =>
+        fixtures().stories.filter((s) => args.id == null || s.id === args.id),
+      collectionsByOwner: (_: unknown, args: Args) => {
+        const found = fixtures().collections.filter(
+          (c) => c.authorId === args.parse_id && (args.visible == null || c.visible === args.visible),
+        );
+        const { page, next } = cursorPage(found, args.collections_cursor, args.collections_limit);
+        return { collections: page, collections_cursor: next };
+      },
+      collection: (_: unknown, args: Args) => fixtures().collections.find((c) => c.id === args.id) ?? null,
+    },
+    Mutation: {
+      updateProfile: (_: unknown, args: Args, context: MainContext) => {
+        const record = profileById(requireViewer(context));
+        if (!record) return { errors: ['No profile'], profile: null };
+        for (const key of ['firstName', 'lastName', 'avatarUrl', 'biography', 'externalUrl'] as const) {
+          if (typeof args[key] === 'string') record[key] = args[key] as string;
+        }
+        return { errors: [], profile: record };
+      },
+      followProfileToggle: (_: unknown, args: Args, context: MainContext) => {
+        const viewer = requireViewer(context);
+        const target = String(args.userId);
+        if (!profileById(target) || target === viewer) return { errors: ['Cannot follow'], following: false };
+        const world = fixtures();
+        const before = world.follows.length;
+        world.follows = world.follows.filter(([a, b]) => !(a === viewer && b === target));
+        if (world.follows.length === before) world.follows.unshift([viewer, target]);
+        return { errors: [], following: follows(viewer, target) };
+      },
+      createLivedAdventure: (_: unknown, args: Args, context: MainContext): LivedAdventureRecord => {
+        if (requireViewer(context) !== args.author_parse_user_id) throw new GraphQLError('Not allowed');
+        const world = fixtures();
+        const record: LivedAdventureRecord = {
+          __typename: 'LivedAdventure',
+          id: `la-new-${world.livedAdventures.length + 1}`,
+          name: String(args.name),
+          type: String(args.type),
+          author_parse_user_id: String(args.author_parse_user_id),
+          publisherId: String(args.author_parse_user_id),
+          // Without the argument the server publishes: privacy comes from the app's default.
+          private: args.private === true,
+          completed_at: String(args.completed_at),
+          started_at: (args.started_at as string | undefined) ?? null,
+          recorded_duration_s: (args.recorded_duration_s as number | undefined) ?? null,
+          source_app: String(args.source_app),
+          source_app_metadata: args.source_app_metadata ?? null,
+          summary: (args.summary as string | undefined) ?? null,
+          description: (args.description as string | undefined) ?? null,
+          images: (args.images as unknown[] | undefined) ?? [],
+          length: 0,
+          geo_json: null,
+          bounding_box_min_latitude: 45.9,
+          bounding_box_max_latitude: 45.91,
+          bounding_box_min_longitude: 6.9,
+          bounding_box_max_longitude: 6.91,
+        };
+        world.livedAdventures.push(record);
+        return record;
+      },
+      updateLivedAdventure: (_: unknown, args: Args, context: MainContext) => {
+        const record = ownLived(args.id, args.author_parse_user_id, context);
+        if (typeof args.private === 'boolean') record.private = args.private;
+        if (typeof args.name === 'string') record.name = args.name;
+        if (typeof args.summary === 'string') record.summary = args.summary;
+        if (typeof args.type === 'string') record.type = args.type;
+        if (Array.isArray(args.images)) record.images = args.images;
+        return record;
+      },
+      deleteLivedAdventure: (_: unknown, args: Args, context: MainContext) => {
+        const record = ownLived(args.id, args.author_parse_user_id, context);
+        const world = fixtures();
+        world.livedAdventures = world.livedAdventures.filter((la) => la !== record);
+        return record;
+      },
+      createOrUpdateAdventure: (_: unknown, args: Args, context: MainContext): AdventureRecord => {
+        requireViewer(context);
+        const world = fixtures();
+        const existing = args.id == null ? undefined : world.adventures.find((a) => a.id === args.id);
+        const record: AdventureRecord = existing ?? {
+          __typename: 'Adventure',
+          id: `adv-new-${world.adventures.length + 1}`,
+          name: '',
+          type: 'OTHER',
+          published: false,
+          publisherId: String(args.owner_id),
+          authorId: String(args.owner_id),
+          owner_id: String(args.owner_id),
+          start_latitude: 0,
+          start_longitude: 0,
+          length: 0,
+          ascent: 0,
+          descent: 0,
+          distance: 0,
+          summary: null,
+          description: null,
+          alternative_names: null,
+          adventure_info: {},
+          images: [],
+          visible: true,
+          submitted_to_index: true,
+          master_points: null,
+          geo_json: null,
+          destination: null,
+          lifts: [],
+        };
+        if (!existing) world.adventures.push(record);
+        if (typeof args.name === 'string') record.name = args.name;
+        if (typeof args.type === 'string') record.type = args.type;
+        if (typeof args.summary === 'string') record.summary = args.summary;
+        if (typeof args.description === 'string') record.description = args.description;
+        if (typeof args.alternative_names === 'string') record.alternative_names = args.alternative_names;
+        if (Array.isArray(args.master_points)) record.master_points = args.master_points as number[];
+        if (Array.isArray(args.images)) record.images = args.images;
+        if (args.adventure_info) record.adventure_info = args.adventure_info as Record<string, unknown>;
+        if (typeof args.visible === 'boolean') record.visible = args.visible;
+        if (typeof args.submitted_to_index === 'boolean') record.submitted_to_index = args.submitted_to_index;
+        return record;
+      },
+      registerDeviceToken: (_: unknown, args: Args, context: MainContext) => {
+        const world = fixtures();
+        world.deviceTokens = world.deviceTokens.filter((t) => t.deviceToken !== args.deviceToken);
+        world.deviceTokens.push({
+          deviceToken: String(args.deviceToken),
+          platform: String(args.platform),
+          userId: context.viewerId,
+        });
+        return true;
+      },
+      unRegisterDeviceToken: (_: unknown, args: Args) => {
+        const world = fixtures();
+        const before = world.deviceTokens.length;
+        world.deviceTokens = world.deviceTokens.filter((t) => t.deviceToken !== args.deviceToken);
+        return world.deviceTokens.length < before;
+      },
+    },
+    Profile: {
+      fullName: (p: ProfileRecord) => [p.firstName, p.lastName].filter(Boolean).join(' '),
+      followState: (p: ProfileRecord, _: Args, context: MainContext) =>
+        context.viewerId && follows(context.viewerId, p.parseUserId) ? 'following' : 'not_following',
+      canFollow: (p: ProfileRecord, _: Args, context: MainContext) => ({
+        value: context.viewerId !== null && context.viewerId !== p.parseUserId,
+      }),
+      followersCount: (p: ProfileRecord) => fixtures().follows.filter(([, b]) => b === p.parseUserId).length,
+      followingCount: (p: ProfileRecord) => followedBy(p.parseUserId).length,
+      followers: (p: ProfileRecord, args: Args) => {
+        const ids = fixtures()
+          .follows.filter(([, b]) => b === p.parseUserId)
+          .map(([a]) => a);
+        const { page, next } = cursorPage(ids, args.cursor, args.limit);
+        return { cursor: next, profiles: page.map(profileById) };
+      },
+      followings: (p: ProfileRecord, args: Args) => {
+        const { page, next } = cursorPage(followedBy(p.parseUserId), args.cursor, args.limit);
+        return { cursor: next, profiles: page.map(profileById) };
+      },
+      livedAdventures: (p: ProfileRecord, args: Args, context: MainContext) => {
+        const mine = newestFirst(visibleLived(context.viewerId)).filter((la) =>
+          args.ownership === 'AUTHOR' ? la.author_parse_user_id === p.parseUserId : la.publisherId === p.parseUserId,
+        );
+        return offsetPage(mine, args.offset, args.limit);
+      },
+    },
+    Adventure: {
+      publisher: (a: AdventureRecord) => profileById(a.publisherId),
+      author: (a: AdventureRecord) => profileById(a.authorId),
+    },
+    LivedAdventure: {
+      publisher: (la: LivedAdventureRecord) => profileById(la.publisherId),
+    },
+    Story: {
+      author: (s: StoryRecord) => profileById(s.authorId),
+      publisher: (s: StoryRecord) => profileById(s.publisherId),
+    },
+    Collection: {
+      author: (c: CollectionRecord) => profileById(c.authorId),
+      publisher: (c: CollectionRecord) => profileById(c.authorId),
+      items_page: (c: CollectionRecord) => {
+        const world = fixtures();
+        const items = c.itemIds
+          .map((id) => world.adventures.find((a) => a.id === id) ?? world.livedAdventures.find((la) => la.id === id))
+          .filter((item) => item !== undefined);
+        return { items };
+      },
+    },
+  };
+}
