@@ -1,6 +1,5 @@
 import { Debug } from '@/core/debug';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { AnalyticsManager } from './AnalyticsManager';
 
 /** The header, and the stored entry, carrying the analytics client's context to the backend. */
 export const BI_CONTEXT_HEADER = 'X-QUILAR-BI-CONTEXT';
@@ -45,10 +44,3 @@ export function writeBIContextHeader(context: unknown): void {
   });
 }
 
-/**
- * Stores the analytics client's context for the header of later requests (from
- * the next start on, when this run has already read a value).
- */
-export async function setBIContextHeaderStorage(): Promise<void> {
-  writeBIContextHeader(await AnalyticsManager.getContext());
-}

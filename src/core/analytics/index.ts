@@ -2,6 +2,7 @@ import type { AnalyticsOptions, AnalyticsProperties } from '@/platform/analytics
 import { getAttributionClient, type Attribution } from '@/platform/attribution';
 import { Debug } from '@/core/debug';
 import { AnalyticsManager } from './AnalyticsManager';
+import { writeBIContextHeader } from './biContextHeader';
 import { TrackEvent, type AnalyticsEventName } from './trackEvent';
 
 export { AnalyticsManager } from './AnalyticsManager';
@@ -23,7 +24,6 @@ export {
   BI_CONTEXT_HEADER,
   getBIContextHeaderStorage,
   readBIContextHeader,
-  setBIContextHeaderStorage,
   type BIContextHeader,
 } from './biContextHeader';
 export {
@@ -67,4 +67,12 @@ export function getAttribution(): Promise<Attribution> {
 /** Reports the arm drawn for the user in an experiment: an event named after it. */
 export function reportExperimentDraw(experiment: string, variant: number): void {
   AnalyticsManager.track(experiment, { variant });
+}
+
+/**
+ * Stores the analytics client's context for the header of later requests (from
+ * the next start on, when this run has already read a value).
+ */
+export async function setBIContextHeaderStorage(): Promise<void> {
+  writeBIContextHeader(await AnalyticsManager.getContext());
 }

@@ -25,7 +25,7 @@ export class RecordingAnalyticsClient implements AnalyticsClient {
 
   constructor(
     private readonly context: AnalyticsContext = {
-      os: { name: Platform.OS, version: String(Platform.Version) },
+      os: { name: Platform.OS, version: Platform.Version == null ? null : String(Platform.Version) },
     },
   ) {}
 
