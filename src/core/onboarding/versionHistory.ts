@@ -31,15 +31,16 @@ export async function getPreviousVersions(): Promise<VersionRecord[]> {
 }
 
 async function append(appVersion: string, now: number): Promise<void> {
+  const text = await keyValueStore.getItem(VERSION_HISTORY_KEY);
   let history: VersionRecord[];
   try {
-    history = parseHistory(await keyValueStore.getItem(VERSION_HISTORY_KEY));
+    history = parseHistory(text);
   } catch (error) {
-    // An unreadable history cannot be extended: start it again from this version.
-    Debug.error('could not read the version history', error);
+    // A history that cannot be parsed cannot be extended: start it again from this version.
+    Debug.error('could not parse the version history', error);
     history = [];
   }
-  if (history.some((record) => record.appVersion === appVersion)) return;
+  if (history.some((record) => record?.appVersion === appVersion)) return;
   history.push({ appVersion, firstSessionDate: String(now) });
   await keyValueStore.setItem(VERSION_HISTORY_KEY, JSON.stringify(history));
 }
