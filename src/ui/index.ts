@@ -1,0 +1,13 @@
+// The design system's entry point: screens import the kit's components from here
+// and the tokens from '@/ui/tokens'.
+export { ActionsOverlay } from './layout/ActionsOverlay';
+export { Box } from './layout/Box';
+export { Center } from './layout/Center';
+export { Container } from './layout/Container';
+export { Page } from './layout/Page';
+export { Row } from './layout/Row';
+export { Card } from './cards/Card';
+export { SimpleCard } from './cards/SimpleCard';
+export { Icon } from './icons/Icon';
+export { Label, TextStyles } from './text/Label';
+export { elevationStyles } from './tokens';
