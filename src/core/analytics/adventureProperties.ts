@@ -1,4 +1,5 @@
 import { isLivedAdventure, isPlannedAdventure } from '@/core/enums';
+import { getIdentityProvider } from '@/platform/identity';
 import type { AnalyticsAdventureContext } from './trackEvent';
 
 /** The fields of an adventure record that its analytics properties come from. */
@@ -43,15 +44,6 @@ export type AdventureProperties = {
 
 const SECONDS_PER_HOUR = 3600;
 
-// Whose the signed-in user is: the sign-in module installs the source, since
-// the identity provider sits above this floor. Nobody signed in: no id.
-let signedInUserId: () => string | null | undefined = () => undefined;
-
-/** Installs where the signed-in user's id is read (the identity provider's current user). */
-export function setSignedInUserIdSource(source: () => string | null | undefined): void {
-  signedInUserId = source;
-}
-
 /**
  * The standard analytics properties of an adventure, or undefined for a record
  * that is neither a planned nor a lived adventure.
@@ -72,7 +64,7 @@ export function analyticsAdventureProperties(
     max_gradient: adventure.max_gradient,
   };
   if (adventure.author) {
-    const userId = signedInUserId();
+    const userId = getIdentityProvider().currentUser()?.uid;
     properties.is_author = !!userId && adventure.author.parseUserId === userId;
   }
   if (context) properties.context = context;

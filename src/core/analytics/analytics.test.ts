@@ -16,6 +16,10 @@ function load(context?: Record<string, unknown>): Loaded {
     const platform = jest.requireActual<typeof import('@/platform/analytics')>('@/platform/analytics');
     const client = new platform.RecordingAnalyticsClient(context);
     platform.setAnalyticsClient(client);
+    const identity = jest.requireActual<typeof import('@/platform/identity')>('@/platform/identity');
+    const provider = new identity.FakeIdentityProvider();
+    identity.setIdentityProvider(provider);
+    signIn = (uid) => provider.signInAs(uid);
     loaded = {
       analytics: jest.requireActual<Analytics>('.'),
       client,
@@ -27,6 +31,9 @@ function load(context?: Record<string, unknown>): Loaded {
 }
 
 beforeEach(() => AsyncStorage.clear());
+
+/** Signs a user in on the identity provider of the latest loaded process. */
+let signIn: (uid: string) => void = () => undefined;
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -72,7 +79,7 @@ describe('events', () => {
     const { analytics, client, Debug } = load();
     await analytics.trackScreen('Discover');
     expect(client.callsOf('screen')).toEqual([{ kind: 'screen', name: 'Discover' }]);
-    const error = jest.spyOn(Debug, 'error');
+    const error = jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
     jest.spyOn(client, 'reset').mockRejectedValueOnce(new Error('offline'));
     analytics.resetAnalytics();
     await flush();
@@ -140,7 +147,7 @@ describe('the context header', () => {
 
   it('counts a failed read as no header, reports it, and reads again next time', async () => {
     const { analytics, store, Debug } = load();
-    const error = jest.spyOn(Debug, 'error');
+    const error = jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
     await store.setItem('X-QUILAR-BI-CONTEXT', 'value');
     jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('storage broken'));
     expect(await analytics.getBIContextHeaderStorage()).toBeNull();
@@ -213,7 +220,7 @@ describe('analyticsAdventureProperties', () => {
 
     const authored = { ...planned, author: { parseUserId: 'me' } };
     expect(analytics.analyticsAdventureProperties(authored)?.is_author).toBe(false);
-    analytics.setSignedInUserIdSource(() => 'me');
+    signIn('me');
     expect(analytics.analyticsAdventureProperties(authored)?.is_author).toBe(true);
     expect(analytics.analyticsAdventureProperties({ ...planned, author: { parseUserId: 'other' } })?.is_author).toBe(false);
   });

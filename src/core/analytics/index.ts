@@ -28,7 +28,6 @@ export {
 } from './biContextHeader';
 export {
   analyticsAdventureProperties,
-  setSignedInUserIdSource,
   type AdventureProperties,
   type AnalyticsAdventure,
 } from './adventureProperties';

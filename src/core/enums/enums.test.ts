@@ -44,7 +44,7 @@ describe('engine enum mappings over the stand-in constants', () => {
       naming?: NativeEnumCase;
     };
     const mapping = new NativeEnumMapping(QuilarSDKConstantsModule, members, nativeEnumPrefix(name), naming);
-    const assert = jest.spyOn(Debug, 'assert');
+    const assert = jest.spyOn(Debug, 'assert').mockImplementation(() => undefined);
     const numbers = enumValues(members).map((member) => mapping.enumToNumber(member));
     expect(numbers.every((n) => typeof n === 'number')).toBe(true);
     expect(new Set(numbers).size).toBe(numbers.length);
@@ -98,7 +98,7 @@ describe('NativeEnumMapping', () => {
   });
 
   it('reports a member without a constant and a number without a member, giving undefined', () => {
-    const assert = jest.spyOn(Debug, 'assert');
+    const assert = jest.spyOn(Debug, 'assert').mockImplementation(() => undefined);
     const mapping = new NativeEnumMapping({ FollowMode_Heading: 4 }, FollowMode, 'FollowMode_');
     expect(mapping.enumToNumber(FollowMode.Position)).toBeUndefined();
     expect(mapping.numberToEnum(5)).toBeUndefined();
@@ -109,7 +109,7 @@ describe('NativeEnumMapping', () => {
   });
 
   it('reports two members sharing a number and keeps the first for the way back', () => {
-    const assert = jest.spyOn(Debug, 'assert');
+    const assert = jest.spyOn(Debug, 'assert').mockImplementation(() => undefined);
     const mapping = new NativeEnumMapping({ FollowMode_Heading: 1, FollowMode_Position: 1 }, FollowMode, 'FollowMode_');
     expect(mapping.numberToEnum(1)).toBe(FollowMode.Heading);
     expect(assert).toHaveBeenCalledWith(false, 'Engine constants share a number', 'FollowMode_', 1);

@@ -22,7 +22,7 @@ function installClient(): RecordingSurveyClient {
 
 describe('reportUserToWootric', () => {
   it('configures the client for the user, in order, then asks for the survey', () => {
-    Object.assign(config, { NPS_CLIENT_ID: 'client-id', NPS_TOKEN: 'nps-token' });
+    Object.assign(config, { NPS_CLIENT_ID: 'client-id', NPS_TOKEN: 'nps-token', APP_REVIEW_IOS11: 'review' });
     const steps: string[] = [];
     const client = new Proxy({} as SurveyClient, {
       get: (_target, method: string) => (...args: unknown[]) => steps.push(`${method} ${JSON.stringify(args)}`),
@@ -50,7 +50,7 @@ describe('reportUserToWootric', () => {
   });
 
   it('reports a missing review address and still shows a due survey', () => {
-    const assert = jest.spyOn(Debug, 'assert');
+    const assert = jest.spyOn(Debug, 'assert').mockImplementation(() => undefined);
     const client = installClient();
     reportUserToWootric('user-1', nowSeconds - 40 * DAY_S);
     expect(assert).toHaveBeenCalledWith('', 'ReviewURL is not set for Wootric survey!');
@@ -58,7 +58,7 @@ describe('reportUserToWootric', () => {
   });
 
   it('never fails its caller when the survey client throws', () => {
-    const error = jest.spyOn(Debug, 'error');
+    const error = jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
     const client = installClient();
     jest.spyOn(client, 'configure').mockImplementation(() => {
       throw new Error('no native module');
