@@ -1,4 +1,5 @@
 import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
+import type { CameraTarget, WorldPoint2 } from '@/core/geo/types';
 import type { SearchResultItem } from './searchResultItem';
 
 export const MapSearchSort = stringEnum('Recommended', 'DistanceAscending', 'LengthAscending', 'LengthDescending');
@@ -25,10 +26,8 @@ export type MapSearchFilter = {
   maxGradientRange: MapSearchRange;
 };
 
-/** Where a search looks: a point with a radius, or the look-at point of a camera. */
-export type MapSearchLocation =
-  | { latitude: number; longitude: number; radius: number }
-  | Record<string, unknown>;
+/** Where a search looks: a point with a radius (metres), or the look-at point of a camera. */
+export type MapSearchLocation = (WorldPoint2 & { radius: number }) | CameraTarget;
 
 export type MapSearchQuery = {
   location?: MapSearchLocation;

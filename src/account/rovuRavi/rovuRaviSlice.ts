@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 import { createTransform } from 'redux-persist';
-import { persistSlice } from '@/core/store/persistence';
+import { isFieldRecord, persistSlice } from '@/core/store/persistence';
 
 /** The last report of a pass's tracker, as the service sent it (position as numbers). */
 export type RovuRaviDeviceInfo = {
@@ -46,19 +46,17 @@ function rovuRaviReducer(state: RovuRaviState = initialRovuRaviState): RovuRaviS
   return state;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The stored passes with each `refreshInfo.lastUpdated` a date again (it is
  * stored as ISO text), so the refresh loop can take it from the current time.
  */
 export function restoreRefreshDates(stored: unknown): unknown {
-  if (!isRecord(stored)) return stored;
+  if (!isFieldRecord(stored)) return stored;
   const devices: Record<string, unknown> = {};
   for (const [key, device] of Object.entries(stored)) {
-    const refreshInfo = isRecord(device) ? device.refreshInfo : undefined;
-    const lastUpdated = isRecord(refreshInfo) ? refreshInfo.lastUpdated : undefined;
+    const refreshInfo = isFieldRecord(device) ? device.refreshInfo : undefined;
+    const lastUpdated = isFieldRecord(refreshInfo) ? refreshInfo.lastUpdated : undefined;
     const date = typeof lastUpdated === 'string' ? new Date(lastUpdated) : undefined;
     devices[key] =
       date && !Number.isNaN(date.getTime())

@@ -1,10 +1,8 @@
-import type { StoredRecord } from '@/core/store/persistence';
+import { isFieldRecord, type StoredRecord } from '@/core/store/persistence';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function rewriteAdventure(adventure: unknown): unknown {
-  if (!isRecord(adventure)) return adventure;
+  if (!isFieldRecord(adventure)) return adventure;
   const { publishers, ...rest } = adventure;
   const rewritten: Record<string, unknown> = Array.isArray(publishers) && publishers.length > 0
     ? { ...rest, publisher: publishers[0] }
@@ -18,7 +16,7 @@ function rewriteAdventure(adventure: unknown): unknown {
  * in that form are left as they are, so it may run any number of times.
  */
 export function rewriteStoredAdventures(stored: StoredRecord | undefined): StoredRecord | undefined {
-  if (!stored || !isRecord(stored.adventures)) return stored;
+  if (!stored || !isFieldRecord(stored.adventures)) return stored;
   const adventures: Record<string, unknown> = {};
   for (const [key, adventure] of Object.entries(stored.adventures)) {
     adventures[key] = rewriteAdventure(adventure);

@@ -1,5 +1,5 @@
 import type { PersistedState } from 'redux-persist';
-import { persistSlice, type Migration } from '@/core/store/persistence';
+import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
 
 /** A collection as the backend returned it; `id`, `name` and the items are read. */
 export type Collection = {
@@ -33,8 +33,8 @@ export const userGuidebooksMigrations: Record<number, Migration> = {
   // The Strava guidebook is no collection of the user's any more.
   1: (stored) => {
     const guidebooks = stored.userGuidebooks;
-    if (typeof guidebooks !== 'object' || guidebooks === null) return stored;
-    const { [STRAVA_GUIDEBOOK_KEY]: _strava, ...rest } = guidebooks as Record<string, unknown>;
+    if (!isFieldRecord(guidebooks)) return stored;
+    const { [STRAVA_GUIDEBOOK_KEY]: _strava, ...rest } = guidebooks;
     return { ...stored, userGuidebooks: rest };
   },
   // Start over, so that the next pull fetches every collection.

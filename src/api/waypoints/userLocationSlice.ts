@@ -1,7 +1,7 @@
 import type { PersistedState } from 'redux-persist';
 import { createTransform } from 'redux-persist';
 import { defaultWaypointInfo, type WaypointType } from '@/core/enums/domain';
-import { persistSlice, type Migration } from '@/core/store/persistence';
+import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
 import { getAvailableUid } from './waypointUid';
 
 /** A time set on the device is a date in memory and ISO text once stored. */
@@ -41,21 +41,19 @@ function userLocationReducer(state: UserLocationState = initialUserLocationState
   return state;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The stored waypoints, in the order of their old uids, each under a fresh uid
  * of this run.
  */
 export function renumberStoredWaypoints(stored: unknown): unknown {
-  if (!isRecord(stored)) return stored;
+  if (!isFieldRecord(stored)) return stored;
   const renumbered: Record<number, unknown> = {};
   const keys = Object.keys(stored).sort((a, b) => Number(a) - Number(b));
   for (const key of keys) {
     const uid = getAvailableUid();
     const waypoint = stored[key];
-    renumbered[uid] = isRecord(waypoint) ? { ...waypoint, uid } : waypoint;
+    renumbered[uid] = isFieldRecord(waypoint) ? { ...waypoint, uid } : waypoint;
   }
   return renumbered;
 }
@@ -63,10 +61,10 @@ export function renumberStoredWaypoints(stored: unknown): unknown {
 export const userLocationMigrations: Record<number, Migration> = {
   // Waypoints from before place kinds existed are plain pins.
   1: (stored) => {
-    if (!isRecord(stored.waypoints)) return stored;
+    if (!isFieldRecord(stored.waypoints)) return stored;
     const waypoints: Record<string, unknown> = {};
     for (const [key, waypoint] of Object.entries(stored.waypoints)) {
-      waypoints[key] = isRecord(waypoint) && waypoint.type == null ? { ...waypoint, ...defaultWaypointInfo } : waypoint;
+      waypoints[key] = isFieldRecord(waypoint) && waypoint.type == null ? { ...waypoint, ...defaultWaypointInfo } : waypoint;
     }
     return { ...stored, waypoints };
   },

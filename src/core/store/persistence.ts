@@ -19,6 +19,10 @@ export type StoredRecord = Record<string, unknown> & { _persist?: PersistState }
 
 export type Migration = (stored: StoredRecord) => StoredRecord;
 
+/** Whether a value read from a stored record is a record of fields (not a list, not null). */
+export const isFieldRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export type SliceStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export type PersistSliceOptions<S> = {

@@ -1,16 +1,10 @@
 import type { Reducer, UnknownAction } from 'redux';
 import type { PersistedState } from 'redux-persist';
+import type { BoundingBox } from '@/core/geo/types';
 import { persistSlice } from '@/core/store/persistence';
 
 /** A date in memory, ISO date-time text once stored; readers accept both. */
 export type StoredDateTime = Date | string;
-
-export type BoundingBox = {
-  sw_latitude: number;
-  sw_longitude: number;
-  ne_latitude: number;
-  ne_longitude: number;
-};
 
 /** One downloaded or downloading offline area, keyed by the engine's bundle id. */
 export type OfflineMapDownload = {

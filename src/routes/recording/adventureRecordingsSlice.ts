@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
-import { persistSlice, type Migration } from '@/core/store/persistence';
+import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
 
 /** The slice key of the recordings, also the name of its stored record. */
 export const RECORDINGS_KEY = 'adventureRecordings';
@@ -92,14 +92,12 @@ function adventureRecordingsReducer(state: AdventureRecordingsState = empty): Ad
   return state;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const adventureRecordingsMigrations: Record<number, Migration> = {
   // Records from before the save details and the upload queue existed.
   1: (stored) => {
     const migrated = { ...stored };
-    if (isRecord(stored.current) && stored.current.info === undefined) {
+    if (isFieldRecord(stored.current) && stored.current.info === undefined) {
       migrated.current = { ...stored.current, info: initialRecordingInfo };
     }
     if (stored.uploads === undefined) migrated.uploads = [];
