@@ -11,3 +11,6 @@ export { SimpleCard } from './cards/SimpleCard';
 export { Icon } from './icons/Icon';
 export { Label, TextStyles } from './text/Label';
 export { elevationStyles } from './tokens';
+export { Button } from './buttons/Button';
+export { ButtonGroup } from './buttons/ButtonGroup';
+export { ButtonShadow } from './buttons/ButtonShadow';
