@@ -1,6 +1,5 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { GraphQLError } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 import { createMainFixtures, type MainFixtures } from './fixtures';
 import { createMainResolvers, type MainContext } from './mainResolvers';
@@ -102,19 +101,28 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       landingPage: false,
       plugins: [
         {
-          onParams({ params, request }) {
-            const recorded: RecordedRequest = {
-              path: service.path,
-              operationName: params.operationName ?? null,
-              query: params.query ?? '',
-              variables: (params.variables as Record<string, unknown> | undefined) ?? {},
-              headers: plainHeaders(request.headers),
-            };
-            state.requests.push(recorded);
-            const failure = state.failureRule?.(recorded);
-            if (failure) {
-              throw new GraphQLError('Injected failure', { extensions: { http: { status: failure.status } } });
-            }
+          // Records each request once parsed, and answers an injected failure
+          // with a plain-text reply, as a failing proxy or server would.
+          onRequestParse({ requestParser, setRequestParser }) {
+            if (!requestParser) return;
+            setRequestParser(async (request) => {
+              const parsed = await requestParser(request);
+              if (parsed instanceof Response || Array.isArray(parsed)) return parsed;
+              const recorded: RecordedRequest = {
+                path: service.path,
+                operationName: parsed.operationName ?? null,
+                query: parsed.query ?? '',
+                variables: (parsed.variables as Record<string, unknown> | undefined) ?? {},
+                headers: plainHeaders(request.headers),
+              };
+              state.requests.push(recorded);
+              const failure = state.failureRule?.(recorded);
+              if (!failure) return parsed;
+              return new Response('Injected failure', {
+                status: failure.status,
+                headers: { 'content-type': 'text/plain' },
+              });
+            });
           },
         },
       ],

@@ -9,15 +9,18 @@ type KeyArgs = FieldPolicy['keyArgs'];
 /**
  * Offset pages: a reply at offset 0 (or without one) replaces the stored list;
  * any other offset writes its items from that position on, lengthening the list
- * as needed and leaving positions between the old end and the offset empty.
+ * as needed. Positions between the old end and the offset hold null: a sparse
+ * list would read back without them now but with them after a restart (the
+ * stored copy is JSON), so every item would shift.
  */
-export function offsetLimitPagination<T>(keyArgs: KeyArgs = false): FieldPolicy<T[]> {
+export function offsetLimitPagination<T>(keyArgs: KeyArgs = false): FieldPolicy<(T | null)[]> {
   return {
     keyArgs,
     merge(existing, incoming, { args }) {
       const offset = typeof args?.offset === 'number' ? args.offset : 0;
       if (offset === 0) return incoming;
       const merged = existing ? existing.slice(0) : [];
+      while (merged.length < offset) merged.push(null);
       incoming.forEach((item, i) => {
         merged[offset + i] = item;
       });

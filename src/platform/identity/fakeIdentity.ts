@@ -21,8 +21,8 @@ export class FakeIdentityProvider implements IdentityProvider {
   readonly tokens = new Map<string, string>();
   /** Social sign-in tokens mapped to the e-mail of the account they open. */
   readonly socialAccounts = new Map<string, string>();
-  /** Every reset e-mail sent, oldest first. */
-  readonly resetEmails: { email: string; url: string }[] = [];
+  /** Every reset e-mail sent, oldest first, with the code its link carries. */
+  readonly resetEmails: { email: string; url: string; code: string }[] = [];
   /** How many times a token was asked for. */
   tokenReads = 0;
 
@@ -85,11 +85,12 @@ export class FakeIdentityProvider implements IdentityProvider {
 
   async sendPasswordResetEmail(email: string, settings: { url: string }): Promise<void> {
     if (!this.accounts.has(email)) throw new IdentityError('auth/user-not-found');
-    this.resetEmails.push({ email, url: settings.url });
+    this.resetEmails.push({ email, url: settings.url, code: `reset-${this.resetEmails.length + 1}` });
   }
 
   async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
-    const account = [...this.accounts.values()].find((a) => `reset-${a.email}` === code);
+    const sent = this.resetEmails.find((e) => e.code === code);
+    const account = sent && this.accounts.get(sent.email);
     if (!account) throw new IdentityError('auth/invalid-action-code');
     account.password = newPassword;
   }
