@@ -34,6 +34,8 @@ export type TestService = {
   resolvers: Resolvers;
   /** Builds the resolvers' context; by default `{ viewerId }` from `Authorization`. */
   context?: (request: Request, sessions: Sessions) => object;
+  /** Called by the server's `reset`, to bring the service's own data back to its start. */
+  reset?: () => void;
 };
 
 export type TestServer = {
@@ -50,7 +52,7 @@ export type TestServer = {
   requestsTo(path?: string): RecordedRequest[];
   /** Fails matching requests (checked before running them); null lets all through. */
   setFailureRule(rule: FailureRule | null): void;
-  /** Fresh fixtures, no recorded requests, no failure rule. */
+  /** Fresh fixtures, no recorded requests, no failure rule; each service's `reset` runs. */
   reset(): void;
   stop(): Promise<void>;
 };
@@ -164,6 +166,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       state.fixtures = createMainFixtures();
       state.requests = [];
       state.failureRule = null;
+      for (const service of services) service.reset?.();
     },
     stop: () =>
       new Promise<void>((resolve, reject) => {
