@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { runAnimationsOnScriptThread } from './testing/scriptThreadAnimations';
 import { act, render, screen } from '@testing-library/react-native';
 import { LoadingOpacity } from './LoadingOpacity';
 
@@ -15,15 +16,7 @@ function opacityOf(text: string): number {
 }
 
 describe('LoadingOpacity', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // Run the pulse on the script thread, as on the web, so that its values can be read here.
-    jest.replaceProperty(Platform, 'OS', 'web');
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  runAnimationsOnScriptThread();
 
   it('pulses every placeholder in step, even when mounted 300 ms apart', () => {
     function Two({ second }: { second: boolean }) {

@@ -34,26 +34,25 @@ export type FlexProps = Omit<ViewProps, 'style'> & {
   activeOpacity?: number;
 };
 
+// Props that are style properties of the same name, taken as given.
+const LAYOUT_PROPS = [
+  'width',
+  'height',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'justifyContent',
+  'alignItems',
+  'alignSelf',
+  'alignContent',
+] as const satisfies readonly (keyof FlexProps & keyof ViewStyle)[];
+
+const isLayoutProp = (key: string): key is (typeof LAYOUT_PROPS)[number] =>
+  (LAYOUT_PROPS as readonly string[]).includes(key);
+
 /** The base view: a flexbox view whose colours are token names. */
-export function Flex({
-  width,
-  height,
-  flex,
-  flexGrow,
-  flexShrink,
-  flexBasis,
-  color,
-  borderColor,
-  borderWidth,
-  direction,
-  wrap,
-  justifyContent,
-  alignItems,
-  alignSelf,
-  alignContent,
-  style,
-  ...rest
-}: FlexProps) {
+export function Flex({ color, borderColor, borderWidth, direction, wrap, style, ...props }: FlexProps) {
   const own: ViewStyle = {};
   const background = colorValue(color);
   if (background !== undefined) own.backgroundColor = background;
@@ -64,31 +63,17 @@ export function Flex({
   } else if (borderWidth) {
     own.borderWidth = borderWidth;
   }
-  Object.assign(
-    own,
-    definedOnly({
-      width,
-      height,
-      flex,
-      flexGrow,
-      flexShrink,
-      flexBasis,
-      justifyContent,
-      alignItems,
-      alignSelf,
-      alignContent,
-      flexDirection: direction,
-    }),
-  );
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (!isLayoutProp(key)) rest[key] = value;
+    else if (value !== undefined) Object.assign(own, { [key]: value });
+  }
+  if (direction !== undefined) own.flexDirection = direction;
   own.flexWrap = wrap ? 'wrap' : 'nowrap';
 
-  if (rest.onPress) {
+  if (props.onPress) {
     return <TouchableOpacity {...(rest as TouchableOpacityProps)} style={[own, style]} />;
   }
   const { onPress: _onPress, disabled: _disabled, activeOpacity: _activeOpacity, ...viewProps } = rest;
-  return <View {...viewProps} style={[own, style]} />;
-}
-
-function definedOnly<T extends object>(record: T): Partial<T> {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+  return <View {...(viewProps as ViewProps)} style={[own, style]} />;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { Provider } from 'react-redux';
 import { createInstance } from 'i18next';
@@ -7,6 +7,7 @@ import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { en } from '@/locales';
 import { createAppReducer, resetApp } from '@/core/store/reset';
+import { runAnimationsOnScriptThread } from '@/ui/testing/scriptThreadAnimations';
 import { Toast } from './Toast';
 import { pushMessage, toastReducer, useShowToast, type ToastMessage } from './toastSlice';
 
@@ -45,16 +46,7 @@ const push = (store: Store, message: ToastMessage) => act(() => void store.dispa
 // One frame of the animation clock past the end of a slide.
 const FRAME = 20;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // Slides run on the script thread, as on the web, so that their ends arrive here.
-  jest.replaceProperty(Platform, 'OS', 'web');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+runAnimationsOnScriptThread();
 
 describe('Toast', () => {
   it('shows three queued messages one after another, each for 4000 ms plus its slide-out', () => {
