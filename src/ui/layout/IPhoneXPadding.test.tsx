@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { render, screen } from '@testing-library/react-native';
 
 type Module = typeof import('./IPhoneXPadding');
@@ -32,6 +33,6 @@ describe('IPhoneXPadding', () => {
   ])('fills the strip of a notched iPhone: %p', (props, expected) => {
     const { IPhoneXPadding } = loadOnDevice(34);
     render(<IPhoneXPadding {...props} />);
-    expect(StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style)).toMatchObject(expected);
+    expect(StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style)).toMatchObject(expected);
   });
 });
