@@ -1,0 +1,6 @@
+import { Label } from '@/ui/text/Label';
+
+/** The tracker connections: a stand-in that shows its route's name until the screen is built. */
+export function ConnectedTrackersWrapper({ route }: { route: { name: string } }) {
+  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
+}

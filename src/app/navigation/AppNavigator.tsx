@@ -1,0 +1,74 @@
+import { NavigationContainer, type InitialState, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { Debug } from '@/core/debug';
+import { _navigator, setTopLevelNavigator, type TopLevelNavigator } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store/hooks';
+import { linkingConfig } from './linking';
+import { useNavigationService } from './NavigationService';
+import { persistNavigationState, useRestoreNavigationState } from './navigationStatePersistence';
+import { RootSwitch } from './RootSwitch';
+import { reportScreenView } from './screenViews';
+
+export type AppContainerProps = {
+  linking: LinkingOptions<ParamListBase> | undefined;
+  isReady: boolean;
+  initialState: InitialState | undefined;
+  onReady: () => void;
+  onStateChange: (state: NavigationState | undefined) => void;
+};
+
+/** The navigation container with the root stack, once the start state is decided. */
+export function AppContainer({ linking, isReady, initialState, onReady, onStateChange }: AppContainerProps) {
+  const { setIsNavigatorLoaded } = useNavigationService();
+  const register = useCallback(
+    (navigator: TopLevelNavigator | null) => {
+      if (!navigator) return;
+      setTopLevelNavigator(navigator);
+      setIsNavigatorLoaded(true);
+    },
+    [setIsNavigatorLoaded],
+  );
+  if (!isReady) return null;
+  return (
+    <NavigationContainer
+      ref={register}
+      linking={linking}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <RootSwitch />
+    </NavigationContainer>
+  );
+}
+
+/** The navigation root: counts a screen view on every change of the focused screen and saves each new state. */
+export function AppNavigator() {
+  const { isReady, initialState } = useRestoreNavigationState();
+  const dispatch = useAppDispatch();
+  const previousState = useRef<NavigationState | undefined>(undefined);
+
+  const onReady = useCallback(() => {
+    previousState.current = _navigator?.getRootState();
+  }, []);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state) return;
+      reportScreenView(previousState.current, state, dispatch);
+      previousState.current = state;
+      persistNavigationState(state).catch((error: unknown) => Debug.error('Saving the navigation state failed', error));
+    },
+    [dispatch],
+  );
+
+  return (
+    <AppContainer
+      linking={linkingConfig}
+      isReady={isReady}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    />
+  );
+}

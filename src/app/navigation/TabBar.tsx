@@ -1,0 +1,53 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useMemo, useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
+import { getActiveRoute, type RouteLike } from '@/core/counters';
+import { RouteNames } from '@/core/navigation';
+import { useFold } from './fold';
+import { isModalRoute } from './modalRoutes';
+import { OfflineNotice } from './OfflineNotice';
+import { useTransition } from './transition';
+
+type TabBarParams = { hideTabBar?: boolean; forceShowTabBar?: boolean };
+
+const paramsOf = (route: RouteLike | undefined): TabBarParams => (route?.params ?? {}) as TabBarParams;
+
+/** Whether the tab bar is to be hidden while `route` is the deepest focused route inside the tabs. */
+export function shouldHideTabBar(route: RouteLike | undefined): boolean {
+  if (!route) return false;
+  return isModalRoute(route.name) || paramsOf(route).hideTabBar === true;
+}
+
+/** A layout handler that writes the laid-out view's height into `value`. */
+export function layoutHeightEvent(value: Animated.Value): (event: LayoutChangeEvent) => void {
+  return (event) => value.setValue(event.nativeEvent.layout.height);
+}
+
+/**
+ * The tab bar with the offline notice above it. It slides down out of view on
+ * the routes that hide it and, on the map tab, also while the map's overlay is
+ * folded away.
+ */
+export function TabBarComponent(props: BottomTabBarProps) {
+  const { state } = props;
+  const isMapTab = state.routes[state.index]?.name === RouteNames.MapStack;
+  const activeRoute = getActiveRoute(state);
+  const hidden = shouldHideTabBar(activeRoute);
+  const slideOut = hidden && paramsOf(activeRoute).forceShowTabBar !== true;
+
+  const transition = useTransition(slideOut);
+  const { animatedFolded } = useFold();
+  const [height] = useState(() => new Animated.Value(0));
+  const onLayout = useMemo(() => layoutHeightEvent(height), [height]);
+  const marginBottom = useMemo(() => {
+    const moved = isMapTab ? Animated.add(transition, animatedFolded) : transition;
+    return Animated.multiply(Animated.multiply(height, moved), -1);
+  }, [isMapTab, transition, animatedFolded, height]);
+
+  return (
+    <Animated.View testID="tabBar" style={{ marginBottom }} onLayout={onLayout}>
+      {hidden ? null : <OfflineNotice />}
+      <BottomTabBar {...props} />
+    </Animated.View>
+  );
+}

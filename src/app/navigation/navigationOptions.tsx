@@ -1,0 +1,58 @@
+import { TransitionPresets, type StackCardInterpolationProps, type StackHeaderLeftProps, type StackNavigationOptions } from '@react-navigation/stack';
+import { iconSet, type DrawingProps } from '@/img';
+import { Button } from '@/ui/buttons/Button';
+import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { colors, isIOS, STATUS_BAR_HEIGHT, textStyles, TOTAL_HEADER_HEIGHT } from '@/ui/tokens';
+import type { ButtonIcon } from '@/ui/buttons/types';
+
+// The header and transition options every stack of the app is built from.
+
+/** A fade: the card's opacity is its transition progress. */
+export const forFadeCardInterpolation = ({ current }: StackCardInterpolationProps) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+/** The close cross shown in place of the back arrow on modal screens. */
+export function CloseButton(props: Omit<DrawingProps, 'fill'>) {
+  return <iconSet.BasicCross {...props} fill={colors.deep_ocean_blue} />;
+}
+
+function BackArrow(props: DrawingProps) {
+  return <BackArrowIcon {...props} />;
+}
+
+function headerLeftWith(icon: ButtonIcon) {
+  function HeaderLeft({ canGoBack, onPress }: StackHeaderLeftProps) {
+    if (!canGoBack) return null;
+    return <Button large tertiary icon={icon} onPress={onPress} testID="headerBackButton" />;
+  }
+  return HeaderLeft;
+}
+
+const baseHeaderOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  headerTitleAlign: 'left',
+  headerTitleStyle: { ...textStyles.body1, fontWeight: 'normal' },
+  headerTitleContainerStyle: { marginHorizontal: 0 },
+  title: '',
+  headerStatusBarHeight: isIOS ? STATUS_BAR_HEIGHT : 0,
+  headerStyle: { height: TOTAL_HEADER_HEIGHT, elevation: 0, shadowOpacity: 0, backgroundColor: colors.white },
+  headerShadowVisible: false,
+  cardStyle: { backgroundColor: colors.white },
+};
+
+/** Slides in from the right, an empty left-aligned title, and a back arrow whenever the stack can go back. */
+export const defaultNavigationOptions: StackNavigationOptions = {
+  ...baseHeaderOptions,
+  headerLeft: headerLeftWith(BackArrow),
+};
+
+/** As `defaultNavigationOptions`, with a close cross in place of the back arrow. */
+export const modalNavigationOptions: StackNavigationOptions = {
+  ...baseHeaderOptions,
+  headerLeft: headerLeftWith(CloseButton),
+};
+
+export const disabledHeaderOptions: StackNavigationOptions = { headerShown: false };
+
+export const disabledLeftSwipeIos: StackNavigationOptions = { gestureEnabled: false };

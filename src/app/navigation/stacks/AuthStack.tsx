@@ -1,0 +1,40 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { t } from 'i18next';
+import { Login } from '@/account/screens/Login';
+import { SignInEmail } from '@/account/screens/SignInEmail';
+import { SignupName } from '@/account/screens/SignupName';
+import { SignupPassword } from '@/account/screens/SignupPassword';
+import { Welcome } from '@/account/screens/Welcome';
+import { RouteNames } from '@/core/navigation';
+import { defaultNavigationOptions, disabledHeaderOptions } from '../navigationOptions';
+
+const Stack = createStackNavigator();
+
+/** The sign-in screens a signed-out user sees. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName={RouteNames.Welcome} screenOptions={defaultNavigationOptions}>
+      <Stack.Screen name={RouteNames.Welcome} component={Welcome} options={disabledHeaderOptions} />
+      <Stack.Screen
+        name={RouteNames.SignInEmail}
+        component={SignInEmail}
+        options={() => ({ title: t('welcome:signUpOrLoginPageHeader') })}
+      />
+      <Stack.Screen
+        name={RouteNames.SignupName}
+        component={SignupName}
+        options={() => ({ title: t('welcome:signUpPageHeader') })}
+      />
+      <Stack.Screen
+        name={RouteNames.SignupPassword}
+        component={SignupPassword}
+        options={() => ({ title: t('welcome:signUpPageHeader') })}
+      />
+      <Stack.Screen
+        name={RouteNames.Login}
+        component={Login}
+        options={() => ({ title: t('welcome:loginPageHeader') })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { FunctionComponent } from 'react';
+import { RouteNames, type RouteName } from '@/core/navigation';
+import { AdventureMap } from './screens/AdventureMap';
+import { CollectionMap } from './screens/CollectionMap';
+import { LocationMap } from './screens/LocationMap';
+import { MainMap } from './screens/MainMap';
+import { StartDownloadMap } from './screens/StartDownloadMap';
+import { TerrainToolsPanel } from './screens/TerrainToolsPanel';
+
+type MapScreen = FunctionComponent<{ route: { name: string } }>;
+
+/**
+ * A map screen inside a drawer that holds the terrain tools: one drawer route,
+ * named like the route that shows the drawer. With `handParamsOn` the drawer's
+ * own route parameters become the map screen's initial ones.
+ */
+function mapDrawer(name: RouteName, Screen: MapScreen, { handParamsOn }: { handParamsOn: boolean }) {
+  const Drawer = createDrawerNavigator();
+  function MapDrawer({ route }: { route: RouteProp<ParamListBase> }) {
+    return (
+      <Drawer.Navigator drawerContent={TerrainToolsPanel} screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name={name} component={Screen} initialParams={handParamsOn ? route.params : undefined} />
+      </Drawer.Navigator>
+    );
+  }
+  MapDrawer.displayName = `${name}Drawer`;
+  return MapDrawer;
+}
+
+export const MainMapDrawer = mapDrawer(RouteNames.MainMap, MainMap, { handParamsOn: false });
+export const AdventureMapDrawer = mapDrawer(RouteNames.AdventureMap, AdventureMap, { handParamsOn: true });
+export const CollectionMapDrawer = mapDrawer(RouteNames.CollectionMap, CollectionMap, { handParamsOn: false });
+export const LocationMapDrawer = mapDrawer(RouteNames.LocationMap, LocationMap, { handParamsOn: false });
+export const StartDownloadMapDrawer = mapDrawer(RouteNames.StartDownloadMap, StartDownloadMap, { handParamsOn: true });
