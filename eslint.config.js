@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
+const globals = require('globals');
 
 // Identifiers that carry credentials; logging one would leak it to device logs
 // and crash reports.
@@ -33,7 +34,7 @@ module.exports = defineConfig([
   {
     // Raw React Native Text belongs to the design system only: screens use `Label`.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**'],
+    ignores: ['src/ui/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -48,5 +49,17 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+
+  {
+    // Tests load modules afresh with require() inside isolated registries.
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+
+  {
+    // Build scripts and browser tests run in Node.
+    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.config.js'],
+    languageOptions: { globals: globals.node },
   },
 ]);

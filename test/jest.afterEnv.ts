@@ -1,2 +1,1 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 require('react-native-reanimated').setUpTests();

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Mocks for native modules that have no JavaScript implementation under jest.
 import 'react-native-gesture-handler/jestSetup';
 

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { gql, type InMemoryCache } from '@apollo/client';
 import * as React from 'react';
 import { renderHook, waitFor } from '@testing-library/react-native';

@@ -31,7 +31,6 @@ export const Debug = {
     }
   },
   // Reducers pass every action that is not theirs here, so it must stay silent.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   assertIsNever(_value: unknown): void {},
 };
 

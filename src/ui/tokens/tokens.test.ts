@@ -120,7 +120,7 @@ describe('isQA', () => {
   ])('build target %s gives %p', (target, expected) => {
     jest.isolateModules(() => {
       jest.doMock('@/core/config', () => ({ config: { BUILD_TARGET: target } }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+       
       expect(require('./device').isQA).toBe(expected);
     });
   });

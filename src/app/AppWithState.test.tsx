@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppWithState } from './AppWithState';
+
+// Every read of stored state waits until the test lets it through.
+const mockPending: (() => void)[] = [];
+let mockHold = true;
+jest.mock('@/platform/keyValueStore', () => {
+  const AsyncStorage = require('@react-native-async-storage/async-storage');
+  const actual = jest.requireActual('@/platform/keyValueStore').keyValueStore;
+  return {
+    keyValueStore: {
+      ...actual,
+      getItem: (key: string) =>
+        mockHold
+          ? new Promise((resolve) => mockPending.push(() => resolve(AsyncStorage.getItem(key))))
+          : AsyncStorage.getItem(key),
+    },
+  };
+});
+
+describe('AppWithState', () => {
+  it('renders nothing below the persistence gate until stored state is back', async () => {
+    render(<AppWithState />);
+    await act(async () => undefined);
+    expect(mockPending.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('appBox')).toBeNull();
+
+    mockHold = false;
+    await act(async () => {
+      while (mockPending.length > 0) mockPending.shift()?.();
+    });
+    expect(await screen.findByTestId('appBox')).toBeTruthy();
+  });
+});
