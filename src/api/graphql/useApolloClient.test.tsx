@@ -1,4 +1,3 @@
- 
 import { gql, type InMemoryCache } from '@apollo/client';
 import * as React from 'react';
 import { renderHook, waitFor } from '@testing-library/react-native';

@@ -120,7 +120,6 @@ describe('isQA', () => {
   ])('build target %s gives %p', (target, expected) => {
     jest.isolateModules(() => {
       jest.doMock('@/core/config', () => ({ config: { BUILD_TARGET: target } }));
-       
       expect(require('./device').isQA).toBe(expected);
     });
   });
