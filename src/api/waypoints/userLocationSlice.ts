@@ -1,6 +1,16 @@
+import { useMemo } from 'react';
+import type { UnknownAction } from 'redux';
 import type { PersistedState } from 'redux-persist';
 import { createTransform } from 'redux-persist';
-import { defaultWaypointInfo, type WaypointType } from '@/core/enums/domain';
+import { Debug } from '@/core/debug';
+import {
+  defaultWaypointInfo,
+  WaypointType,
+  WaypointTypeWaypointCategory,
+  type WaypointInfo,
+} from '@/core/enums/domain';
+import { enumValues, isEnumValue } from '@/core/enums/stringEnum';
+import { useAppSelector } from '@/core/store/hooks';
 import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
 import { getAvailableUid } from './waypointUid';
 
@@ -21,8 +31,30 @@ export type UserWaypoint = {
   category: string;
   updatedAt?: StoredTime;
   deleted?: boolean;
+  /**
+   * The name the service holds, as last confirmed to this device. A different
+   * `name` is a rename still to be sent; absent for records stored before it
+   * was kept.
+   */
+  remoteName?: string;
   /** Creators may add fields of their own; the store keeps them untouched. */
   [field: string]: unknown;
+};
+
+/** A waypoint as the waypoint service returns it. */
+export type RemoteWaypoint = {
+  zarnoId: string;
+  name: string;
+  latitude: number;
+  longitude: number;
+  locality: string;
+  elevation: number;
+  /** True for a waypoint deleted on the service. */
+  deleted: boolean;
+  waypointSetAt: string;
+  /** A member of `WaypointType` by name, or null for a plain pin. */
+  type: string | null;
+  category: string | null;
 };
 
 export type UserLocationState = {
@@ -31,16 +63,193 @@ export type UserLocationState = {
   isSyncingWaypoints: boolean;
 };
 
+export const USER_LOCATION_KEY = 'userLocation';
+
 export const initialUserLocationState: UserLocationState = {
   waypoints: {},
   waypoints_last_synced_at: null,
   isSyncingWaypoints: false,
 };
 
-function userLocationReducer(state: UserLocationState = initialUserLocationState): UserLocationState {
-  return state;
+export const ADD_WAYPOINT = 'quilar/userLocation/ADD_WAYPOINT';
+export const UPDATE_WAYPOINT = 'quilar/userLocation/UPDATE_WAYPOINT';
+export const ON_DELETE_WAYPOINT = 'quilar/userLocation/ON_DELETE_WAYPOINT';
+export const UPDATE_WAYPOINTS_LAST_SYNCED_AT = 'quilar/userLocation/UPDATE_WAYPOINTS_LAST_SYNCED_AT';
+export const SET_IS_SYNCING_WAYPOINTS = 'quilar/userLocation/SET_IS_SYNCING_WAYPOINTS';
+
+/** The fields of an update: `uid` picks the record; a field given as undefined is cleared. */
+export type WaypointChanges = Partial<UserWaypoint> & { uid: number };
+
+/**
+ * Marks a change that only brings the record in line with the waypoint
+ * service (a pull, a create or rename the service confirmed). It is no change of
+ * this device, so the next sync must not send it back: an update keeps the
+ * record's stamp, and a record the pull adds takes the pull's time.
+ */
+export type FromServiceMeta = { fromService: true; pulledAt?: Date };
+
+export type AddWaypointAction = { type: typeof ADD_WAYPOINT; payload: UserWaypoint; meta?: FromServiceMeta };
+export type UpdateWaypointAction = { type: typeof UPDATE_WAYPOINT; payload: WaypointChanges; meta?: FromServiceMeta };
+export type DeleteWaypointFromStoreAction = { type: typeof ON_DELETE_WAYPOINT; payload: number };
+export type UpdateWaypointsLastSyncedAtAction = { type: typeof UPDATE_WAYPOINTS_LAST_SYNCED_AT; payload: StoredTime };
+export type SetIsSyncingWaypointsAction = { type: typeof SET_IS_SYNCING_WAYPOINTS; payload: boolean };
+
+export type UserLocationAction =
+  | AddWaypointAction
+  | UpdateWaypointAction
+  | DeleteWaypointFromStoreAction
+  | UpdateWaypointsLastSyncedAtAction
+  | SetIsSyncingWaypointsAction;
+
+const hasUid = (payload: { uid?: unknown }): boolean => payload.uid !== undefined && payload.uid !== null;
+
+export function addWaypoint(waypoint: UserWaypoint, fromService?: FromServiceMeta): AddWaypointAction {
+  Debug.assert(hasUid(waypoint), 'waypoint uid undefined', waypoint);
+  return fromService
+    ? { type: ADD_WAYPOINT, payload: waypoint, meta: fromService }
+    : { type: ADD_WAYPOINT, payload: waypoint };
 }
 
+export function updateWaypoint(changes: WaypointChanges, fromService?: FromServiceMeta): UpdateWaypointAction {
+  Debug.assert(hasUid(changes), 'waypoint uid undefined', changes);
+  return fromService
+    ? { type: UPDATE_WAYPOINT, payload: changes, meta: fromService }
+    : { type: UPDATE_WAYPOINT, payload: changes };
+}
+
+export function deleteWaypointFromStore(uid: number): DeleteWaypointFromStoreAction {
+  return { type: ON_DELETE_WAYPOINT, payload: uid };
+}
+
+export function updateWaypointsLastSyncedAt(time: StoredTime): UpdateWaypointsLastSyncedAtAction {
+  return { type: UPDATE_WAYPOINTS_LAST_SYNCED_AT, payload: time };
+}
+
+export function setIsSyncingWaypoints(isSyncing: boolean): SetIsSyncingWaypointsAction {
+  return { type: SET_IS_SYNCING_WAYPOINTS, payload: isSyncing };
+}
+
+const ACTION_TYPES: ReadonlySet<string> = new Set([
+  ADD_WAYPOINT,
+  UPDATE_WAYPOINT,
+  ON_DELETE_WAYPOINT,
+  UPDATE_WAYPOINTS_LAST_SYNCED_AT,
+  SET_IS_SYNCING_WAYPOINTS,
+]);
+
+function isUserLocationAction(action: UnknownAction): action is UserLocationAction {
+  return ACTION_TYPES.has(action.type);
+}
+
+/** A time of either form as milliseconds since the epoch; NaN when it is not a time. */
+export function timeValue(time: StoredTime | null | undefined): number {
+  if (time instanceof Date) return time.getTime();
+  return typeof time === 'string' ? Date.parse(time) : Number.NaN;
+}
+
+function stampOf(stored: UserWaypoint | undefined, meta: FromServiceMeta | undefined): StoredTime | undefined {
+  if (!meta?.fromService) return new Date();
+  return stored ? stored.updatedAt : (meta.pulledAt ?? new Date());
+}
+
+function withoutClearedFields(waypoint: UserWaypoint): UserWaypoint {
+  for (const field of Object.keys(waypoint)) {
+    if (waypoint[field] === undefined) delete waypoint[field];
+  }
+  return waypoint;
+}
+
+export function userLocationReducer(
+  state: UserLocationState = initialUserLocationState,
+  action: UnknownAction,
+): UserLocationState {
+  if (!isUserLocationAction(action)) return state;
+  switch (action.type) {
+    case ADD_WAYPOINT: {
+      const waypoint = action.payload;
+      // Reported when the action was made; a record without a key is not stored.
+      if (!hasUid(waypoint)) return state;
+      if (state.waypoints[waypoint.uid]) {
+        Debug.error(`Waypoint with id ${waypoint.uid} already exists in the store`, waypoint, state.waypoints);
+        return state;
+      }
+      const added = { ...waypoint, updatedAt: stampOf(undefined, action.meta) };
+      return { ...state, waypoints: { ...state.waypoints, [waypoint.uid]: added } };
+    }
+    case UPDATE_WAYPOINT: {
+      const changes = action.payload;
+      const stored = state.waypoints[changes.uid];
+      if (!stored) {
+        Debug.error(`Waypoint with id ${changes.uid} doesn't exist in the store`, changes, state.waypoints);
+        return state;
+      }
+      const updated = withoutClearedFields({ ...stored, ...changes, updatedAt: stampOf(stored, action.meta) });
+      return { ...state, waypoints: { ...state.waypoints, [changes.uid]: updated } };
+    }
+    case ON_DELETE_WAYPOINT: {
+      if (!(action.payload in state.waypoints)) return state;
+      const { [action.payload]: _removed, ...waypoints } = state.waypoints;
+      return { ...state, waypoints };
+    }
+    case UPDATE_WAYPOINTS_LAST_SYNCED_AT:
+      return { ...state, waypoints_last_synced_at: action.payload };
+    case SET_IS_SYNCING_WAYPOINTS:
+      return { ...state, isSyncingWaypoints: action.payload };
+  }
+}
+
+type WithUserLocation = { userLocation: UserLocationState };
+
+/** Every waypoint by uid, those waiting for their remote delete included. */
+export const getWaypoints = (state: WithUserLocation): Record<number, UserWaypoint> => state.userLocation.waypoints;
+
+const withoutDeleted = (waypoints: Record<number, UserWaypoint>): UserWaypoint[] =>
+  Object.values(waypoints).filter((waypoint) => waypoint.deleted !== true);
+
+/** The waypoints the user still has, as a list. */
+export const getWaypointsWithoutDeleted = (state: WithUserLocation): UserWaypoint[] =>
+  withoutDeleted(getWaypoints(state));
+
+export const getWaypointsLastSyncedAt = (state: WithUserLocation): StoredTime | null =>
+  state.userLocation.waypoints_last_synced_at;
+
+export const getIsSyncingWaypoints = (state: WithUserLocation): boolean => state.userLocation.isSyncingWaypoints;
+
+export function useWaypoints(): Record<number, UserWaypoint> {
+  return useAppSelector(getWaypoints);
+}
+
+/** The live waypoints; the same list until the waypoints change. */
+export function useWaypointsWithoutDeleted(): UserWaypoint[] {
+  const waypoints = useWaypoints();
+  return useMemo(() => withoutDeleted(waypoints), [waypoints]);
+}
+
+/** A place kind from the service: a member of `WaypointType`, a plain pin otherwise. */
+export function normalizeWaypointType(value: unknown): WaypointType {
+  if (value === null || value === undefined) return WaypointType.WAYPOINT;
+  if (isEnumValue(WaypointType, value)) return value;
+  Debug.error('Invalid RemoteWaypoint type', value, enumValues(WaypointType));
+  return WaypointType.WAYPOINT;
+}
+
+const isAbsent = (value: unknown): boolean => value === null || value === undefined;
+
+/** A waypoint from the service with a known place kind and a display category. */
+export function normalizeWaypointData<R extends RemoteWaypoint>(
+  waypoint: R,
+): Omit<R, 'type' | 'category'> & WaypointInfo {
+  Debug.assert(
+    isAbsent(waypoint.type) === isAbsent(waypoint.category),
+    'Type and Category should either both be defined or both null',
+    waypoint,
+  );
+  return {
+    ...waypoint,
+    type: normalizeWaypointType(waypoint.type),
+    category: waypoint.category ? waypoint.category : WaypointTypeWaypointCategory,
+  };
+}
 
 /**
  * The stored waypoints, in the order of their old uids, each under a fresh uid
@@ -51,9 +260,11 @@ export function renumberStoredWaypoints(stored: unknown): unknown {
   const renumbered: Record<number, unknown> = {};
   const keys = Object.keys(stored).sort((a, b) => Number(a) - Number(b));
   for (const key of keys) {
-    const uid = getAvailableUid();
     const waypoint = stored[key];
-    renumbered[uid] = isFieldRecord(waypoint) ? { ...waypoint, uid } : waypoint;
+    // An entry that is no record cannot be shown or synced: it is left behind.
+    if (!isFieldRecord(waypoint)) continue;
+    const uid = getAvailableUid();
+    renumbered[uid] = { ...waypoint, uid };
   }
   return renumbered;
 }
@@ -72,7 +283,7 @@ export const userLocationMigrations: Record<number, Migration> = {
 
 export const userLocationSlice = {
   userLocation: persistSlice(userLocationReducer, {
-    key: 'userLocation',
+    key: USER_LOCATION_KEY,
     version: 1,
     blacklist: ['isSyncingWaypoints'],
     migrations: userLocationMigrations,

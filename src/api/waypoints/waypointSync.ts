@@ -1,0 +1,353 @@
+import type { UnknownAction } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import { Debug } from '@/core/debug';
+import { reverseGeoLookup } from '@/core/geo/reverseGeocoding';
+import {
+  createRemoteWaypointIfSignedIn,
+  deleteRemoteWaypoint,
+  fetchRemoteWaypoints,
+  toServiceTime,
+  updateRemoteWaypoint,
+} from './remoteWaypoints';
+import {
+  addWaypoint,
+  deleteWaypointFromStore,
+  getIsSyncingWaypoints,
+  getWaypoints,
+  getWaypointsLastSyncedAt,
+  normalizeWaypointData,
+  setIsSyncingWaypoints,
+  timeValue,
+  updateWaypoint,
+  updateWaypointsLastSyncedAt,
+  type FromServiceMeta,
+  type RemoteWaypoint,
+  type StoredTime,
+  type UserLocationState,
+  type UserWaypoint,
+  type WaypointChanges,
+} from './userLocationSlice';
+import { vornFailure } from './vornClient';
+import { getAvailableUid } from './waypointUid';
+
+// The user's operations on a waypoint and the two-way sync with the waypoint
+// service. Every operation changes the store at once; the service is told
+// afterwards without waiting, and what does not reach it is caught up by a
+// later sync.
+
+type WithUserLocation = { userLocation: UserLocationState };
+type Dispatch = ThunkDispatch<WithUserLocation, unknown, UnknownAction>;
+type GetState = () => WithUserLocation;
+export type WaypointThunk<R> = ThunkAction<R, WithUserLocation, unknown, UnknownAction>;
+
+const FROM_SERVICE: FromServiceMeta = { fromService: true };
+
+// Waypoints whose creation on the service is under way (from the start of
+// their place-name lookup until the service answers). A waypoint is sent for
+// creation once at a time, however many syncs run meanwhile.
+const createsUnderWay = new Set<number>();
+
+// Remote calls started and not yet settled.
+const pendingRequests = new Set<Promise<void>>();
+
+function runInBackground(work: Promise<unknown>): void {
+  const tracked: Promise<void> = work
+    .then(() => undefined, () => undefined)
+    .finally(() => pendingRequests.delete(tracked));
+  pendingRequests.add(tracked);
+}
+
+/** Resolves once every remote call started by the operations and syncs has settled. */
+export async function waypointRequestsSettled(): Promise<void> {
+  while (pendingRequests.size > 0) await Promise.all([...pendingRequests]);
+}
+
+const storedWaypoint = (getState: GetState, uid: number): UserWaypoint | undefined => getWaypoints(getState())[uid];
+
+/** A rename that the service has not confirmed yet. */
+const hasUnsentName = (waypoint: UserWaypoint): boolean =>
+  waypoint.remoteName !== undefined && waypoint.name !== waypoint.remoteName;
+
+/** Records that the service has confirmed `name`, unless the waypoint has gone meanwhile. */
+function confirmName(dispatch: Dispatch, getState: GetState, uid: number, name: string): void {
+  if (storedWaypoint(getState, uid)) dispatch(updateWaypoint({ uid, remoteName: name }, FROM_SERVICE));
+}
+
+async function deleteOnService(
+  dispatch: Dispatch,
+  uid: number,
+  zarnoId: string,
+  reportFailure: boolean,
+): Promise<void> {
+  try {
+    await deleteRemoteWaypoint(zarnoId);
+    dispatch(deleteWaypointFromStore(uid));
+  } catch (error) {
+    // The waypoint stays marked and hidden; the next sync sends the delete again.
+    if (reportFailure) Debug.error('Failed to delete waypoint remotely', vornFailure(error));
+  }
+}
+
+async function renameOnService(dispatch: Dispatch, getState: GetState, uid: number, name: string, zarnoId?: string) {
+  await updateRemoteWaypoint(name, zarnoId);
+  confirmName(dispatch, getState, uid, name);
+}
+
+/** Gives the waypoint the service's id of its newly created copy. */
+function adoptZarnoId(dispatch: Dispatch, getState: GetState, uid: number, zarnoId: string, sentName: string): void {
+  const waypoints = getWaypoints(getState());
+  // A pull that ran while the create was under way brought this very waypoint
+  // in as one unknown here: that copy goes.
+  for (const other of Object.values(waypoints)) {
+    if (other.uid !== uid && other.zarnoId === zarnoId) dispatch(deleteWaypointFromStore(other.uid));
+  }
+  dispatch(updateWaypoint({ uid, zarnoId, remoteName: sentName }, FROM_SERVICE));
+  // Deleted while its create was under way: the service's copy goes too.
+  if (waypoints[uid]?.deleted) runInBackground(deleteOnService(dispatch, uid, zarnoId, true));
+}
+
+/**
+ * Creates the waypoint on the service; the caller has put its uid among the
+ * creates under way. `waypointSetAt` replaces the record's own when given.
+ */
+async function createOnService(
+  dispatch: Dispatch,
+  getState: GetState,
+  uid: number,
+  waypointSetAt?: StoredTime,
+): Promise<void> {
+  try {
+    let waypoint = storedWaypoint(getState, uid);
+    if (!waypoint || waypoint.zarnoId || waypoint.deleted) return;
+    if (waypoint.locality === undefined || waypoint.locality === null) {
+      // Only a waypoint whose lookup was cut short by a restart lacks a place name.
+      dispatch(updateWaypoint({ uid, locality: await reverseGeoLookup(waypoint.latitude, waypoint.longitude) }));
+      waypoint = storedWaypoint(getState, uid);
+      if (!waypoint || waypoint.zarnoId || waypoint.deleted) return;
+    }
+    const sent = waypointSetAt ? { ...waypoint, waypointSetAt } : waypoint;
+    const created = await createRemoteWaypointIfSignedIn(sent);
+    if (created) adoptZarnoId(dispatch, getState, uid, created.zarnoId, sent.name);
+  } catch {
+    // Left without `zarnoId`: the next sync creates it.
+  } finally {
+    createsUnderWay.delete(uid);
+    // Deleted while its create was under way and never created: nothing is left to tell the service.
+    const waypoint = storedWaypoint(getState, uid);
+    if (waypoint?.deleted && !waypoint.zarnoId) dispatch(deleteWaypointFromStore(uid));
+  }
+}
+
+function startCreate(dispatch: Dispatch, getState: GetState, uid: number): void {
+  if (createsUnderWay.has(uid)) return;
+  createsUnderWay.add(uid);
+  runInBackground(createOnService(dispatch, getState, uid));
+}
+
+/** What the caller gives for a new waypoint; further fields are kept as they are. */
+export type NewWaypoint = {
+  name: string;
+  latitude: number;
+  longitude: number;
+  elevation: number;
+  type: UserWaypoint['type'];
+  category: string;
+  waypointSetAt?: StoredTime;
+  [field: string]: unknown;
+};
+
+/** Adds the waypoint, names its place and starts its creation on the service; yields its uid. */
+export const createWaypoint =
+  (waypoint: NewWaypoint): WaypointThunk<Promise<number>> =>
+  async (dispatch, getState) => {
+    const uid = getAvailableUid();
+    dispatch(addWaypoint({ ...waypoint, waypointSetAt: waypoint.waypointSetAt ?? new Date(), uid } as UserWaypoint));
+    createsUnderWay.add(uid);
+    let locality: string;
+    try {
+      locality = await reverseGeoLookup(waypoint.latitude, waypoint.longitude);
+    } catch (error) {
+      createsUnderWay.delete(uid);
+      throw error;
+    }
+    dispatch(updateWaypoint({ uid, locality }));
+    runInBackground(createOnService(dispatch, getState, uid, new Date()));
+    return uid;
+  };
+
+export type WaypointDetails = Pick<
+  UserWaypoint,
+  'uid' | 'latitude' | 'longitude' | 'elevation' | 'name' | 'locality' | 'zarnoId' | 'waypointSetAt'
+>;
+
+const DETAIL_FIELDS = ['latitude', 'longitude', 'elevation', 'name', 'locality', 'waypointSetAt'] as const;
+
+/** Renames (and re-places) a waypoint; only the name reaches the service. */
+export const updateWaypointDetails =
+  (details: WaypointDetails): WaypointThunk<void> =>
+  (dispatch, getState) => {
+    const { uid } = details;
+    const changes: WaypointChanges = { uid };
+    // Only the fields given: a caller that leaves one out does not clear it.
+    for (const field of DETAIL_FIELDS) {
+      if (field in details) Object.assign(changes, { [field]: details[field] });
+    }
+    // A copy taken before the service's id arrived must not clear it.
+    const zarnoId = details.zarnoId ?? storedWaypoint(getState, uid)?.zarnoId;
+    if (zarnoId !== undefined) changes.zarnoId = zarnoId;
+    dispatch(updateWaypoint(changes));
+    // Without an id the request fails; the name then goes with the creation or the next sync.
+    runInBackground(renameOnService(dispatch, getState, uid, details.name, zarnoId));
+  };
+
+/** Removes a waypoint here at once and from the service afterwards. */
+export const deleteWaypoint =
+  (waypoint: Pick<UserWaypoint, 'uid' | 'zarnoId'>): WaypointThunk<void> =>
+  (dispatch, getState) => {
+    const { uid } = waypoint;
+    const zarnoId = storedWaypoint(getState, uid)?.zarnoId ?? waypoint.zarnoId;
+    if (!zarnoId) {
+      if (createsUnderWay.has(uid)) {
+        // Its create, when it answers, deletes the new copy on the service.
+        dispatch(updateWaypoint({ uid, deleted: true }));
+      } else {
+        dispatch(deleteWaypointFromStore(uid));
+      }
+      return;
+    }
+    dispatch(updateWaypoint({ uid, deleted: true }));
+    runInBackground(deleteOnService(dispatch, uid, zarnoId, true));
+  };
+
+/** Whether the waypoint has something the service has still to hear. */
+const isUnsent = (waypoint: UserWaypoint): boolean =>
+  !waypoint.zarnoId || waypoint.deleted === true || hasUnsentName(waypoint);
+
+/**
+ * The waypoints to push: those changed since the last sync (all of them before
+ * the first), and every one whose creation, delete or rename has not reached
+ * the service yet, however long ago it was made.
+ */
+export function waypointsToPush(waypoints: Record<number, UserWaypoint>, lastSyncedAt: StoredTime | null): UserWaypoint[] {
+  const since = timeValue(lastSyncedAt);
+  return Object.values(waypoints).filter(
+    (waypoint) => Number.isNaN(since) || !(timeValue(waypoint.updatedAt) <= since) || isUnsent(waypoint),
+  );
+}
+
+/** Adds waypoints that came from the service, each under a fresh uid. */
+export const addWaypointsToMap =
+  (list: RemoteWaypoint[], fromService: FromServiceMeta = FROM_SERVICE): WaypointThunk<void> =>
+  (dispatch) => {
+    for (const remote of list) {
+      Debug.assert(!('uid' in remote), 'Synced waypoints should have no uid defined', remote);
+      const waypoint = normalizeWaypointData(remote);
+      dispatch(addWaypoint({ ...waypoint, remoteName: waypoint.name, uid: getAvailableUid() }, fromService));
+    }
+  };
+
+/** Applies the service's changes: deletions remove, renames rename, the rest is added. */
+function applyRemoteWaypoints(remote: RemoteWaypoint[], pulledAt: Date, dispatch: Dispatch, getState: GetState): void {
+  // The records here by service id, as they are now: a create that answered
+  // during the pull makes its waypoint known.
+  const local = new Map<string, UserWaypoint[]>();
+  for (const waypoint of Object.values(getWaypoints(getState()))) {
+    if (!waypoint.zarnoId) continue;
+    const same = local.get(waypoint.zarnoId);
+    if (same) same.push(waypoint);
+    else local.set(waypoint.zarnoId, [waypoint]);
+  }
+
+  const removed = remote.filter((waypoint) => waypoint.deleted);
+  const rest = remote.filter((waypoint) => !waypoint.deleted);
+  const known = rest.filter((waypoint) => local.has(waypoint.zarnoId));
+  const seen = new Set<string>();
+  const added = rest.filter((waypoint) => {
+    if (local.has(waypoint.zarnoId) || seen.has(waypoint.zarnoId)) return false;
+    seen.add(waypoint.zarnoId);
+    return true;
+  });
+
+  // Gone from the service: gone here too, a delete still waiting to be sent included.
+  for (const waypoint of removed) {
+    for (const mine of local.get(waypoint.zarnoId) ?? []) dispatch(deleteWaypointFromStore(mine.uid));
+  }
+  for (const waypoint of known) {
+    for (const mine of local.get(waypoint.zarnoId) ?? []) {
+      if (mine.deleted) continue;
+      // A rename made here and not yet sent wins: the push sends it next.
+      const name = hasUnsentName(mine) ? mine.name : waypoint.name;
+      if (name !== mine.name || waypoint.name !== mine.remoteName) {
+        dispatch(updateWaypoint({ uid: mine.uid, name, remoteName: waypoint.name }, FROM_SERVICE));
+      }
+    }
+  }
+  dispatch(addWaypointsToMap(added, { fromService: true, pulledAt }));
+}
+
+/**
+ * Fetches and applies the service's changes since the last sync; yields the
+ * local changes to push, as they were before the pull.
+ */
+export const pullRemoteWaypointUpdates =
+  (): WaypointThunk<Promise<UserWaypoint[]>> =>
+  async (dispatch, getState) => {
+    // The new last-sync time is taken before anything is read or sent, so a
+    // change the service takes while this pull runs is asked for again next
+    // time. Times have millisecond resolution: one millisecond off keeps a
+    // change in this very millisecond after it.
+    const pulledAt = new Date(Date.now() - 1);
+    const state = getState();
+    const lastSyncedAt = getWaypointsLastSyncedAt(state);
+    const changed = waypointsToPush(getWaypoints(state), lastSyncedAt);
+    // A stored time that is no time asks for everything again.
+    const updatedSince = lastSyncedAt === null || Number.isNaN(timeValue(lastSyncedAt)) ? null : toServiceTime(lastSyncedAt);
+    try {
+      const remote = await fetchRemoteWaypoints(updatedSince, true);
+      applyRemoteWaypoints(remote, pulledAt, dispatch, getState);
+      dispatch(updateWaypointsLastSyncedAt(pulledAt));
+    } catch {
+      // Nothing applied: the last-sync time stays, and the next pull asks for the same period.
+    }
+    return changed;
+  };
+
+/** Starts the remote call of every listed waypoint, as it is now, without waiting for any. */
+export const pushLocalWaypointUpdates =
+  (list: UserWaypoint[] = []): WaypointThunk<void> =>
+  (dispatch, getState) => {
+    for (const listed of list) {
+      const { uid } = listed;
+      // The record as it is now: the pull, or a create that answered, may have changed or removed it.
+      const waypoint = storedWaypoint(getState, uid);
+      if (!waypoint) continue;
+      if (waypoint.deleted) {
+        if (waypoint.zarnoId) {
+          runInBackground(deleteOnService(dispatch, uid, waypoint.zarnoId, false));
+        } else if (!createsUnderWay.has(uid)) {
+          Debug.assert(false, 'A waypoint that we want to delete should have zarnoId', waypoint);
+          dispatch(deleteWaypointFromStore(uid));
+        }
+      } else if (waypoint.zarnoId) {
+        runInBackground(renameOnService(dispatch, getState, uid, waypoint.name, waypoint.zarnoId));
+      } else {
+        startCreate(dispatch, getState, uid);
+      }
+    }
+  };
+
+/** Pulls the service's changes, then pushes this device's; one sync at a time. */
+export const syncWaypointsWithRemote =
+  (): WaypointThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    if (getIsSyncingWaypoints(getState())) return;
+    dispatch(setIsSyncingWaypoints(true));
+    try {
+      const changed = await dispatch(pullRemoteWaypointUpdates());
+      dispatch(pushLocalWaypointUpdates(changed));
+    } catch {
+      // Whatever failed is caught up by the next sync.
+    } finally {
+      dispatch(setIsSyncingWaypoints(false));
+    }
+  };

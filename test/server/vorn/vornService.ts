@@ -1,0 +1,80 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildSchema, GraphQLError, type GraphQLSchema } from 'graphql';
+import type { TestService } from '../server';
+import type { ServiceWaypoint, VornWorld } from './world';
+
+// The waypoint service as a test-server endpoint at VORN_PATH. The user is the
+// one whose token comes as `user_token`; a token the service does not know is
+// refused.
+
+export const VORN_PATH = '/vorn';
+
+export const vornTypeDefs: string = readFileSync(join(__dirname, 'schema.graphql'), 'utf8');
+
+/** The waypoint service's schema without resolvers, for validating documents. */
+export function buildVornSchema(): GraphQLSchema {
+  return buildSchema(vornTypeDefs);
+}
+
+type Args = Record<string, unknown>;
+
+const text = (value: unknown): string => String(value);
+
+export function vornService(world: () => VornWorld): TestService {
+  const userOf = (args: Args): string => {
+    const userId = world().sessions[text(args.user_token)];
+    if (!userId) throw new GraphQLError('Invalid user token', { extensions: { code: 'UNAUTHENTICATED' } });
+    return userId;
+  };
+
+  const ownWaypoint = (args: Args): ServiceWaypoint => {
+    const userId = userOf(args);
+    const waypoint = world().waypoints.get(text(args.zarno_id));
+    if (!waypoint || waypoint.user_id !== userId) {
+      throw new GraphQLError(`No waypoint ${text(args.zarno_id)}`, { extensions: { code: 'NOT_FOUND' } });
+    }
+    return waypoint;
+  };
+
+  return {
+    path: VORN_PATH,
+    typeDefs: vornTypeDefs,
+    context: () => ({}),
+    resolvers: {
+      Query: {
+        user_waypoints: async (_: unknown, args: Args) => {
+          const userId = userOf(args);
+          let since = Number.NEGATIVE_INFINITY;
+          if (args.updated_since !== null && args.updated_since !== undefined) {
+            since = Date.parse(text(args.updated_since));
+            if (Number.isNaN(since)) throw new GraphQLError('updated_since is not a time');
+          }
+          const answer = [...world().waypoints.values()]
+            .filter((w) => w.user_id === userId && w.updated_at > since && (args.with_deleted === true || !w.deleted))
+            .map((w) => ({ ...w }));
+          await world().afterPullAnswered?.();
+          return answer;
+        },
+      },
+      Mutation: {
+        create_user_waypoint: async (_: unknown, args: Args) => {
+          const created = world().create(userOf(args), {
+            name: decodeURIComponent(text(args.name)),
+            latitude: Number(args.latitude),
+            longitude: Number(args.longitude),
+            elevation: Number(args.elevation),
+            locality: decodeURIComponent(text(args.locality)),
+            waypoint_set_at: text(args.waypoint_set_at),
+            waypoint_type: (args.waypoint_type as string | null | undefined) ?? null,
+            category: decodeURIComponent(text(args.category)),
+          });
+          await world().createAnswersReleased();
+          return created;
+        },
+        update_user_waypoint: (_: unknown, args: Args) => world().rename(ownWaypoint(args).zarno_id, text(args.name)),
+        delete_user_waypoint: (_: unknown, args: Args) => world().remove(ownWaypoint(args).zarno_id),
+      },
+    },
+  };
+}

@@ -1,0 +1,110 @@
+import { GraphQLError } from 'graphql';
+
+// The waypoint service's data: every user's waypoints with the time of their
+// last change, and the tokens it accepts. Tests act as another device by
+// changing it directly between requests.
+
+export type ServiceWaypoint = {
+  zarno_id: string;
+  user_id: string;
+  name: string;
+  latitude: number;
+  longitude: number;
+  elevation: number;
+  locality: string;
+  waypoint_set_at: string;
+  waypoint_type: string | null;
+  category: string | null;
+  deleted: boolean;
+  /** Milliseconds since the epoch of the last change. */
+  updated_at: number;
+};
+
+export type NewServiceWaypoint = Partial<Omit<ServiceWaypoint, 'zarno_id' | 'user_id' | 'updated_at' | 'deleted'>>;
+
+export type VornWorld = {
+  /** Identity tokens mapped to the user each signs in (several devices may share a user). */
+  sessions: Record<string, string>;
+  /** Every waypoint ever created, deleted ones included. */
+  waypoints: Map<string, ServiceWaypoint>;
+  /** Runs after a pull's answer is made and before it is sent (e.g. another device's change). */
+  afterPullAnswered: (() => void | Promise<void>) | null;
+  /**
+   * From now on a create is made at once but answered only when the returned
+   * function is called, so the device's create stays under way meanwhile.
+   */
+  holdCreateAnswers(): () => void;
+  /** Waits while create answers are held. */
+  createAnswersReleased(): Promise<void>;
+  create(userId: string, fields?: NewServiceWaypoint): ServiceWaypoint;
+  rename(zarnoId: string, name: string): ServiceWaypoint;
+  remove(zarnoId: string): ServiceWaypoint;
+  /** The user's waypoints that are not deleted. */
+  liveWaypointsOf(userId: string): ServiceWaypoint[];
+};
+
+const notFound = (zarnoId: string) => new GraphQLError(`No waypoint ${zarnoId}`, { extensions: { code: 'NOT_FOUND' } });
+
+export function createVornWorld(sessions: Record<string, string> = { 'token-ada': 'ada' }): VornWorld {
+  let nextId = 1;
+  const waypoints = new Map<string, ServiceWaypoint>();
+
+  const live = (zarnoId: string): ServiceWaypoint => {
+    const waypoint = waypoints.get(zarnoId);
+    if (!waypoint || waypoint.deleted) throw notFound(zarnoId);
+    return waypoint;
+  };
+
+  let held: Promise<void> | null = null;
+
+  return {
+    sessions,
+    waypoints,
+    afterPullAnswered: null,
+    holdCreateAnswers() {
+      let release = () => {};
+      held = new Promise<void>((resolve) => {
+        release = () => {
+          held = null;
+          resolve();
+        };
+      });
+      return release;
+    },
+    createAnswersReleased: () => held ?? Promise.resolve(),
+    create(userId, fields = {}) {
+      const waypoint: ServiceWaypoint = {
+        name: 'Waypoint',
+        latitude: 46.55,
+        longitude: 7.98,
+        elevation: 1500,
+        locality: 'Lauterbrunnen',
+        waypoint_set_at: new Date().toISOString(),
+        waypoint_type: 'WAYPOINT',
+        category: 'Waypoint',
+        ...fields,
+        zarno_id: `zw-${nextId++}`,
+        user_id: userId,
+        deleted: false,
+        updated_at: Date.now(),
+      };
+      waypoints.set(waypoint.zarno_id, waypoint);
+      return waypoint;
+    },
+    rename(zarnoId, name) {
+      const waypoint = live(zarnoId);
+      Object.assign(waypoint, { name, updated_at: Date.now() });
+      return waypoint;
+    },
+    remove(zarnoId) {
+      const waypoint = waypoints.get(zarnoId);
+      if (!waypoint) throw notFound(zarnoId);
+      // Deleting twice is no error: the second finds it gone already.
+      if (!waypoint.deleted) Object.assign(waypoint, { deleted: true, updated_at: Date.now() });
+      return waypoint;
+    },
+    liveWaypointsOf(userId) {
+      return [...waypoints.values()].filter((w) => w.user_id === userId && !w.deleted);
+    },
+  };
+}
