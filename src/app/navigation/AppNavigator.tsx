@@ -1,5 +1,6 @@
 import { NavigationContainer, type InitialState, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+import type { NavigationStateLike } from '@/core/counters';
 import { Debug } from '@/core/debug';
 import { _navigator, setTopLevelNavigator, type TopLevelNavigator } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -7,7 +8,7 @@ import { linkingConfig } from './linking';
 import { useNavigationService } from './NavigationService';
 import { persistNavigationState, useRestoreNavigationState } from './navigationStatePersistence';
 import { RootSwitch } from './RootSwitch';
-import { reportScreenView } from './screenViews';
+import { reportNavigationChange, showsScreen } from './screenViews';
 
 export type AppContainerProps = {
   linking: LinkingOptions<ParamListBase> | undefined;
@@ -46,17 +47,17 @@ export function AppContainer({ linking, isReady, initialState, onReady, onStateC
 export function AppNavigator() {
   const { isReady, initialState } = useRestoreNavigationState();
   const dispatch = useAppDispatch();
-  const previousState = useRef<NavigationState | undefined>(undefined);
+  const previousState = useRef<NavigationStateLike | undefined>(undefined);
 
   const onReady = useCallback(() => {
-    previousState.current = _navigator?.getRootState();
+    const state = _navigator?.getRootState();
+    previousState.current = state && showsScreen(state) ? state : undefined;
   }, []);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
       if (!state) return;
-      reportScreenView(previousState.current, state, dispatch);
-      previousState.current = state;
+      previousState.current = reportNavigationChange(previousState.current, state, dispatch);
       persistNavigationState(state).catch((error: unknown) => Debug.error('Saving the navigation state failed', error));
     },
     [dispatch],

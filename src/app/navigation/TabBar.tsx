@@ -1,7 +1,7 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
-import { getActiveRoute, type RouteLike } from '@/core/counters';
+import { getActiveRoute, type NavigationStateLike, type RouteLike } from '@/core/counters';
 import { RouteNames } from '@/core/navigation';
 import { useFold } from './fold';
 import { isModalRoute } from './modalRoutes';
@@ -10,12 +10,29 @@ import { useTransition } from './transition';
 
 type TabBarParams = { hideTabBar?: boolean; forceShowTabBar?: boolean };
 
+type NestedParams = { screen?: unknown; params?: object };
+
 const paramsOf = (route: RouteLike | undefined): TabBarParams => (route?.params ?? {}) as TabBarParams;
 
 /** Whether the tab bar is to be hidden while `route` is the deepest focused route inside the tabs. */
 export function shouldHideTabBar(route: RouteLike | undefined): boolean {
   if (!route) return false;
   return isModalRoute(route.name) || paramsOf(route).hideTabBar === true;
+}
+
+/**
+ * The deepest focused route inside the tabs. A stack opened straight at one of
+ * its screens holds no state of its own until its first change; until then the
+ * screen it shows is the one named in its parameters.
+ */
+export function getTabBarRoute(state: NavigationStateLike): RouteLike | undefined {
+  let route = getActiveRoute(state);
+  while (route && !route.state) {
+    const { screen, params } = (route.params ?? {}) as NestedParams;
+    if (typeof screen !== 'string') break;
+    route = { name: screen, params };
+  }
+  return route;
 }
 
 /** A layout handler that writes the laid-out view's height into `value`. */
@@ -31,7 +48,7 @@ export function layoutHeightEvent(value: Animated.Value): (event: LayoutChangeEv
 export function TabBarComponent(props: BottomTabBarProps) {
   const { state } = props;
   const isMapTab = state.routes[state.index]?.name === RouteNames.MapStack;
-  const activeRoute = getActiveRoute(state);
+  const activeRoute = getTabBarRoute(state);
   const hidden = shouldHideTabBar(activeRoute);
   const slideOut = hidden && paramsOf(activeRoute).forceShowTabBar !== true;
 

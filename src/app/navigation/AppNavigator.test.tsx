@@ -1,0 +1,162 @@
+import { act, screen } from '@testing-library/react-native';
+import { reset, RouteNames, _navigator } from '@/core/navigation';
+import { getCrashReporter, RecordingCrashReporter } from '@/platform/crashReporter';
+import { activeRouteName, navigateTo, renderNavigator } from './navigatorTestHarness';
+
+const map = (screenName: string) => ({
+  screen: RouteNames.MainTabs,
+  params: { screen: RouteNames.MapStack, params: { screen: screenName } },
+});
+const inTab = (tab: string) => (screenName: string) => ({
+  screen: RouteNames.MainTabs,
+  params: { screen: tab, params: { screen: screenName } },
+});
+const root = (screenName: string) => ({ screen: screenName });
+const authStack = (screenName: string) => ({ screen: RouteNames.AuthStack, params: { screen: screenName } });
+const onboarding = (screenName: string) => ({ screen: RouteNames.FTUSwitch, params: { screen: screenName } });
+
+// Every route a navigator registers, with the way to it from the root.
+const reachable: (readonly [string, ReturnType<typeof root>])[] = [
+  ...['Welcome', 'SignInEmail', 'SignupName', 'SignupPassword', 'Login'].map((name) => [name, authStack(name)] as const),
+  ...[
+    'FTULoading',
+    'FTUWelcome',
+    'CompleteProfile',
+    'GetStarted',
+    'LocationPermission',
+    'ConnectTracking',
+    'TrackerPrivacySettingFTU',
+    'FTUSuccess',
+  ].map((name) => [name, onboarding(name)] as const),
+  ...['MainMap', 'SelectSearchActivity', 'SearchFilters', 'SharedPlannedAdventure', 'SharedLivedAdventure', 'SharedProfile'].map(
+    (name) => [name, map(name)] as const,
+  ),
+  ...[
+    'AdventureRecordingTabs',
+    'ConnectedTrackersAdventureRecording',
+    'ConnectStrava',
+    'RovuRaviMenuAdventureRecording',
+    'SaveFinishedRecording',
+  ].map((name) => [name, inTab(RouteNames.AdventureRecordingStack)(name)] as const),
+  ...['ActivityLocationSearch', 'Newsfeed', 'SeeAllActivities', 'Story'].map(
+    (name) => [name, inTab(RouteNames.NewsfeedStack)(name)] as const,
+  ),
+  ...[
+    'MyProfile',
+    'Menu',
+    'Account',
+    'MyCollections',
+    'UserAdventures',
+    'UserLivedAdventures',
+    'Help',
+    'Settings',
+    'ConnectedTrackers',
+    'UnitsOfMeasurement',
+    'ConnectStrava',
+    'WaypointsMenu',
+    'RovuRaviMenu',
+    'AddRovuRavi',
+    'LivedAdventureFilters',
+    'Debug',
+    'EditFavoriteActivities',
+    'TrackerPrivacySetup',
+    'BulkPrivacyEditMenu',
+    'ManageTrackerPrivacy',
+  ].map((name) => [name, inTab(RouteNames.ProfileStack)(name)] as const),
+  ...[
+    'AdventureMap',
+    'Collection',
+    'Profile',
+    'FollowList',
+    'CollectionMap',
+    'ManagePrivacy',
+    'SaveCollection',
+    'SaveToCollection',
+    'OfflineMaps',
+    'StartDownloadMap',
+    'EditProfile',
+    'CustomFilters',
+    'UserLocationSearch',
+    'ProviderProfile',
+    'MyCollectionsOffline',
+    'LocationMap',
+    'ActivitySelection',
+    'Search',
+    'UpdateAdventure',
+  ].map((name) => [name, root(name)] as const),
+];
+
+const unregistered = ['Home', 'Map', 'CommonRoutesStack', 'HowToTutorial', 'LeftDrawer', 'ProfileRoutes', 'ProfileCollections'];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AppNavigator', () => {
+  it('registers every route name but seven, each reachable and showing its screen', () => {
+    const registered = new Set(reachable.map(([name]) => name));
+    expect([...registered, 'AuthLoading', 'AuthStack', 'FTUSwitch', 'MainTabs', 'MapStack', 'AdventureRecordingStack', 'NewsfeedStack', 'ProfileStack'].sort()).toEqual(
+      Object.values(RouteNames).filter((name) => !unregistered.includes(name)).sort(),
+    );
+
+    renderNavigator();
+    for (const [name, args] of reachable) {
+      navigateTo(args);
+      expect(activeRouteName()).toBe(name);
+      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    }
+  });
+
+  it.each(unregistered)('navigating to %s, which no navigator registers, changes nothing', (name) => {
+    renderNavigator();
+    const before = _navigator?.getRootState();
+    navigateTo({ screen: name });
+    expect(_navigator?.getRootState()).toEqual(before);
+  });
+
+  it.each([
+    ['nobody is signed in', { signedIn: false, onboarded: true }, 'Welcome'],
+    ['the onboarding is not finished', { signedIn: true, onboarded: false }, 'FTULoading'],
+    ['a signed-in user has finished the onboarding', { signedIn: true, onboarded: true }, 'MainMap'],
+  ])('starts at AuthLoading, which goes on when %s', (_when, start, first) => {
+    renderNavigator(start);
+    expect(activeRouteName()).toBe(first);
+    expect(_navigator?.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('a reset from outside the screens leaves one root route with its parameters', () => {
+    renderNavigator();
+    act(() => reset(RouteNames.MainTabs, { screen: RouteNames.ProfileStack }));
+    const state = _navigator?.getRootState();
+    expect(state?.routes.map((route) => [route.name, route.params])).toEqual([['MainTabs', { screen: 'ProfileStack' }]]);
+    expect(activeRouteName()).toBe('MyProfile');
+  });
+});
+
+describe('screen views', () => {
+  let reporter: RecordingCrashReporter;
+  beforeEach(() => {
+    reporter = getCrashReporter() as RecordingCrashReporter;
+    reporter.clear();
+  });
+  const viewCrumbs = () =>
+    reporter.breadcrumbs.filter((crumb) => crumb.message === 'ScreenView').map((crumb) => crumb.details[0]);
+
+  it('counts a view once per change of the focused screen, never AuthLoading, and not for new parameters', () => {
+    const { store } = renderNavigator();
+    expect(store.getState().screenCounter).toEqual({ MainMap: 1 });
+
+    navigateTo(inTab(RouteNames.ProfileStack)(RouteNames.Settings));
+    act(() => _navigator?.setParams({ from: 'test' }));
+    navigateTo(map(RouteNames.MainMap));
+    // AuthLoading sends the user straight back to the rebuilt tabs.
+    navigateTo(root(RouteNames.AuthLoading));
+
+    expect(store.getState().screenCounter).toEqual({ MainMap: 2, Settings: 1 });
+    expect(viewCrumbs()).toEqual([
+      // AuthLoading has sent the user on before the container reports itself ready.
+      { type: 'navigation', metadata: { screen: 'MainMap', previousScreen: null } },
+      { type: 'navigation', metadata: { screen: 'Settings', previousScreen: 'MainMap' } },
+      { type: 'navigation', metadata: { screen: 'MainMap', previousScreen: 'Settings' } },
+    ]);
+  });
+});

@@ -1,0 +1,60 @@
+import { screen } from '@testing-library/react-native';
+import { RouteNames } from '@/core/navigation';
+import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { activeRouteName, navigateTo, renderNavigator } from './navigatorTestHarness';
+import { CloseButton } from './navigationOptions';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const profileTab = (name: string) => ({
+  screen: RouteNames.MainTabs,
+  params: { screen: RouteNames.ProfileStack, params: { screen: name } },
+});
+
+const backButtons = () => screen.queryAllByTestId('headerBackButton');
+
+describe('screen headers', () => {
+  it('show a back arrow only where the stack can go back', () => {
+    renderNavigator();
+    navigateTo(profileTab(RouteNames.MyProfile));
+    expect(backButtons()).toHaveLength(0);
+
+    navigateTo(profileTab(RouteNames.Settings));
+    expect(backButtons()).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(BackArrowIcon).length).toBeGreaterThan(0);
+  });
+
+  it('a collection opens above the tabs with a back arrow', () => {
+    renderNavigator();
+    navigateTo({ screen: RouteNames.Collection, params: { collectionId: '12' } });
+    expect(activeRouteName()).toBe('Collection');
+    expect(backButtons()).toHaveLength(1);
+  });
+
+  it('a collection editor shows a close cross as its back button', () => {
+    renderNavigator();
+    navigateTo({ screen: RouteNames.SaveCollection });
+    expect(backButtons()).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(CloseButton).length).toBeGreaterThan(0);
+  });
+
+  it('a follow list is titled with the name it was opened with', () => {
+    renderNavigator();
+    navigateTo({ screen: RouteNames.FollowList, params: { parseUserId: 'u2', fullName: 'Ada Climber' } });
+    expect(screen.getByText('Ada Climber')).toBeTruthy();
+  });
+
+  it('the search opens without a header', () => {
+    renderNavigator();
+    navigateTo({ screen: RouteNames.Search });
+    expect(activeRouteName()).toBe('Search');
+    expect(backButtons()).toHaveLength(0);
+  });
+
+  it('the sign-in titles come from the translation tables', () => {
+    renderNavigator({ signedIn: false, onboarded: false });
+    navigateTo({ screen: RouteNames.AuthStack, params: { screen: RouteNames.Login } });
+    expect(screen.getByText('Sign in to your account')).toBeTruthy();
+  });
+});

@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialAuthState, initialUser } from '@/api/auth/authSlice';
+import { appReducer } from '@/app/store';
+import { initI18n } from '@/app/i18n';
+import { getActiveRouteName } from '@/core/counters';
+import { _navigator, navigate, type NavigateArgs } from '@/core/navigation';
+import { initialFTUState } from '@/core/onboarding/ftuSlice';
+import type { AppStore } from '@/core/store/holders';
+import type { AppDispatch, RootState } from '@/core/store/rootState';
+import { AppNavigator } from './AppNavigator';
+import { FoldProvider, useFold, type Fold } from './fold';
+import { NavigationService } from './NavigationService';
+
+// The navigator inside the providers it needs, over a store that starts with a
+// given user: what a test of the whole navigation shell renders.
+
+export type Start = { signedIn: boolean; onboarded: boolean };
+
+const loaded = { _persist: { version: 1, rehydrated: true } };
+
+export function storeFor({ signedIn, onboarded }: Start): AppStore & { dispatch: AppDispatch } {
+  const preloaded: Partial<RootState> = {
+    auth: { ...initialAuthState, User: { ...initialUser, parseId: signedIn ? 'user-1' : undefined }, ...loaded },
+    ftu: { ...initialFTUState, isFTUFinished: onboarded, ...loaded },
+  };
+  return createStore(appReducer, preloaded, applyMiddleware(thunk)) as unknown as AppStore & { dispatch: AppDispatch };
+}
+
+if (!i18next.isInitialized) initI18n({ debug: false });
+
+export function renderNavigator(start: Start = { signedIn: true, onboarded: true }) {
+  const store = storeFor(start);
+  const fold: { current?: Fold } = {};
+  function FoldProbe() {
+    fold.current = useFold();
+    return null;
+  }
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationService>
+          <FoldProvider>
+            <FoldProbe />
+            <AppNavigator />
+          </FoldProvider>
+        </NavigationService>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...view, store, fold };
+}
+
+/** The name of the deepest focused route. */
+export const activeRouteName = (): string | undefined => getActiveRouteName(_navigator?.getRootState());
+
+/** Navigates from outside the screens and lets the transition finish. */
+export function navigateTo(args: NavigateArgs): void {
+  act(() => navigate(args));
+  settle();
+}
+
+/** Runs the pending transitions to their end (the test runs on fake timers). */
+export function settle(): void {
+  act(() => jest.advanceTimersByTime(1000));
+}
