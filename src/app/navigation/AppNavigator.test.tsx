@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { reset, RouteNames, _navigator } from '@/core/navigation';
+import { reset, RouteNames, toggleDrawer, _navigator } from '@/core/navigation';
 import { getCrashReporter, RecordingCrashReporter } from '@/platform/crashReporter';
 import { activeRouteName, navigateTo, renderNavigator } from './navigatorTestHarness';
 
@@ -121,6 +121,17 @@ describe('AppNavigator', () => {
     renderNavigator(start);
     expect(activeRouteName()).toBe(first);
     expect(_navigator?.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('registers the container with the navigation service, whose drawer toggle opens the map tools', () => {
+    const { navigationService } = renderNavigator();
+    expect(navigationService.isNavigatorLoaded).toBe(true);
+
+    const drawerOpen = () =>
+      JSON.stringify(_navigator?.getRootState()).includes('"type":"drawer","status":"open"');
+    expect(drawerOpen()).toBe(false);
+    act(() => toggleDrawer());
+    expect(drawerOpen()).toBe(true);
   });
 
   it('a reset from outside the screens leaves one root route with its parameters', () => {

@@ -14,7 +14,7 @@ import type { AppStore } from '@/core/store/holders';
 import type { AppDispatch, RootState } from '@/core/store/rootState';
 import { AppNavigator } from './AppNavigator';
 import { FoldProvider, useFold, type Fold } from './fold';
-import { NavigationService } from './NavigationService';
+import { NavigationService, useNavigationService } from './NavigationService';
 
 // The navigator inside the providers it needs, over a store that starts with a
 // given user: what a test of the whole navigation shell renders.
@@ -36,8 +36,10 @@ if (!i18next.isInitialized) initI18n({ debug: false });
 export function renderNavigator(start: Start = { signedIn: true, onboarded: true }) {
   const store = storeFor(start);
   const fold: { current?: Fold } = {};
-  function FoldProbe() {
+  const navigationService: { isNavigatorLoaded?: boolean } = {};
+  function Probe() {
     fold.current = useFold();
+    navigationService.isNavigatorLoaded = useNavigationService().isNavigatorLoaded;
     return null;
   }
   const view = render(
@@ -45,14 +47,14 @@ export function renderNavigator(start: Start = { signedIn: true, onboarded: true
       <SafeAreaProvider>
         <NavigationService>
           <FoldProvider>
-            <FoldProbe />
+            <Probe />
             <AppNavigator />
           </FoldProvider>
         </NavigationService>
       </SafeAreaProvider>
     </Provider>,
   );
-  return { ...view, store, fold };
+  return { ...view, store, fold, navigationService };
 }
 
 /** The name of the deepest focused route. */
