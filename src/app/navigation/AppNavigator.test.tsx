@@ -1,12 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { reset, RouteNames, toggleDrawer, _navigator } from '@/core/navigation';
 import { getCrashReporter, RecordingCrashReporter } from '@/platform/crashReporter';
-import { activeRouteName, navigateTo, renderNavigator } from './navigatorTestHarness';
+import { activeRouteName, navigateTo, renderNavigator, tabRoutes } from './navigatorTestHarness';
 
-const map = (screenName: string) => ({
-  screen: RouteNames.MainTabs,
-  params: { screen: RouteNames.MapStack, params: { screen: screenName } },
-});
 const inTab = (tab: string) => (screenName: string) => ({
   screen: RouteNames.MainTabs,
   params: { screen: tab, params: { screen: screenName } },
@@ -28,41 +24,7 @@ const reachable: (readonly [string, ReturnType<typeof root>])[] = [
     'TrackerPrivacySettingFTU',
     'FTUSuccess',
   ].map((name) => [name, onboarding(name)] as const),
-  ...['MainMap', 'SelectSearchActivity', 'SearchFilters', 'SharedPlannedAdventure', 'SharedLivedAdventure', 'SharedProfile'].map(
-    (name) => [name, map(name)] as const,
-  ),
-  ...[
-    'AdventureRecordingTabs',
-    'ConnectedTrackersAdventureRecording',
-    'ConnectStrava',
-    'RovuRaviMenuAdventureRecording',
-    'SaveFinishedRecording',
-  ].map((name) => [name, inTab(RouteNames.AdventureRecordingStack)(name)] as const),
-  ...['ActivityLocationSearch', 'Newsfeed', 'SeeAllActivities', 'Story'].map(
-    (name) => [name, inTab(RouteNames.NewsfeedStack)(name)] as const,
-  ),
-  ...[
-    'MyProfile',
-    'Menu',
-    'Account',
-    'MyCollections',
-    'UserAdventures',
-    'UserLivedAdventures',
-    'Help',
-    'Settings',
-    'ConnectedTrackers',
-    'UnitsOfMeasurement',
-    'ConnectStrava',
-    'WaypointsMenu',
-    'RovuRaviMenu',
-    'AddRovuRavi',
-    'LivedAdventureFilters',
-    'Debug',
-    'EditFavoriteActivities',
-    'TrackerPrivacySetup',
-    'BulkPrivacyEditMenu',
-    'ManageTrackerPrivacy',
-  ].map((name) => [name, inTab(RouteNames.ProfileStack)(name)] as const),
+  ...Object.entries(tabRoutes).flatMap(([tab, names]) => names.map((name) => [name, inTab(tab)(name)] as const)),
   ...[
     'AdventureMap',
     'Collection',
@@ -158,7 +120,7 @@ describe('screen views', () => {
 
     navigateTo(inTab(RouteNames.ProfileStack)(RouteNames.Settings));
     act(() => _navigator?.setParams({ from: 'test' }));
-    navigateTo(map(RouteNames.MainMap));
+    navigateTo(inTab(RouteNames.MapStack)(RouteNames.MainMap));
     // AuthLoading sends the user straight back to the rebuilt tabs.
     navigateTo(root(RouteNames.AuthLoading));
 

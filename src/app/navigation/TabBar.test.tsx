@@ -3,42 +3,8 @@ import { StyleSheet } from 'react-native';
 import { EventCounter, trackEvent } from '@/core/counters';
 import { setIsOnline } from '@/core/device';
 import { RouteNames, _navigator } from '@/core/navigation';
-import { activeRouteName, navigateTo, renderNavigator, settle } from './navigatorTestHarness';
+import { activeRouteName, navigateTo, renderNavigator, settle, tabRoutes } from './navigatorTestHarness';
 import { shouldHideTabBar } from './TabBar';
-
-const tabRoutes = {
-  MapStack: ['MainMap', 'SelectSearchActivity', 'SearchFilters', 'SharedPlannedAdventure', 'SharedLivedAdventure', 'SharedProfile'],
-  AdventureRecordingStack: [
-    'AdventureRecordingTabs',
-    'ConnectedTrackersAdventureRecording',
-    'ConnectStrava',
-    'RovuRaviMenuAdventureRecording',
-    'SaveFinishedRecording',
-  ],
-  NewsfeedStack: ['ActivityLocationSearch', 'Newsfeed', 'SeeAllActivities', 'Story'],
-  ProfileStack: [
-    'MyProfile',
-    'Menu',
-    'Account',
-    'MyCollections',
-    'UserAdventures',
-    'UserLivedAdventures',
-    'Help',
-    'Settings',
-    'ConnectedTrackers',
-    'UnitsOfMeasurement',
-    'ConnectStrava',
-    'WaypointsMenu',
-    'RovuRaviMenu',
-    'AddRovuRavi',
-    'LivedAdventureFilters',
-    'Debug',
-    'EditFavoriteActivities',
-    'TrackerPrivacySetup',
-    'BulkPrivacyEditMenu',
-    'ManageTrackerPrivacy',
-  ],
-};
 
 const inTab = (tab: string, name: string, params?: object) => ({
   screen: RouteNames.MainTabs,

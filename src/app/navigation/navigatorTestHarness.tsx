@@ -70,3 +70,38 @@ export function navigateTo(args: NavigateArgs): void {
 export function settle(): void {
   act(() => jest.advanceTimersByTime(1000));
 }
+
+/** The routes of each tab's stack, in registration order. */
+export const tabRoutes = {
+  MapStack: ['MainMap', 'SelectSearchActivity', 'SearchFilters', 'SharedPlannedAdventure', 'SharedLivedAdventure', 'SharedProfile'],
+  AdventureRecordingStack: [
+    'AdventureRecordingTabs',
+    'ConnectedTrackersAdventureRecording',
+    'ConnectStrava',
+    'RovuRaviMenuAdventureRecording',
+    'SaveFinishedRecording',
+  ],
+  NewsfeedStack: ['ActivityLocationSearch', 'Newsfeed', 'SeeAllActivities', 'Story'],
+  ProfileStack: [
+    'MyProfile',
+    'Menu',
+    'Account',
+    'MyCollections',
+    'UserAdventures',
+    'UserLivedAdventures',
+    'Help',
+    'Settings',
+    'ConnectedTrackers',
+    'UnitsOfMeasurement',
+    'ConnectStrava',
+    'WaypointsMenu',
+    'RovuRaviMenu',
+    'AddRovuRavi',
+    'LivedAdventureFilters',
+    'Debug',
+    'EditFavoriteActivities',
+    'TrackerPrivacySetup',
+    'BulkPrivacyEditMenu',
+    'ManageTrackerPrivacy',
+  ],
+};
