@@ -10,31 +10,20 @@ import { defaultNavigationOptions, disabledHeaderOptions } from '../navigationOp
 
 const Stack = createStackNavigator();
 
+type TitleKey = 'welcome:signUpOrLoginPageHeader' | 'welcome:signUpPageHeader' | 'welcome:loginPageHeader';
+
+// Titles are looked up each time the stack renders.
+const titled = (key: TitleKey) => () => ({ title: t(key) });
+
 /** The sign-in screens a signed-out user sees. */
 export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName={RouteNames.Welcome} screenOptions={defaultNavigationOptions}>
       <Stack.Screen name={RouteNames.Welcome} component={Welcome} options={disabledHeaderOptions} />
-      <Stack.Screen
-        name={RouteNames.SignInEmail}
-        component={SignInEmail}
-        options={() => ({ title: t('welcome:signUpOrLoginPageHeader') })}
-      />
-      <Stack.Screen
-        name={RouteNames.SignupName}
-        component={SignupName}
-        options={() => ({ title: t('welcome:signUpPageHeader') })}
-      />
-      <Stack.Screen
-        name={RouteNames.SignupPassword}
-        component={SignupPassword}
-        options={() => ({ title: t('welcome:signUpPageHeader') })}
-      />
-      <Stack.Screen
-        name={RouteNames.Login}
-        component={Login}
-        options={() => ({ title: t('welcome:loginPageHeader') })}
-      />
+      <Stack.Screen name={RouteNames.SignInEmail} component={SignInEmail} options={titled('welcome:signUpOrLoginPageHeader')} />
+      <Stack.Screen name={RouteNames.SignupName} component={SignupName} options={titled('welcome:signUpPageHeader')} />
+      <Stack.Screen name={RouteNames.SignupPassword} component={SignupPassword} options={titled('welcome:signUpPageHeader')} />
+      <Stack.Screen name={RouteNames.Login} component={Login} options={titled('welcome:loginPageHeader')} />
     </Stack.Navigator>
   );
 }
