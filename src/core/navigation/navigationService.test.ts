@@ -9,10 +9,8 @@ function freshService(): { service: typeof Service; error: jest.SpyInstance<void
   let service!: typeof Service;
   let debug!: Debug;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the module per test */
     service = require('./navigationService');
     debug = require('@/core/debug').Debug;
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return { service, error: jest.spyOn(debug, 'error').mockImplementation(() => undefined) };
 }
