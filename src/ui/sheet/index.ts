@@ -1,0 +1,3 @@
+export { BottomSheet, type BottomSheetProps, type SheetHandle } from './BottomSheet';
+export { BottomSheetHandle } from './BottomSheetHandle';
+export { BottomSheetHeaderContainer, type BottomSheetHeaderContainerProps } from './BottomSheetHeaderContainer';
