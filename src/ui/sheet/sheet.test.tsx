@@ -1,6 +1,7 @@
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
 import type { GestureEventsHandlersHookType } from '@gorhom/bottom-sheet';
 import { Debug } from '@/core/debug';
@@ -111,8 +112,8 @@ describe('BottomSheet', () => {
 
   it('pushes its container below the screen by as much as the lowest point lies under the edge', () => {
     const { toJSON } = render(<BottomSheet snapPoints={[300, -30]} />);
-    const container = toJSON() as { props: { style: unknown } };
-    expect(StyleSheet.flatten(container.props.style as never)).toMatchObject({ bottom: -31 });
+    const container = toJSON() as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(container.props.style)).toMatchObject({ bottom: -31 });
   });
 
   it('snapTo counts from the most open point; an unknown point is reported and ignored', () => {
