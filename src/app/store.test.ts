@@ -83,6 +83,16 @@ function rehydrated(persistor: Persistor): Promise<void> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Waits until every persisted slice has been loaded (again, after a reset). */
+async function reloaded(store: AppStore): Promise<void> {
+  const loaded = () =>
+    Object.values(store.getState() as unknown as Record<string, { _persist?: { rehydrated: boolean } }>).every(
+      (slice) => !slice || !('_persist' in slice) || slice._persist?.rehydrated,
+    );
+  // A restarted slice has no load marker until the persistor starts it again.
+  for (let i = 0; i < 200 && !loaded(); i += 1) await settle();
+}
+
 const strip = (slice: unknown) => {
   const { _persist: _ignored, ...rest } = slice as Record<string, unknown>;
   return rest;
@@ -172,7 +182,7 @@ describe('the logout reset', () => {
   it('brings the display settings, recent searches and navigating flag back from storage', async () => {
     const { store, reset } = await signedInStore();
     await store.dispatch(reset.resetAppState());
-    await settle();
+    await reloaded(store);
     const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
     for (const key of ['mapUnitSystem', 'mapLayer', 'mapImagery', 'mapLiftLiveStatus', 'recentSearch', 'isNavigating']) {
       expect(state[key].marker).toBe(`stored ${key}`);
