@@ -2,9 +2,9 @@ import React, { createRef } from 'react';
 import { Platform, StyleSheet, type TextInput } from 'react-native';
 import { Formik } from 'formik';
 import { createInstance } from 'i18next';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { I18nextProvider } from 'react-i18next';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { en } from '@/locales';
+import { initI18n } from '@/app/i18n';
 import { colors } from '@/ui/tokens';
 import { CoreCheckbox, Checkbox, toggleCheckboxValue } from './Checkbox';
 import { CoreInput } from './CoreInput';
@@ -13,14 +13,8 @@ import { fitToSingleLine, inputKindSettings } from './inputKinds';
 import { PasswordField } from './PasswordField';
 import { SubmitButton } from './SubmitButton';
 
-const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  lng: 'en',
-  resources: { en },
-  defaultNS: 'common',
-  initAsync: false,
-  interpolation: { escapeValue: false },
-});
+// The app's own translation set-up, on an instance of this file's.
+const i18n = initI18n({ instance: createInstance() });
 
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderBottomColor;
 
