@@ -186,6 +186,17 @@ describe('renaming and deleting', () => {
     expect(serviceNames()).toEqual([]);
   });
 
+  it('drops a waypoint whose delete keeps failing once the service reports it deleted', async () => {
+    jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
+    const uid = await created('Gone twice');
+    server.setFailureRule((r) => (operationOf(r) === 'deleteUserWaypoint' ? { status: 503 } : undefined));
+    device.dispatch(deleteWaypoint({ uid }));
+    await device.settled();
+    world.remove(device.getState().userLocation.waypoints[uid].zarnoId as string);
+    await sync();
+    expect(device.waypoints()).toEqual([]);
+  });
+
   it('deletes on the service a waypoint deleted while its create was under way', async () => {
     const release = world.holdCreateAnswers();
     const uid = await device.dispatch(createWaypoint(pin('Second thoughts')));

@@ -95,15 +95,10 @@ async function renameOnService(dispatch: Dispatch, getState: GetState, uid: numb
 
 /** Gives the waypoint the service's id of its newly created copy. */
 function adoptZarnoId(dispatch: Dispatch, getState: GetState, uid: number, zarnoId: string, sentName: string): void {
-  const waypoints = getWaypoints(getState());
-  // A pull that ran while the create was under way brought this very waypoint
-  // in as one unknown here: that copy goes.
-  for (const other of Object.values(waypoints)) {
-    if (other.uid !== uid && other.zarnoId === zarnoId) dispatch(deleteWaypointFromStore(other.uid));
-  }
+  const deletedMeanwhile = storedWaypoint(getState, uid)?.deleted === true;
   dispatch(updateWaypoint({ uid, zarnoId, remoteName: sentName }, FROM_SERVICE));
   // Deleted while its create was under way: the service's copy goes too.
-  if (waypoints[uid]?.deleted) runInBackground(deleteOnService(dispatch, uid, zarnoId, true));
+  if (deletedMeanwhile) runInBackground(deleteOnService(dispatch, uid, zarnoId, true));
 }
 
 /**
@@ -246,8 +241,13 @@ export const addWaypointsToMap =
     }
   };
 
-/** Applies the service's changes: deletions remove, renames rename, the rest is added. */
-function applyRemoteWaypoints(remote: RemoteWaypoint[], pulledAt: Date, dispatch: Dispatch, getState: GetState): void {
+/**
+ * Applies the service's changes: deletions remove, renames rename, the rest is
+ * added. Yields false when the new waypoints had to wait: a waypoint whose
+ * create is still under way here may be among them, unrecognisable until its
+ * create answers, so they are left for the next pull.
+ */
+function applyRemoteWaypoints(remote: RemoteWaypoint[], pulledAt: Date, dispatch: Dispatch, getState: GetState): boolean {
   // The records here by service id, as they are now: a create that answered
   // during the pull makes its waypoint known.
   const local = new Map<string, UserWaypoint[]>();
@@ -282,7 +282,9 @@ function applyRemoteWaypoints(remote: RemoteWaypoint[], pulledAt: Date, dispatch
       }
     }
   }
+  if (added.length > 0 && createsUnderWay.size > 0) return false;
   dispatch(addWaypointsToMap(added, { fromService: true, pulledAt }));
+  return true;
 }
 
 /**
@@ -304,8 +306,8 @@ export const pullRemoteWaypointUpdates =
     const updatedSince = lastSyncedAt === null || Number.isNaN(timeValue(lastSyncedAt)) ? null : toServiceTime(lastSyncedAt);
     try {
       const remote = await fetchRemoteWaypoints(updatedSince, true);
-      applyRemoteWaypoints(remote, pulledAt, dispatch, getState);
-      dispatch(updateWaypointsLastSyncedAt(pulledAt));
+      // New waypoints left waiting are asked for again: the last-sync time stays.
+      if (applyRemoteWaypoints(remote, pulledAt, dispatch, getState)) dispatch(updateWaypointsLastSyncedAt(pulledAt));
     } catch {
       // Nothing applied: the last-sync time stays, and the next pull asks for the same period.
     }

@@ -1,0 +1,195 @@
+import { startTestServer, type RecordedRequest, type TestServer } from '../../../test/server';
+import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../../test/server/vorn';
+import type { WaypointDevice } from './testing/waypointDevice';
+import type { UserWaypoint } from './userLocationSlice';
+
+// Two devices of one user share the waypoint service. A seeded sequence of
+// creates, renames, deletes and syncs runs on both while about one request in
+// five fails and devices drop offline; then both sync until nothing changes.
+// Afterwards every waypoint created and not deleted is on the service and on
+// each device exactly once, under the same name everywhere, and no deleted one
+// is left anywhere.
+
+jest.mock('@/core/geo/reverseGeocoding', () => ({
+  reverseGeoLookup: async (latitude: number, longitude: number) => `Near ${latitude},${longitude}`,
+}));
+
+// WAYPOINT_SYNC_SEEDS="17,42" runs those seeds instead, e.g. to replay a failed one.
+const SEEDS: number[] = (process.env.WAYPOINT_SYNC_SEEDS || '1,2,3,4,5,6,7,8,9,10').split(',').map(Number);
+const STEPS = 80;
+const FAILURE_RATE = 0.2;
+
+type Ops = typeof import('./waypointSync');
+type Device = { label: string; token: string; device: WaypointDevice; ops: Ops; online: boolean };
+
+/** A small seeded generator (mulberry32): the same seed gives the same sequence. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A number in [0, 1) fixed by the text: failures follow the request, not its arrival order. */
+function hashToUnit(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return random(hash)();
+}
+
+function loadDevice(label: string, vornUrl: string): Device {
+  const token = `token-${label}`;
+  let loaded: Device | undefined;
+  jest.isolateModules(() => {
+    const { createWaypointDevice } = require('./testing/waypointDevice') as typeof import('./testing/waypointDevice');
+    const ops = require('./waypointSync') as Ops;
+    loaded = { label, token, device: createWaypointDevice({ vornUrl, token }), ops, online: true };
+  });
+  return loaded as Device;
+}
+
+const tagOf = (name: string) => name.split('~')[0];
+const tick = () => new Promise((resolve) => setImmediate(resolve));
+
+let server: TestServer;
+let world: VornWorld;
+
+beforeAll(async () => {
+  // Failed deletes are reported on purpose, by every device's own copy of the debug facility.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server = await startTestServer({ services: [vornService(() => world)] });
+});
+afterAll(() => server.stop());
+
+async function run(seed: number): Promise<void> {
+  const next = random(seed);
+  const pick = <T,>(list: T[]): T | undefined => (list.length ? list[Math.floor(next() * list.length)] : undefined);
+
+  server.reset();
+  world = createVornWorld({ 'token-A': 'ada', 'token-B': 'ada' });
+  const devices = [loadDevice('A', server.urlOf(VORN_PATH)), loadDevice('B', server.urlOf(VORN_PATH))];
+
+  let failing = true;
+  const seen = new Map<string, number>();
+  server.setFailureRule((request: RecordedRequest) => {
+    const device = devices.find((d) => d.token === request.headers.authorization);
+    if (device && !device.online) return { status: 503 };
+    if (!failing) return undefined;
+    const { user_token: _token, ...variables } = request.variables;
+    const key = `${seed}|${device?.label}|${request.query.slice(0, 30)}|${JSON.stringify(variables)}`;
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return hashToUnit(`${key}|${count}`) < FAILURE_RATE ? { status: 503 } : undefined;
+  });
+
+  // What the user did: every waypoint by its tag, each name it was given and where.
+  const created = new Set<string>();
+  const deleted = new Set<string>();
+  const names = new Map<string, { device: string; name: string }[]>();
+  let counter = 0;
+  let release: (() => void) | null = null;
+
+  const live = (d: Device) => d.device.waypoints().filter((w) => !w.deleted);
+
+  for (let step = 0; step < STEPS; step++) {
+    const d = pick(devices) as Device;
+    const roll = next();
+    if (roll < 0.3) {
+      const tag = `w${++counter}`;
+      created.add(tag);
+      names.set(tag, [{ device: d.label, name: tag }]);
+      await d.device.dispatch(
+        d.ops.createWaypoint({ name: tag, latitude: 46 + next(), longitude: 7 + next(), elevation: 1000, type: 'WAYPOINT', category: 'Waypoint' }),
+      );
+    } else if (roll < 0.5) {
+      const target = pick(live(d));
+      if (target) {
+        const tag = tagOf(target.name);
+        const name = `${tag}~${d.label}${++counter}`;
+        names.get(tag)?.push({ device: d.label, name });
+        d.device.dispatch(d.ops.updateWaypointDetails({ ...target, name }));
+      }
+    } else if (roll < 0.62) {
+      const target = pick(live(d));
+      if (target) {
+        deleted.add(tagOf(target.name));
+        d.device.dispatch(d.ops.deleteWaypoint(target));
+      }
+    } else if (roll < 0.85) {
+      const syncing = d.device.dispatch(d.ops.syncWaypointsWithRemote());
+      if (next() < 0.5) await syncing;
+    } else if (roll < 0.93) {
+      d.online = !d.online;
+    } else if (roll < 0.97) {
+      // A slow service: creates are made at once but answered some steps later.
+      if (release) {
+        release();
+        release = null;
+      } else {
+        release = world.holdCreateAnswers();
+      }
+    } else if (!release) {
+      await d.device.settled();
+    }
+    await tick();
+  }
+
+  // Everyone back online, no more failures: sync until a round changes nothing.
+  failing = false;
+  release?.();
+  for (const d of devices) d.online = true;
+  const snapshot = () => JSON.stringify(devices.map((d) => d.device.waypoints().map(({ updatedAt: _u, ...w }) => w)));
+  let quiet = false;
+  for (let round = 0; round < 10 && !quiet; round++) {
+    const before = snapshot();
+    const requestsBefore = server.requestsTo(VORN_PATH).length;
+    for (const d of devices) {
+      await d.device.settled();
+      await d.device.dispatch(d.ops.syncWaypointsWithRemote());
+      await d.device.settled();
+    }
+    const sent = server.requestsTo(VORN_PATH).slice(requestsBefore);
+    quiet = snapshot() === before && sent.every((r) => r.query.startsWith('query getUserWaypoints'));
+  }
+  expect(quiet).toBe(true);
+
+  const expected = [...created].filter((tag) => !deleted.has(tag)).sort();
+  const onService = world.liveWaypointsOf('ada');
+  const serviceName = new Map(onService.map((w) => [tagOf(w.name), w.name]));
+  const tagsOf = (list: { name: string }[]) => list.map((w) => tagOf(w.name)).sort();
+
+  expect(tagsOf(onService)).toEqual(expected);
+  for (const d of devices) {
+    const waypoints: UserWaypoint[] = d.device.waypoints();
+    expect(tagsOf(waypoints)).toEqual(expected);
+    for (const waypoint of waypoints) {
+      expect({ device: d.label, ...waypoint }).toMatchObject({
+        device: d.label,
+        name: serviceName.get(tagOf(waypoint.name)),
+        zarnoId: onService.find((w) => w.name === waypoint.name)?.zarno_id,
+      });
+      expect(waypoint.deleted).not.toBe(true);
+    }
+  }
+  for (const tag of expected) {
+    const given = names.get(tag) ?? [];
+    const devicesNaming = new Set(given.map((g) => g.device));
+    // Renamed on one device only: its last name wins. Renamed on both, the
+    // rename that reached the service last wins, which must be one given to it.
+    if (devicesNaming.size === 1) expect(serviceName.get(tag)).toBe(given[given.length - 1].name);
+    else expect(given.map((g) => g.name)).toContain(serviceName.get(tag));
+  }
+}
+
+it.each(SEEDS)('two devices end in agreement after a faulty run (seed %i)', async (seed: number) => {
+  try {
+    await run(seed);
+  } catch (error) {
+    console.error(`waypoint sync fault run failed with seed ${seed}`);
+    throw error;
+  }
+});
