@@ -3,7 +3,13 @@
 // a sheet between its snap points while the sheet reports its position.
 const assert = require('node:assert/strict');
 
+// The showcase page is a route of its own, opened in the browser by its path.
 const SHOWCASE_PATH = 'design-showcase';
+
+async function openShowcase(page, url) {
+  await page.goto(new URL(SHOWCASE_PATH, url).href);
+  await page.getByTestId('designShowcase').waitFor({ state: 'visible' });
+}
 
 async function textOf(page, testId) {
   return (await page.getByTestId(testId).textContent()) ?? '';
@@ -26,8 +32,7 @@ async function answerDialog(page, answer) {
 }
 
 module.exports.run = async ({ page, url }) => {
-  await page.goto(new URL(SHOWCASE_PATH, url).href);
-  await page.getByTestId('designShowcase').waitFor({ state: 'visible' });
+  await openShowcase(page, url);
 
   // A required name keeps the primary button disabled until it has a character;
   // the name comes back as typed, with the checkbox's state.
