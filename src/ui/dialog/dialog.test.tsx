@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Modal, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Debug } from '@/core/debug';
+import { iconSet } from '@/img';
 import { DialogWrapper, useDialog } from './DialogWrapper';
 import type { DialogRequest, DialogResult, RequestDialog } from './types';
 
@@ -74,6 +75,12 @@ describe('request', () => {
     expect(screen.queryByTestId('dialogSecondaryActionButton')).toBeNull();
     await press('dialogPrimaryActionButton');
     expect(outcome.result).toStrictEqual({ action: 'primary' });
+  });
+
+  it('draws an illustration above the title, across the card unless a width is given', () => {
+    renderHost();
+    ask({ ...confirm, illustration: { icon: iconSet.BasicAdventure } });
+    expect(screen.UNSAFE_getByType(iconSet.BasicAdventure).props.width).toBe('100%');
   });
 
   it('only the first answer counts', async () => {
