@@ -14,3 +14,8 @@ export { elevationStyles } from './tokens';
 export { Button } from './buttons/Button';
 export { ButtonGroup } from './buttons/ButtonGroup';
 export { ButtonShadow } from './buttons/ButtonShadow';
+export * from './inputs';
+export * from './dialog';
+export * from './sections';
+export * from './sheet';
+export * from './tabView';
