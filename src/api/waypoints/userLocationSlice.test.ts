@@ -4,6 +4,7 @@ import { runMigrations } from '@/core/store/persistence';
 import { Debug } from '@/core/debug';
 import {
   addWaypoint,
+  applyRemoteChanges,
   deleteWaypointFromStore,
   getWaypoints,
   getWaypointsWithoutDeleted,
@@ -140,12 +141,29 @@ describe('the waypoint messages', () => {
     );
   });
 
-  it('keeps the stamp of a change that only brings the record in line with the service', () => {
-    const fromService = { fromService: true as const, pulledAt: EARLIER };
-    const updated = userLocationReducer(withHut, updateWaypoint({ uid: 7, remoteName: 'Hut' }, fromService));
-    expect(updated.waypoints[7].updatedAt).toBe(EARLIER);
-    const pulled = userLocationReducer(initialUserLocationState, addWaypoint({ ...hut, uid: 9 }, fromService));
-    expect(pulled.waypoints[9].updatedAt).toBe(EARLIER);
+  it('keeps the stamp of an update that only brings the record in line with the service', () => {
+    const updated = userLocationReducer(withHut, updateWaypoint({ uid: 7, remoteName: 'Hut' }, { fromService: true }));
+    expect(updated.waypoints[7]).toEqual({ ...hut, remoteName: 'Hut', updatedAt: EARLIER });
+  });
+
+  it("applies a pull's changes in one step: stamps stay, new records take the pull's time", () => {
+    const PULLED = new Date('2024-06-30T09:00:00.000Z');
+    const state = { ...withHut, waypoints: { 7: hut, 8: { ...hut, uid: 8 } } };
+    const next = userLocationReducer(
+      state,
+      applyRemoteChanges({
+        removed: [8, 99],
+        updated: [{ uid: 7, name: 'Renamed there', remoteName: 'Renamed there' }],
+        added: [{ ...hut, uid: 10, name: 'New there' }, { ...hut, uid: 7, name: 'Clash' }],
+        pulledAt: PULLED,
+      }),
+    );
+    expect(next.waypoints).toEqual({
+      7: { ...hut, name: 'Renamed there', remoteName: 'Renamed there', updatedAt: EARLIER },
+      10: { ...hut, uid: 10, name: 'New there', updatedAt: PULLED },
+    });
+    expect(reportError).toHaveBeenCalledWith('Waypoint with id 7 already exists in the store', expect.anything(), expect.anything());
+    expect(userLocationReducer(state, applyRemoteChanges({ removed: [99], updated: [], added: [], pulledAt: NOW }))).toBe(state);
   });
 
   it('removes a record by uid; an unknown uid changes nothing', () => {

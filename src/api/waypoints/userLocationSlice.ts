@@ -76,38 +76,51 @@ export const UPDATE_WAYPOINT = 'quilar/userLocation/UPDATE_WAYPOINT';
 export const ON_DELETE_WAYPOINT = 'quilar/userLocation/ON_DELETE_WAYPOINT';
 export const UPDATE_WAYPOINTS_LAST_SYNCED_AT = 'quilar/userLocation/UPDATE_WAYPOINTS_LAST_SYNCED_AT';
 export const SET_IS_SYNCING_WAYPOINTS = 'quilar/userLocation/SET_IS_SYNCING_WAYPOINTS';
+export const APPLY_REMOTE_CHANGES = 'quilar/userLocation/APPLY_REMOTE_CHANGES';
 
 /** The fields of an update: `uid` picks the record; a field given as undefined is cleared. */
 export type WaypointChanges = Partial<UserWaypoint> & { uid: number };
 
 /**
- * Marks a change that only brings the record in line with the waypoint
- * service (a pull, a create or rename the service confirmed). It is no change of
- * this device, so the next sync must not send it back: an update keeps the
- * record's stamp, and a record the pull adds takes the pull's time.
+ * Marks an update that only brings the record in line with the waypoint
+ * service (a rename it sent, an id or name it confirmed). It is no change of
+ * this device, so it keeps the record's stamp and the next sync does not send
+ * it back.
  */
-export type FromServiceMeta = { fromService: true; pulledAt?: Date };
+export type FromServiceMeta = { fromService: true };
 
-export type AddWaypointAction = { type: typeof ADD_WAYPOINT; payload: UserWaypoint; meta?: FromServiceMeta };
+/**
+ * A pull's changes, applied in one step: the uids to remove, the updates (from
+ * the service, so stamps stay) and the new records, stamped with the pull's
+ * time so the next sync does not send them back.
+ */
+export type RemoteChanges = {
+  removed: number[];
+  updated: WaypointChanges[];
+  added: UserWaypoint[];
+  pulledAt: StoredTime;
+};
+
+export type AddWaypointAction = { type: typeof ADD_WAYPOINT; payload: UserWaypoint };
 export type UpdateWaypointAction = { type: typeof UPDATE_WAYPOINT; payload: WaypointChanges; meta?: FromServiceMeta };
 export type DeleteWaypointFromStoreAction = { type: typeof ON_DELETE_WAYPOINT; payload: number };
 export type UpdateWaypointsLastSyncedAtAction = { type: typeof UPDATE_WAYPOINTS_LAST_SYNCED_AT; payload: StoredTime };
 export type SetIsSyncingWaypointsAction = { type: typeof SET_IS_SYNCING_WAYPOINTS; payload: boolean };
+export type ApplyRemoteChangesAction = { type: typeof APPLY_REMOTE_CHANGES; payload: RemoteChanges };
 
 export type UserLocationAction =
   | AddWaypointAction
   | UpdateWaypointAction
   | DeleteWaypointFromStoreAction
   | UpdateWaypointsLastSyncedAtAction
-  | SetIsSyncingWaypointsAction;
+  | SetIsSyncingWaypointsAction
+  | ApplyRemoteChangesAction;
 
 const hasUid = (payload: { uid?: unknown }): boolean => payload.uid !== undefined && payload.uid !== null;
 
-export function addWaypoint(waypoint: UserWaypoint, fromService?: FromServiceMeta): AddWaypointAction {
+export function addWaypoint(waypoint: UserWaypoint): AddWaypointAction {
   Debug.assert(hasUid(waypoint), 'waypoint uid undefined', waypoint);
-  return fromService
-    ? { type: ADD_WAYPOINT, payload: waypoint, meta: fromService }
-    : { type: ADD_WAYPOINT, payload: waypoint };
+  return { type: ADD_WAYPOINT, payload: waypoint };
 }
 
 export function updateWaypoint(changes: WaypointChanges, fromService?: FromServiceMeta): UpdateWaypointAction {
@@ -129,12 +142,17 @@ export function setIsSyncingWaypoints(isSyncing: boolean): SetIsSyncingWaypoints
   return { type: SET_IS_SYNCING_WAYPOINTS, payload: isSyncing };
 }
 
+export function applyRemoteChanges(changes: RemoteChanges): ApplyRemoteChangesAction {
+  return { type: APPLY_REMOTE_CHANGES, payload: changes };
+}
+
 const ACTION_TYPES: ReadonlySet<string> = new Set([
   ADD_WAYPOINT,
   UPDATE_WAYPOINT,
   ON_DELETE_WAYPOINT,
   UPDATE_WAYPOINTS_LAST_SYNCED_AT,
   SET_IS_SYNCING_WAYPOINTS,
+  APPLY_REMOTE_CHANGES,
 ]);
 
 function isUserLocationAction(action: UnknownAction): action is UserLocationAction {
@@ -147,16 +165,39 @@ export function timeValue(time: StoredTime | null | undefined): number {
   return typeof time === 'string' ? Date.parse(time) : Number.NaN;
 }
 
-function stampOf(stored: UserWaypoint | undefined, meta: FromServiceMeta | undefined): StoredTime | undefined {
-  if (!meta?.fromService) return new Date();
-  return stored ? stored.updatedAt : (meta.pulledAt ?? new Date());
+type Waypoints = Record<number, UserWaypoint>;
+
+// The steps below change `waypoints`, a copy the reducer made for this action,
+// and tell whether they did.
+
+function addTo(waypoints: Waypoints, waypoint: UserWaypoint, stamp: StoredTime): boolean {
+  // Reported when the action was made; a record without a key is not stored.
+  if (!hasUid(waypoint)) return false;
+  if (waypoints[waypoint.uid]) {
+    Debug.error(`Waypoint with id ${waypoint.uid} already exists in the store`, waypoint, waypoints);
+    return false;
+  }
+  waypoints[waypoint.uid] = { ...waypoint, updatedAt: stamp };
+  return true;
 }
 
-function withoutClearedFields(waypoint: UserWaypoint): UserWaypoint {
-  for (const field of Object.keys(waypoint)) {
-    if (waypoint[field] === undefined) delete waypoint[field];
+function updateIn(waypoints: Waypoints, changes: WaypointChanges, fromService: boolean): boolean {
+  const stored = waypoints[changes.uid];
+  if (!stored) {
+    Debug.error(`Waypoint with id ${changes.uid} doesn't exist in the store`, changes, waypoints);
+    return false;
   }
-  return waypoint;
+  const updated: UserWaypoint = { ...stored, ...changes, updatedAt: fromService ? stored.updatedAt : new Date() };
+  for (const field of Object.keys(updated)) {
+    if (updated[field] === undefined) delete updated[field];
+  }
+  waypoints[changes.uid] = updated;
+  return true;
+}
+
+function withWaypoints(state: UserLocationState, change: (waypoints: Waypoints) => boolean): UserLocationState {
+  const waypoints = { ...state.waypoints };
+  return change(waypoints) ? { ...state, waypoints } : state;
 }
 
 export function userLocationReducer(
@@ -165,36 +206,31 @@ export function userLocationReducer(
 ): UserLocationState {
   if (!isUserLocationAction(action)) return state;
   switch (action.type) {
-    case ADD_WAYPOINT: {
-      const waypoint = action.payload;
-      // Reported when the action was made; a record without a key is not stored.
-      if (!hasUid(waypoint)) return state;
-      if (state.waypoints[waypoint.uid]) {
-        Debug.error(`Waypoint with id ${waypoint.uid} already exists in the store`, waypoint, state.waypoints);
-        return state;
-      }
-      const added = { ...waypoint, updatedAt: stampOf(undefined, action.meta) };
-      return { ...state, waypoints: { ...state.waypoints, [waypoint.uid]: added } };
-    }
-    case UPDATE_WAYPOINT: {
-      const changes = action.payload;
-      const stored = state.waypoints[changes.uid];
-      if (!stored) {
-        Debug.error(`Waypoint with id ${changes.uid} doesn't exist in the store`, changes, state.waypoints);
-        return state;
-      }
-      const updated = withoutClearedFields({ ...stored, ...changes, updatedAt: stampOf(stored, action.meta) });
-      return { ...state, waypoints: { ...state.waypoints, [changes.uid]: updated } };
-    }
-    case ON_DELETE_WAYPOINT: {
+    case ADD_WAYPOINT:
+      return withWaypoints(state, (waypoints) => addTo(waypoints, action.payload, new Date()));
+    case UPDATE_WAYPOINT:
+      return withWaypoints(state, (waypoints) => updateIn(waypoints, action.payload, action.meta?.fromService === true));
+    case ON_DELETE_WAYPOINT:
       if (!(action.payload in state.waypoints)) return state;
-      const { [action.payload]: _removed, ...waypoints } = state.waypoints;
-      return { ...state, waypoints };
-    }
+      return withWaypoints(state, (waypoints) => delete waypoints[action.payload]);
     case UPDATE_WAYPOINTS_LAST_SYNCED_AT:
       return { ...state, waypoints_last_synced_at: action.payload };
     case SET_IS_SYNCING_WAYPOINTS:
       return { ...state, isSyncingWaypoints: action.payload };
+    case APPLY_REMOTE_CHANGES: {
+      const { removed, updated, added, pulledAt } = action.payload;
+      return withWaypoints(state, (waypoints) => {
+        let changed = false;
+        for (const uid of removed) {
+          if (!(uid in waypoints)) continue;
+          delete waypoints[uid];
+          changed = true;
+        }
+        for (const changes of updated) changed = updateIn(waypoints, changes, true) || changed;
+        for (const waypoint of added) changed = addTo(waypoints, waypoint, pulledAt) || changed;
+        return changed;
+      });
+    }
   }
 }
 

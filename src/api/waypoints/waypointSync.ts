@@ -11,6 +11,7 @@ import {
 } from './remoteWaypoints';
 import {
   addWaypoint,
+  applyRemoteChanges,
   deleteWaypointFromStore,
   getIsSyncingWaypoints,
   getWaypoints,
@@ -230,15 +231,19 @@ export function waypointsToPush(waypoints: Record<number, UserWaypoint>, lastSyn
   );
 }
 
-/** Adds waypoints that came from the service, each under a fresh uid. */
+/**
+ * Adds waypoints that came from the service, each under a fresh uid, stamped
+ * with the time of the pull that brought them (now when not given).
+ */
 export const addWaypointsToMap =
-  (list: RemoteWaypoint[], fromService: FromServiceMeta = FROM_SERVICE): WaypointThunk<void> =>
+  (list: RemoteWaypoint[], pulledAt: StoredTime = new Date()): WaypointThunk<void> =>
   (dispatch) => {
-    for (const remote of list) {
+    const added = list.map((remote): UserWaypoint => {
       Debug.assert(!('uid' in remote), 'Synced waypoints should have no uid defined', remote);
       const waypoint = normalizeWaypointData(remote);
-      dispatch(addWaypoint({ ...waypoint, remoteName: waypoint.name, uid: getAvailableUid() }, fromService));
-    }
+      return { ...waypoint, remoteName: waypoint.name, uid: getAvailableUid() };
+    });
+    if (added.length > 0) dispatch(applyRemoteChanges({ removed: [], updated: [], added, pulledAt }));
   };
 
 /**
@@ -269,21 +274,24 @@ function applyRemoteWaypoints(remote: RemoteWaypoint[], pulledAt: Date, dispatch
   });
 
   // Gone from the service: gone here too, a delete still waiting to be sent included.
-  for (const waypoint of removed) {
-    for (const mine of local.get(waypoint.zarnoId) ?? []) dispatch(deleteWaypointFromStore(mine.uid));
-  }
+  const removedUids = removed.flatMap((waypoint) => (local.get(waypoint.zarnoId) ?? []).map((mine) => mine.uid));
+  const updated: WaypointChanges[] = [];
   for (const waypoint of known) {
     for (const mine of local.get(waypoint.zarnoId) ?? []) {
       if (mine.deleted) continue;
       // A rename made here and not yet sent wins: the push sends it next.
       const name = hasUnsentName(mine) ? mine.name : waypoint.name;
       if (name !== mine.name || waypoint.name !== mine.remoteName) {
-        dispatch(updateWaypoint({ uid: mine.uid, name, remoteName: waypoint.name }, FROM_SERVICE));
+        updated.push({ uid: mine.uid, name, remoteName: waypoint.name });
       }
     }
   }
+  // Applied in one step each: a step per waypoint would copy the whole map every time.
+  if (removedUids.length > 0 || updated.length > 0) {
+    dispatch(applyRemoteChanges({ removed: removedUids, updated, added: [], pulledAt }));
+  }
   if (added.length > 0 && createsUnderWay.size > 0) return false;
-  dispatch(addWaypointsToMap(added, { fromService: true, pulledAt }));
+  dispatch(addWaypointsToMap(added, pulledAt));
   return true;
 }
 

@@ -2,7 +2,12 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { config } from '@/core/config';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
-import { userLocationSlice, type UserLocationState, type UserWaypoint } from '../userLocationSlice';
+import {
+  initialUserLocationState,
+  userLocationSlice,
+  type UserLocationState,
+  type UserWaypoint,
+} from '../userLocationSlice';
 import { waypointRequestsSettled } from '../waypointSync';
 
 // One device for the sync tests: a store holding the waypoints slice, signed in
@@ -28,18 +33,22 @@ export function createWaypointDevice({
   vornUrl,
   userId = 'ada',
   token = 'token-ada',
+  stored,
 }: {
   vornUrl: string;
   userId?: string;
   /** null: nobody is signed in. */
   token?: string | null;
+  /** What the device holds from before. */
+  stored?: Partial<UserLocationState>;
 }): WaypointDevice {
   config.VORN_URL = vornUrl;
   const identity = new FakeIdentityProvider();
   setIdentityProvider(identity);
   if (token) identity.signInAs(userId, token);
   const reducer = combineReducers(userLocationSlice) as unknown as Reducer<DeviceState, UnknownAction>;
-  const store = createStore(reducer, applyMiddleware(thunk));
+  const preloaded = { userLocation: { ...initialUserLocationState, ...stored } };
+  const store = createStore(reducer, preloaded, applyMiddleware(thunk));
   const dispatch = store.dispatch as ThunkDispatch<DeviceState, unknown, UnknownAction>;
   const waypoints = () => Object.values(store.getState().userLocation.waypoints);
   return {

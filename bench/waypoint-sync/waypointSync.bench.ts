@@ -1,0 +1,112 @@
+import { print } from 'graphql';
+import { startTestServer, type TestServer } from '../../test/server';
+import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../test/server/vorn';
+import { createWaypointDevice } from '../../src/api/waypoints/testing/waypointDevice';
+import type { UserWaypoint } from '../../src/api/waypoints/userLocationSlice';
+import { GET_USER_WAYPOINTS } from '../../src/api/waypoints/waypointDocuments';
+import { getAvailableUid } from '../../src/api/waypoints/waypointUid';
+import { syncWaypointsWithRemote } from '../../src/api/waypoints/waypointSync';
+
+// The device holds `size` waypoints the service knows. The service's reply holds
+// `size` changes: the last half of the device's waypoints (a fifth of them
+// deleted, the rest renamed) and as many new ones. Nothing is left to push, so
+// the sync's time is the pull: request, reply, and applying it.
+
+const ROUNDS = 5;
+
+let server: TestServer;
+let world: VornWorld;
+
+beforeAll(async () => {
+  server = await startTestServer({ services: [vornService(() => world)] });
+});
+afterAll(() => server.stop());
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function setUp(size: number) {
+  world = createVornWorld();
+  const lastSync = new Date(Date.now() - 60_000);
+  const waypoints: Record<number, UserWaypoint> = {};
+  for (let i = 0; i < size; i++) {
+    const onService = world.create('ada', { name: `Waypoint ${i}`, latitude: 46 + i / size, longitude: 7 });
+    onService.updated_at = lastSync.getTime() - 1000;
+    const uid = getAvailableUid();
+    waypoints[uid] = {
+      uid,
+      zarnoId: onService.zarno_id,
+      name: onService.name,
+      remoteName: onService.name,
+      latitude: onService.latitude,
+      longitude: onService.longitude,
+      elevation: onService.elevation,
+      locality: onService.locality,
+      waypointSetAt: onService.waypoint_set_at,
+      type: 'WAYPOINT',
+      category: 'Waypoint',
+      updatedAt: new Date(lastSync.getTime() - 1000),
+    };
+  }
+  const ids = [...world.waypoints.keys()];
+  for (let i = size / 2; i < size; i++) {
+    if (i % 5 === 0) world.remove(ids[i]);
+    else world.rename(ids[i], `Renamed ${i}`);
+  }
+  for (let i = 0; i < size / 2; i++) world.create('ada', { name: `New ${i}`, latitude: 45 + i / size, longitude: 8 });
+  const device = createWaypointDevice({
+    vornUrl: server.urlOf(VORN_PATH),
+    stored: { waypoints, waypoints_last_synced_at: lastSync },
+  });
+  return { device, lastSync };
+}
+
+async function measure(size: number) {
+  const syncs: number[] = [];
+  const parses: number[] = [];
+  const fetches: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const { device, lastSync } = setUp(size);
+
+    // The same reply, fetched as text once, then only parsed.
+    let started = performance.now();
+    const response = await fetch(server.urlOf(VORN_PATH), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'token-ada' },
+      body: JSON.stringify({
+        query: print(GET_USER_WAYPOINTS),
+        variables: { updated_since: lastSync.toISOString(), with_deleted: true, user_token: 'token-ada' },
+      }),
+    });
+    const text = await response.text();
+    fetches.push(performance.now() - started);
+    started = performance.now();
+    const reply = JSON.parse(text) as { data: { user_waypoints: unknown[] } };
+    parses.push(performance.now() - started);
+    if (reply.data.user_waypoints.length !== size) throw new Error(`reply of ${reply.data.user_waypoints.length}`);
+
+    started = performance.now();
+    await device.dispatch(syncWaypointsWithRemote());
+    syncs.push(performance.now() - started);
+    const count = Object.keys(device.getState().userLocation.waypoints).length;
+    if (count !== size - size / 10 + size / 2) throw new Error(`the device holds ${count} waypoints`);
+  }
+  return { sync: median(syncs), parse: median(parses), fetch: median(fetches) };
+}
+
+it('times one sync against the parse of its reply', async () => {
+  const small = await measure(1250);
+  const large = await measure(5000);
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  process.stdout.write(
+    [
+      '',
+      `waypoint sync, 5,000 local against 5,000 remote (median of ${ROUNDS}):`,
+      `  one sync:          ${ms(large.sync)}`,
+      `  parse of reply:    ${ms(large.parse)}`,
+      `  ratio:             ${(large.sync / large.parse).toFixed(1)}`,
+      `  (of the sync, the test service's answer and its transport alone: ${ms(large.fetch)})`,
+      `  sync at 1,250:     ${ms(small.sync)} (4x the waypoints take ${(large.sync / small.sync).toFixed(1)}x the time)`,
+      '',
+    ].join('\n'),
+  );
+});
