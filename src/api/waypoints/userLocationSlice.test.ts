@@ -56,17 +56,17 @@ describe('stored waypoints', () => {
         1,
       ),
     );
-    const start = getAvailableUid() + 1;
+    // The first uids of this test file's run: nothing has taken one before.
     const { store } = await loadSlices(userLocationSlice);
     const { waypoints, isSyncingWaypoints, waypoints_last_synced_at } = store.getState().userLocation;
 
     expect(Object.entries(waypoints).map(([key, w]) => [Number(key), w.uid, w.name])).toEqual([
-      [start, start, 'a'],
-      [start + 1, start + 1, 'b'],
-      [start + 2, start + 2, 'c'],
+      [0, 0, 'a'],
+      [1, 1, 'b'],
+      [2, 2, 'c'],
     ]);
     // A waypoint made afterwards takes the next uid.
-    expect(getAvailableUid()).toBe(start + 3);
+    expect(getAvailableUid()).toBe(3);
     expect(isSyncingWaypoints).toBe(false);
     expect(waypoints_last_synced_at).toBe('2024-06-02T00:00:00.000Z');
   });
