@@ -42,6 +42,13 @@ describe('the icon set', () => {
     expect(ICON_KEYS).toHaveLength(61);
     expect(Object.keys(iconSet).sort()).toEqual([...ICON_KEYS].sort());
   });
+
+  it.each(ICON_KEYS)('%s draws square at its size, wholly in the given colour', (name) => {
+    render(<Icon name={name} size="large" color="sky_blue" testID="icon" />);
+    const svg = screen.getByTestId('icon');
+    expect([svg.props.width, svg.props.height]).toEqual([32, 32]);
+    expect(paints()).toEqual(new Set([processColor('#12AEFB')]));
+  });
 });
 
 describe('Icon', () => {

@@ -1,8 +1,8 @@
 import { Color, ColorKeys, EnumKeys } from './color';
-import { colors, colorValue } from './colors';
+import { colors, colorValue, difficultyColors } from './colors';
 import { radiusOf } from './radii';
 import { scaleLength } from './scale';
-import { elevationStyles } from './shadows';
+import { DEPRECATED_shadows, elevationStyles } from './shadows';
 import { textStyles } from './textStyles';
 import { hasNotch, safeVerticalPadding, statusBarHeightOf, totalHeaderHeight } from './device';
 
@@ -77,6 +77,28 @@ describe('shadows and text styles', () => {
   it('gives preset n the Android elevation n and its own opacity and blur', () => {
     expect(elevationStyles.elevation3).toMatchObject({ shadowOpacity: 0.22, shadowRadius: 2.22, elevation: 3 });
     expect(elevationStyles.elevation24).toMatchObject({ shadowOpacity: 0.58, shadowRadius: 16, elevation: 24 });
+  });
+
+  it('keeps the legacy shadows: view shadows with their own colours and depths, one text shadow', () => {
+    expect(DEPRECATED_shadows.shadow_button).toEqual({
+      shadowColor: 'rgba(0, 0, 0, 0.1)',
+      shadowOffset: { width: 0, height: 3 },
+      shadowOpacity: 1,
+      shadowRadius: 5,
+      elevation: 5,
+    });
+    expect(DEPRECATED_shadows.map_buttons).toMatchObject({ shadowColor: 'rgba(0, 0, 0, 0.20)', elevation: 10 });
+    expect(DEPRECATED_shadows.shadow_new_cards).toMatchObject({ shadowRadius: 6, elevation: 3 });
+    expect(DEPRECATED_shadows.shadow_icon_for_text).toEqual({
+      textShadowColor: '#000000',
+      textShadowOffset: { width: 0, height: 1 },
+      textShadowRadius: 2,
+    });
+  });
+
+  it('keeps the difficulty colours apart from the design colours where they differ', () => {
+    expect(Object.keys(difficultyColors)).toHaveLength(13);
+    expect(difficultyColors).toMatchObject({ yellow: '#feB200', moderate: '#ea8a00', green_shade_1: '#007739' });
   });
 
   it('keeps the particular cells of the text style table', () => {
