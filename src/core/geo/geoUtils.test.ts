@@ -66,9 +66,11 @@ describe('search areas', () => {
     expect(north.point_2.latitude - 60).toBeCloseTo(0.36, 2);
   });
 
-  it('still gives a finite box at a pole', () => {
-    const { area } = getApproximateBbox({ latitude: 90, longitude: 0, distance: 20000 });
-    expect(Number.isFinite(area.point_1.longitude) && Number.isFinite(area.point_2.longitude)).toBe(true);
+  it.each([90, -90])('gives a box of the equator scale at latitude %p', (latitude) => {
+    const { area } = getApproximateBbox({ latitude, longitude: 0, distance: 20000 });
+    expect(area.point_2.latitude - latitude).toBeCloseTo(0.18, 2);
+    expect(area.point_2.longitude).toBeCloseTo(0.18, 2);
+    expect(area.point_1.longitude).toBeCloseTo(-0.18, 2);
   });
 
   it.each([

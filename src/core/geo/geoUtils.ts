@@ -9,6 +9,11 @@ const EARTH_RADIUS_METRES = 6371000;
 const UNKNOWN_DISTANCE = 1000000;
 /** The longitude step over which the approximate search box measures its scale. */
 const REFERENCE_STEP_DEGREES = 0.1;
+/**
+ * Below this many metres the longitude step counts as covering nothing: at a
+ * pole the measured step is rounding noise (around 1e-12 m), not zero.
+ */
+const POLE_REFERENCE_METRES = 0.001;
 
 /** Where searches look when the device position is not available. */
 export const americaLocation: Readonly<LocationWithRadius> = Object.freeze({
@@ -102,7 +107,7 @@ export function sortDataByDistance<T extends object>(
  */
 export function getApproximateBbox({ latitude, longitude, distance }: SearchLocation): { area: RectangleInput } {
   let reference = getDistance({ latitude, longitude }, { latitude, longitude: longitude + REFERENCE_STEP_DEGREES });
-  if (!(reference > 0)) {
+  if (!(reference >= POLE_REFERENCE_METRES)) {
     // At a pole a step of longitude covers nothing: measure it at the equator.
     reference = getDistance({ latitude: 0, longitude: 0 }, { latitude: 0, longitude: REFERENCE_STEP_DEGREES });
   }
