@@ -90,6 +90,16 @@ describe('set-up', () => {
     expect(startOn(locale).t(key)).toBe(text);
   });
 
+  it.each([
+    ['en_GB', 'Three days ago', 'Three days ago in Chamonix'],
+    ['fr_FR', 'Il y a trois jours', 'Il y a trois jours à Chamonix'],
+  ])('on %s a day-count word reads as part of the relative time', (locale, time, narrative) => {
+    const instance = startOn(locale);
+    const days = instance.t('profileTab:adventureTimeDaysAgo', { number: instance.t('profileTab:dayCountThree') });
+    expect(days).toBe(time);
+    expect(instance.t('profileTab:adventureNarrative', { time: days, place: 'Chamonix' })).toBe(narrative);
+  });
+
   it('keeps a count in the same text whatever its value', () => {
     const instance = startOn('en_GB');
     expect(instance.t('mapTab:locationSearchListHeader', { count: 1, activity: 'Hiking' })).toBe('1 Hiking Routes');

@@ -57,9 +57,9 @@ const common: TranslationOf<typeof en> = {
   downloadProgressPreposition: 'sur',
   actionUnavailableOfflineModalTitle: 'Vous êtes hors ligne',
   genericLoadingErrorTitle: 'Erreur',
-  genericErrorText: 'Oups, il semble que quelque chose se soit mal passé.',
+  genericErrorText: 'Oups, un problème est survenu.',
   genericLoadingErrorText:
-    'Oups, il semble que quelque chose se soit mal passé. Essayez d’actualiser la page ou de redémarrer QUILAR.',
+    'Oups, un problème est survenu. Essayez d’actualiser la page ou de redémarrer QUILAR.',
   graphhopperRouteTypeOnFoot: 'À pied',
   graphhopperRouteTypeMountainBike: 'VTT',
   graphhopperRouteTypeRoadBike: 'Vélo de route',

@@ -113,7 +113,7 @@ const mapTab: TranslationOf<typeof en> = {
   customRouteDialogTitle: 'Itinéraire libre\u202f!',
   customRouteDialogDescription:
     'Les prochains points que vous poserez ne seront pas reliés automatiquement par les sentiers, chemins et routes. Le dénivelé et la durée ne peuvent être qu’estimés pour les itinéraires comportant des sections libres.',
-  dontTellAgain: 'Ne plus me le dire',
+  dontTellAgain: 'Ne plus afficher ce message',
   customRouteSwitchedOn: 'Tracé libre activé. Vous pouvez maintenant planifier hors sentier, d’un point à un autre.',
   customRouteSwitchedOff: 'Tracé libre désactivé.',
 };

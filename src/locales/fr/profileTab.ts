@@ -63,7 +63,7 @@ const profileTab: TranslationOf<typeof en> = {
   followersEmptyListNotificationText: 'Il semble que ce membre n’ait encore aucun abonné.',
   followListLoadingErrorTitle: 'Erreur',
   followListLoadingErrorText:
-    'Oups, il semble que quelque chose se soit mal passé. Essayez d’actualiser la page ou de redémarrer QUILAR.',
+    'Oups, un problème est survenu. Essayez d’actualiser la page ou de redémarrer QUILAR.',
   myWaypointsEmptyListNotificationTitle: 'Vous n’avez encore enregistré aucun point de repère',
   myWaypointsEmptyListNotificationText:
     'Appuyez longuement n’importe où sur une carte pour ajouter un point de repère à cet endroit.',
@@ -86,11 +86,12 @@ const profileTab: TranslationOf<typeof en> = {
   profileContentCollectionsTab: 'Topos',
   adventureTimeEarlierToday: 'Plus tôt dans la journée',
   adventureTimeYesterday: 'Hier',
-  dayCountTwo: 'Deux',
-  dayCountThree: 'Trois',
-  dayCountFour: 'Quatre',
-  dayCountFive: 'Cinq',
-  dayCountSix: 'Six',
+  // Written into the middle of « Il y a … jours », so in lower case.
+  dayCountTwo: 'deux',
+  dayCountThree: 'trois',
+  dayCountFour: 'quatre',
+  dayCountFive: 'cinq',
+  dayCountSix: 'six',
   adventureTimeDaysAgo: 'Il y a {{number}} jours',
   adventureTimeAWeekAgo: 'Il y a une semaine',
   adventureTimeTwoWeeksAgo: 'Il y a deux semaines',
