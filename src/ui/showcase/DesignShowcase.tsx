@@ -11,6 +11,8 @@ import { BottomSheet, type SheetHandle } from '@/ui/sheet/BottomSheet';
 import { BottomSheetHandle } from '@/ui/sheet/BottomSheetHandle';
 import { BottomSheetHeaderContainer } from '@/ui/sheet/BottomSheetHeaderContainer';
 import { Label } from '@/ui/text/Label';
+import { Icon, type IconName } from '@/ui/icons/Icon';
+import { iconSet } from '@/img';
 
 // A developer's page of the design system's moving parts: a dialog that asks for
 // a name and a choice, and a sheet with three snap points. The browser tests
@@ -38,6 +40,22 @@ function SheetContent() {
   return (
     <Box color="white" px="4" pb="5" style={styles.sheetContent}>
       <Label.BODY2 color="mountain_gray">Drag the header, or use the buttons above.</Label.BODY2>
+    </Box>
+  );
+}
+
+const ICON_NAMES = Object.keys(iconSet) as IconName[];
+
+/** Every icon of the set under its key, to look them over. */
+function IconGrid() {
+  return (
+    <Box direction="row" wrap mt="4" testID="showcaseIcons">
+      {ICON_NAMES.map((name) => (
+        <Box key={name} width={88} alignItems="center" py="2">
+          <Icon name={name} size="large" color="mountain_gray" testID={`showcaseIcon-${name}`} />
+          <Label.CAPTION numberOfLines={1}>{name}</Label.CAPTION>
+        </Box>
+      ))}
     </Box>
   );
 }
@@ -92,6 +110,7 @@ export function DesignShowcase() {
         </Label.BODY2>
         <Label.BODY2 testID="showcaseSheetPosition">{shownPosition}</Label.BODY2>
         <Label.BODY2 testID="showcaseSheetRest">{rest}</Label.BODY2>
+        <IconGrid />
       </Page.Content>
       <BottomSheet
         sheetRef={sheet}
