@@ -1,6 +1,5 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { isDevelopment } from '@/core/config';
 import { Debug } from '@/core/debug';
 import { defaultNamespace, fallback, namespaces, supportedLocales } from './config';
 import { languageDetector } from './languageDetector';
@@ -9,7 +8,7 @@ import { translationLoader } from './translationLoader';
 type SetupOptions = {
   /** The facility to set up; the app's shared one unless a test brings its own. */
   instance?: i18n;
-  /** The facility's own console output; on by default only in development builds. */
+  /** The facility's own console output (every key it loads): off unless asked for. */
   debug?: boolean;
 };
 
@@ -19,7 +18,7 @@ type SetupOptions = {
  * namespace, and the default `userName`. The tables are handed over synchronously, so
  * the first screen already has its texts.
  */
-export function initI18n({ instance = i18next, debug = isDevelopment() }: SetupOptions = {}): i18n {
+export function initI18n({ instance = i18next, debug = false }: SetupOptions = {}): i18n {
   instance
     .use(translationLoader)
     .use(languageDetector)
