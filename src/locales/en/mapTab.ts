@@ -74,7 +74,7 @@ const mapTab = {
   routePlanChangeVisibilityModalTitle: 'Who can see this?',
   routePlanChangeVisibilityModalDescription: 'Routes created on mobile are only visible to you.',
   routePlanDeleteModalTitle: 'Delete Route?',
-  routePlanDeleteModalDescription: 'Are you sure you want to delete your route?',
+  routePlanDeleteModalDescription: 'Are you sure you to delete your route?',
   routeTypeFoot: 'All trails',
   routeTypeFootDescription: 'Routing along any road, path, or track.',
   routeTypeMountainBike: 'Mountain Bike friendly',

@@ -31,7 +31,7 @@ const trackingApps = {
   rovuRaviCameraRequirementText: 'QUILAR needs access to your camera so it can scan your RovuRavi.',
   rovuRaviSceneHeader: 'RovuRavi',
   rovuRaviEmptyListNotificationTitle: "You haven't added any RovuRavi yet",
-  rovuRaviEmptyListNotificationSubtitle: 'Tap the ‘Add RovuRavi’ button to add one.',
+  rovuRaviEmptyListNotificationSubtitle: "Press 'Add RovuRavi' button to add a RovuRavi.",
   addRovuRaviCTA: 'Add RovuRavi',
   addRovuRaviScanSceneHeader: 'Scan your RovuRavi',
   addRovuRaviScanSceneScanQRMessage: 'Scan the QRCode of the RovuRavi that you want to add:',
