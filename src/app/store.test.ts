@@ -81,6 +81,13 @@ function rehydrated(persistor: Persistor): Promise<void> {
   });
 }
 
+/** Loads a store that is only looked at: its first writes finish and it writes nothing more. */
+async function probeLoaded(persistor: Persistor): Promise<void> {
+  await rehydrated(persistor);
+  await persistor.flush();
+  persistor.pause();
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 /** Waits until every persisted slice has been loaded (again, after a reset). */
@@ -114,7 +121,7 @@ describe('the application store', () => {
 
   it('loads a stored setting back into its slice', async () => {
     const { store: first, persistor: p1 } = loadStore();
-    await rehydrated(p1);
+    await probeLoaded(p1);
     const initial = strip(first.getState().mapLayer);
     const changed = Object.fromEntries(Object.keys(initial).map((key) => [key, `stored-${key}`]));
     await AsyncStorage.setItem('persist:mapLayer', stored(changed));
@@ -129,7 +136,7 @@ describe('the application store', () => {
     ['null', 'null'],
   ])('starts a slice from its initial state when its record is %s', async (_label, text) => {
     const { store: fresh, persistor: p0 } = loadStore();
-    await rehydrated(p0);
+    await probeLoaded(p0);
     const initialAuth = strip(fresh.getState().auth);
     const initialNav = strip(fresh.getState().isNavigating);
     await AsyncStorage.setItem('persist:auth', text);
@@ -151,7 +158,7 @@ describe('the application store', () => {
 describe('the logout reset', () => {
   async function signedInStore() {
     const { store: probe, persistor: p0 } = loadStore();
-    await rehydrated(p0);
+    await probeLoaded(p0);
     const state = probe.getState() as unknown as Record<string, Record<string, unknown>>;
     // Every persisted slice gets a stored record that differs from its initial state.
     for (const key of SLICE_KEYS) {
