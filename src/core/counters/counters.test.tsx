@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { storedRecord, withoutPersist } from '../../../test/persistedSlices';
 import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
 import type { AppStore } from '@/core/store/holders';
 import { createAppReducer, resetAppState } from '@/core/store/reset';
@@ -47,16 +48,6 @@ async function startedStore() {
   return started;
 }
 
-/** A record as stored by an app version without the record's version number. */
-function unversioned(fields: Record<string, unknown>): string {
-  return JSON.stringify(Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])));
-}
-
-const stripped = (slice: object) => {
-  const { _persist: _ignored, ...rest } = slice as Record<string, unknown>;
-  return rest;
-};
-
 beforeEach(() => AsyncStorage.clear());
 
 describe('event counter', () => {
@@ -76,10 +67,10 @@ describe('event counter', () => {
   it('loads an unversioned record of bare numbers as counts, leaving other fields alone', async () => {
     await AsyncStorage.setItem(
       'persist:eventCounter',
-      unversioned({ ViewedNewsfeed: 3, ShouldShowTutorial: 0, ClosedGridPopup: { count: 1 }, notACounter: 5 }),
+      storedRecord({ ViewedNewsfeed: 3, ShouldShowTutorial: 0, ClosedGridPopup: { count: 1 }, notACounter: 5 }),
     );
     const { store } = await startedStore();
-    expect(stripped(store.getState().eventCounter)).toEqual({
+    expect(withoutPersist(store.getState().eventCounter)).toEqual({
       ViewedNewsfeed: { count: 3 },
       ShouldShowTutorial: { count: 0 },
       ClosedGridPopup: { count: 1 },
@@ -106,7 +97,7 @@ describe('screen counter', () => {
     store.dispatch(screenView('Discover'));
     store.dispatch(screenView('Discover'));
     store.dispatch(screenView('Profile'));
-    expect(stripped(store.getState().screenCounter)).toEqual({ Discover: 2, Profile: 1 });
+    expect(withoutPersist(store.getState().screenCounter)).toEqual({ Discover: 2, Profile: 1 });
     const client = getAnalyticsClient() as RecordingAnalyticsClient;
     expect(client.callsOf('screen').map((call) => call.name)).toEqual(['Discover', 'Discover', 'Profile']);
   });
@@ -121,13 +112,13 @@ describe('counters across a restart and a logout', () => {
 
     const second = await startedStore();
     expect(hasDoneEvent(second.store.getState(), EventCounter.ViewedNewsfeed)).toBe(true);
-    expect(stripped(second.store.getState().screenCounter)).toEqual({ Discover: 1 });
+    expect(withoutPersist(second.store.getState().screenCounter)).toEqual({ Discover: 1 });
 
     await second.store.dispatch(resetAppState());
     // Let the reload that follows the reset run to its end.
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(hasDoneEvent(second.store.getState(), EventCounter.ViewedNewsfeed)).toBe(true);
-    expect(stripped(second.store.getState().screenCounter)).toEqual({});
+    expect(withoutPersist(second.store.getState().screenCounter)).toEqual({});
     await second.persistor.flush();
     expect(JSON.parse((await AsyncStorage.getItem('persist:eventCounter')) ?? '{}')).toHaveProperty('ViewedNewsfeed');
   });

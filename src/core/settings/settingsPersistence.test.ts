@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
+import { storedRecord } from '../../../test/persistedSlices';
 import { ImageryBase, ImageryOverlay, MeasurementUnitSystem, SatelliteImageryType } from '@/core/enums';
 import { createAppReducer, resetApp } from '@/core/store/reset';
 import type { AppDispatch } from '@/core/store/rootState';
@@ -63,13 +64,6 @@ async function choose(dispatch: AppDispatch, persistor: Persistor) {
   await persistor.flush();
 }
 
-/** A record as the persistence layer writes it: each field as JSON text. */
-const record = (fields: Record<string, unknown>, version?: number) =>
-  JSON.stringify({
-    ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
-    _persist: JSON.stringify({ version: version ?? -1, rehydrated: true }),
-  });
-
 beforeEach(() => AsyncStorage.clear());
 
 describe('stored display settings', () => {
@@ -110,7 +104,7 @@ describe('stored display settings', () => {
     ['unversioned', undefined],
     ['newer', 7],
   ])('load an %s unit-system record as it is', async (_name, version) => {
-    await AsyncStorage.setItem('persist:mapUnitSystem', record({ unitSystem: 'Imperial' }, version));
+    await AsyncStorage.setItem('persist:mapUnitSystem', storedRecord({ unitSystem: 'Imperial' }, version ?? -1));
     const { store } = await startStore();
     expect(store.getState().mapUnitSystem.unitSystem).toBe('Imperial');
   });
