@@ -11,7 +11,7 @@ describe('the navigate-mode flag', () => {
   it('starts off, follows the setter and is stored whole', async () => {
     const { store, persistor } = await loadSlices(isNavigatingSlice);
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { result } = renderHook(() => useIsNavigating(), { wrapper });
+    const { result, rerender } = renderHook(() => useIsNavigating(), { wrapper });
     expect(result.current).toMatchObject({ value: false, stack: undefined });
     const setter = result.current.setIsNavigating;
 
@@ -24,6 +24,9 @@ describe('the navigate-mode flag', () => {
     act(() => result.current.setIsNavigating(false));
     expect(result.current).toMatchObject({ value: false, stack: undefined });
     expect(result.current.setIsNavigating).toBe(setter);
+    const settled = result.current;
+    rerender({});
+    expect(result.current).toBe(settled);
   });
 
   it('resumes from its stored record', async () => {

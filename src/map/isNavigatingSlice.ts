@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { UnknownAction } from 'redux';
 import type { PersistedState } from 'redux-persist';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -40,7 +40,10 @@ export const isNavigatingSlice = {
 
 export const getIsNavigating = (state: RootState): IsNavigatingState => state.isNavigating;
 
-/** The navigate-mode flag and stack, with a setter that stays the same for the life of the store. */
+/**
+ * The navigate-mode flag and stack, with a setter that stays the same for the
+ * life of the store. The record itself changes only when the slice does.
+ */
 export function useIsNavigating(): IsNavigatingState & {
   setIsNavigating: (flag: boolean, stack?: NavigatingStack) => void;
 } {
@@ -52,7 +55,7 @@ export function useIsNavigating(): IsNavigatingState & {
       dispatch(flag ? startNavigating(navigatingStack) : stopNavigating()),
     [dispatch],
   );
-  return { value, stack, setIsNavigating };
+  return useMemo(() => ({ value, stack, setIsNavigating }), [value, stack, setIsNavigating]);
 }
 
 declare module '@/core/store/rootState' {
