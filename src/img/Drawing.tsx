@@ -13,7 +13,9 @@ export type DrawingProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export type Drawing = React.ComponentType<DrawingProps>;
+// A function component, so that a drawing can be handed straight to anything that
+// takes a vector component with fewer props, such as a button's icon.
+export type Drawing = React.FunctionComponent<DrawingProps>;
 
 /** The artwork's own ink where a shape names no colour. */
 export const INK = '#0E013A';

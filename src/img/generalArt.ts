@@ -1,3 +1,4 @@
+import { chromeArt } from './chromeArt';
 import { capsule, circle, cog, line, roundedRect, solid, type Shape } from './shapes';
 
 const mountain = 'M2 20L9.5 8.5L13.5 14.5L16 11L22 20Z';
@@ -6,7 +7,7 @@ export const generalArt = {
   BasicAdventure: [line(mountain), line('M9.5 8.5V3'), solid('M9.5 2.5L15 4.3L9.5 6.1Z')],
   BasicArrowDown: [line('M12 4V20M5.5 13.5L12 20L18.5 13.5')],
   BasicArrowRight: [line('M4 12H20M13.5 5.5L20 12L13.5 18.5')],
-  BasicBackAndroid: [line('M20 12H4M10.5 5.5L4 12L10.5 18.5')],
+  BasicBackAndroid: chromeArt.BackArrowAndroid,
   BasicBattery: [line(roundedRect(2, 7, 17, 10, 2)), line('M21.5 10.5V13.5'), solid(roundedRect(4.5, 9.5, 8, 5, 1))],
   BasicCollection: [line(roundedRect(3, 9.5, 18, 11.5, 2)), line('M5.5 6H18.5M8 2.5H16')],
   BasicCross: [line('M6 6L18 18M18 6L6 18')],

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Button } from '@/ui/buttons/Button';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
-import { asButtonIcon } from '@/ui/inputs/controlArt';
 import { Box } from '@/ui/layout/Box';
 import { Flex } from '@/ui/layout/Flex';
 import { Page } from '@/ui/layout/Page';
@@ -12,11 +11,9 @@ import { colors } from '@/ui/tokens';
 import { EmptyListDrawing, ErrorDrawing } from './illustrations';
 import { Notification } from './Notification';
 
-const BackIcon = asButtonIcon(BackArrowIcon);
-
 function BackButton() {
   const navigation = useNavigation();
-  return <Button tertiary large icon={BackIcon} onPress={() => navigation.goBack()} testID="backButton" />;
+  return <Button tertiary large icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="backButton" />;
 }
 
 export type AdventureNotAvailableProps = {

@@ -39,7 +39,7 @@ export function Label(allProps: LabelProps) {
   } = props;
   const valid = isTextStyleName(styleName);
   Debug.assert(valid, 'must define a valid styleName');
-  const textColor = color === undefined ? undefined : colorValue(color);
+  const textColor = colorValue(color);
   return (
     <Text
       style={[
