@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Button } from '@/ui/buttons/Button';
 import { ButtonGroup } from '@/ui/buttons/ButtonGroup';
@@ -44,6 +44,26 @@ function SheetContent() {
   );
 }
 
+const SPRING = { toss: 0.1 };
+const renderSheetHeader = () => <SheetHeader />;
+const renderSheetContent = () => <SheetContent />;
+
+/**
+ * The sheet's position as it moves. It keeps the state of its own, so that only
+ * this line redraws on every frame of a drag, not the page with its icon grid.
+ */
+function SheetPosition({ position }: { position: SharedValue<number> }) {
+  // The sheet starts closed, where the position is 1.
+  const [shown, setShown] = useState('1.00');
+  useAnimatedReaction(
+    () => position.value.toFixed(2),
+    (text, previous) => {
+      if (text !== previous) scheduleOnRN(setShown, text);
+    },
+  );
+  return <Label.BODY2 testID="showcaseSheetPosition">{shown}</Label.BODY2>;
+}
+
 const ICON_NAMES = Object.keys(iconSet) as IconName[];
 
 /** Every icon of the set under its key, to look them over. */
@@ -68,13 +88,6 @@ export function DesignShowcase() {
   const [rest, setRest] = useState('');
 
   const position = useSharedValue(1);
-  const [shownPosition, setShownPosition] = useState('1.00');
-  useAnimatedReaction(
-    () => position.value.toFixed(2),
-    (text, previous) => {
-      if (text !== previous) scheduleOnRN(setShownPosition, text);
-    },
-  );
 
   const ask = useCallback(() => {
     request({
@@ -108,7 +121,7 @@ export function DesignShowcase() {
         <Label.BODY2 mt="4" testID="showcaseDialogAnswer">
           {answer}
         </Label.BODY2>
-        <Label.BODY2 testID="showcaseSheetPosition">{shownPosition}</Label.BODY2>
+        <SheetPosition position={position} />
         <Label.BODY2 testID="showcaseSheetRest">{rest}</Label.BODY2>
         <IconGrid />
       </Page.Content>
@@ -117,10 +130,10 @@ export function DesignShowcase() {
         snapPoints={SNAP_POINTS}
         initialSnap={LAST_SNAP}
         callbackNode={position}
-        springConfig={{ toss: 0.1 }}
+        springConfig={SPRING}
         enabledContentTapInteraction={false}
-        renderHeader={() => <SheetHeader />}
-        renderContent={() => <SheetContent />}
+        renderHeader={renderSheetHeader}
+        renderContent={renderSheetContent}
         onOpenEnd={() => setRest('open')}
         onCloseEnd={() => setRest('closed')}
       />
