@@ -1,6 +1,5 @@
 import { isFieldRecord, type StoredRecord } from '@/core/store/persistence';
 
-
 function rewriteAdventure(adventure: unknown): unknown {
   if (!isFieldRecord(adventure)) return adventure;
   const { publishers, ...rest } = adventure;

@@ -84,6 +84,5 @@ export async function fetchRemoteWaypoints(updated_since: string | null, with_de
 export async function createRemoteWaypointIfSignedIn(waypoint: WaypointToCreate): Promise<ZarnoIdRecord | undefined> {
   const user_token = await getUserToken();
   if (!user_token) return undefined;
-  const { name, latitude, longitude, elevation, locality, waypointSetAt, type, category } = waypoint;
-  return createRemoteWaypoint({ name, latitude, longitude, elevation, locality, waypointSetAt, type, category }, user_token);
+  return createRemoteWaypoint(waypoint, user_token);
 }

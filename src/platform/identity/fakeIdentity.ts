@@ -23,8 +23,6 @@ export class FakeIdentityProvider implements IdentityProvider {
   readonly socialAccounts = new Map<string, string>();
   /** Every reset e-mail sent, oldest first, with the code its link carries. */
   readonly resetEmails: { email: string; url: string; code: string }[] = [];
-  /** How many times a token was asked for. */
-  tokenReads = 0;
 
   addAccount(email: string, password: string, methods: string[] = [SignInMethod.password]): IdentityUser {
     const account = { uid: `user-${this.nextUid++}`, email, password, methods };
@@ -43,7 +41,6 @@ export class FakeIdentityProvider implements IdentityProvider {
   }
 
   async getIdToken(): Promise<string | null> {
-    this.tokenReads += 1;
     if (!this.user) return null;
     return this.tokens.get(this.user.uid) ?? `token-${this.user.uid}`;
   }
