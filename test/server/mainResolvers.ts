@@ -59,6 +59,14 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     fixtures()
       .follows.filter(([a]) => a === userId)
       .map(([, b]) => b);
+  const regionalIds = (viewerId: string | null): string[] => newestFirst(visibleLived(viewerId)).map((la) => la.id);
+  /** The viewer's visible recordings by the people `userId` follows, newest first. */
+  const followingsIds = (userId: unknown, viewerId: string | null): string[] => {
+    const followed = followedBy(String(userId));
+    return newestFirst(visibleLived(viewerId))
+      .filter((la) => followed.includes(la.author_parse_user_id))
+      .map((la) => la.id);
+  };
   const requireViewer = (context: MainContext): string => {
     if (!context.viewerId) throw notSignedIn();
     return context.viewerId;
@@ -107,28 +115,20 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       profile: (_: unknown, args: Args) => profileById(args.userId),
       newsFromQuilarStories: () => ({ type: 'news', ids: fixtures().lanes.newsFromQuilar }),
       adventureInspirationStories: () => ({ type: 'inspiration', ids: fixtures().lanes.adventureInspiration }),
-      followingsLivedAdventures: (_: unknown, args: Args, context: MainContext) => {
-        const followed = followedBy(String(args.user_parse_id));
-        const ids = newestFirst(visibleLived(context.viewerId))
-          .filter((la) => followed.includes(la.author_parse_user_id))
-          .map((la) => la.id);
-        return { type: 'followings', ids };
-      },
+      followingsLivedAdventures: (_: unknown, args: Args, context: MainContext) => ({
+        type: 'followings',
+        ids: followingsIds(args.user_parse_id, context.viewerId),
+      }),
       regionalLivedAdventures: (_: unknown, __: Args, context: MainContext) => ({
         type: 'regional',
-        ids: newestFirst(visibleLived(context.viewerId)).map((la) => la.id),
+        ids: regionalIds(context.viewerId),
       }),
       regionalLivedAdventuresPage: (_: unknown, args: Args, context: MainContext) => {
-        const ids = newestFirst(visibleLived(context.viewerId)).map((la) => la.id);
-        const { page, next } = cursorPage(ids, args.cursor, args.limit);
+        const { page, next } = cursorPage(regionalIds(context.viewerId), args.cursor, args.limit);
         return { type: 'regional', hasNextPage: next !== null, ids: page, cursor: next };
       },
       followingsLivedAdventuresPage: (_: unknown, args: Args, context: MainContext) => {
-        const followed = followedBy(String(args.user_id));
-        const ids = newestFirst(visibleLived(context.viewerId))
-          .filter((la) => followed.includes(la.author_parse_user_id))
-          .map((la) => la.id);
-        const { page, next } = cursorPage(ids, args.cursor, args.limit);
+        const { page, next } = cursorPage(followingsIds(args.user_id, context.viewerId), args.cursor, args.limit);
         return { type: 'followings', hasNextPage: next !== null, ids: page, cursor: next };
       },
       suggestedProfiles: (_: unknown, args: Args) => ({

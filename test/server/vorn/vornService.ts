@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSchema, GraphQLError, type GraphQLSchema } from 'graphql';
 import type { TestService } from '../server';
-import type { ServiceWaypoint, VornWorld } from './world';
+import { notFound, type ServiceWaypoint, type VornWorld } from './world';
 
 // The waypoint service as a test-server endpoint at VORN_PATH. The user is the
 // one whose token comes as `user_token`; a token the service does not know is
@@ -31,9 +31,7 @@ export function vornService(world: () => VornWorld): TestService {
   const ownWaypoint = (args: Args): ServiceWaypoint => {
     const userId = userOf(args);
     const waypoint = world().waypoints.get(text(args.zarno_id));
-    if (!waypoint || waypoint.user_id !== userId) {
-      throw new GraphQLError(`No waypoint ${text(args.zarno_id)}`, { extensions: { code: 'NOT_FOUND' } });
-    }
+    if (!waypoint || waypoint.user_id !== userId) throw notFound(text(args.zarno_id));
     return waypoint;
   };
 

@@ -43,7 +43,9 @@ export type VornWorld = {
   liveWaypointsOf(userId: string): ServiceWaypoint[];
 };
 
-const notFound = (zarnoId: string) => new GraphQLError(`No waypoint ${zarnoId}`, { extensions: { code: 'NOT_FOUND' } });
+/** The service's answer for a waypoint id it does not hold (or not for this user). */
+export const notFound = (zarnoId: string): GraphQLError =>
+  new GraphQLError(`No waypoint ${zarnoId}`, { extensions: { code: 'NOT_FOUND' } });
 
 export function createVornWorld(sessions: Record<string, string> = { 'token-ada': 'ada' }): VornWorld {
   let nextId = 1;
