@@ -1,4 +1,4 @@
-import { FileNotFoundError, type FileSystem } from './types';
+import { FileNotFoundError, normalDir, parentOf, type FileSystem } from './types';
 
 export type { FileSystem } from './types';
 export { FileNotFoundError } from './types';
@@ -11,8 +11,6 @@ const FILES = 'files';
 const DIRS = 'directories';
 const DOCUMENTS = 'file:///documents/';
 
-const normalDir = (path: string): string => (path.endsWith('/') ? path : `${path}/`);
-const parentOf = (path: string): string => path.replace(/\/+$/, '').replace(/\/[^/]*$/, '/');
 const below = (dir: string): IDBKeyRange => IDBKeyRange.bound(dir, `${dir}\uffff`);
 
 let opened: Promise<IDBDatabase> | undefined;

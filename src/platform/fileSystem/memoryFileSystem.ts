@@ -1,12 +1,6 @@
-import { FileNotFoundError, type FileSystem } from './types';
+import { FileNotFoundError, normalDir, parentOf, type FileSystem } from './types';
 
-const parentOf = (path: string): string => path.replace(/\/+$/, '').replace(/\/[^/]*$/, '/');
-const normalDir = (path: string): string => (path.endsWith('/') ? path : `${path}/`);
-
-/**
- * A file system held in memory: the web build keeps its files in IndexedDB
- * through it, tests use it as it is. Files and directories live in two maps.
- */
+/** A file system held in memory, for tests. Files and directories live in a map and a set. */
 export class MemoryFileSystem implements FileSystem {
   readonly documentDirectory: string;
   readonly files = new Map<string, string>();

@@ -15,6 +15,12 @@ export interface FileSystem {
   totalSpace(): Promise<number>;
 }
 
+/** A directory path with its trailing "/". */
+export const normalDir = (path: string): string => (path.endsWith('/') ? path : `${path}/`);
+
+/** The directory that holds a file or directory, with its trailing "/". */
+export const parentOf = (path: string): string => path.replace(/\/+$/, '').replace(/\/[^/]*$/, '/');
+
 export class FileNotFoundError extends Error {
   constructor(readonly path: string) {
     super(`No such file: ${path}`);
