@@ -20,7 +20,13 @@ if (typeof globalThis.navigator === 'undefined') {
 }
 
 // A pending load timer would outlive the test file; the stores here always answer.
-require('@/core/store/persistence').persistenceSettings.timeoutMs = 0;
+// Set through the module's mock so that it holds in every module registry,
+// those of `jest.isolateModules` included.
+jest.mock('@/core/store/persistence', () => {
+  const actual = jest.requireActual('@/core/store/persistence');
+  actual.persistenceSettings.timeoutMs = 0;
+  return actual;
+});
 
 // Files live in memory under test; each test file starts with an empty disk.
 jest.mock('@/platform/fileSystem', () => {
