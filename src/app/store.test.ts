@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 import type { AppStore } from '@/core/store/holders';
+import { storedRecord, withoutPersist } from '../../test/persistedSlices';
 
 type StoreModule = typeof import('./store');
 type ResetModule = typeof import('@/core/store/reset');
@@ -48,14 +49,6 @@ const REMOVED_ON_RESET = [
   'persist:adventureRecordings',
 ];
 
-/** A record as the persistence layer writes it: each field as JSON text. */
-function stored(fields: Record<string, unknown>, version = -1): string {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version, rehydrated: true });
-  return JSON.stringify(record);
-}
-
 function loadStore() {
   let modules!: StoreModule;
   let reset!: ResetModule;
@@ -100,11 +93,6 @@ async function reloaded(store: AppStore): Promise<void> {
   for (let i = 0; i < 200 && !loaded(); i += 1) await settle();
 }
 
-const strip = (slice: unknown) => {
-  const { _persist: _ignored, ...rest } = slice as Record<string, unknown>;
-  return rest;
-};
-
 beforeEach(async () => {
   jest.restoreAllMocks();
   await AsyncStorage.clear();
@@ -122,12 +110,12 @@ describe('the application store', () => {
   it('loads a stored setting back into its slice', async () => {
     const { store: first, persistor: p1 } = loadStore();
     await probeLoaded(p1);
-    const initial = strip(first.getState().mapLayer);
+    const initial = withoutPersist(first.getState().mapLayer);
     const changed = Object.fromEntries(Object.keys(initial).map((key) => [key, `stored-${key}`]));
-    await AsyncStorage.setItem('persist:mapLayer', stored(changed));
+    await AsyncStorage.setItem('persist:mapLayer', storedRecord(changed));
     const { store, persistor } = loadStore();
     await rehydrated(persistor);
-    expect(strip(store.getState().mapLayer)).toEqual(changed);
+    expect(withoutPersist(store.getState().mapLayer)).toEqual(changed);
   });
 
   it.each([
@@ -137,21 +125,21 @@ describe('the application store', () => {
   ])('starts a slice from its initial state when its record is %s', async (_label, text) => {
     const { store: fresh, persistor: p0 } = loadStore();
     await probeLoaded(p0);
-    const initialAuth = strip(fresh.getState().auth);
-    const initialNav = strip(fresh.getState().isNavigating);
+    const initialAuth = withoutPersist(fresh.getState().auth);
+    const initialNav = withoutPersist(fresh.getState().isNavigating);
     await AsyncStorage.setItem('persist:auth', text);
     await AsyncStorage.setItem('persist:isNavigating', text);
     const { store, persistor } = loadStore();
     await rehydrated(persistor);
-    expect(strip(store.getState().auth)).toEqual(initialAuth);
-    expect(strip(store.getState().isNavigating)).toEqual(initialNav);
+    expect(withoutPersist(store.getState().auth)).toEqual(initialAuth);
+    expect(withoutPersist(store.getState().isNavigating)).toEqual(initialNav);
   });
 
   it('loads a record written by a newer version without migrating it', async () => {
-    await AsyncStorage.setItem('persist:eventCounter', stored({ someEvent: 7 }, 99));
+    await AsyncStorage.setItem('persist:eventCounter', storedRecord({ someEvent: 7 }, 99));
     const { store, persistor } = loadStore();
     await rehydrated(persistor);
-    expect(strip(store.getState().eventCounter)).toMatchObject({ someEvent: 7 });
+    expect(withoutPersist(store.getState().eventCounter)).toMatchObject({ someEvent: 7 });
   });
 });
 
@@ -163,10 +151,10 @@ describe('the logout reset', () => {
     // Every persisted slice gets a stored record that differs from its initial state.
     for (const key of SLICE_KEYS) {
       if (!state[key]._persist) continue;
-      const fields = { ...strip(state[key]), marker: `stored ${key}` };
-      await AsyncStorage.setItem(`persist:${key}`, stored(fields, (state[key]._persist as { version: number }).version));
+      const fields = { ...withoutPersist(state[key]), marker: `stored ${key}` };
+      await AsyncStorage.setItem(`persist:${key}`, storedRecord(fields, (state[key]._persist as { version: number }).version));
     }
-    await AsyncStorage.setItem('persist:offlineData', stored({ ...strip(state.offlineData), marker: 'stored offlineData' }, 1));
+    await AsyncStorage.setItem('persist:offlineData', storedRecord({ ...withoutPersist(state.offlineData), marker: 'stored offlineData' }, 1));
     const loaded = loadStore();
     await rehydrated(loaded.persistor);
     await settle();

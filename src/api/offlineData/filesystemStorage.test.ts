@@ -31,19 +31,14 @@ describe('FilesystemStorage', () => {
     expect(await storage.getItem('persist:other')).toBeNull();
   });
 
-  it('keeps the previous record readable when a write fails', async () => {
+  it.each([
+    ['the write', 'writeText', 'disk full'],
+    ['the move', 'move', 'interrupted'],
+  ] as const)('keeps the previous record readable when %s fails', async (_step, method, message) => {
     const { files, storage } = setUp();
     await storage.setItem('persist:offlineData', 'first');
-    jest.spyOn(files, 'writeText').mockRejectedValueOnce(new Error('disk full'));
-    await expect(storage.setItem('persist:offlineData', 'second')).rejects.toThrow('disk full');
-    expect(await storage.getItem('persist:offlineData')).toBe('first');
-  });
-
-  it('keeps the previous record when the move fails', async () => {
-    const { files, storage } = setUp();
-    await storage.setItem('persist:offlineData', 'first');
-    jest.spyOn(files, 'move').mockRejectedValueOnce(new Error('interrupted'));
-    await expect(storage.setItem('persist:offlineData', 'second')).rejects.toThrow('interrupted');
+    jest.spyOn(files, method).mockRejectedValueOnce(new Error(message));
+    await expect(storage.setItem('persist:offlineData', 'second')).rejects.toThrow(message);
     expect(await storage.getItem('persist:offlineData')).toBe('first');
   });
 
