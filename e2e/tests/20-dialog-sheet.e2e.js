@@ -2,14 +2,7 @@
 // page opens a dialog, which is answered through its buttons' test ids, and moves
 // a sheet between its snap points while the sheet reports its position.
 const assert = require('node:assert/strict');
-
-// The showcase page is a route of its own, opened in the browser by its path.
-const SHOWCASE_PATH = 'design-showcase';
-
-async function openShowcase(page, url) {
-  await page.goto(new URL(SHOWCASE_PATH, url).href);
-  await page.getByTestId('designShowcase').waitFor({ state: 'visible' });
-}
+const { openShowcase } = require('../showcase');
 
 async function textOf(page, testId) {
   return (await page.getByTestId(testId).textContent()) ?? '';

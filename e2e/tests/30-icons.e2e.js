@@ -4,12 +4,13 @@
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
+const { openShowcase } = require('../showcase');
 
 const ICON_COUNT = 61;
 
 module.exports.run = async ({ page, url, artifacts }) => {
   await page.setViewportSize({ width: 390, height: 1600 });
-  await page.goto(new URL('design-showcase', url).href);
+  await openShowcase(page, url);
   const grid = page.getByTestId('showcaseIcons');
   await grid.waitFor({ state: 'visible' });
 
