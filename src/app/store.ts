@@ -13,7 +13,7 @@ import { ftuSlice } from '@/core/onboarding/ftuSlice';
 import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
 import { setPersistor, setStore, type AppStore } from '@/core/store/holders';
 import { createAppReducer } from '@/core/store/reset';
-import type { AppDispatch, RootState } from '@/core/store/rootState';
+import type { RootState } from '@/core/store/rootState';
 import { offlineMapsSlice } from '@/engine/offline/offlineMapsSlice';
 import { filesystemAccessSlice } from '@/engine/offline/filesystemAccessSlice';
 import { customFiltersSlice } from '@/engine/customFilters/customFiltersSlice';
@@ -90,9 +90,7 @@ type DevToolsWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
 export function createAppStore() {
   // The developer tools only observe; without them the enhancer is plain compose.
   const devTools = (globalThis as DevToolsWindow).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
-  const store = createStore(appReducer, undefined, devTools(applyMiddleware(thunk))) as unknown as AppStore & {
-    dispatch: AppDispatch;
-  };
+  const store = createStore(appReducer, undefined, devTools(applyMiddleware(thunk))) as unknown as AppStore;
   setStore(store);
   const persistor = persistStore(store);
   setPersistor(persistor);

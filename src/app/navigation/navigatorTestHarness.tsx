@@ -11,7 +11,7 @@ import { getActiveRouteName } from '@/core/counters';
 import { _navigator, navigate, type NavigateArgs } from '@/core/navigation';
 import { initialFTUState } from '@/core/onboarding/ftuSlice';
 import type { AppStore } from '@/core/store/holders';
-import type { AppDispatch, RootState } from '@/core/store/rootState';
+import type { RootState } from '@/core/store/rootState';
 import { AppNavigator } from './AppNavigator';
 import { FoldProvider, useFold, type Fold } from './fold';
 import { NavigationService, useNavigationService } from './NavigationService';
@@ -23,12 +23,12 @@ export type Start = { signedIn: boolean; onboarded: boolean };
 
 const loaded = { _persist: { version: 1, rehydrated: true } };
 
-export function storeFor({ signedIn, onboarded }: Start): AppStore & { dispatch: AppDispatch } {
+export function storeFor({ signedIn, onboarded }: Start): AppStore {
   const preloaded: Partial<RootState> = {
     auth: { ...initialAuthState, User: { ...initialUser, parseId: signedIn ? 'user-1' : undefined }, ...loaded },
     ftu: { ...initialFTUState, isFTUFinished: onboarded, ...loaded },
   };
-  return createStore(appReducer, preloaded, applyMiddleware(thunk)) as unknown as AppStore & { dispatch: AppDispatch };
+  return createStore(appReducer, preloaded, applyMiddleware(thunk)) as unknown as AppStore;
 }
 
 if (!i18next.isInitialized) initI18n({ debug: false });
