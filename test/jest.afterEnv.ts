@@ -1,1 +1,5 @@
+import { stopTrackedPersistors } from './persistedSlices';
+
 require('react-native-reanimated').setUpTests();
+
+afterEach(stopTrackedPersistors);

@@ -16,6 +16,27 @@ export function parseStoredRecord(text: string | null): Record<string, unknown> 
   return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, JSON.parse(value)]));
 }
 
+// Persistors the running test opened. A persistor left running keeps writing after
+// its test (the record it loaded, written back), and such a late write can land
+// in the next test's freshly cleared storage.
+const openPersistors = new Set<Persistor>();
+
+/** Remembers a persistor the running test opened, so that it is stopped when the test ends. */
+export function trackPersistor<P extends Persistor>(persistor: P): P {
+  openPersistors.add(persistor);
+  return persistor;
+}
+
+/** Stops every tracked persistor and waits for its queued writes. */
+export async function stopTrackedPersistors(): Promise<void> {
+  const persistors = [...openPersistors];
+  openPersistors.clear();
+  for (const persistor of persistors) {
+    persistor.pause();
+    await persistor.flush();
+  }
+}
+
 type SliceMap = Record<string, (state: never, action: UnknownAction) => unknown>;
 
 /**
@@ -29,7 +50,7 @@ export function loadSlices<M extends SliceMap>(
   const store = createStore(combineReducers(slices) as unknown as Reducer<{ [K in keyof M]: ReturnType<M[K]> }>);
   beforeLoad?.(store);
   return new Promise((resolve) => {
-    const persistor = persistStore(store, null, () => resolve({ store, persistor }));
+    const persistor = trackPersistor(persistStore(store, null, () => resolve({ store, persistor })));
   });
 }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 import type { AppStore } from '@/core/store/holders';
-import { storedRecord, withoutPersist } from '../../test/persistedSlices';
+import { storedRecord, trackPersistor, withoutPersist } from '../../test/persistedSlices';
 
 type StoreModule = typeof import('./store');
 type ResetModule = typeof import('@/core/store/reset');
@@ -60,7 +60,7 @@ function loadStore() {
   });
   return {
     store: modules.store as AppStore,
-    persistor: modules.persistor as Persistor,
+    persistor: trackPersistor(modules.persistor as Persistor),
     reset,
     keyValueStore: storage.keyValueStore,
   };

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
-import { storedRecord, withoutPersist } from '../../../test/persistedSlices';
+import { storedRecord, trackPersistor, withoutPersist } from '../../../test/persistedSlices';
 import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
 import type { AppStore } from '@/core/store/holders';
 import { createAppReducer, resetAppState } from '@/core/store/reset';
@@ -29,7 +29,7 @@ function createCounterStore(): { store: AppStore; persistor: Persistor } {
   const combined = combineReducers(slices) as unknown as Reducer<object, UnknownAction, Partial<object>>;
   const root = createAppReducer(combined, { removedOnReset: ['screenCounter'], keptOnReset: ['eventCounter'] });
   const store = createStore(root, applyMiddleware(thunk)) as unknown as AppStore;
-  const persistor = persistStore(store);
+  const persistor = trackPersistor(persistStore(store));
   setPersistor(persistor);
   return { store, persistor };
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
-import { storedRecord } from '../../../test/persistedSlices';
+import { storedRecord, trackPersistor } from '../../../test/persistedSlices';
 import { ImageryBase, ImageryOverlay, MeasurementUnitSystem, SatelliteImageryType } from '@/core/enums';
 import { createAppReducer, resetApp } from '@/core/store/reset';
 import type { AppDispatch } from '@/core/store/rootState';
@@ -34,7 +34,7 @@ async function startStore() {
   const combined = combineReducers(slices) as unknown as Reducer<SettingsState, UnknownAction, Partial<SettingsState>>;
   const reducer = createAppReducer(combined, { removedOnReset: [], keptOnReset: [] });
   const store = createStore(reducer, undefined, applyMiddleware(thunk));
-  const persistor = persistStore(store);
+  const persistor = trackPersistor(persistStore(store));
   await whenLoaded(store);
   return { store, persistor, dispatch: store.dispatch as AppDispatch };
 }
