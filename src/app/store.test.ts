@@ -89,8 +89,7 @@ async function reloaded(store: AppStore): Promise<void> {
     Object.values(store.getState() as unknown as Record<string, { _persist?: { rehydrated: boolean } }>).every(
       (slice) => !slice || !('_persist' in slice) || slice._persist?.rehydrated,
     );
-  // A restarted slice has no load marker until the persistor starts it again.
-  for (let i = 0; i < 200 && !loaded(); i += 1) await settle();
+  while (!loaded()) await settle();
 }
 
 beforeEach(async () => {
@@ -157,7 +156,7 @@ describe('the logout reset', () => {
     await AsyncStorage.setItem('persist:offlineData', storedRecord({ ...withoutPersist(state.offlineData), marker: 'stored offlineData' }, 1));
     const loaded = loadStore();
     await rehydrated(loaded.persistor);
-    await settle();
+    await loaded.persistor.flush();
     return loaded;
   }
 
@@ -189,7 +188,7 @@ describe('the logout reset', () => {
   });
 
   it('never lets a write queued before the reset land after the removal', async () => {
-    const { store, reset, keyValueStore } = await signedInStore();
+    const { store, persistor, reset, keyValueStore } = await signedInStore();
     const log: string[] = [];
     const { setItem, removeItem, getItem } = keyValueStore;
     jest.spyOn(keyValueStore, 'setItem').mockImplementation((key, value) => {
@@ -207,7 +206,8 @@ describe('the logout reset', () => {
     // A change just before the logout queues a write of the user's old state.
     store.dispatch({ type: 'persist/REHYDRATE', key: 'auth', payload: { marker: 'last change' } });
     await store.dispatch(reset.resetAppState());
-    await settle();
+    await reloaded(store);
+    await persistor.flush();
     expect(log.slice(log.indexOf('remove'))).not.toContain('set old');
     expect(await getItem('persist:auth')).not.toContain('last change');
     expect(log).toContain('set new');
