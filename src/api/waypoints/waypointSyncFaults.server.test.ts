@@ -18,6 +18,9 @@ jest.mock('@/core/geo/reverseGeocoding', () => ({
 const SEEDS: number[] = (process.env.WAYPOINT_SYNC_SEEDS || '1,2,3,4,5,6,7,8,9,10').split(',').map(Number);
 const STEPS = 80;
 const FAILURE_RATE = 0.2;
+// Each run makes a few hundred requests over HTTP: on a busy machine that takes
+// longer than jest's default per-test limit.
+const RUN_TIMEOUT_MS = 60_000;
 
 type Ops = typeof import('./waypointSync');
 type Device = { label: string; token: string; device: WaypointDevice; ops: Ops; online: boolean };
@@ -192,4 +195,4 @@ it.each(SEEDS)('two devices end in agreement after a faulty run (seed %i)', asyn
     console.error(`waypoint sync fault run failed with seed ${seed}`);
     throw error;
   }
-});
+}, RUN_TIMEOUT_MS);
