@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
@@ -116,7 +116,7 @@ describe('counters across a restart and a logout', () => {
 
     await second.store.dispatch(resetAppState());
     // Let the reload that follows the reset run to its end.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(second.store.getState().screenCounter._persist?.rehydrated).toBe(true));
     expect(hasDoneEvent(second.store.getState(), EventCounter.ViewedNewsfeed)).toBe(true);
     expect(withoutPersist(second.store.getState().screenCounter)).toEqual({});
     await second.persistor.flush();
