@@ -45,6 +45,8 @@ export type AppConfig = {
   SNOW_DEPTH_URL: string;
   /** Profile ids that show no follow button, comma separated. */
   PROFILES_WITHOUT_FOLLOW_BUTTON: string;
+  /** How long a network request may go unanswered before it counts as failed, in milliseconds. */
+  REQUEST_TIMEOUT_MS: number;
 };
 
 const DEFAULTS: AppConfig = {
@@ -83,6 +85,7 @@ const DEFAULTS: AppConfig = {
   LIVE_LIFT_PISTE_URL: 'https://help.quilar.example/articles/live-lift-status',
   SNOW_DEPTH_URL: 'https://help.quilar.example/articles/snow-depth',
   PROFILES_WITHOUT_FOLLOW_BUTTON: '',
+  REQUEST_TIMEOUT_MS: 30_000,
 };
 
 function readBuildSettings(): Partial<AppConfig> {

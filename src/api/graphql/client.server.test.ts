@@ -1,6 +1,10 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ServerError, type ApolloClient, type InMemoryCache } from '@apollo/client';
+import { config } from '@/core/config';
 import { Debug } from '@/core/debug';
+import { RequestTimeoutError } from '@/core/net/timeout';
 import { BI_CONTEXT_HEADER, encodeBIContext } from '@/core/analytics/biContextHeader';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { startTestServer, tokenFor, VALLEY, type TestServer } from '../../../test/server';
@@ -133,6 +137,37 @@ describe('failures', () => {
     // fetch's own failure ("fetch failed"), not a list of GraphQL errors
     expect(Array.isArray(failure)).toBe(false);
     expect((failure as Error).name).toBe('TypeError');
+  });
+
+  describe('a server that never answers', () => {
+    // A server that takes requests and never replies.
+    let silent: Server;
+    const received: IncomingMessage[] = [];
+    beforeAll(async () => {
+      silent = createServer((request) => void received.push(request));
+      await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    });
+    afterAll(() => new Promise<void>((resolve) => (silent.closeAllConnections(), silent.close(() => resolve()))));
+    // Only the timers are under the test's control: the request goes over real HTTP.
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('fails the request after the time-out and cancels it', async () => {
+      const { port } = silent.address() as AddressInfo;
+      const hung = createApolloClient(createCache(), `http://127.0.0.1:${port}/graphql`);
+      let failure: unknown;
+      const asked = queryData({ query: CHECK_PROFILE, variables: { userId: 'ada' } }, hung).catch((e: unknown) => (failure = e));
+      while (received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+
+      await jest.advanceTimersByTimeAsync(config.REQUEST_TIMEOUT_MS - 1);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await asked;
+      expect(failure).toBeInstanceOf(RequestTimeoutError);
+      // The client hung up: the server sees its request closed.
+      const [request] = received;
+      while (!request.destroyed) await new Promise((resolve) => setImmediate(resolve));
+    });
   });
 });
 

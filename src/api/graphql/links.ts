@@ -1,10 +1,12 @@
 import { ApolloLink, HttpLink } from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
+import { Observable } from 'rxjs';
 import { BI_CONTEXT_HEADER, readBIContextHeader } from '@/core/analytics/biContextHeader';
+import { RequestTimeoutError, requestTimeoutMs } from '@/core/net/timeout';
 import { getIdentityProvider } from '@/platform/identity';
 
-// The request chain of the GraphQL client: error link, header link, transport.
+// The request chain of the GraphQL client: error link, time-out, header link, transport.
 
 /** The adventure kinds this app understands, as the server expects them. */
 export const COMPATIBILITY = JSON.stringify(['new_adventure_types']);
@@ -43,6 +45,37 @@ export const headerLink = new SetContextLink(async (previous) => {
 // GraphQL errors reach the caller unchanged: nothing is logged, retried or signed out.
 export const errorLink = new ErrorLink(() => undefined);
 
+/**
+ * Fails an operation that has not finished within the request time-out, like
+ * any other network failure, and cancels it (the transport aborts its request
+ * when unsubscribed). It covers the header computation too.
+ */
+export const timeoutLink = new ApolloLink(
+  (operation, forward) =>
+    new Observable((observer) => {
+      const timeoutMs = requestTimeoutMs();
+      const timer = setTimeout(() => {
+        subscription.unsubscribe();
+        observer.error(new RequestTimeoutError(timeoutMs));
+      }, timeoutMs);
+      const subscription = forward(operation).subscribe({
+        next: (result) => observer.next(result),
+        error: (error: unknown) => {
+          clearTimeout(timer);
+          observer.error(error);
+        },
+        complete: () => {
+          clearTimeout(timer);
+          observer.complete();
+        },
+      });
+      return () => {
+        clearTimeout(timer);
+        subscription.unsubscribe();
+      };
+    }),
+);
+
 export function createLinkChain(uri: string): ApolloLink {
-  return ApolloLink.from([errorLink, headerLink, new HttpLink({ uri })]);
+  return ApolloLink.from([errorLink, timeoutLink, headerLink, new HttpLink({ uri })]);
 }

@@ -2,6 +2,7 @@ import type { DocumentNode } from 'graphql';
 import { ClientError, GraphQLClient, type Variables } from 'graphql-request';
 import { getBIContextHeaderStorage } from '@/core/analytics/biContextHeader';
 import { config } from '@/core/config';
+import { withTimeout } from '@/core/net/timeout';
 import { getIdentityProvider } from '@/platform/identity';
 
 // The one request client of the waypoint service for the whole run. It is made
@@ -32,11 +33,14 @@ async function requestHeaders(): Promise<Record<string, string>> {
 
 /**
  * Sends one operation to the waypoint service and yields the reply's data. A
- * reply with errors, a failed status or a network failure rejects.
+ * reply with errors, a failed status, a network failure or no answer within
+ * the request time-out rejects.
  */
-export async function requestVorn<T>(document: DocumentNode, variables: Variables): Promise<T> {
-  const headers = await requestHeaders();
-  return vornClient().request<T>({ document, variables, requestHeaders: headers });
+export function requestVorn<T>(document: DocumentNode, variables: Variables): Promise<T> {
+  return withTimeout(async (signal) => {
+    const headers = await requestHeaders();
+    return vornClient().request<T>({ document, variables, requestHeaders: headers, signal });
+  });
 }
 
 export type VornFailure = { status?: number; errors?: string[]; message?: string };

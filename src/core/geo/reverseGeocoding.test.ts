@@ -26,9 +26,10 @@ describe('reverseGeoLookup', () => {
     replyWith({ total_results: 1, results: [city] });
     await reverseGeoLookup(46.5, 7.25);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0]).toEqual([
-      'https://geocoder.test/geocode/v1/json?q=46.5+7.25&key=k3y&options=limit=9&no_annotations=1',
-    ]);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('https://geocoder.test/geocode/v1/json?q=46.5+7.25&key=k3y&options=limit=9&no_annotations=1');
+    // Only the signal of its time-out: no headers, no method or body.
+    expect(Object.keys(init)).toEqual(['signal']);
   });
 
   it.each([
@@ -51,5 +52,32 @@ describe('reverseGeoLookup', () => {
   ])('falls back to the coordinates on %s', async (_name, arrange) => {
     arrange();
     await expect(reverseGeoLookup(-33.9, 18.42)).resolves.toBe('Adventure area -33.9,18.42');
+  });
+
+  describe('a service that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('names the place by its coordinates once the time-out has passed, and cancels the request', async () => {
+      const timeout = config.REQUEST_TIMEOUT_MS;
+      let signal: AbortSignal | undefined;
+      // Like a real request: pending until its signal aborts it.
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            signal = init.signal ?? undefined;
+            signal?.addEventListener('abort', () => reject(signal?.reason));
+          }),
+      );
+      const named = reverseGeoLookup(46.5, 7.25);
+      let result: string | undefined;
+      void named.then((name) => (result = name));
+
+      await jest.advanceTimersByTimeAsync(timeout - 1);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBe('Adventure area 46.5,7.25');
+      expect(signal?.aborted).toBe(true);
+    });
   });
 });

@@ -1,9 +1,11 @@
 import { config } from '@/core/config';
 import { searchTypes } from '@/core/constants/search';
 import { toPlainDecimal } from '@/core/format/decimal';
+import { withTimeout } from '@/core/net/timeout';
 
 // Place names for positions, from the OpenCage geocoding service. A lookup
-// never fails: whatever goes wrong, the position is named by its coordinates.
+// never fails: whatever goes wrong (no answer in time included), the position
+// is named by its coordinates.
 
 const GEOCODE_PATH = '/geocode/v1/json';
 const OPTIONS = 'limit=9&no_annotations=1';
@@ -36,8 +38,11 @@ export async function reverseGeoLookup(latitude: number, longitude: number): Pro
     const base = config.GEOCODING_API_URL.replace(/\/+$/, '');
     // The query is sent as written: the options text is deliberately not encoded.
     const query = `q=${lat}+${lng}&key=${config.SEARCH_API_KEY}&options=${OPTIONS}`;
-    const response = await fetch(`${base}${GEOCODE_PATH}?${query}`);
-    const reply = (await response.json()) as unknown;
+    // A lookup that gets no answer in time is named like any other failure.
+    const reply = await withTimeout(async (signal): Promise<unknown> => {
+      const response = await fetch(`${base}${GEOCODE_PATH}?${query}`, { signal });
+      return response.json();
+    });
     if (typeof reply !== 'object' || reply === null) return fallbackName(lat, lng);
     const first = preferredResults(reply as GeocodeReply)[0] as GeocodeResult | null | undefined;
     return typeof first?.formatted === 'string' && first.formatted !== '' ? first.formatted : fallbackName(lat, lng);
