@@ -23,6 +23,21 @@ export type WaypointToCreate = Pick<
 
 type ZarnoIdRecord = { zarnoId: string };
 
+/** The failure of a call made while nobody is signed in: the service would refuse it, so it is not sent. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NotSignedInError';
+  }
+}
+
+/** The signed-in user's token; without one the call fails before anything is sent. */
+async function signedInToken(): Promise<string> {
+  const user_token = await getUserToken();
+  if (!user_token) throw new NotSignedInError();
+  return user_token;
+}
+
 /**
  * Creates the waypoint on the service. Its texts go URI-encoded (a space as
  * %20); the service decodes them.
@@ -44,16 +59,13 @@ export async function createRemoteWaypoint(waypoint: WaypointToCreate, user_toke
 }
 
 /** Renames the waypoint on the service; the name goes as typed. */
-export async function updateRemoteWaypoint(
-  name: string,
-  zarno_id: string | undefined,
-): Promise<{ update_user_waypoint: ZarnoIdRecord }> {
-  const user_token = await getUserToken();
+export async function updateRemoteWaypoint(name: string, zarno_id: string): Promise<{ update_user_waypoint: ZarnoIdRecord }> {
+  const user_token = await signedInToken();
   return requestVorn(UPDATE_USER_WAYPOINT, { name, zarno_id, user_token });
 }
 
 export async function deleteRemoteWaypoint(zarno_id: string): Promise<{ delete_user_waypoint: ZarnoIdRecord }> {
-  const user_token = await getUserToken();
+  const user_token = await signedInToken();
   return requestVorn(DELETE_USER_WAYPOINT, { zarno_id, user_token });
 }
 
@@ -64,7 +76,7 @@ export async function getAllRemoteWaypoints({
 }: {
   updated_since: string | null;
   with_deleted: boolean;
-  user_token: string | null;
+  user_token: string;
 }): Promise<RemoteWaypoint[]> {
   const data = await requestVorn<{ user_waypoints: RemoteWaypoint[] }>(GET_USER_WAYPOINTS, {
     updated_since,
@@ -76,7 +88,7 @@ export async function getAllRemoteWaypoints({
 
 /** The user's waypoints changed on the service since `updated_since` (all of them for null). */
 export async function fetchRemoteWaypoints(updated_since: string | null, with_deleted = false): Promise<RemoteWaypoint[]> {
-  const user_token = await getUserToken();
+  const user_token = await signedInToken();
   return getAllRemoteWaypoints({ updated_since, with_deleted, user_token });
 }
 

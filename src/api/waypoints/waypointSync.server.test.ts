@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getOperationAST, validate } from 'graphql';
 import { BI_CONTEXT_HEADER } from '@/core/analytics/biContextHeader';
+import { config } from '@/core/config';
 import { Debug } from '@/core/debug';
 import { startTestServer, type RecordedRequest, type TestServer } from '../../../test/server';
 import { buildVornSchema, createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../../test/server/vorn';
@@ -209,6 +210,58 @@ describe('renaming and deleting', () => {
   });
 });
 
+describe('requests that could only fail are not sent', () => {
+  it('renames a waypoint the service does not have yet through its create', async () => {
+    await device.identity.signOut();
+    const uid = await created('Draft');
+    device.dispatch(updateWaypointDetails({ ...device.getState().userLocation.waypoints[uid], name: 'Final' }));
+    await device.settled();
+    await device.identity.signInAs('ada', 'token-ada');
+    await sync();
+    expect(vornRequests().map(operationOf)).toEqual(['getUserWaypoints', 'createUserWaypoint']);
+    expect(serviceNames()).toEqual(['Final']);
+  });
+
+  it('sends a rename made while the create was under way once the id has come', async () => {
+    const release = world.holdCreateAnswers();
+    const uid = await device.dispatch(createWaypoint(pin('Early')));
+    device.dispatch(updateWaypointDetails({ ...device.getState().userLocation.waypoints[uid], name: 'Late' }));
+    expect(vornRequests('updateUserWaypoint')).toHaveLength(0);
+    release();
+    await device.settled();
+    expect(vornRequests('updateUserWaypoint').map((r) => r.variables)).toEqual([
+      expect.objectContaining({ name: 'Late', zarno_id: world.liveWaypointsOf('ada')[0].zarno_id }),
+    ]);
+    expect(serviceNames()).toEqual(['Late']);
+  });
+
+  it('sends nothing while nobody is signed in, and catches up after the sign-in', async () => {
+    const report = jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
+    await created('Renamed');
+    await created('Deleted');
+    await sync();
+    const lastSynced = device.getState().userLocation.waypoints_last_synced_at;
+    const sentBefore = vornRequests().length;
+    await device.identity.signOut();
+    const [renamed, deleted] = device.waypoints();
+    device.dispatch(updateWaypointDetails({ ...renamed, name: 'Renamed signed out' }));
+    device.dispatch(deleteWaypoint(deleted));
+    await sync();
+
+    expect(vornRequests()).toHaveLength(sentBefore);
+    expect(report).toHaveBeenCalledWith('Failed to delete waypoint remotely', {
+      message: 'NotSignedInError: Nobody is signed in',
+    });
+    expect(device.getState().userLocation.waypoints_last_synced_at).toBe(lastSynced);
+    expect(device.named('Deleted')?.deleted).toBe(true);
+
+    await device.identity.signInAs('ada', 'token-ada');
+    await sync();
+    expect(serviceNames()).toEqual(['Renamed signed out']);
+    expect(deviceNames()).toEqual(['Renamed signed out']);
+  });
+});
+
 describe('syncing', () => {
   it('on a new device asks for everything, adds the live waypoints and pushes nothing', async () => {
     world.create('ada', { name: 'Alp', waypoint_type: 'MOUNTAIN_HUT', category: 'Hut' });
@@ -365,5 +418,35 @@ describe('one create under way per waypoint', () => {
     expect(device.waypoints()).toEqual([
       expect.objectContaining({ zarnoId: world.liveWaypointsOf('ada')[0].zarno_id }),
     ]);
+  });
+});
+
+describe('a service that never answers', () => {
+  // Only the timers are under the test's control: the requests go over real HTTP.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the request out and waits until the service has it. */
+  async function untilReceived(operationName: string, count = 1): Promise<void> {
+    while (vornRequests(operationName).length < count) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  it('fails the pull after the time-out, frees the sync, and the next sync runs', async () => {
+    world.create('ada', { name: 'Waiting' });
+    world.afterPullAnswered = () => new Promise<void>(() => undefined);
+    let finished = false;
+    const first = device.dispatch(syncWaypointsWithRemote()).then(() => (finished = true));
+    await untilReceived('getUserWaypoints');
+
+    await jest.advanceTimersByTimeAsync(config.REQUEST_TIMEOUT_MS - 1);
+    expect(finished).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await first;
+    expect(device.getState().userLocation).toMatchObject({ isSyncingWaypoints: false, waypoints_last_synced_at: null });
+
+    world.afterPullAnswered = null;
+    await sync();
+    expect(deviceNames()).toEqual(['Waiting']);
+    expect(device.getState().userLocation.waypoints_last_synced_at).not.toBeNull();
   });
 });

@@ -89,17 +89,22 @@ async function deleteOnService(
   }
 }
 
-async function renameOnService(dispatch: Dispatch, getState: GetState, uid: number, name: string, zarnoId?: string) {
+async function renameOnService(dispatch: Dispatch, getState: GetState, uid: number, name: string, zarnoId: string) {
   await updateRemoteWaypoint(name, zarnoId);
   confirmName(dispatch, getState, uid, name);
 }
 
 /** Gives the waypoint the service's id of its newly created copy. */
 function adoptZarnoId(dispatch: Dispatch, getState: GetState, uid: number, zarnoId: string, sentName: string): void {
-  const deletedMeanwhile = storedWaypoint(getState, uid)?.deleted === true;
+  const waypoint = storedWaypoint(getState, uid);
   dispatch(updateWaypoint({ uid, zarnoId, remoteName: sentName }, FROM_SERVICE));
-  // Deleted while its create was under way: the service's copy goes too.
-  if (deletedMeanwhile) runInBackground(deleteOnService(dispatch, uid, zarnoId, true));
+  if (waypoint?.deleted) {
+    // Deleted while its create was under way: the service's copy goes too.
+    runInBackground(deleteOnService(dispatch, uid, zarnoId, true));
+  } else if (waypoint && waypoint.name !== sentName) {
+    // Renamed while its create was under way: the rename could not be sent without the id.
+    runInBackground(renameOnService(dispatch, getState, uid, waypoint.name, zarnoId));
+  }
 }
 
 /**
@@ -192,8 +197,9 @@ export const updateWaypointDetails =
     const zarnoId = details.zarnoId ?? storedWaypoint(getState, uid)?.zarnoId;
     if (zarnoId !== undefined) changes.zarnoId = zarnoId;
     dispatch(updateWaypoint(changes));
-    // Without an id the request fails; the name then goes with the creation or the next sync.
-    runInBackground(renameOnService(dispatch, getState, uid, details.name, zarnoId));
+    // Without an id the service cannot take a rename: the name goes with the
+    // waypoint's creation (or right after it, when that is under way).
+    if (zarnoId !== undefined) runInBackground(renameOnService(dispatch, getState, uid, details.name, zarnoId));
   };
 
 /** Removes a waypoint here at once and from the service afterwards. */
