@@ -61,6 +61,7 @@ function loadStore() {
   return {
     store: modules.store as AppStore,
     persistor: trackPersistor(modules.persistor as Persistor),
+    modules,
     reset,
     keyValueStore: storage.keyValueStore,
   };
@@ -171,6 +172,24 @@ describe('the logout reset', () => {
     expect(after.offlineData).toStrictEqual(before.offlineData);
     expect(after.offlineMaps).toStrictEqual(before.offlineMaps);
     expect(after.eventCounter).toStrictEqual(before.eventCounter);
+  });
+
+  it('leaves storage to the thunk: the root reducer run twice on the reset touches nothing', async () => {
+    const { store, reset, modules } = await signedInStore();
+    const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    removeItem.mockClear();
+    setItem.mockClear();
+    // As the developer tools would: the same action run again through the reducer.
+    const state = store.getState();
+    const once = modules.appReducer(state, reset.resetApp());
+    const twice = modules.appReducer(state, reset.resetApp());
+    expect(twice).toStrictEqual(once);
+    expect(removeItem).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
+
+    await store.dispatch(reset.resetAppState());
+    expect(removeItem.mock.calls.map(([key]) => key)).toEqual(REMOVED_ON_RESET);
   });
 
   it('brings the display settings, recent searches and navigating flag back from storage', async () => {
