@@ -18,6 +18,10 @@ export type AppContainerProps = {
   onStateChange: (state: NavigationState | undefined) => void;
 };
 
+// On the web the page keeps the title of its index.html, the app's name: route
+// names are internal and many screens have no title of their own.
+const DOCUMENT_TITLE = { enabled: false } as const;
+
 /** The navigation container with the root stack, once the start state is decided. */
 export function AppContainer({ linking, isReady, initialState, onReady, onStateChange }: AppContainerProps) {
   const { setIsNavigatorLoaded } = useNavigationService();
@@ -37,6 +41,7 @@ export function AppContainer({ linking, isReady, initialState, onReady, onStateC
       initialState={initialState}
       onReady={onReady}
       onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
     >
       <RootSwitch />
     </NavigationContainer>

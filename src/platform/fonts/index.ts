@@ -1,0 +1,14 @@
+/** A bundled font file: the asset id that `require` of the file gives. */
+export type FontAsset = number;
+
+/** Makes the app's typeface available to text, where the platform does not embed it. */
+export interface FontLoader {
+  /** Loads each file under its family name; resolves once all are usable. */
+  load(files: Readonly<Record<string, FontAsset>>): Promise<void>;
+}
+
+// Phone builds embed the typeface at build time (the font plugin in the Expo
+// config): there is nothing to load.
+export const fontLoader: FontLoader = {
+  load: () => Promise.resolve(),
+};
