@@ -31,6 +31,6 @@ jest.mock('@/core/store/persistence', () => {
 // Files live in memory under test; each test file starts with an empty disk.
 jest.mock('@/platform/fileSystem', () => {
   const { MemoryFileSystem } = require('@/platform/fileSystem/memoryFileSystem');
-  const { FileNotFoundError } = require('@/platform/fileSystem/types');
-  return { fileSystem: new MemoryFileSystem(), FileNotFoundError };
+  const { FileExistsError, FileNotFoundError } = require('@/platform/fileSystem/types');
+  return { fileSystem: new MemoryFileSystem(), FileExistsError, FileNotFoundError };
 });

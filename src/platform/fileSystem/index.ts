@@ -1,8 +1,8 @@
 import * as Files from 'expo-file-system/legacy';
-import type { FileSystem } from './types';
+import { FileExistsError, type FileSystem } from './types';
 
 export type { FileSystem } from './types';
-export { FileNotFoundError } from './types';
+export { FileExistsError, FileNotFoundError } from './types';
 
 // The app's documents directory on the device, through expo-file-system.
 export const fileSystem: FileSystem = {
@@ -14,7 +14,8 @@ export const fileSystem: FileSystem = {
   readText: (path) => Files.readAsStringAsync(path, { encoding: Files.EncodingType.UTF8 }),
   writeText: (path, text) => Files.writeAsStringAsync(path, text, { encoding: Files.EncodingType.UTF8 }),
   move: async (from, to) => {
-    await Files.deleteAsync(to, { idempotent: true });
+    // Deleting `to` first would leave a moment with neither file: refuse instead.
+    if ((await Files.getInfoAsync(to)).exists) throw new FileExistsError(to);
     await Files.moveAsync({ from, to });
   },
   delete: (path) => Files.deleteAsync(path, { idempotent: true }),

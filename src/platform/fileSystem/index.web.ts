@@ -1,7 +1,7 @@
-import { FileNotFoundError, normalDir, parentOf, type FileSystem } from './types';
+import { FileExistsError, FileNotFoundError, normalDir, parentOf, type FileSystem } from './types';
 
 export type { FileSystem } from './types';
-export { FileNotFoundError } from './types';
+export { FileExistsError, FileNotFoundError } from './types';
 
 // On the web the documents directory lives in IndexedDB, so that files outlive
 // a reload: one object store of file texts and one of directory paths, both
@@ -84,6 +84,8 @@ export const fileSystem: FileSystem = {
     transaction('readwrite', async (files) => {
       const text = (await done(files.get(from))) as string | undefined;
       if (text === undefined) throw new FileNotFoundError(from);
+      // As on a device: a move never replaces.
+      if ((await done(files.getKey(to))) !== undefined) throw new FileExistsError(to);
       files.put(text, to);
       await done(files.delete(from));
     }),

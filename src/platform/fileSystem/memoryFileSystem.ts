@@ -1,4 +1,4 @@
-import { FileNotFoundError, normalDir, parentOf, type FileSystem } from './types';
+import { FileExistsError, FileNotFoundError, normalDir, parentOf, type FileSystem } from './types';
 
 /** A file system held in memory, for tests. Files and directories live in a map and a set. */
 export class MemoryFileSystem implements FileSystem {
@@ -36,8 +36,10 @@ export class MemoryFileSystem implements FileSystem {
     this.files.set(path, text);
   }
 
+  /** Refuses to replace `to`, as the device does. */
   async move(from: string, to: string): Promise<void> {
     const text = await this.readText(from);
+    if (await this.exists(to)) throw new FileExistsError(to);
     await this.writeText(to, text);
     this.files.delete(from);
   }

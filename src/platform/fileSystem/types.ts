@@ -6,7 +6,11 @@ export interface FileSystem {
   makeDirectory(path: string): Promise<void>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
-  /** Replaces `to` if it exists. */
+  /**
+   * Moves a file to a path where nothing is, in one step. It fails with
+   * `FileExistsError` when `to` exists: a device cannot replace a file in one
+   * step, so a caller that replaces keeps the old file until the new one is in place.
+   */
   move(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
   /** Names of the entries directly in a directory. */
@@ -25,5 +29,12 @@ export class FileNotFoundError extends Error {
   constructor(readonly path: string) {
     super(`No such file: ${path}`);
     this.name = 'FileNotFoundError';
+  }
+}
+
+export class FileExistsError extends Error {
+  constructor(readonly path: string) {
+    super(`File exists: ${path}`);
+    this.name = 'FileExistsError';
   }
 }
