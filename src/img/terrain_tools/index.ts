@@ -1,0 +1,2 @@
+export * from './previews';
+export * from './legends';
