@@ -7,4 +7,16 @@ async function openShowcase(page, url) {
   await page.getByTestId('designShowcase').waitFor({ state: 'visible' });
 }
 
-module.exports = { openShowcase };
+async function textOf(page, testId) {
+  return (await page.getByTestId(testId).textContent()) ?? '';
+}
+
+/** Waits until the element of a test id shows exactly the text. */
+async function waitForText(page, testId, expected) {
+  await page.waitForFunction(
+    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
+    [testId, expected],
+  );
+}
+
+module.exports = { openShowcase, textOf, waitForText };

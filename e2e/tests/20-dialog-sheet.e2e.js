@@ -2,18 +2,7 @@
 // page opens a dialog, which is answered through its buttons' test ids, and moves
 // a sheet between its snap points while the sheet reports its position.
 const assert = require('node:assert/strict');
-const { openShowcase } = require('../showcase');
-
-async function textOf(page, testId) {
-  return (await page.getByTestId(testId).textContent()) ?? '';
-}
-
-async function waitForText(page, testId, expected) {
-  await page.waitForFunction(
-    ([id, text]) => document.querySelector(`[data-testid="${id}"]`)?.textContent === text,
-    [testId, expected],
-  );
-}
+const { openShowcase, textOf, waitForText } = require('../showcase');
 
 async function answerDialog(page, answer) {
   await page.getByTestId('showcaseOpenDialog').click();

@@ -1,22 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { Button } from '@/ui/buttons/Button';
-import { ButtonGroup } from '@/ui/buttons/ButtonGroup';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { CoreCheckbox } from '@/ui/inputs/Checkbox';
 import { Box } from '@/ui/layout/Box';
 import { Flex } from '@/ui/layout/Flex';
 import { Page } from '@/ui/layout/Page';
 import { Row } from '@/ui/layout/Row';
 import { Label } from '@/ui/text/Label';
-import { colors, textStyles } from '@/ui/tokens';
-import type { DialogExtra, DialogRequest, DialogTextInput } from './types';
+import { ModalActionButtons } from '@/ui/modal/ModalActionButtons';
+import { ModalTextInput } from '@/ui/modal/ModalTextInput';
+import type { DialogExtra, DialogRequest } from './types';
 
 export type DialogProps = DialogRequest & {
   onPrimaryAction: (extra: DialogExtra) => void;
   onSecondaryAction: () => void;
 };
-
-const DEFAULT_MAX_LENGTH = 120;
 
 /** The dialog card: title, text, optional input and checkbox, and its buttons. */
 export function Dialog({
@@ -52,7 +49,15 @@ export function Dialog({
         ) : null}
         <Label.SUBTITLE1 mb="3">{titleText}</Label.SUBTITLE1>
         {modalText ? <Label.BODY2>{modalText}</Label.BODY2> : null}
-        {textInput ? <DialogInput config={textInput} text={text} onChangeText={setText} /> : null}
+        {textInput ? (
+          <ModalTextInput
+            value={text}
+            onChangeText={setText}
+            placeholder={textInput.placeholderText ?? textInput.initialText ?? ''}
+            maxLength={textInput.maxLength}
+            testID="dialogTextInput"
+          />
+        ) : null}
         <Row mt="4" alignItems="center">
           <Flex flex={1}>
             {checkboxConfig ? (
@@ -66,72 +71,21 @@ export function Dialog({
               />
             ) : null}
           </Flex>
-          <ButtonGroup right>
-            {primaryActionText ? (
-              <Button
-                tertiary
-                small
-                disabled={primaryDisabled}
-                // A disabled button keeps the usual disabled look.
-                labelStyle={primaryDisabled ? undefined : styles.primaryLabel}
-                onPress={answerPrimary}
-                testID="dialogPrimaryActionButton"
-              >
-                {primaryActionText}
-              </Button>
-            ) : null}
-            {secondaryActionText ? (
-              <Button tertiary small onPress={onSecondaryAction} testID="dialogSecondaryActionButton">
-                {secondaryActionText}
-              </Button>
-            ) : null}
-          </ButtonGroup>
+          <ModalActionButtons
+            confirmText={primaryActionText}
+            confirmDisabled={primaryDisabled}
+            onConfirm={answerPrimary}
+            confirmTestID="dialogPrimaryActionButton"
+            cancelText={secondaryActionText}
+            onCancel={onSecondaryAction}
+            cancelTestID="dialogSecondaryActionButton"
+          />
         </Row>
       </Box>
     </Page>
   );
 }
 
-function DialogInput({
-  config,
-  text,
-  onChangeText,
-}: {
-  config: DialogTextInput;
-  text: string;
-  onChangeText: (text: string) => void;
-}) {
-  const input = useRef<TextInput>(null);
-  // The keyboard goes with the dialog.
-  useEffect(() => {
-    const field = input.current;
-    return () => field?.blur();
-  }, []);
-  return (
-    <View>
-      <TextInput
-        ref={input}
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={config.placeholderText ?? config.initialText ?? ''}
-        placeholderTextColor={colors.mountain_gray}
-        underlineColorAndroid="transparent"
-        autoCapitalize="sentences"
-        autoCorrect={false}
-        returnKeyType="done"
-        autoFocus
-        maxLength={config.maxLength ?? DEFAULT_MAX_LENGTH}
-        style={styles.input}
-        testID="dialogTextInput"
-      />
-      <View style={styles.inputLine} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { padding: 24 },
-  primaryLabel: { color: colors.sky_blue },
-  input: { ...textStyles.body1, padding: 0, paddingLeft: 2, lineHeight: 20, height: 24 },
-  inputLine: { height: 2, backgroundColor: colors.sky_blue },
 });

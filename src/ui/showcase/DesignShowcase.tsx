@@ -1,11 +1,15 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Modal, StyleSheet } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Button } from '@/ui/buttons/Button';
 import { ButtonGroup } from '@/ui/buttons/ButtonGroup';
 import { useDialog } from '@/ui/dialog/DialogWrapper';
+import { ContextMenu, type ContextMenuOption } from '@/ui/contextMenu/ContextMenu';
 import { Box } from '@/ui/layout/Box';
+import { Markdown } from '@/ui/markdown/Markdown';
+import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { TextInputModal } from '@/ui/modal/TextInputModal';
 import { Page } from '@/ui/layout/Page';
 import { BottomSheet, type SheetHandle } from '@/ui/sheet/BottomSheet';
 import { BottomSheetHandle } from '@/ui/sheet/BottomSheetHandle';
@@ -15,8 +19,9 @@ import { Icon, type IconName } from '@/ui/icons/Icon';
 import { iconSet } from '@/img';
 
 // A developer's page of the design system's moving parts: a dialog that asks for
-// a name and a choice, and a sheet with three snap points. The browser tests
-// drive the kit through it, so its texts are plain English, not translated.
+// a name and a choice, the two modal cards, a context menu, an authored text
+// and a sheet with three snap points. The browser tests drive the kit through
+// it, so its texts are plain English, not translated.
 
 const SNAP_POINTS = [420, 220, 72];
 const LAST_SNAP = SNAP_POINTS.length - 1;
@@ -66,6 +71,63 @@ function SheetPosition({ position }: { position: SharedValue<number> }) {
 
 const ICON_NAMES = Object.keys(iconSet) as IconName[];
 
+// An authored text with what the view must show and what it must leave out.
+const SAMPLE_MARKDOWN = [
+  'A **ridge walk** above the lake,\nwith a view of the glacier.',
+  'Read the [trail report](https://example.com/report) first. [Unsafe link](javascript:alert(1))',
+  '- a list that is not shown',
+  '<script>document.title = "changed"</script>',
+].join('\n\n');
+
+type ShownModal = 'confirmation' | 'textInput' | null;
+
+/** The two modal cards, each in the fading window a screen would put it in. */
+function ModalsDemo({ onAnswer }: { onAnswer: (answer: string) => void }) {
+  const [shown, setShown] = useState<ShownModal>(null);
+  const [alsoPhotos, setAlsoPhotos] = useState(false);
+  const close = (answer: string) => {
+    setShown(null);
+    onAnswer(answer);
+  };
+  return (
+    <>
+      <ButtonGroup block>
+        <Button secondary onPress={() => setShown('confirmation')} testID="showcaseOpenConfirmation">
+          Open confirmation
+        </Button>
+        <Button secondary onPress={() => setShown('textInput')} testID="showcaseOpenTextInput">
+          Open rename
+        </Button>
+      </ButtonGroup>
+      <Modal transparent animationType="fade" visible={shown !== null} onRequestClose={() => close('closed')}>
+        {shown === 'confirmation' ? (
+          <ConfirmationModal
+            titleText="Delete waypoint?"
+            modalText="It is removed from all your devices."
+            confirmText="Delete"
+            onConfirm={() => close(alsoPhotos ? 'deleted with photos' : 'deleted')}
+            cancelText="Keep"
+            onCancel={() => close('kept')}
+            checkboxText="Also delete its photos"
+            checkboxSelected={alsoPhotos}
+            checkboxToggle={setAlsoPhotos}
+          />
+        ) : shown === 'textInput' ? (
+          <TextInputModal
+            titleText="Rename waypoint"
+            initialText="Col du Pas"
+            requireTextInput
+            confirmText="Save"
+            onConfirm={(text) => close(JSON.stringify(text))}
+            cancelText="Cancel"
+            onCancel={() => close('cancelled')}
+          />
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
 /** Every icon of the set under its key, to look them over. */
 function IconGrid() {
   return (
@@ -80,6 +142,18 @@ function IconGrid() {
   );
 }
 
+function useMenuOptions(onPick: (title: string) => void): ContextMenuOption[] {
+  return useMemo(
+    () =>
+      ['Rename', 'Share', 'Delete'].map((title) => ({
+        title,
+        testID: `showcaseMenu${title}`,
+        callback: () => onPick(title),
+      })),
+    [onPick],
+  );
+}
+
 /** A page that opens a dialog and moves a bottom sheet, for trying the kit out. */
 export function DesignShowcase() {
   const { request } = useDialog();
@@ -88,6 +162,9 @@ export function DesignShowcase() {
   const [rest, setRest] = useState('');
 
   const position = useSharedValue(1);
+  const [modalAnswer, setModalAnswer] = useState('');
+  const [menuAnswer, setMenuAnswer] = useState('');
+  const menuOptions = useMenuOptions(setMenuAnswer);
 
   const ask = useCallback(() => {
     request({
@@ -121,6 +198,20 @@ export function DesignShowcase() {
         <Label.BODY2 mt="4" testID="showcaseDialogAnswer">
           {answer}
         </Label.BODY2>
+        <Box mt="4">
+          <ModalsDemo onAnswer={setModalAnswer} />
+        </Box>
+        <Label.BODY2 mt="2" testID="showcaseModalAnswer">
+          {modalAnswer}
+        </Label.BODY2>
+        <Box direction="row" alignItems="center" mt="4">
+          <Label.BODY2 style={styles.grow}>Waypoint actions</Label.BODY2>
+          <ContextMenu options={menuOptions} />
+        </Box>
+        <Label.BODY2 testID="showcaseMenuAnswer">{menuAnswer}</Label.BODY2>
+        <Box mt="4" testID="showcaseMarkdown">
+          <Markdown text={SAMPLE_MARKDOWN} />
+        </Box>
         <SheetPosition position={position} />
         <Label.BODY2 testID="showcaseSheetRest">{rest}</Label.BODY2>
         <IconGrid />
@@ -143,4 +234,5 @@ export function DesignShowcase() {
 
 const styles = StyleSheet.create({
   sheetContent: { minHeight: SNAP_POINTS[0] },
+  grow: { flex: 1 },
 });

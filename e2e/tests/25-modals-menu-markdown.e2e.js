@@ -1,0 +1,60 @@
+// The modal cards, the context menu and the Markdown view work in the browser:
+// the showcase page opens each card and the menu and answers them through their
+// test ids, and shows an authored text with only its safe parts.
+const assert = require('node:assert/strict');
+const { openShowcase, waitForText } = require('../showcase');
+
+module.exports.run = async ({ page, url }) => {
+  await openShowcase(page, url);
+
+  // The confirmation card hands the checkbox to its caller and answers through its buttons.
+  await page.getByTestId('showcaseOpenConfirmation').click();
+  await page.getByText('Delete waypoint?').waitFor({ state: 'visible' });
+  await page.getByTestId('checkboxButton').click();
+  await page.getByTestId('confirmButton').click();
+  await waitForText(page, 'showcaseModalAnswer', 'deleted with photos');
+  await page.getByText('Delete waypoint?').waitFor({ state: 'detached' });
+
+  await page.getByTestId('showcaseOpenConfirmation').click();
+  await page.getByTestId('cancelButton').click();
+  await waitForText(page, 'showcaseModalAnswer', 'kept');
+
+  // The rename card: a required name, at most 120 characters, confirmed as typed.
+  await page.getByTestId('showcaseOpenTextInput').click();
+  const input = page.getByTestId('textInputModalInput');
+  await input.waitFor({ state: 'visible' });
+  assert.equal(await input.inputValue(), 'Col du Pas');
+  const confirm = page.getByTestId('confirmButton');
+  await input.fill('   ');
+  assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
+  await input.fill('');
+  await input.pressSequentially('x'.repeat(125));
+  assert.equal((await input.inputValue()).length, 120);
+  await input.fill('  Lac Blanc ');
+  await confirm.click();
+  await waitForText(page, 'showcaseModalAnswer', '"  Lac Blanc "');
+
+  // The context menu opens under its button and closes as its action runs.
+  await page.getByTestId('collectionContextMenuButton').click();
+  const menu = page.getByTestId('contextMenu');
+  await page.getByTestId('showcaseMenuShare').waitFor({ state: 'visible' });
+  const opener = await page.getByTestId('collectionContextMenuButton').boundingBox();
+  const popup = await menu.boundingBox();
+  assert.ok(opener && popup && popup.y >= opener.y + opener.height - 1, 'the menu opens below its button');
+  await page.getByTestId('showcaseMenuShare').click();
+  await waitForText(page, 'showcaseMenuAnswer', 'Share');
+  await menu.waitFor({ state: 'detached' });
+
+  // The authored text: bold and a web link shown, the list, the unsafe link's target
+  // and the script left out.
+  const markdown = page.getByTestId('showcaseMarkdown');
+  const shown = (await markdown.innerText()).replace(/\s+/g, ' ').trim();
+  assert.equal(
+    shown,
+    'A ridge walk above the lake, with a view of the glacier. Read the trail report first. Unsafe link',
+  );
+  const links = markdown.getByRole('link');
+  assert.equal(await links.count(), 1);
+  assert.equal(await links.textContent(), 'trail report');
+  assert.notEqual(await page.title(), 'changed');
+};

@@ -1,0 +1,2 @@
+export { ContextMenu, type ContextMenuOption, type ContextMenuProps, type ContextMenuTrackingProps } from './ContextMenu';
+export { ContextMenuButton, type ContextMenuButtonProps } from './ContextMenuButton';
