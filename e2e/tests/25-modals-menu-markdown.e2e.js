@@ -1,8 +1,15 @@
-// The modal cards, the context menu and the Markdown view work in the browser:
-// the showcase page opens each card and the menu and answers them through their
-// test ids, and shows an authored text with only its safe parts.
+// The modal cards, the context menu, the Markdown view and the image picker work
+// in the browser: the showcase page opens each card and the menu and answers them
+// through their test ids, shows an authored text with only its safe parts, and
+// picks a photo through the browser's file chooser.
 const assert = require('node:assert/strict');
 const { openShowcase, waitForText } = require('../showcase');
+
+// A picture of 2 by 1 pixels.
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAADklEQVR4nGP4z8DwHwQBEPgD/U6VwW8AAAAASUVORK5CYII=',
+  'base64',
+);
 
 module.exports.run = async ({ page, url }) => {
   await openShowcase(page, url);
@@ -57,4 +64,10 @@ module.exports.run = async ({ page, url }) => {
   assert.equal(await links.count(), 1);
   assert.equal(await links.textContent(), 'trail report');
   assert.notEqual(await page.title(), 'changed');
+
+  // The photo comes through the file chooser, with its name and size.
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('showcasePickPhoto').click()]);
+  assert.equal(chooser.isMultiple(), false);
+  await chooser.setFiles({ name: 'summit.png', mimeType: 'image/png', buffer: TINY_PNG });
+  await waitForText(page, 'showcasePicked', 'summit.png 2x1');
 };

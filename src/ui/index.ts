@@ -19,3 +19,6 @@ export * from './dialog';
 export * from './sections';
 export * from './sheet';
 export * from './tabView';
+export * from './modal';
+export * from './contextMenu';
+export * from './markdown';

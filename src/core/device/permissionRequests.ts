@@ -1,4 +1,4 @@
-import { getI18n } from 'react-i18next';
+import { translate } from '@/core/i18n/translate';
 import type { TranslationKey } from '@/locales';
 import { getPermissionService, PermissionStatus, type PermissionNeed, type Rationale } from '@/platform/permissions';
 
@@ -25,11 +25,6 @@ const rationaleKeys = {
 } as const satisfies Record<PermissionNeed, Record<'title' | 'message', TranslationKey>>;
 
 const OK_KEY: TranslationKey = 'common:okCTA';
-
-function translate(key: TranslationKey): string {
-  const text: unknown = getI18n()?.t(key);
-  return typeof text === 'string' && text !== '' ? text : key;
-}
 
 /** The explanation of a need, in the language current when the request is made. */
 export function rationaleFor(need: PermissionNeed): Rationale {

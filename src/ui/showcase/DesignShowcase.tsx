@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { pickImage } from '@/core/forms/pickImage';
 import { Button } from '@/ui/buttons/Button';
 import { ButtonGroup } from '@/ui/buttons/ButtonGroup';
 import { useDialog } from '@/ui/dialog/DialogWrapper';
@@ -164,6 +165,7 @@ export function DesignShowcase() {
   const position = useSharedValue(1);
   const [modalAnswer, setModalAnswer] = useState('');
   const [menuAnswer, setMenuAnswer] = useState('');
+  const [picked, setPicked] = useState('');
   const menuOptions = useMenuOptions(setMenuAnswer);
 
   const ask = useCallback(() => {
@@ -209,6 +211,22 @@ export function DesignShowcase() {
           <ContextMenu options={menuOptions} />
         </Box>
         <Label.BODY2 testID="showcaseMenuAnswer">{menuAnswer}</Label.BODY2>
+        <Box mt="4">
+          <Button
+            secondary
+            onPress={() =>
+              void pickImage(
+                { mediaType: 'photo' },
+                (image) => setPicked(`${image.filename} ${image.width}x${image.height}`),
+                () => setPicked('nothing picked'),
+              )
+            }
+            testID="showcasePickPhoto"
+          >
+            Pick a photo
+          </Button>
+        </Box>
+        <Label.BODY2 testID="showcasePicked">{picked}</Label.BODY2>
         <Box mt="4" testID="showcaseMarkdown">
           <Markdown text={SAMPLE_MARKDOWN} />
         </Box>
