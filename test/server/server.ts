@@ -18,8 +18,11 @@ export type RecordedRequest = {
   headers: Record<string, string>;
 };
 
-/** Answer the request with this HTTP status instead of running it. */
-export type InjectedFailure = { status: number };
+/**
+ * Answer the request with this HTTP status: instead of running it, or, with
+ * `applied`, after running it (the change is made and its answer lost).
+ */
+export type InjectedFailure = { status: number; applied?: boolean };
 export type FailureRule = (request: RecordedRequest) => InjectedFailure | undefined;
 
 /** The identity tokens the server accepts, mapped to the user id each signs in. */
@@ -52,6 +55,12 @@ export type TestServer = {
   requestsTo(path?: string): RecordedRequest[];
   /** Fails matching requests (checked before running them); null lets all through. */
   setFailureRule(rule: FailureRule | null): void;
+  /**
+   * Answers a request in this process, without a socket, as the server would
+   * over HTTP: the order in which requests are served then follows the code
+   * alone, never the timing of the network.
+   */
+  fetch(input: string | URL | Request, init?: RequestInit): Promise<Response>;
   /** Fresh fixtures, no recorded requests, no failure rule; each service's `reset` runs. */
   reset(): void;
   stop(): Promise<void>;
@@ -92,6 +101,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   ];
 
   const endpoints = new Map<string, YogaServerInstance<object, object>>();
+  // Requests that run and then lose their answer.
+  const answersToLose = new WeakMap<object, InjectedFailure>();
+  const injectedReply = (failure: InjectedFailure) =>
+    new Response('Injected failure', { status: failure.status, headers: { 'content-type': 'text/plain' } });
   for (const service of services) {
     const buildContext = service.context ?? viewerOf;
     const yoga = createYoga<object, object>({
@@ -105,7 +118,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         {
           // Records each request once parsed, and answers an injected failure
           // with a plain-text reply, as a failing proxy or server would.
-          onRequestParse({ requestParser, setRequestParser }) {
+          onRequestParse({ requestParser, setRequestParser, serverContext }) {
             if (!requestParser) return;
             setRequestParser(async (request) => {
               const parsed = await requestParser(request);
@@ -120,11 +133,16 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
               state.requests.push(recorded);
               const failure = state.failureRule?.(recorded);
               if (!failure) return parsed;
-              return new Response('Injected failure', {
-                status: failure.status,
-                headers: { 'content-type': 'text/plain' },
-              });
+              if (failure.applied) {
+                answersToLose.set(serverContext, failure);
+                return parsed;
+              }
+              return injectedReply(failure);
             });
+          },
+          onResponse({ serverContext, setResponse }) {
+            const failure = answersToLose.get(serverContext);
+            if (failure) setResponse(injectedReply(failure));
           },
         },
       ],
@@ -161,6 +179,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     requestsTo: (path = MAIN_PATH) => state.requests.filter((r) => r.path === path),
     setFailureRule(rule) {
       state.failureRule = rule;
+    },
+    fetch(input, init) {
+      const request = new Request(input, init);
+      const yoga = endpoints.get(new URL(request.url).pathname);
+      return yoga ? Promise.resolve(yoga.fetch(request)) : Promise.resolve(new Response(null, { status: 404 }));
     },
     reset() {
       state.fixtures = createMainFixtures();

@@ -37,8 +37,24 @@ export type UserWaypoint = {
    * was kept.
    */
   remoteName?: string;
+  /**
+   * A create sent to the service whose outcome is not known yet: the fields
+   * the service cannot change, as sent. The service may have made the waypoint
+   * even when its answer never came; until a pull has looked for it there, it
+   * is not sent again.
+   */
+  createSent?: SentCreate;
   /** Creators may add fields of their own; the store keeps them untouched. */
   [field: string]: unknown;
+};
+
+/** What a create sent of a waypoint, by which a pull recognises the service's copy. */
+export type SentCreate = {
+  name: string;
+  latitude: number;
+  longitude: number;
+  /** As sent: ISO 8601 text. */
+  waypointSetAt: string;
 };
 
 /** A waypoint as the waypoint service returns it. */

@@ -5,7 +5,7 @@ import { config } from '@/core/config';
 import { Debug } from '@/core/debug';
 import { startTestServer, type RecordedRequest, type TestServer } from '../../../test/server';
 import { buildVornSchema, createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../../test/server/vorn';
-import { createWaypointDevice, type WaypointDevice } from './testing/waypointDevice';
+import { createWaypointDevice, loadIsolatedDevice, type IsolatedDevice, type WaypointDevice } from './testing/waypointDevice';
 import * as documents from './waypointDocuments';
 import {
   createWaypoint,
@@ -14,6 +14,7 @@ import {
   updateWaypointDetails,
   type NewWaypoint,
 } from './waypointSync';
+import type { UserWaypoint } from './userLocationSlice';
 import { requestVorn } from './vornClient';
 
 jest.mock('@/core/geo/reverseGeocoding', () => ({
@@ -418,6 +419,77 @@ describe('one create under way per waypoint', () => {
     expect(device.waypoints()).toEqual([
       expect.objectContaining({ zarnoId: world.liveWaypointsOf('ada')[0].zarno_id }),
     ]);
+  });
+});
+
+describe('creates whose answer is late or lost', () => {
+  const tick = () => new Promise((resolve) => setImmediate(resolve));
+  async function syncOn({ device: on, ops }: IsolatedDevice): Promise<void> {
+    await on.dispatch(ops.syncWaypointsWithRemote());
+    await on.settled();
+  }
+
+  it('a delete made on another device while the create waits for its answer wins on both and the service', async () => {
+    world.sessions['token-bea'] = 'ada';
+    const a = loadIsolatedDevice({ vornUrl: server.urlOf(VORN_PATH), token: 'token-ada' });
+    const b = loadIsolatedDevice({ vornUrl: server.urlOf(VORN_PATH), token: 'token-bea' });
+    const release = world.holdCreateAnswers();
+    await a.device.dispatch(a.ops.createWaypoint(pin('Short-lived')));
+    while (world.waypoints.size === 0) await tick();
+
+    await syncOn(b);
+    const onB = b.device.named('Short-lived') as UserWaypoint;
+    b.device.dispatch(b.ops.deleteWaypoint(onB));
+    await b.device.settled();
+    expect(serviceNames()).toEqual([]);
+    // A pulls the deletion while its create still waits for the answer.
+    await a.device.dispatch(a.ops.syncWaypointsWithRemote());
+    release();
+    await a.device.settled();
+    await syncOn(a);
+    await syncOn(b);
+    await syncOn(a);
+
+    expect(a.device.waypoints()).toEqual([]);
+    expect(b.device.waypoints()).toEqual([]);
+    expect(serviceNames()).toEqual([]);
+    expect(world.waypoints.size).toBe(1);
+  });
+
+  it.each([
+    ['made, its answer lost', 'adopts the service’s copy', true],
+    ['refused before it was made', 'creates it again', false],
+  ])('a create %s: the next sync %s, one copy in the end', async (_case, _outcome, applied) => {
+    let failures = 1;
+    server.setFailureRule((r) =>
+      operationOf(r) === 'createUserWaypoint' && failures-- > 0 ? { status: 503, applied } : undefined,
+    );
+    const uid = await created('Maybe made');
+    expect(device.getState().userLocation.waypoints[uid]).toMatchObject({ createSent: { name: 'Maybe made' } });
+    expect(device.getState().userLocation.waypoints[uid].zarnoId).toBeUndefined();
+
+    await sync();
+    await sync();
+
+    expect(vornRequests('createUserWaypoint')).toHaveLength(applied ? 1 : 2);
+    const [onService] = world.liveWaypointsOf('ada');
+    expect(world.waypoints.size).toBe(1);
+    expect(device.waypoints()).toEqual([expect.objectContaining({ name: 'Maybe made', zarnoId: onService.zarno_id })]);
+    expect(device.waypoints()[0].createSent).toBeUndefined();
+  });
+
+  it('a waypoint deleted here after its create lost its answer goes from the service too', async () => {
+    server.setFailureRule((r) => (operationOf(r) === 'createUserWaypoint' ? { status: 503, applied: true } : undefined));
+    const uid = await created('Regretted');
+    server.setFailureRule(null);
+    device.dispatch(deleteWaypoint({ uid }));
+    // Kept, hidden, until a pull has shown whether the service has it.
+    expect(device.waypoints()).toEqual([expect.objectContaining({ deleted: true })]);
+
+    await sync();
+    await sync();
+    expect(device.waypoints()).toEqual([]);
+    expect(serviceNames()).toEqual([]);
   });
 });
 

@@ -23,6 +23,7 @@ import {
   updateWaypointsLastSyncedAt,
   type FromServiceMeta,
   type RemoteWaypoint,
+  type SentCreate,
   type StoredTime,
   type UserLocationState,
   type UserWaypoint,
@@ -97,7 +98,9 @@ async function renameOnService(dispatch: Dispatch, getState: GetState, uid: numb
 /** Gives the waypoint the service's id of its newly created copy. */
 function adoptZarnoId(dispatch: Dispatch, getState: GetState, uid: number, zarnoId: string, sentName: string): void {
   const waypoint = storedWaypoint(getState, uid);
-  dispatch(updateWaypoint({ uid, zarnoId, remoteName: sentName }, FROM_SERVICE));
+  // A pull found the service's copy first (and has applied its deletion or name): nothing is left to do.
+  if (!waypoint || waypoint.zarnoId) return;
+  dispatch(updateWaypoint({ uid, zarnoId, remoteName: sentName, createSent: undefined }, FROM_SERVICE));
   if (waypoint?.deleted) {
     // Deleted while its create was under way: the service's copy goes too.
     runInBackground(deleteOnService(dispatch, uid, zarnoId, true));
@@ -127,15 +130,29 @@ async function createOnService(
       if (!waypoint || waypoint.zarnoId || waypoint.deleted) return;
     }
     const sent = waypointSetAt ? { ...waypoint, waypointSetAt } : waypoint;
-    const created = await createRemoteWaypointIfSignedIn(sent);
-    if (created) adoptZarnoId(dispatch, getState, uid, created.zarnoId, sent.name);
+    const createSent: SentCreate = {
+      name: sent.name,
+      latitude: sent.latitude,
+      longitude: sent.longitude,
+      waypointSetAt: toServiceTime(sent.waypointSetAt),
+    };
+    // Kept before the request leaves: the service may make the waypoint and its answer be lost.
+    dispatch(updateWaypoint({ uid, createSent }, FROM_SERVICE));
+    const created = await createRemoteWaypointIfSignedIn({ ...sent, waypointSetAt: createSent.waypointSetAt });
+    if (created) {
+      adoptZarnoId(dispatch, getState, uid, created.zarnoId, sent.name);
+    } else if (storedWaypoint(getState, uid)) {
+      // Nobody signed in: nothing was sent.
+      dispatch(updateWaypoint({ uid, createSent: undefined }, FROM_SERVICE));
+    }
   } catch {
-    // Left without `zarnoId`: the next sync creates it.
+    // No answer: the service may or may not have made it. The next pull looks
+    // for it there, and only when it is not found is it created again.
   } finally {
     createsUnderWay.delete(uid);
-    // Deleted while its create was under way and never created: nothing is left to tell the service.
+    // Deleted while its create was under way and surely never created: nothing is left to tell the service.
     const waypoint = storedWaypoint(getState, uid);
-    if (waypoint?.deleted && !waypoint.zarnoId) dispatch(deleteWaypointFromStore(uid));
+    if (waypoint?.deleted && !waypoint.zarnoId && !waypoint.createSent) dispatch(deleteWaypointFromStore(uid));
   }
 }
 
@@ -209,8 +226,9 @@ export const deleteWaypoint =
     const { uid } = waypoint;
     const zarnoId = storedWaypoint(getState, uid)?.zarnoId ?? waypoint.zarnoId;
     if (!zarnoId) {
-      if (createsUnderWay.has(uid)) {
-        // Its create, when it answers, deletes the new copy on the service.
+      if (createsUnderWay.has(uid) || storedWaypoint(getState, uid)?.createSent) {
+        // Its create, when it answers (or the pull that finds the service's
+        // copy), deletes the new copy on the service.
         dispatch(updateWaypoint({ uid, deleted: true }));
       } else {
         dispatch(deleteWaypointFromStore(uid));
@@ -252,53 +270,102 @@ export const addWaypointsToMap =
     if (added.length > 0) dispatch(applyRemoteChanges({ removed: [], updated: [], added, pulledAt }));
   };
 
+/** The fields by which a pull recognises the service's copy of a create whose answer was lost; the service never changes them. */
+const createKey = (latitude: number, longitude: number, waypointSetAt: StoredTime): string =>
+  `${latitude}|${longitude}|${timeValue(waypointSetAt)}`;
+
 /**
  * Applies the service's changes: deletions remove, renames rename, the rest is
- * added. Yields false when the new waypoints had to wait: a waypoint whose
- * create is still under way here may be among them, unrecognisable until its
- * create answers, so they are left for the next pull.
+ * added. A service waypoint with no local record of its id may be the copy of
+ * a create sent from here whose answer has not come (or never will): it is
+ * recognised by the fields the create sent and takes its place.
+ *
+ * `undecided` holds the creates whose outcome was unknown when the pull was
+ * sent and no longer under way: the reply shows whether the service made them.
+ * Those it has not made may be sent again (or, deleted meanwhile, are dropped).
  */
-function applyRemoteWaypoints(remote: RemoteWaypoint[], pulledAt: Date, dispatch: Dispatch, getState: GetState): boolean {
-  // The records here by service id, as they are now: a create that answered
-  // during the pull makes its waypoint known.
+function applyRemoteWaypoints(
+  remote: RemoteWaypoint[],
+  pulledAt: Date,
+  undecided: Map<number, SentCreate>,
+  dispatch: Dispatch,
+  getState: GetState,
+): void {
+  // The records here as they are now: a create that answered during the pull makes its waypoint known.
   const local = new Map<string, UserWaypoint[]>();
+  const sentCreates = new Map<string, UserWaypoint>();
   for (const waypoint of Object.values(getWaypoints(getState()))) {
-    if (!waypoint.zarnoId) continue;
-    const same = local.get(waypoint.zarnoId);
-    if (same) same.push(waypoint);
-    else local.set(waypoint.zarnoId, [waypoint]);
+    if (waypoint.zarnoId) {
+      const same = local.get(waypoint.zarnoId);
+      if (same) same.push(waypoint);
+      else local.set(waypoint.zarnoId, [waypoint]);
+    } else if (waypoint.createSent) {
+      const { latitude, longitude, waypointSetAt } = waypoint.createSent;
+      sentCreates.set(createKey(latitude, longitude, waypointSetAt), waypoint);
+    }
   }
 
-  const removed = remote.filter((waypoint) => waypoint.deleted);
-  const rest = remote.filter((waypoint) => !waypoint.deleted);
-  const known = rest.filter((waypoint) => local.has(waypoint.zarnoId));
-  const seen = new Set<string>();
-  const added = rest.filter((waypoint) => {
-    if (local.has(waypoint.zarnoId) || seen.has(waypoint.zarnoId)) return false;
-    seen.add(waypoint.zarnoId);
-    return true;
-  });
+  const changes = new Map<number, WaypointChanges>();
+  const change = (uid: number, fields: Omit<WaypointChanges, 'uid'>) =>
+    changes.set(uid, { ...changes.get(uid), ...fields, uid });
+  const recognised = new Set<number>();
 
-  // Gone from the service: gone here too, a delete still waiting to be sent included.
-  const removedUids = removed.flatMap((waypoint) => (local.get(waypoint.zarnoId) ?? []).map((mine) => mine.uid));
-  const updated: WaypointChanges[] = [];
-  for (const waypoint of known) {
-    for (const mine of local.get(waypoint.zarnoId) ?? []) {
-      if (mine.deleted) continue;
-      // A rename made here and not yet sent wins: the push sends it next.
-      const name = hasUnsentName(mine) ? mine.name : waypoint.name;
-      if (name !== mine.name || waypoint.name !== mine.remoteName) {
-        updated.push({ uid: mine.uid, name, remoteName: waypoint.name });
+  /** The records of a service waypoint: by its id, or the create it came from. */
+  const mineOf = (waypoint: RemoteWaypoint): UserWaypoint[] => {
+    const known = local.get(waypoint.zarnoId);
+    if (known) return known;
+    const key = createKey(waypoint.latitude, waypoint.longitude, waypoint.waypointSetAt);
+    const sentHere = sentCreates.get(key);
+    if (!sentHere?.createSent) return [];
+    sentCreates.delete(key);
+    recognised.add(sentHere.uid);
+    // The name it was created with is the service's last name known here.
+    const adopted = { ...sentHere, zarnoId: waypoint.zarnoId, remoteName: sentHere.createSent.name, createSent: undefined };
+    change(sentHere.uid, { zarnoId: waypoint.zarnoId, remoteName: adopted.remoteName, createSent: undefined });
+    local.set(waypoint.zarnoId, [adopted]);
+    return [adopted];
+  };
+
+  const removed = new Set<number>();
+  const added: RemoteWaypoint[] = [];
+  const seen = new Set<string>();
+  for (const waypoint of remote) {
+    const mine = mineOf(waypoint);
+    if (waypoint.deleted) {
+      // Gone from the service: gone here too, a delete still waiting to be sent included.
+      for (const record of mine) removed.add(record.uid);
+    } else if (mine.length === 0) {
+      if (!seen.has(waypoint.zarnoId)) added.push(waypoint);
+      seen.add(waypoint.zarnoId);
+    } else {
+      for (const record of mine) {
+        if (record.deleted) continue;
+        // A rename made here and not yet sent wins: the push sends it next.
+        const name = hasUnsentName(record) ? record.name : waypoint.name;
+        if (name !== record.name || waypoint.name !== record.remoteName) {
+          change(record.uid, { name, remoteName: waypoint.name });
+        }
       }
     }
   }
-  // Applied in one step each: a step per waypoint would copy the whole map every time.
-  if (removedUids.length > 0 || updated.length > 0) {
-    dispatch(applyRemoteChanges({ removed: removedUids, updated, added: [], pulledAt }));
+
+  // Creates the reply shows the service never made.
+  for (const [uid, sent] of undecided) {
+    const waypoint = storedWaypoint(getState, uid);
+    if (recognised.has(uid) || !waypoint || waypoint.zarnoId || waypoint.createSent !== sent || createsUnderWay.has(uid)) {
+      continue;
+    }
+    if (waypoint.deleted) removed.add(uid);
+    else change(uid, { createSent: undefined });
   }
-  if (added.length > 0 && createsUnderWay.size > 0) return false;
+
+  for (const uid of removed) changes.delete(uid);
+  const updated = [...changes.values()];
+  // Applied in one step each: a step per waypoint would copy the whole map every time.
+  if (removed.size > 0 || updated.length > 0) {
+    dispatch(applyRemoteChanges({ removed: [...removed], updated, added: [], pulledAt }));
+  }
   dispatch(addWaypointsToMap(added, pulledAt));
-  return true;
 }
 
 /**
@@ -316,12 +383,20 @@ export const pullRemoteWaypointUpdates =
     const state = getState();
     const lastSyncedAt = getWaypointsLastSyncedAt(state);
     const changed = waypointsToPush(getWaypoints(state), lastSyncedAt);
+    // Creates of unknown outcome no longer under way: this pull's reply shows
+    // whether the service made them (their answers came, or failed, before it was sent).
+    const undecided = new Map<number, SentCreate>();
+    for (const waypoint of Object.values(getWaypoints(state))) {
+      if (waypoint.createSent && !waypoint.zarnoId && !createsUnderWay.has(waypoint.uid)) {
+        undecided.set(waypoint.uid, waypoint.createSent);
+      }
+    }
     // A stored time that is no time asks for everything again.
     const updatedSince = lastSyncedAt === null || Number.isNaN(timeValue(lastSyncedAt)) ? null : toServiceTime(lastSyncedAt);
     try {
       const remote = await fetchRemoteWaypoints(updatedSince, true);
-      // New waypoints left waiting are asked for again: the last-sync time stays.
-      if (applyRemoteWaypoints(remote, pulledAt, dispatch, getState)) dispatch(updateWaypointsLastSyncedAt(pulledAt));
+      applyRemoteWaypoints(remote, pulledAt, undecided, dispatch, getState);
+      dispatch(updateWaypointsLastSyncedAt(pulledAt));
     } catch {
       // Nothing applied: the last-sync time stays, and the next pull asks for the same period.
     }
@@ -340,13 +415,14 @@ export const pushLocalWaypointUpdates =
       if (waypoint.deleted) {
         if (waypoint.zarnoId) {
           runInBackground(deleteOnService(dispatch, uid, waypoint.zarnoId, false));
-        } else if (!createsUnderWay.has(uid)) {
+        } else if (!createsUnderWay.has(uid) && !waypoint.createSent) {
           Debug.assert(false, 'A waypoint that we want to delete should have zarnoId', waypoint);
           dispatch(deleteWaypointFromStore(uid));
         }
       } else if (waypoint.zarnoId) {
         runInBackground(renameOnService(dispatch, getState, uid, waypoint.name, waypoint.zarnoId));
-      } else {
+      } else if (!waypoint.createSent) {
+        // A create whose outcome is unknown waits until a pull has looked for it on the service.
         startCreate(dispatch, getState, uid);
       }
     }

@@ -1,14 +1,19 @@
 import { startTestServer, type RecordedRequest, type TestServer } from '../../../test/server';
 import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../../test/server/vorn';
-import type { WaypointDevice } from './testing/waypointDevice';
+import { loadIsolatedDevice, type IsolatedDevice } from './testing/waypointDevice';
 import type { UserWaypoint } from './userLocationSlice';
 
 // Two devices of one user share the waypoint service. A seeded sequence of
 // creates, renames, deletes and syncs runs on both while about one request in
-// five fails and devices drop offline; then both sync until nothing changes.
+// five fails (half of them before the service runs them, half after, the
+// answer lost) and devices drop offline; then both sync until nothing changes.
 // Afterwards every waypoint created and not deleted is on the service and on
 // each device exactly once, under the same name everywhere, and no deleted one
 // is left anywhere.
+//
+// A run depends on its seed alone: the requests are served in this process
+// (no socket, so no network timing decides their order) and the clock moves
+// only when the run moves it.
 
 jest.mock('@/core/geo/reverseGeocoding', () => ({
   reverseGeoLookup: async (latitude: number, longitude: number) => `Near ${latitude},${longitude}`,
@@ -18,12 +23,11 @@ jest.mock('@/core/geo/reverseGeocoding', () => ({
 const SEEDS: number[] = (process.env.WAYPOINT_SYNC_SEEDS || '1,2,3,4,5,6,7,8,9,10').split(',').map(Number);
 const STEPS = 80;
 const FAILURE_RATE = 0.2;
-// Each run makes a few hundred requests over HTTP: on a busy machine that takes
-// longer than jest's default per-test limit.
+// Each run makes a few hundred requests: on a busy machine that may take longer
+// than jest's default per-test limit.
 const RUN_TIMEOUT_MS = 60_000;
 
-type Ops = typeof import('./waypointSync');
-type Device = { label: string; token: string; device: WaypointDevice; ops: Ops; online: boolean };
+type Device = IsolatedDevice & { label: string; token: string; online: boolean };
 
 /** A small seeded generator (mulberry32): the same seed gives the same sequence. */
 function random(seed: number): () => number {
@@ -46,29 +50,44 @@ function hashToUnit(text: string): number {
 
 function loadDevice(label: string, vornUrl: string): Device {
   const token = `token-${label}`;
-  let loaded: Device | undefined;
-  jest.isolateModules(() => {
-    const { createWaypointDevice } = require('./testing/waypointDevice') as typeof import('./testing/waypointDevice');
-    const ops = require('./waypointSync') as Ops;
-    loaded = { label, token, device: createWaypointDevice({ vornUrl, token }), ops, online: true };
-  });
-  return loaded as Device;
+  return { label, token, online: true, ...loadIsolatedDevice({ vornUrl, token }) };
 }
 
 const tagOf = (name: string) => name.split('~')[0];
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
+// Each step and each final round moves the clock on by this much.
+const STEP_MS = 25;
+const START = Date.UTC(2026, 0, 15, 9);
+
 let server: TestServer;
 let world: VornWorld;
+const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
+  server = await startTestServer({ services: [vornService(() => world)] });
+  globalThis.fetch = server.fetch;
+});
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await server.stop();
+});
+beforeEach(() => {
   // Failed deletes are reported on purpose, by every device's own copy of the debug facility.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  server = await startTestServer({ services: [vornService(() => world)] });
+  // The clock and the timers are the run's; promises and immediates run as they do.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
-afterAll(() => server.stop());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-async function run(seed: number): Promise<void> {
+/** What the service was asked, in order: the run's whole course. */
+type Course = string[];
+
+async function run(seed: number): Promise<Course> {
+  jest.setSystemTime(START);
   const next = random(seed);
   const pick = <T,>(list: T[]): T | undefined => (list.length ? list[Math.floor(next() * list.length)] : undefined);
 
@@ -78,6 +97,7 @@ async function run(seed: number): Promise<void> {
 
   let failing = true;
   const seen = new Map<string, number>();
+  const faults = new Map<RecordedRequest, string>();
   server.setFailureRule((request: RecordedRequest) => {
     const device = devices.find((d) => d.token === request.headers.authorization);
     if (device && !device.online) return { status: 503 };
@@ -86,7 +106,12 @@ async function run(seed: number): Promise<void> {
     const key = `${seed}|${device?.label}|${request.query.slice(0, 30)}|${JSON.stringify(variables)}`;
     const count = (seen.get(key) ?? 0) + 1;
     seen.set(key, count);
-    return hashToUnit(`${key}|${count}`) < FAILURE_RATE ? { status: 503 } : undefined;
+    const roll = hashToUnit(`${key}|${count}`);
+    if (roll >= FAILURE_RATE) return undefined;
+    // The lower half fails before the service runs the request, the upper half after.
+    const applied = roll >= FAILURE_RATE / 2;
+    faults.set(request, applied ? 'answer lost' : 'refused');
+    return { status: 503, applied };
   });
 
   // What the user did: every waypoint by its tag, each name it was given and where.
@@ -139,6 +164,7 @@ async function run(seed: number): Promise<void> {
       await d.device.settled();
     }
     await tick();
+    jest.advanceTimersByTime(STEP_MS);
   }
 
   // Everyone back online, no more failures: sync until a round changes nothing.
@@ -154,6 +180,7 @@ async function run(seed: number): Promise<void> {
       await d.device.settled();
       await d.device.dispatch(d.ops.syncWaypointsWithRemote());
       await d.device.settled();
+      jest.advanceTimersByTime(STEP_MS);
     }
     const sent = server.requestsTo(VORN_PATH).slice(requestsBefore);
     quiet = snapshot() === before && sent.every((r) => r.query.startsWith('query getUserWaypoints'));
@@ -186,6 +213,9 @@ async function run(seed: number): Promise<void> {
     if (devicesNaming.size === 1) expect(serviceName.get(tag)).toBe(given[given.length - 1].name);
     else expect(given.map((g) => g.name)).toContain(serviceName.get(tag));
   }
+  return server
+    .requestsTo(VORN_PATH)
+    .map((request) => `${faults.get(request) ?? 'served'}: ${request.query.slice(0, 30)} ${JSON.stringify(request.variables)}`);
 }
 
 it.each(SEEDS)('two devices end in agreement after a faulty run (seed %i)', async (seed: number) => {
@@ -195,4 +225,13 @@ it.each(SEEDS)('two devices end in agreement after a faulty run (seed %i)', asyn
     console.error(`waypoint sync fault run failed with seed ${seed}`);
     throw error;
   }
+}, RUN_TIMEOUT_MS);
+
+it('replays a seed exactly: the same requests, in the same order', async () => {
+  const first = await run(SEEDS[0]);
+  const again = await run(SEEDS[0]);
+  expect(again).toEqual(first);
+  // Both faults happen.
+  const kinds = new Set(first.map((entry) => entry.slice(0, entry.indexOf(':'))));
+  expect(kinds).toEqual(new Set(['served', 'refused', 'answer lost']));
 }, RUN_TIMEOUT_MS);

@@ -60,3 +60,22 @@ export function createWaypointDevice({
     settled: waypointRequestsSettled,
   };
 }
+
+export type IsolatedDevice = { device: WaypointDevice; ops: typeof import('../waypointSync') };
+
+/**
+ * A device with its own copy of the waypoint modules (its own uids, creates
+ * under way and sign-in), so that several can share one test.
+ */
+export function loadIsolatedDevice(options: Parameters<typeof createWaypointDevice>[0]): IsolatedDevice {
+  let loaded: IsolatedDevice | undefined;
+  jest.isolateModules(() => {
+    // A fresh registry is reached only through require().
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const isolated = require('./waypointDevice') as typeof import('./waypointDevice');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const ops = require('../waypointSync') as typeof import('../waypointSync');
+    loaded = { device: isolated.createWaypointDevice(options), ops };
+  });
+  return loaded as IsolatedDevice;
+}
