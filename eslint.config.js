@@ -3,9 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
-// Identifiers that carry credentials; logging one would leak it to device logs
-// and crash reports.
-const SECRET = '/(token|password|passwd|secret|apikey|api_key|credential|idtoken|authorization)/i';
+// Identifiers that carry credentials (signed upload addresses among them);
+// logging one would leak it to device logs and crash reports.
+const SECRET = '/(token|password|passwd|secret|apikey|api_key|credential|idtoken|authorization|signed|signature)/i';
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,6 +27,10 @@ module.exports = defineConfig([
         {
           selector: `CallExpression[callee.object.name='Debug'] Identifier[name=${SECRET}]`,
           message: 'Never send a token, password or secret to the debug facility.',
+        },
+        {
+          selector: `CallExpression[callee.property.name=/^(recordError|leaveBreadcrumb)$/] Identifier[name=${SECRET}]`,
+          message: 'Never send a token, password or secret to the crash reporter.',
         },
       ],
     },

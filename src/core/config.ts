@@ -47,6 +47,16 @@ export type AppConfig = {
   PROFILES_WITHOUT_FOLLOW_BUTTON: string;
   /** How long a network request may go unanswered before it counts as failed, in milliseconds. */
   REQUEST_TIMEOUT_MS: number;
+  /** Base address of the image-service source of digitised images, no trailing slash. */
+  IMAGE_SERVICE_DIGITIZER: string;
+  /** Host name by which addresses of the image service are recognised. */
+  IMAGE_SERVICE_DOMAIN: string;
+  /** The product's web domain: tracker authorisation callbacks come back under it. */
+  APP_LINK_DOMAIN: string;
+  /** Base address of the short-link service that carries the app invitation. */
+  SHORT_LINK_HOST: string;
+  /** Base address of Strava's web pages (its mobile authorisation page lives there). */
+  STRAVA_WEB_URL: string;
 };
 
 const DEFAULTS: AppConfig = {
@@ -86,6 +96,11 @@ const DEFAULTS: AppConfig = {
   SNOW_DEPTH_URL: 'https://help.quilar.example/articles/snow-depth',
   PROFILES_WITHOUT_FOLLOW_BUTTON: '',
   REQUEST_TIMEOUT_MS: 30_000,
+  IMAGE_SERVICE_DIGITIZER: 'https://quilar-digitizer.imgix.net',
+  IMAGE_SERVICE_DOMAIN: 'imgix.net',
+  APP_LINK_DOMAIN: 'quilar.example',
+  SHORT_LINK_HOST: 'https://link.quilar.example',
+  STRAVA_WEB_URL: 'https://www.strava.com',
 };
 
 function readBuildSettings(): Partial<AppConfig> {

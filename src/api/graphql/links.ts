@@ -14,7 +14,7 @@ export const COMPATIBILITY = JSON.stringify(['new_adventure_types']);
 export type Headers = Record<string, string>;
 
 /** Sets `name` to `value`, replacing an entry of the same name in any letter case. */
-function setHeader(headers: Headers, name: string, value: string): void {
+export function setHeader(headers: Headers, name: string, value: string): void {
   for (const existing of Object.keys(headers)) {
     if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
   }

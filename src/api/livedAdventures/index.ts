@@ -1,0 +1,3 @@
+export * from './cacheUpdates';
+export * from './livedAdventureUpdates';
+export * from './queryHelpers';
