@@ -1,20 +1,6 @@
-// Finds the system's Chromium (never a downloaded one) and starts it headless.
-const fs = require('node:fs');
-const path = require('node:path');
+// Starts the system's Chromium (see findChromium.js) headless.
 const { chromium } = require('playwright-core');
-
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of CANDIDATES) {
-      const file = path.join(dir, name);
-      if (fs.existsSync(file)) return file;
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH to its executable.');
-}
+const { findChromium } = require('./findChromium');
 
 function launchBrowser() {
   return chromium.launch({

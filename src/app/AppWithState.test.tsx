@@ -21,6 +21,8 @@ jest.mock('@/platform/keyValueStore', () => {
 
 describe('AppWithState', () => {
   it('renders nothing below the persistence gate until stored state is back', async () => {
+    // Development builds log the cache persistor's steps; with nothing stored it purges.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppWithState />);
     await act(async () => undefined);
     expect(mockPending.length).toBeGreaterThan(0);
@@ -31,5 +33,7 @@ describe('AppWithState', () => {
       while (mockPending.length > 0) mockPending.shift()?.();
     });
     expect(await screen.findByTestId('appBox')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('[apollo-cache-persist]', 'Purged cache storage');
+    log.mockRestore();
   });
 });

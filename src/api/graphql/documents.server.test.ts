@@ -141,7 +141,7 @@ describe('fragment composition', () => {
 
   // The planned-adventure fragment reads two operation variables: an operation
   // that spreads it without defaults would send neither.
-  it.each(operations)('%s gives defaults to the variables its fragments read', (_, doc) => {
+  const fragmentVariables = (doc: DocumentNode): { name: string; hasDefault: boolean }[] => {
     const used = new Set<string>();
     visit(doc, {
       FragmentDefinition: (node) => {
@@ -153,9 +153,27 @@ describe('fragment composition', () => {
       },
     });
     const declared = getOperationAST(doc)?.variableDefinitions ?? [];
-    for (const name of used) {
-      const definition = declared.find((d) => d.variable.name.value === name);
-      expect(definition?.defaultValue).toBeDefined();
-    }
+    return [...used].map((name) => ({
+      name,
+      hasDefault: declared.some((d) => d.variable.name.value === name && d.defaultValue !== undefined),
+    }));
+  };
+  const readers = operations.filter(([, doc]) => fragmentVariables(doc).length > 0);
+  const withoutDefaults = (entries: [string, DocumentNode][]) =>
+    entries.flatMap(([name, doc]) =>
+      fragmentVariables(doc)
+        .filter((variable) => !variable.hasDefault)
+        .map((variable) => `${name}: $${variable.name}`),
+    );
+
+  it('every operation gives defaults to the variables its fragments read', () => {
+    expect(readers.map(([name]) => name)).toEqual(expect.arrayContaining(['AdventureById']));
+    expect(withoutDefaults(readers)).toEqual([]);
+  });
+
+  it('finds an operation that spreads such a fragment without the defaults', () => {
+    const [name, doc] = readers[0];
+    const stripped = visit(doc, { VariableDefinition: (node) => ({ ...node, defaultValue: undefined }) });
+    expect(withoutDefaults([[name, stripped]])).toEqual(fragmentVariables(doc).map((variable) => `${name}: $${variable.name}`));
   });
 });

@@ -139,16 +139,18 @@ describe('persisting on the way to the background', () => {
     await waitFor(() => expect(cacheWrites()).toHaveLength(2));
   });
 
+  const roundTrip = async (app: Modules) => {
+    app.appState.change('background');
+    app.appState.change('active');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  const paused = (call: unknown[]) => String(call[0]).includes('persistence paused');
+
   it('over the size limit: keeps the last copy that fitted, says so once, resumes when it fits', async () => {
     const app = freshStart();
     const cache = app.client.createCache();
     app.persistence.createCachePersistor(cache, { appState: app.appState, maxBytes: 400 });
-    const goBackground = async () => {
-      app.appState.change('background');
-      app.appState.change('active');
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    };
-    const paused = (call: unknown[]) => String(call[0]).includes('persistence paused');
+    const goBackground = () => roundTrip(app);
 
     cache.writeQuery({ query: ProfileQuery, data: adaProfile });
     await goBackground();
@@ -167,6 +169,25 @@ describe('persisting on the way to the background', () => {
     cache.writeQuery({ query: ProfileQuery, data: { profile: { ...adaProfile.profile, fullName: 'Ada King' } } });
     await goBackground();
     expect(await app.storage.getItem('APOLLO_CACHE')).toContain('Ada King');
+  });
+
+  it('without a limit given, holds copies up to 1.9 MB, what Android reads back through its 2 MB window', async () => {
+    const app = freshStart();
+    expect(app.persistence.CACHE_MAX_BYTES).toBe(1_900_000);
+    const cache = app.client.createCache();
+    app.persistence.createCachePersistor(cache, { appState: app.appState });
+    const named = (length: number) => ({ profile: { ...adaProfile.profile, fullName: 'a'.repeat(length) } });
+
+    cache.writeQuery({ query: ProfileQuery, data: named(1_890_000) });
+    await roundTrip(app);
+    expect((await app.storage.getItem('APOLLO_CACHE'))?.length).toBeGreaterThan(1_890_000);
+    expect(app.report.mock.calls.filter(paused)).toEqual([]);
+
+    cache.writeQuery({ query: ProfileQuery, data: named(1_900_000) });
+    await roundTrip(app);
+    expect(app.report.mock.calls.filter(paused)).toEqual([
+      [expect.any(String), { size: expect.any(Number), maxBytes: 1_900_000 }],
+    ]);
   });
 
   it('a failed write is reported, never thrown', async () => {

@@ -61,18 +61,26 @@ describe('AppNavigator', () => {
     );
 
     renderNavigator();
+    const start = _navigator?.getRootState();
     for (const [name, args] of reachable) {
       navigateTo(args);
       expect(activeRouteName()).toBe(name);
       expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+      // Back to the start, so that the stacks do not pile up every screen visited.
+      act(() => _navigator?.resetRoot(start));
     }
   });
 
   it.each(unregistered)('navigating to %s, which no navigator registers, changes nothing', (name) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderNavigator();
     const before = _navigator?.getRootState();
     navigateTo({ screen: name });
     expect(_navigator?.getRootState()).toEqual(before);
+    // The navigation library says so in development builds.
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toContain(`The action 'NAVIGATE' with payload {"name":"${name}"} was not handled`);
+    error.mockRestore();
   });
 
   it.each([

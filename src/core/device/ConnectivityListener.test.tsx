@@ -2,6 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { Debug } from '@/core/debug';
 import { getAppStateSource, setAppStateSource } from '@/platform/appState';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { getConnectivity, setConnectivity } from '@/platform/connectivity';
@@ -94,12 +95,16 @@ describe('ConnectivityListener', () => {
     expect(result.current).toBe(true);
   });
 
-  it('a failed read leaves the flag as it was', async () => {
+  it('a failed read leaves the flag as it was and is reported', async () => {
+    const error = jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
     network.holdReads = true;
     const { result } = renderApp();
-    network.answerReads(new Error('no reachability service'));
+    const failure = new Error('no reachability service');
+    network.answerReads(failure);
     await settle();
     expect(result.current).toBe(true);
+    expect(error).toHaveBeenCalledWith('Reading the network state failed', failure);
+    error.mockRestore();
     act(() => network.change(false));
     expect(result.current).toBe(false);
   });

@@ -35,7 +35,7 @@ describe('Experiment', () => {
   });
 
   it('renders nothing and reports two children of one arm', () => {
-    const error = jest.spyOn(Debug, 'error');
+    const error = jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
     renderFor(1, [
       <Experiment.Variant key="a" variant={1}>
         <Text>one</Text>
@@ -46,5 +46,6 @@ describe('Experiment', () => {
     ]);
     expect(screen.queryByText(/one|two/)).toBeNull();
     expect(error).toHaveBeenCalledWith('Duplicate variant detected in A_EX1');
+    error.mockRestore();
   });
 });
