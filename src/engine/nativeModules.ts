@@ -1,6 +1,14 @@
-import { NativeModules } from 'react-native';
-import { standinModules } from './standin/modules';
-import { ENGINE_MODULE_NAMES, type EngineModuleName, type EngineModules, type NativeModule } from './nativeModules.types';
+import { NativeEventEmitter, NativeModules, type NativeModule as RNNativeModule } from 'react-native';
+import { standinEmitters, standinModules } from './standin/modules';
+import {
+  ENGINE_EVENT_CONSTANTS,
+  ENGINE_MODULE_NAMES,
+  type EmittingModuleName,
+  type EngineEmitters,
+  type EngineModuleName,
+  type EngineModules,
+  type NativeModule,
+} from './nativeModules.types';
 
 export * from './nativeModules.types';
 
@@ -9,12 +17,20 @@ export * from './nativeModules.types';
 // engine (a simulator build without it, and the jest runs, which take this file
 // as the native platform's) gets the stand-in engine for all seven modules, so
 // the bridge never talks to half a real engine.
-function lookUp(): EngineModules {
+function lookUp(): { modules: EngineModules; emitters: EngineEmitters } {
   const registry = NativeModules as Partial<Record<EngineModuleName, NativeModule>>;
-  if (!registry.QuilarSDKConstantsModule) return standinModules;
+  if (!registry.QuilarSDKConstantsModule) return { modules: standinModules, emitters: standinEmitters };
   const modules: Partial<Record<EngineModuleName, NativeModule>> = {};
   for (const name of ENGINE_MODULE_NAMES) modules[name] = registry[name];
-  return modules as EngineModules;
+  const emitters: Partial<Record<EmittingModuleName, NativeEventEmitter>> = {};
+  for (const name of Object.keys(ENGINE_EVENT_CONSTANTS) as EmittingModuleName[]) {
+    emitters[name] = new NativeEventEmitter(registry[name] as RNNativeModule | undefined);
+  }
+  return { modules: modules as unknown as EngineModules, emitters: emitters as EngineEmitters };
 }
 
-export const engineModules: EngineModules = lookUp();
+const found = lookUp();
+
+export const engineModules: EngineModules = found.modules;
+/** One event emitter on each module that sends events: engine, offline and engine helper. */
+export const engineEmitters: EngineEmitters = found.emitters;

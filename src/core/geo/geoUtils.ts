@@ -1,4 +1,10 @@
-import { getCenter, getDistance as getHaversineDistance, getPathLength, getPreciseDistance } from 'geolib';
+import {
+  getCenter,
+  getDistance as getHaversineDistance,
+  getGreatCircleBearing,
+  getPathLength,
+  getPreciseDistance,
+} from 'geolib';
 import type { CameraTarget, LocationWithRadius, RectangleInput, SearchLocation, WorldPoint2 } from './types';
 
 // Distances are metres, angles degrees, coordinates decimal degrees.
@@ -34,6 +40,11 @@ export const europeLocation: Readonly<LocationWithRadius> = Object.freeze({
 export function getDistance(a: WorldPoint2, b: WorldPoint2): number {
   const precise = getPreciseDistance(a, b, 0);
   return Number.isNaN(precise) ? getHaversineDistance(a, b, 0) : precise;
+}
+
+/** The initial great-circle bearing from a to b, in degrees clockwise from north. */
+export function getBearing(a: WorldPoint2, b: WorldPoint2): number {
+  return getGreatCircleBearing(a, b);
 }
 
 /** The quicker spherical distance, for sorting many items. */

@@ -1,0 +1,12 @@
+export * from './types';
+export { convertClickEvent, convertPOIClickInfo } from './clickEvents';
+export {
+  addCustomMarker,
+  debuggerIsActive,
+  getWrappedResult,
+  MeasurementUnitValues,
+  wrapNullableParameter,
+} from './frame';
+export { SDKContent } from './SDKContent';
+export { SDKEngine } from './SDKEngine';
+export { SDKEngineHelper } from './SDKEngineHelper';

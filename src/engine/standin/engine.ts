@@ -1,0 +1,493 @@
+import {
+  ContentGroup,
+  type CustomLineStyle,
+  FollowMode,
+  ImageryBase,
+  ImageryOverlay,
+  type MarkerType,
+  MeasurementUnitSystem,
+  SatelliteImageryType,
+  type NumericEngineEnumName,
+} from '@/core/enums';
+import { createCoordsInDirection, getBearing, getDistance } from '@/core/geo/geoUtils';
+import type { BoundingBox, CameraTarget, WorldPoint2 } from '@/core/geo/types';
+import type { NativeClickPayload, NativeGridUnits } from '../nativeModules.types';
+import { BundleMachine } from './bundles';
+import {
+  CLICK_TYPE,
+  DISTANCE_PER_BOX_DIAGONAL,
+  DISTANCE_PER_RADIUS,
+  FIRST_CONTENT_ID,
+  FIRST_PERSON_TILT,
+  INITIAL_CAMERA,
+  MAX_CAMERA_DISTANCE,
+  MAX_TILT,
+  MIN_CAMERA_DISTANCE,
+  MIN_TILT,
+  ON_SCREEN_DISTANCES,
+  READY_DELAY_MS,
+  ROTATION_DEGREES_PER_TICK,
+  SPEED_TICK_MS,
+  STANDIN_EVENT_NAMES,
+  standinMember,
+  standinNumber,
+  TILT_DEGREES_PER_TICK,
+  TRANSLATION_SHARE_PER_TICK,
+  ZOOM_SHARE_PER_TICK,
+  type ViewEventName,
+} from './constants';
+import { StandinEmitter } from './emitter';
+import { boxCenter, boxDiagonalMeters, gridUnitsFor } from './geometry';
+import type { StandinCameraMove, StandinLinePoint, StandinState } from './state';
+import { elevationAt } from './terrain';
+
+/** One call the bridge made on a stand-in module, in the order made. */
+export type StandinCall = { readonly module: string; readonly method: string; readonly args: readonly unknown[] };
+
+/** An event of the native map view, as its prop would receive it. */
+export type StandinViewEvent = { readonly name: ViewEventName; readonly nativeEvent: Record<string, unknown> };
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+const normalizeDegrees = (value: number) => ((value % 360) + 360) % 360;
+
+function initialState(): StandinState {
+  const unitSystem = MeasurementUnitSystem.Metric;
+  return {
+    ready: false,
+    paused: true,
+    mountedViews: 0,
+    camera: { ...INITIAL_CAMERA, lookAtPoint: { ...INITIAL_CAMERA.lookAtPoint } },
+    cameraMove: { kind: 'set', duration: 0, sequence: 0 },
+    speeds: { zoom: 0, rotation: [0, 0], translation: [0, 0] },
+    follow: null,
+    firstPerson: null,
+    flyThrough: null,
+    userMarker: { shown: false, position: null, precision: 0, direction: 0 },
+    searchMarker: null,
+    markers: [],
+    lines: [],
+    highlights: [],
+    filters: {
+      piste: null,
+      quilarSelect: null,
+      difficulty: null,
+      activity: null,
+      lineAdventure: null,
+      pointAdventure: null,
+    },
+    showOSM: true,
+    liveStatus: false,
+    imagery: {
+      base: ImageryBase.Satellite,
+      overlay: ImageryOverlay.None,
+      season: SatelliteImageryType.Winter,
+    },
+    customIntervals: { elevation: null, gradient: null, aspect: [] },
+    unitSystem,
+    gridUnits: gridUnitsFor(INITIAL_CAMERA.distance, unitSystem),
+    downloadSetup: false,
+    downloadsPaused: false,
+    bundles: [],
+  };
+}
+
+/**
+ * The stand-in terrain engine's model: what the seven native modules act on.
+ * It holds one immutable snapshot of everything drawn and tells subscribers
+ * of each new one; the native modules (see `modules.ts`) call its operations,
+ * and a map view reads the snapshot, reports presses and camera moves, and
+ * receives view events. One instance serves the whole run.
+ */
+export class StandinEngine {
+  private current: StandinState = initialState();
+  private readonly subscribers = new Set<(state: StandinState) => void>();
+  private readonly viewListeners = new Set<(event: StandinViewEvent) => void>();
+  private nextMarkerId = FIRST_CONTENT_ID;
+  private nextLineId = FIRST_CONTENT_ID;
+  private moveSequence = 0;
+  private speedTimer: ReturnType<typeof setInterval> | null = null;
+  private readyTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** One emitter per emitting module. */
+  readonly emitters = {
+    QuilarSDKEngineModule: new StandinEmitter(),
+    QuilarSDKOfflineModule: new StandinEmitter(),
+    QuilarSDKEngineHelperModule: new StandinEmitter(),
+  } as const;
+
+  /** Every call the modules received, for tests and QA. */
+  readonly calls: StandinCall[] = [];
+  /** Rejections planned for the next calls of a method, by "Module.method". */
+  readonly plannedFailures = new Map<string, string[]>();
+
+  readonly bundles = new BundleMachine({
+    camera: () => this.current.camera,
+    emit: (eventName, bundle) => this.emitters.QuilarSDKOfflineModule.emit(eventName, bundle),
+    changed: (bundles) => this.update({ bundles }),
+  });
+
+  // Reading and following the snapshot.
+
+  get state(): StandinState {
+    return this.current;
+  }
+
+  /** Calls the listener with every new snapshot; returns the unsubscribe. */
+  subscribe(listener: (state: StandinState) => void): () => void {
+    this.subscribers.add(listener);
+    return () => void this.subscribers.delete(listener);
+  }
+
+  /** Receives the native view's events (interaction, tiles, grid); returns the unsubscribe. */
+  subscribeViewEvents(listener: (event: StandinViewEvent) => void): () => void {
+    this.viewListeners.add(listener);
+    return () => void this.viewListeners.delete(listener);
+  }
+
+  emitViewEvent(name: ViewEventName, nativeEvent: Record<string, unknown> = {}): void {
+    for (const listener of [...this.viewListeners]) listener({ name, nativeEvent });
+  }
+
+  /** Back to a fresh engine: state, ids, bundles, log and planned failures. Subscriptions stay. */
+  reset(): void {
+    this.stopSpeedTimer();
+    if (this.readyTimer) clearTimeout(this.readyTimer);
+    this.readyTimer = null;
+    this.bundles.reset();
+    this.calls.length = 0;
+    this.plannedFailures.clear();
+    this.nextMarkerId = FIRST_CONTENT_ID;
+    this.nextLineId = FIRST_CONTENT_ID;
+    this.moveSequence = 0;
+    this.current = initialState();
+    this.notify();
+  }
+
+  private update(patch: Partial<StandinState>): void {
+    const next = { ...this.current, ...patch };
+    const grid = gridUnitsFor(next.camera.distance, next.unitSystem);
+    const gridChanged =
+      grid.unit !== this.current.gridUnits.unit ||
+      grid.size !== this.current.gridUnits.size ||
+      grid.meters !== this.current.gridUnits.meters;
+    if (gridChanged) next.gridUnits = grid;
+    this.current = next;
+    this.notify();
+    if (gridChanged) this.emitViewEvent('onGridChanged', { gridChangedEvent: { gridUnits: this.nativeGridUnits() } });
+  }
+
+  private notify(): void {
+    for (const listener of [...this.subscribers]) listener(this.current);
+  }
+
+  // Views and readiness.
+
+  /** A native map view mounted; the first one brings the engine up. Returns the unmount. */
+  mountView(): () => void {
+    this.update({ mountedViews: this.current.mountedViews + 1 });
+    if (!this.current.ready && !this.readyTimer) {
+      this.readyTimer = setTimeout(() => {
+        this.readyTimer = null;
+        this.becomeReady();
+      }, READY_DELAY_MS);
+    }
+    let mounted = true;
+    return () => {
+      if (!mounted) return;
+      mounted = false;
+      this.update({ mountedViews: Math.max(0, this.current.mountedViews - 1) });
+    };
+  }
+
+  /** The engine announces itself ready, now (again, if it already was). */
+  becomeReady(): void {
+    if (this.readyTimer) clearTimeout(this.readyTimer);
+    this.readyTimer = null;
+    if (!this.current.ready) this.update({ ready: true });
+    this.emitters.QuilarSDKEngineHelperModule.emit(STANDIN_EVENT_NAMES.EVENT_ENGINE_READY, {});
+  }
+
+  // Events a view reports.
+
+  press(payload: NativeClickPayload): void {
+    this.emitters.QuilarSDKEngineModule.emit(STANDIN_EVENT_NAMES.EVENT_ON_CLICK, payload);
+  }
+
+  longPress(payload: NativeClickPayload): void {
+    this.emitters.QuilarSDKEngineModule.emit(STANDIN_EVENT_NAMES.EVENT_ON_LONG_PRESS, payload);
+  }
+
+  /** The payload of a press on the bare terrain at a point, with the terrain height there. */
+  mapPayload(point: WorldPoint2): NativeClickPayload {
+    return { type: CLICK_TYPE.Map, location: { ...point, elevation: elevationAt(point.latitude, point.longitude) } };
+  }
+
+  /** The payload of a press on one of the custom markers, or undefined when there is none with the id. */
+  markerPayload(id: number): NativeClickPayload | undefined {
+    const marker = this.current.markers.find((m) => m.id === id);
+    if (!marker) return undefined;
+    return {
+      type: CLICK_TYPE.Content,
+      contentGroup: standinNumber('ContentGroup', ContentGroup.CustomMarker),
+      id,
+      contentType: marker.contentType,
+      name: marker.name,
+      layerName: 'custom_markers',
+      location: { latitude: marker.latitude, longitude: marker.longitude, elevation: marker.elevation },
+    };
+  }
+
+  /** The payload of a press on one of the custom lines at a point. */
+  linePayload(id: number, point: WorldPoint2): NativeClickPayload {
+    const line = this.current.lines.find((l) => l.id === id);
+    return {
+      type: CLICK_TYPE.Content,
+      contentGroup: standinNumber('ContentGroup', ContentGroup.CustomLine),
+      id,
+      contentType: line?.contentType,
+      name: '',
+      layerName: 'custom_lines',
+      location: { ...point, elevation: elevationAt(point.latitude, point.longitude) },
+    };
+  }
+
+  userMarkerPayload(): NativeClickPayload {
+    return { type: CLICK_TYPE.Usermarker };
+  }
+
+  /** The camera moved by the user's hand on the view (or by a test). */
+  setCamera(camera: CameraTarget): void {
+    this.moveCamera(camera, 'set', 0);
+  }
+
+  // Decoding the numbers the bridge sends.
+
+  /** The member for an engine number; a number the stand-in never gave out is refused. */
+  member<T extends string>(enumName: NumericEngineEnumName, value: unknown): T {
+    const member = standinMember(enumName, value);
+    if (member === undefined) throw new Error(`Unknown ${enumName} number: ${String(value)}`);
+    return member as T;
+  }
+
+  nativeGridUnits(): NativeGridUnits {
+    const { unit, size, meters } = this.current.gridUnits;
+    return { unit: standinNumber('MeasurementUnit', unit), size, meters };
+  }
+
+  // Engine control.
+
+  setPaused(paused: boolean): void {
+    this.update({ paused: Boolean(paused) });
+  }
+
+  setImagery(patch: Partial<StandinState['imagery']>): void {
+    this.update({ imagery: { ...this.current.imagery, ...patch } });
+  }
+
+  setUnitSystem(system: MeasurementUnitSystem): void {
+    this.update({ unitSystem: system });
+  }
+
+  setCustomIntervals(patch: Partial<StandinState['customIntervals']>): void {
+    this.update({ customIntervals: { ...this.current.customIntervals, ...patch } });
+  }
+
+  // Camera.
+
+  private moveCamera(camera: CameraTarget, kind: StandinCameraMove['kind'], duration: number): void {
+    this.moveSequence += 1;
+    this.update({
+      camera: {
+        lookAtPoint: { ...camera.lookAtPoint },
+        pan: normalizeDegrees(camera.pan),
+        tilt: clamp(camera.tilt, MIN_TILT, MAX_TILT),
+        distance: clamp(camera.distance, MIN_CAMERA_DISTANCE, MAX_CAMERA_DISTANCE),
+      },
+      cameraMove: { kind, duration: Number.isFinite(duration) ? duration : 0, sequence: this.moveSequence },
+      ...(kind === 'follow' ? {} : { follow: null }),
+      ...(kind === 'speed' ? {} : { firstPerson: null, flyThrough: null }),
+    });
+  }
+
+  private lookAt(point: WorldPoint2) {
+    return { latitude: point.latitude, longitude: point.longitude, elevation: elevationAt(point.latitude, point.longitude) };
+  }
+
+  flyTo(latitude: number, longitude: number, radius: number, duration: number): void {
+    const { pan, tilt } = this.current.camera;
+    this.moveCamera(
+      { lookAtPoint: this.lookAt({ latitude, longitude }), pan, tilt, distance: radius * DISTANCE_PER_RADIUS },
+      duration > 0 ? 'flight' : 'jump',
+      duration,
+    );
+  }
+
+  flyToTarget(target: CameraTarget, duration: number): void {
+    this.moveCamera(target, duration > 0 ? 'flight' : 'jump', duration);
+  }
+
+  flyToBounds(box: BoundingBox, duration: number): void {
+    const { pan, tilt } = this.current.camera;
+    this.moveCamera(
+      {
+        lookAtPoint: this.lookAt(boxCenter(box)),
+        pan,
+        tilt,
+        distance: boxDiagonalMeters(box) * DISTANCE_PER_BOX_DIAGONAL,
+      },
+      duration > 0 ? 'flight' : 'jump',
+      duration,
+    );
+  }
+
+  focus(point: WorldPoint2, duration: number): void {
+    this.moveCamera({ ...this.current.camera, lookAtPoint: this.lookAt(point) }, duration > 0 ? 'flight' : 'jump', duration);
+  }
+
+  setDirection(heading: number): void {
+    this.moveCamera({ ...this.current.camera, pan: heading }, 'jump', 0);
+  }
+
+  followTarget(point: WorldPoint2, heading: number, mode: FollowMode): void {
+    const pan = mode === FollowMode.Heading ? heading : this.current.camera.pan;
+    this.moveCamera({ ...this.current.camera, lookAtPoint: this.lookAt(point), pan }, 'follow', 0);
+    this.update({ follow: { point: { latitude: point.latitude, longitude: point.longitude }, heading, mode } });
+  }
+
+  enterFirstPersonView(latitude: number, longitude: number, third: number): void {
+    const lookAtPoint = this.lookAt({ latitude, longitude });
+    this.moveCamera({ lookAtPoint, pan: this.current.camera.pan, tilt: FIRST_PERSON_TILT, distance: third }, 'flight', 1);
+    this.update({ firstPerson: { ...lookAtPoint, third } });
+  }
+
+  flyThrough(path: readonly (readonly number[])[], routeProperties: string, layer: string): void {
+    const first = path[0];
+    if (first) {
+      const [longitude, latitude] = first;
+      this.moveCamera({ ...this.current.camera, lookAtPoint: this.lookAt({ latitude, longitude }) }, 'flight', 1);
+    }
+    this.update({ flyThrough: { path, routeProperties, layer } });
+  }
+
+  setSpeeds(patch: Partial<StandinState['speeds']>): void {
+    const speeds = { ...this.current.speeds, ...patch };
+    this.update({ speeds });
+    const moving = speeds.zoom !== 0 || speeds.rotation.some((v) => v !== 0) || speeds.translation.some((v) => v !== 0);
+    if (moving && !this.speedTimer) this.speedTimer = setInterval(() => this.speedTick(), SPEED_TICK_MS);
+    if (!moving) this.stopSpeedTimer();
+  }
+
+  private stopSpeedTimer(): void {
+    if (this.speedTimer) clearInterval(this.speedTimer);
+    this.speedTimer = null;
+  }
+
+  /** One tick of the set speeds: pan and tilt turn, the distance shrinks or grows, the look-at point slides. */
+  speedTick(): void {
+    const { camera, speeds } = this.current;
+    const [horizontal, vertical] = speeds.rotation;
+    const [forward, sideways] = speeds.translation;
+    let lookAtPoint = camera.lookAtPoint;
+    if (forward !== 0 || sideways !== 0) {
+      const step = camera.distance * TRANSLATION_SHARE_PER_TICK;
+      const ahead = createCoordsInDirection(lookAtPoint, camera.pan, forward * step);
+      lookAtPoint = this.lookAt(createCoordsInDirection(ahead, camera.pan + 90, sideways * step));
+    }
+    this.moveCamera(
+      {
+        lookAtPoint,
+        pan: camera.pan + horizontal * ROTATION_DEGREES_PER_TICK,
+        tilt: camera.tilt + vertical * TILT_DEGREES_PER_TICK,
+        distance: camera.distance * (1 - speeds.zoom * ZOOM_SHARE_PER_TICK),
+      },
+      'speed',
+      SPEED_TICK_MS / 1000,
+    );
+  }
+
+  // User and search markers.
+
+  setUserMarker(patch: Partial<StandinState['userMarker']>): void {
+    this.update({ userMarker: { ...this.current.userMarker, ...patch } });
+  }
+
+  isUserMarkerOnScreen(): boolean {
+    const { shown, position } = this.current.userMarker;
+    if (!shown || !position) return false;
+    return getDistance(this.current.camera.lookAtPoint, position) <= this.current.camera.distance * ON_SCREEN_DISTANCES;
+  }
+
+  /** Where the user marker lies seen from the view: its bearing from the look-at point less the pan. */
+  userMarkerAngle(): number {
+    const { position } = this.current.userMarker;
+    if (!position) return 0;
+    return normalizeDegrees(getBearing(this.current.camera.lookAtPoint, position) - this.current.camera.pan);
+  }
+
+  setSearchMarker(marker: StandinState['searchMarker']): void {
+    this.update({ searchMarker: marker });
+  }
+
+  // Custom markers and lines.
+
+  addMarker(latitude: number, longitude: number, name: string, markerType: MarkerType, contentType: string): number {
+    const id = this.nextMarkerId;
+    this.nextMarkerId += 1;
+    const marker = { id, latitude, longitude, elevation: elevationAt(latitude, longitude), name, markerType, contentType };
+    this.update({ markers: [...this.current.markers, marker] });
+    return id;
+  }
+
+  removeMarker(id: number): void {
+    this.update({ markers: this.current.markers.filter((m) => m.id !== id) });
+  }
+
+  updateMarker(id: number, patch: { name?: string; markerType?: MarkerType; latitude?: number; longitude?: number }): void {
+    this.update({
+      markers: this.current.markers.map((m) => {
+        if (m.id !== id) return m;
+        const moved = { ...m, ...patch };
+        return { ...moved, elevation: elevationAt(moved.latitude, moved.longitude) };
+      }),
+    });
+  }
+
+  addLine(points: readonly StandinLinePoint[], style: CustomLineStyle, flag: boolean, contentType: string): number {
+    const id = this.nextLineId;
+    this.nextLineId += 1;
+    this.update({ lines: [...this.current.lines, { id, points: [...points], style, flag: Boolean(flag), contentType }] });
+    return id;
+  }
+
+  addPointToLine(id: number, point: StandinLinePoint): void {
+    this.update({ lines: this.current.lines.map((l) => (l.id === id ? { ...l, points: [...l.points, point] } : l)) });
+  }
+
+  removeLine(id: number): void {
+    this.update({ lines: this.current.lines.filter((l) => l.id !== id) });
+  }
+
+  // Content.
+
+  setFilters(patch: Partial<StandinState['filters']>): void {
+    this.update({ filters: { ...this.current.filters, ...patch } });
+  }
+
+  highlight(id: number, group: ContentGroup): void {
+    if (this.current.highlights.some((h) => h.id === id && h.group === group)) return;
+    this.update({ highlights: [...this.current.highlights, { id, group }] });
+  }
+
+  dehighlight(id: number, group: ContentGroup): void {
+    this.update({ highlights: this.current.highlights.filter((h) => !(h.id === id && h.group === group)) });
+  }
+
+  dehighlightAll(): void {
+    this.update({ highlights: [] });
+  }
+
+  setContentFlags(patch: Partial<Pick<StandinState, 'showOSM' | 'liveStatus' | 'downloadSetup' | 'downloadsPaused'>>): void {
+    this.update(patch);
+  }
+}
+
