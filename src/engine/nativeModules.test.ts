@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeEventEmitter, NativeModules } from 'react-native';
 import { QuilarSDKConstantsModule } from './standin/constants';
 
 type Lookup = typeof import('./nativeModules');
@@ -15,6 +15,7 @@ describe('engine module lookup', () => {
   afterEach(() => {
     delete (NativeModules as Record<string, unknown>).QuilarSDKConstantsModule;
     delete (NativeModules as Record<string, unknown>).QuilarSDKCameraModule;
+    delete (NativeModules as Record<string, unknown>).QuilarSDKEngineModule;
   });
 
   it('gives the stand-in engine when no engine is linked into the build', () => {
@@ -28,5 +29,13 @@ describe('engine module lookup', () => {
     const { engineModules } = loadLookup();
     expect(engineModules.QuilarSDKConstantsModule).toBe(constants);
     expect(engineModules.QuilarSDKCameraModule).toBe(camera);
+  });
+
+  it('opens a native emitter on an emitting module when the engine is linked', () => {
+    const engine = { addListener: jest.fn(), removeListeners: jest.fn() };
+    Object.assign(NativeModules, { QuilarSDKConstantsModule: {}, QuilarSDKEngineModule: engine });
+    const { engineEmitters } = loadLookup();
+    expect(engineEmitters.QuilarSDKEngineModule).toBeInstanceOf(NativeEventEmitter);
+    expect(engineEmitters.QuilarSDKEngineModule).toBe(engineEmitters.QuilarSDKEngineModule);
   });
 });

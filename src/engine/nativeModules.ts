@@ -22,11 +22,16 @@ function lookUp(): { modules: EngineModules; emitters: EngineEmitters } {
   if (!registry.QuilarSDKConstantsModule) return { modules: standinModules, emitters: standinEmitters };
   const modules: Partial<Record<EngineModuleName, NativeModule>> = {};
   for (const name of ENGINE_MODULE_NAMES) modules[name] = registry[name];
+  // Each emitter is opened on first use, once, on its module.
   const emitters: Partial<Record<EmittingModuleName, NativeEventEmitter>> = {};
+  const lazyEmitters = {};
   for (const name of Object.keys(ENGINE_EVENT_CONSTANTS) as EmittingModuleName[]) {
-    emitters[name] = new NativeEventEmitter(registry[name] as RNNativeModule | undefined);
+    Object.defineProperty(lazyEmitters, name, {
+      enumerable: true,
+      get: () => (emitters[name] ??= new NativeEventEmitter(registry[name] as RNNativeModule | undefined)),
+    });
   }
-  return { modules: modules as unknown as EngineModules, emitters: emitters as EngineEmitters };
+  return { modules: modules as unknown as EngineModules, emitters: lazyEmitters as EngineEmitters };
 }
 
 const found = lookUp();
