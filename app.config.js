@@ -25,6 +25,8 @@ const SETTINGS = [
   'FIREBASE_APP_ID',
   'DEEP_LINK_PREFIXES',
   'GEOCODING_API_URL',
+  'IDENTITY_API_URL',
+  'ROUTING_API_URL',
   'SUPPORT_URL',
   'FEEDBACK_URL',
   'DATA_PROVIDERS_URL',
@@ -50,3 +52,6 @@ module.exports = ({ config }) => {
   }
   return { ...config, extra: { ...(config.extra ?? {}), quilar } };
 };
+
+// The names, for the web build script (it rebuilds from scratch when a value changes).
+module.exports.SETTINGS = SETTINGS;

@@ -1,20 +1,38 @@
 #!/usr/bin/env node
-// Browser tests: serves the exported web build on 127.0.0.1 and runs every
-// e2e/tests/*.e2e.js in a fresh page of headless Chromium. A page error or a
-// console error fails the test that caused it.
+// Browser tests: serves the exported web build on 127.0.0.1 beside a fresh
+// local backend (in memory), and runs every e2e/tests/*.e2e.js in a fresh page
+// of headless Chromium. A page error, a console error or a request that would
+// leave 127.0.0.1 fails the test that caused it.
 const fs = require('node:fs');
 const path = require('node:path');
 const { startStaticServer } = require('../scripts/staticServer');
 const { launchBrowser } = require('./browser');
+const { startBackendProcess } = require('../scripts/backendProcess');
+
+// The backend address the web build was made with (scripts/build-web.js). The
+// tests' backend listens on a port of its own, so runs side by side never clash:
+// the pages' requests to the built address are sent to it instead.
+const BUILT_BACKEND = new URL(process.env.QUILAR_BACKEND_ORIGIN ?? 'http://127.0.0.1:4000');
 
 const TEST_TIMEOUT_MS = 60_000;
 const artifacts = path.join(__dirname, 'artifacts');
 
-async function runOne(browser, url, file) {
+async function runOne(browser, url, backend, file) {
   const test = require(file);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
   const problems = [];
+  await context.route('**/*', (route) => {
+    const target = new URL(route.request().url());
+    if (target.hostname !== '127.0.0.1') {
+      problems.push(`request left 127.0.0.1: ${target.href}`);
+      return route.abort('blockedbyclient');
+    }
+    if (target.host === BUILT_BACKEND.host) {
+      return route.continue({ url: `${backend}${target.pathname}${target.search}` });
+    }
+    return route.continue();
+  });
+  const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
@@ -22,7 +40,7 @@ async function runOne(browser, url, file) {
   page.setDefaultTimeout(20_000);
   try {
     await Promise.race([
-      test.run({ page, url, artifacts }),
+      test.run({ page, url, artifacts, backend: BUILT_BACKEND.origin }),
       new Promise((_, reject) => setTimeout(() => reject(new Error('timed out')), TEST_TIMEOUT_MS)),
     ]);
     if (problems.length > 0) throw new Error(problems.join('\n'));
@@ -47,6 +65,10 @@ async function main() {
     .sort()
     .map((name) => path.join(__dirname, 'tests', name));
 
+  const backend = await startBackendProcess({
+    env: { QUILAR_BACKEND_PORT: '0', QUILAR_BACKEND_MEMORY: '1' },
+    log: () => undefined,
+  });
   const { server, url } = await startStaticServer({ root: dist });
   const browser = await launchBrowser();
   let passed = 0;
@@ -55,7 +77,7 @@ async function main() {
     for (const file of files) {
       const started = Date.now();
       try {
-        await runOne(browser, url, file);
+        await runOne(browser, url, backend.origin, file);
         passed += 1;
         console.log(`  ✓ ${path.basename(file)} (${Date.now() - started} ms)`);
       } catch (error) {
@@ -66,6 +88,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    await backend.stop();
   }
   console.log(`browser: ${passed} passed, ${failed} failed`);
   process.exit(failed === 0 && passed > 0 ? 0 : 1);

@@ -2,23 +2,40 @@
 // Exports the web build into dist/, then adds what the export leaves out: the
 // web app manifest with its icons, and a Brotli and a gzip copy of every text
 // file for the server to send. Expo must never install anything on its own
-// here, so it runs offline and non-interactive.
+// here, so it runs offline and non-interactive. The build talks to the local
+// backend (QUILAR_BACKEND_ORIGIN, http://127.0.0.1:4000 by default); a setting
+// given in the environment wins.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('@expo/config');
+const { SETTINGS } = require('../app.config');
+const { localBuildSettings } = require('./backendProcess');
 const { precompressFolder } = require('./compression');
 const { writeWebManifest } = require('./webManifest');
 
 const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, 'dist');
+const env = { ...localBuildSettings(process.env.QUILAR_BACKEND_ORIGIN ?? 'http://127.0.0.1:4000'), ...process.env };
+
+// The settings are inlined when a module is compiled, and the bundler's cache
+// does not know them: when they differ from the last build's, start afresh.
+const settings = JSON.stringify(
+  Object.fromEntries(SETTINGS.filter((name) => env[name] !== undefined).map((name) => [name, env[name]])),
+);
+const stamp = path.join(root, '.expo', 'web-build-settings.json');
 
 async function main() {
+  const previous = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : null;
+  const clear = previous !== settings ? ['--clear'] : [];
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
+    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
+    { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );
   if (result.status !== 0) return result.status ?? 1;
+  fs.mkdirSync(path.dirname(stamp), { recursive: true });
+  fs.writeFileSync(stamp, settings);
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   await writeWebManifest({ projectRoot: root, outputDir, exp });
   const { before, after } = precompressFolder(outputDir);

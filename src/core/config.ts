@@ -32,6 +32,10 @@ export type AppConfig = {
   DEEP_LINK_PREFIXES: string;
   /** Base address of the reverse-geocoding service (its path and query are fixed). */
   GEOCODING_API_URL: string;
+  /** The local backend's identity service, used when no Firebase project is configured (empty: none). */
+  IDENTITY_API_URL: string;
+  /** Base address of the routing service (its `/route` answers directions). */
+  ROUTING_API_URL: string;
   /** Help and legal pages of the operator. */
   SUPPORT_URL: string;
   FEEDBACK_URL: string;
@@ -83,7 +87,9 @@ const DEFAULTS: AppConfig = {
   FIREBASE_PROJECT_ID: '',
   FIREBASE_APP_ID: '',
   DEEP_LINK_PREFIXES: '',
-  GEOCODING_API_URL: 'https://api.opencagedata.com',
+  GEOCODING_API_URL: 'http://127.0.0.1:4000',
+  IDENTITY_API_URL: '',
+  ROUTING_API_URL: 'http://127.0.0.1:4000/routing',
   SUPPORT_URL: 'https://help.quilar.example/',
   FEEDBACK_URL: 'mailto:feedback@quilar.example?subject=Feedback!',
   DATA_PROVIDERS_URL: 'https://help.quilar.example/articles/map-data-providers',

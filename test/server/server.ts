@@ -1,13 +1,17 @@
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
+import { HttpError, MAX_BODY_BYTES, readBody, sendError, tokenOf } from './backend/http';
 import { createMainFixtures, type MainFixtures } from './fixtures';
 import { createMainResolvers, type MainContext } from './mainResolvers';
 import { mainTypeDefs } from './schema';
 
 // A local stand-in for the backend: graphql-yoga on node:http, bound to
-// 127.0.0.1 on a port the system picks. The main API is served at "/graphql";
-// other services (each its own schema) join at their own paths.
+// 127.0.0.1 on a port the system picks (or the one asked for). The main API is
+// served at "/graphql"; other services (each its own schema) join at their own
+// paths, and plain HTTP routes (identity, search, ...) under their own prefixes.
+// Every request body is read with a size limit before anything runs, and a
+// failure inside a route is answered, never thrown out of the server.
 
 /** One request as the server received it. Header names are lower case. */
 export type RecordedRequest = {
@@ -41,6 +45,12 @@ export type TestService = {
   reset?: () => void;
 };
 
+/** A plain HTTP route: every path at or under `prefix` (e.g. "/identity"). */
+export type PlainRoute = {
+  prefix: string;
+  handle(req: IncomingMessage, res: ServerResponse): void | Promise<void>;
+};
+
 export type TestServer = {
   /** "http://127.0.0.1:<port>" */
   origin: string;
@@ -69,9 +79,42 @@ export type TestServer = {
 export type TestServerOptions = {
   fixtures?: MainFixtures;
   services?: TestService[];
+  routes?: PlainRoute[];
+  /** The port to listen on; the system picks one by default. */
+  port?: number;
+  /**
+   * Checks an ID token the fixed sessions do not know, yielding its user id or
+   * null. With it, a request whose token neither accepts is refused with 401.
+   */
+  verifyToken?: (token: string) => string | null;
+  /** Runs after every answered request (the backend writes its changes then). */
+  afterRequest?: () => void;
+  /** The largest GraphQL request body read, in bytes. */
+  maxBodyBytes?: number;
 };
 
 export const MAIN_PATH = '/graphql';
+
+// The web build is served from another port of this machine: pages of a
+// loopback origin may call the server, no other origin may.
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'authorization, content-type, accept, compatibility, x-quilar-bi-context',
+  'access-control-max-age': '600',
+};
+
+/** Lets a loopback page read the answer; answers a preflight itself. True when it did. */
+function answerCors(req: IncomingMessage, res: ServerResponse): boolean {
+  const origin = req.headers.origin;
+  if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'Origin');
+  }
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, CORS_HEADERS).end();
+  return true;
+}
 
 function plainHeaders(headers: Headers): Record<string, string> {
   const result: Record<string, string> = {};
@@ -81,10 +124,20 @@ function plainHeaders(headers: Headers): Record<string, string> {
   return result;
 }
 
+/** The user a token signs in: one of the fixed sessions, else whoever `verifyToken` names. */
+export function userOfToken(
+  token: string | null,
+  sessions: Sessions,
+  verifyToken?: (token: string) => string | null,
+): string | null {
+  if (!token) return null;
+  const fixed = sessions();
+  return (Object.hasOwn(fixed, token) ? fixed[token] : null) ?? verifyToken?.(token) ?? null;
+}
+
 /** The signed-in user of a request: the `Authorization` token looked up in the sessions. */
 export function viewerOf(request: Request, sessions: Sessions): MainContext {
-  const token = request.headers.get('authorization');
-  return { viewerId: (token && sessions()[token]) || null };
+  return { viewerId: userOfToken(tokenOf(request), sessions) };
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
@@ -100,18 +153,24 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...(options.services ?? []),
   ];
 
-  const endpoints = new Map<string, YogaServerInstance<object, object>>();
+  const verifyToken = options.verifyToken;
+  const defaultContext = (request: Request): MainContext => ({
+    viewerId: userOfToken(tokenOf(request), sessions, verifyToken),
+  });
+  const endpoints = new Map<string, { yoga: YogaServerInstance<object, object>; checksToken: boolean }>();
   // Requests that run and then lose their answer.
   const answersToLose = new WeakMap<object, InjectedFailure>();
   const injectedReply = (failure: InjectedFailure) =>
     new Response('Injected failure', { status: failure.status, headers: { 'content-type': 'text/plain' } });
   for (const service of services) {
-    const buildContext = service.context ?? viewerOf;
+    const buildContext = service.context ?? defaultContext;
     const yoga = createYoga<object, object>({
       graphqlEndpoint: service.path,
       schema: createSchema({ typeDefs: service.typeDefs, resolvers: service.resolvers }),
       context: ({ request }) => buildContext(request, sessions),
       logging: false,
+      // Cross-origin calls are answered by the server in front, for every path alike.
+      cors: false,
       graphiql: false,
       landingPage: false,
       plugins: [
@@ -147,21 +206,57 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         },
       ],
     });
-    endpoints.set(service.path, yoga);
+    endpoints.set(service.path, { yoga, checksToken: service.context === undefined });
+  }
+
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const routes = options.routes ?? [];
+
+  async function answerGraphQL(
+    endpoint: { yoga: YogaServerInstance<object, object>; checksToken: boolean },
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    const token = tokenOf(req);
+    // A token that cannot be checked is refused outright rather than treated as nobody.
+    if (verifyToken && endpoint.checksToken && token && !userOfToken(token, sessions, verifyToken)) {
+      throw new HttpError(401, 'invalid-token', 'The ID token is invalid or has expired');
+    }
+    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req, maxBodyBytes);
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (typeof value === 'string') headers.set(name, value);
+      else if (Array.isArray(value)) headers.set(name, value.join(', '));
+    }
+    const reply = await endpoint.yoga.fetch(
+      new Request(new URL(req.url ?? '/', 'http://127.0.0.1'), { method: req.method, headers, body: body ? new Uint8Array(body) : undefined }),
+    );
+    const replyHeaders: Record<string, string> = {};
+    // Only the server's own cross-origin headers count.
+    reply.headers.forEach((value, name) => {
+      if (!name.startsWith('access-control-')) replyHeaders[name] = value;
+    });
+    const content = Buffer.from(await reply.arrayBuffer());
+    res.writeHead(reply.status, { ...replyHeaders, 'content-length': String(content.length) });
+    res.end(content);
   }
 
   const server = createServer((req, res) => {
+    if (options.afterRequest) res.once('finish', options.afterRequest);
+    if (answerCors(req, res)) return;
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-    const yoga = endpoints.get(path);
-    if (!yoga) {
-      res.writeHead(404).end();
-      return;
-    }
-    void yoga(req, res);
+    const endpoint = endpoints.get(path);
+    const route = routes.find((r) => path === r.prefix || path.startsWith(`${r.prefix}/`));
+    const answer = async (): Promise<void> => {
+      if (endpoint) await answerGraphQL(endpoint, req, res);
+      else if (route) await route.handle(req, res);
+      else throw new HttpError(404, 'not-found', `Nothing is served at ${path}`);
+    };
+    answer().catch((error: unknown) => sendError(res, error));
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
@@ -182,7 +277,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     },
     fetch(input, init) {
       const request = new Request(input, init);
-      const yoga = endpoints.get(new URL(request.url).pathname);
+      const yoga = endpoints.get(new URL(request.url).pathname)?.yoga;
       return yoga ? Promise.resolve(yoga.fetch(request)) : Promise.resolve(new Response(null, { status: 404 }));
     },
     reset() {

@@ -56,7 +56,7 @@ const toPlane = (latitude: number, longitude: number): Point => ({
 const PEAKS = SUMMITS.map((s) => ({ ...toPlane(s.latitude, s.longitude), rise: s.rise, k: 1 / (2 * s.radiusKm ** 2) }));
 
 // Ridges join these pairs of summits (indices into SUMMITS).
-const RIDGE_PAIRS: readonly (readonly [number, number])[] = [
+export const RIDGE_PAIRS: readonly (readonly [number, number])[] = [
   [0, 1],
   [1, 2],
   [0, 3],

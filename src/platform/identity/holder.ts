@@ -1,11 +1,14 @@
 import { config } from '@/core/config';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { FakeIdentityProvider } from './fakeIdentity';
 import type { FirebaseSettings } from './firebaseIdentity';
+import { LocalIdentityProvider } from './localIdentity';
 import type { IdentityProvider } from './types';
 
 // The one identity provider of the run, made at first use. A build without a
-// Firebase project configured (local and test builds) signs in against the
-// in-memory provider instead; tests install their own with `set`.
+// Firebase project configured signs in against the local backend's identity
+// service when one is configured (the local web build), else against the
+// in-memory provider (tests); tests install their own with `set`.
 
 function firebaseSettings(): FirebaseSettings | null {
   if (!config.FIREBASE_API_KEY) return null;
@@ -26,7 +29,10 @@ export function identityHolder(createFirebase: (settings: FirebaseSettings) => I
     get: () => {
       if (!current) {
         const settings = firebaseSettings();
-        current = settings ? createFirebase(settings) : new FakeIdentityProvider();
+        if (settings) current = createFirebase(settings);
+        else if (config.IDENTITY_API_URL) {
+          current = new LocalIdentityProvider({ baseUrl: config.IDENTITY_API_URL, storage: keyValueStore });
+        } else current = new FakeIdentityProvider();
       }
       return current;
     },

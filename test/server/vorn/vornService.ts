@@ -6,7 +6,8 @@ import { notFound, type ServiceWaypoint, type VornWorld } from './world';
 
 // The waypoint service as a test-server endpoint at VORN_PATH. The user is the
 // one whose token comes as `user_token`; a token the service does not know is
-// refused.
+// refused. A backend that issues its own ID tokens passes `verifyToken`, which
+// is asked when the token is not one of the world's fixed sessions.
 
 export const VORN_PATH = '/vorn';
 
@@ -21,9 +22,10 @@ type Args = Record<string, unknown>;
 
 const text = (value: unknown): string => String(value);
 
-export function vornService(world: () => VornWorld): TestService {
+export function vornService(world: () => VornWorld, verifyToken?: (token: string) => string | null): TestService {
   const userOf = (args: Args): string => {
-    const userId = world().sessions[text(args.user_token)];
+    const token = text(args.user_token);
+    const userId = (Object.hasOwn(world().sessions, token) ? world().sessions[token] : null) ?? verifyToken?.(token);
     if (!userId) throw new GraphQLError('Invalid user token', { extensions: { code: 'UNAUTHENTICATED' } });
     return userId;
   };

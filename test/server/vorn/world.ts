@@ -47,9 +47,16 @@ export type VornWorld = {
 export const notFound = (zarnoId: string): GraphQLError =>
   new GraphQLError(`No waypoint ${zarnoId}`, { extensions: { code: 'NOT_FOUND' } });
 
-export function createVornWorld(sessions: Record<string, string> = { 'token-ada': 'ada' }): VornWorld {
-  let nextId = 1;
-  const waypoints = new Map<string, ServiceWaypoint>();
+/** The number after "zw-" in a waypoint id, or 0 for an id of another form. */
+const idNumber = (zarnoId: string): number => Number(/^zw-(\d+)$/.exec(zarnoId)?.[1] ?? 0);
+
+/** A world holding `stored` (waypoints written before, e.g. by an earlier run of the server). */
+export function createVornWorld(
+  sessions: Record<string, string> = { 'token-ada': 'ada' },
+  stored: readonly ServiceWaypoint[] = [],
+): VornWorld {
+  const waypoints = new Map<string, ServiceWaypoint>(stored.map((w) => [w.zarno_id, w]));
+  let nextId = 1 + Math.max(0, ...stored.map((w) => idNumber(w.zarno_id)));
 
   const live = (zarnoId: string): ServiceWaypoint => {
     const waypoint = waypoints.get(zarnoId);

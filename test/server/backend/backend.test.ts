@@ -1,0 +1,350 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { elevationAt } from '../../../src/engine/standin/terrain';
+import { createSeedWorld } from '../seed';
+import { databaseFile, startBackend, type Backend } from './index';
+
+// The local backend over real HTTP: what it keeps across a restart, who may
+// touch what, and how it answers requests it cannot take.
+
+type Reply = { status: number; body: Record<string, unknown> };
+
+async function call(origin: string, path: string, init: RequestInit = {}): Promise<Reply> {
+  const response = await fetch(`${origin}${path}`, init);
+  const text = await response.text();
+  let body: Record<string, unknown> = {};
+  try {
+    body = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    body = { text };
+  }
+  return { status: response.status, body };
+}
+
+const json = (body: unknown, token?: string): RequestInit => ({
+  method: 'POST',
+  headers: {
+    'content-type': 'application/json',
+    accept: 'application/graphql-response+json, application/json;q=0.9',
+    ...(token ? { authorization: token } : {}),
+  },
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
+const signUp = async (backend: Backend, email: string, password = 'secret-one') =>
+  (await call(backend.origin, '/identity/signUp', json({ email, password }))).body as { uid: string; idToken: string };
+
+const graphql = (backend: Backend, query: string, variables: Record<string, unknown>, token?: string) =>
+  call(backend.origin, '/graphql', json({ query, variables }, token));
+
+const vorn = (backend: Backend, query: string, variables: Record<string, unknown>) =>
+  call(backend.origin, '/vorn', json({ query, variables }));
+
+const CREATE_WAYPOINT = `mutation ($user_token: ID!, $name: String!) {
+  create_user_waypoint(user_token: $user_token, name: $name, latitude: 46.5, longitude: 7.9, elevation: 1200,
+    locality: "Vornach", waypoint_set_at: "2026-01-01T10:00:00.000Z", category: "Waypoint") { zarno_id name }
+}`;
+const RENAME_WAYPOINT = `mutation ($user_token: ID!, $id: ID!) {
+  update_user_waypoint(user_token: $user_token, zarno_id: $id, name: "taken over") { zarno_id name }
+}`;
+const DELETE_WAYPOINT = `mutation ($user_token: ID!, $id: ID!) {
+  delete_user_waypoint(user_token: $user_token, zarno_id: $id) { zarno_id deleted }
+}`;
+const MY_WAYPOINTS = `query ($user_token: ID!) { user_waypoints(user_token: $user_token) { zarno_id name } }`;
+const PROFILE = `query ($id: String!) { profile(userId: $id) { parseUserId firstName } }`;
+const NAME_ME = `mutation ($name: String!) { updateProfile(firstName: $name) { errors profile { parseUserId firstName } } }`;
+
+/** A fresh in-memory backend for the block, with one signed-up user whose token it keeps. */
+function backendWithOneUser(): { backend: Backend; token: string } {
+  const running = {} as { backend: Backend; token: string };
+  beforeAll(async () => {
+    running.backend = await startBackend();
+    running.token = (await signUp(running.backend, 'ada@example.com')).idToken;
+  });
+  afterAll(() => running.backend.stop());
+  return running;
+}
+
+describe('a restart', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(join(tmpdir(), 'quilar-backend-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it('finds the accounts, profiles and waypoints written before, and the seed once', async () => {
+    const first = await startBackend({ dataDir });
+    const ada = await signUp(first, 'ada@example.com');
+    await graphql(first, NAME_ME, { name: 'Ada' }, ada.idToken);
+    await vorn(first, CREATE_WAYPOINT, { user_token: ada.idToken, name: 'Hut' });
+    const adventures = first.world().adventures.length;
+    await first.stop();
+
+    const second = await startBackend({ dataDir });
+    try {
+      const signedIn = await call(second.origin, '/identity/signIn', json({ email: 'ada@example.com', password: 'secret-one' }));
+      expect(signedIn.body).toMatchObject({ uid: ada.uid, isNewUser: false });
+      // The token of the first run still holds: the signing key is kept too.
+      expect((await graphql(second, PROFILE, { id: ada.uid }, ada.idToken)).body).toEqual({
+        data: { profile: { parseUserId: ada.uid, firstName: 'Ada' } },
+      });
+      const waypoints = await vorn(second, MY_WAYPOINTS, { user_token: ada.idToken });
+      expect(waypoints.body).toEqual({ data: { user_waypoints: [{ zarno_id: 'zw-1', name: 'Hut' }] } });
+      // A new waypoint gets a new id, not one of the first run's.
+      const next = await vorn(second, CREATE_WAYPOINT, { user_token: ada.idToken, name: 'Lake' });
+      expect(next.body).toEqual({ data: { create_user_waypoint: { zarno_id: 'zw-2', name: 'Lake' } } });
+      expect(second.world().adventures).toHaveLength(adventures);
+      expect(second.database.version()).toBeGreaterThan(0);
+    } finally {
+      await second.stop();
+    }
+  });
+
+  it('never stores a password or a reset code as it was given', async () => {
+    const codes: string[] = [];
+    const backend = await startBackend({ dataDir, deliverResetCode: ({ code }) => codes.push(code) });
+    await signUp(backend, 'bo@example.com', 'plain-secret-42');
+    await call(backend.origin, '/identity/sendPasswordReset', json({ email: 'bo@example.com' }));
+    await backend.stop();
+    const file = readFileSync(databaseFile(dataDir)).toString('latin1');
+    expect(codes).toHaveLength(1);
+    expect(file).not.toContain('plain-secret-42');
+    expect(file).not.toContain(codes[0]);
+  });
+});
+
+describe('the identity service', () => {
+  let backend: Backend;
+  let clock: number;
+  beforeEach(async () => {
+    clock = Date.parse('2026-03-01T08:00:00Z');
+    backend = await startBackend({ now: () => clock });
+  });
+  afterEach(() => backend.stop());
+
+  it('signs up, signs in and answers with the provider’s codes', async () => {
+    const ada = await signUp(backend, 'ada@example.com');
+    expect(backend.identity.verifyIdToken(ada.idToken)).toBe(ada.uid);
+    const post = (path: string, body: object) => call(backend.origin, `/identity${path}`, json(body));
+    expect((await post('/signUp', { email: 'ADA@example.com', password: 'another-1' })).body).toMatchObject({
+      error: { code: 'auth/email-already-in-use' },
+    });
+    expect((await post('/signIn', { email: 'ada@example.com', password: 'wrong-one' })).body).toMatchObject({
+      error: { code: 'auth/wrong-password' },
+    });
+    expect((await post('/signIn', { email: 'nobody@example.com', password: 'secret-one' })).body).toMatchObject({
+      error: { code: 'auth/user-not-found' },
+    });
+    expect((await post('/signUp', { email: 'cy@example.com', password: '12345' })).body).toMatchObject({
+      error: { code: 'auth/weak-password' },
+    });
+    expect((await post('/signInMethods', { email: 'ada@example.com' })).body).toEqual({ methods: ['password'] });
+    expect((await post('/signInMethods', { email: 'not-an-address' })).body).toMatchObject({ error: { code: 'auth/invalid-email' } });
+  });
+
+  it('resets a password with a code that works once, and ends the old sessions', async () => {
+    const codes: string[] = [];
+    await backend.stop();
+    backend = await startBackend({ now: () => clock, deliverResetCode: ({ code }) => codes.push(code) });
+    const ada = (await call(backend.origin, '/identity/signUp', json({ email: 'ada@example.com', password: 'secret-one' }))).body as {
+      refreshToken: string;
+    };
+    const post = (path: string, body: object) => call(backend.origin, `/identity${path}`, json(body));
+    expect((await post('/sendPasswordReset', { email: 'ada@example.com', continueUrl: 'quilar://reset' })).status).toBe(200);
+    expect((await post('/resetPassword', { code: codes[0], newPassword: 'secret-two' })).status).toBe(200);
+    expect((await post('/resetPassword', { code: codes[0], newPassword: 'secret-three' })).body).toMatchObject({
+      error: { code: 'auth/invalid-action-code' },
+    });
+    expect((await post('/signIn', { email: 'ada@example.com', password: 'secret-two' })).status).toBe(200);
+    expect((await post('/token', { refreshToken: ada.refreshToken })).status).toBe(401);
+  });
+
+  it('refuses a token that is forged, unsigned, or past its hour', async () => {
+    const ada = await signUp(backend, 'ada@example.com');
+    const [header, payload] = ada.idToken.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<string, unknown>;
+    const otherPayload = Buffer.from(JSON.stringify({ ...claims, sub: 'someone-else' })).toString('base64url');
+    const unsigned = `${Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url')}.${payload}.`;
+    expect(backend.identity.verifyIdToken(`${header}.${otherPayload}.${ada.idToken.split('.')[2]}`)).toBeNull();
+    expect(backend.identity.verifyIdToken(unsigned)).toBeNull();
+    expect(backend.identity.verifyIdToken('token-ada')).toBeNull();
+    clock += 60 * 60 * 1000;
+    expect(backend.identity.verifyIdToken(ada.idToken)).toBeNull();
+  });
+});
+
+describe('one user’s token and another user’s data', () => {
+  let backend: Backend;
+  let ada: { uid: string; idToken: string };
+  let bob: { uid: string; idToken: string };
+  let bobsWaypoint: string;
+  beforeAll(async () => {
+    backend = await startBackend();
+    ada = await signUp(backend, 'ada@example.com');
+    bob = await signUp(backend, 'bob@example.com');
+    const created = await vorn(backend, CREATE_WAYPOINT, { user_token: bob.idToken, name: 'Bob’s hut' });
+    bobsWaypoint = (created.body.data as { create_user_waypoint: { zarno_id: string } }).create_user_waypoint.zarno_id;
+  });
+  afterAll(() => backend.stop());
+
+  it.each([
+    ['rename', RENAME_WAYPOINT],
+    ['delete', DELETE_WAYPOINT],
+  ])('cannot %s another user’s waypoint', async (_, mutation) => {
+    const reply = await vorn(backend, mutation, { user_token: ada.idToken, id: bobsWaypoint });
+    expect(reply.body.errors).toEqual([expect.objectContaining({ extensions: { code: 'NOT_FOUND' } })]);
+    expect(backend.waypoints().waypoints.get(bobsWaypoint)).toMatchObject({ name: 'Bob’s hut', deleted: false });
+  });
+
+  it('reads only its own waypoints', async () => {
+    expect((await vorn(backend, MY_WAYPOINTS, { user_token: ada.idToken })).body).toEqual({ data: { user_waypoints: [] } });
+    expect((await vorn(backend, MY_WAYPOINTS, { user_token: bob.idToken })).body).toEqual({
+      data: { user_waypoints: [{ zarno_id: bobsWaypoint, name: 'Bob’s hut' }] },
+    });
+  });
+
+  it('changes only its own profile', async () => {
+    const reply = await graphql(backend, NAME_ME, { name: 'Ada' }, ada.idToken);
+    expect(reply.body).toEqual({ data: { updateProfile: { errors: [], profile: { parseUserId: ada.uid, firstName: 'Ada' } } } });
+    expect((await graphql(backend, PROFILE, { id: bob.uid })).body).toEqual({ data: { profile: { parseUserId: bob.uid, firstName: '' } } });
+  });
+});
+
+describe('bad requests', () => {
+  const running = backendWithOneUser();
+
+  const big = 'x'.repeat(1024 * 1024 + 10);
+  const credentials = { email: 'new@example.com', password: 'secret-one' };
+  const forged = () => `${running.token.slice(0, -4)}AAAA`;
+  const mutation = { query: NAME_ME, variables: { name: 'Mallory' } };
+
+  const table: [string, string, () => RequestInit, number, string][] = [
+    ['malformed JSON to the identity service', '/identity/signUp', () => json('{"email":'), 400, 'malformed-json'],
+    ['an unknown field', '/identity/signUp', () => json({ ...credentials, admin: true }), 400, 'unknown-field'],
+    ['a wrong type', '/identity/signUp', () => json({ ...credentials, password: 123456 }), 400, 'wrong-type'],
+    ['a missing field', '/identity/signUp', () => json({ email: credentials.email }), 400, 'missing-field'],
+    ['a body that is not an object', '/identity/signUp', () => json('[1, 2]'), 400, 'invalid-request'],
+    ['a body that is not JSON', '/identity/signUp', () => ({ method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'hi' }), 415, 'unsupported-media-type'],
+    ['an oversized identity body', '/identity/signUp', () => json({ ...credentials, email: big }), 413, 'body-too-large'],
+    ['an oversized GraphQL body', '/graphql', () => json({ query: `{ stories { id } } # ${big}` }), 413, 'body-too-large'],
+    ['malformed JSON to GraphQL', '/graphql', () => json('{"query":'), 400, 'BAD_REQUEST'],
+    ['a field the schema does not have', '/graphql', () => json({ query: '{ stories { id password } }' }), 400, 'GRAPHQL_VALIDATION_FAILED'],
+    ['a variable of the wrong type', '/graphql', () => json({ query: PROFILE, variables: { id: { $ne: null } } }), 400, 'Variable'],
+    ['a forged token', '/graphql', () => json(mutation, forged()), 401, 'invalid-token'],
+    ['a GET where POST is needed', '/identity/signUp', () => ({ method: 'GET' }), 405, 'method-not-allowed'],
+    ['a path nothing serves', '/nothing/here', () => ({ method: 'GET' }), 404, 'not-found'],
+    ['a search without a token', '/search/api/v3/search?q=vorn', () => ({ method: 'GET' }), 401, 'unauthenticated'],
+    ['a search with a forged token', '/search/api/v3/search?q=vorn', () => ({ method: 'GET', headers: { authorization: forged() } }), 401, 'unauthenticated'],
+    ['a geocode of no position', '/geocode/v1/json?q=north+of+here', () => ({ method: 'GET' }), 400, 'invalid-coordinates'],
+    ['a route with one point', '/routing/route?point=46.5,7.9', () => ({ method: 'GET' }), 400, 'invalid-points'],
+    ['a route for an unknown profile', '/routing/route?point=46.5,7.9&point=46.6,7.9&profile=rocket', () => ({ method: 'GET' }), 400, 'unknown-profile'],
+    ['a screenshot of an unknown route', '/screenshots/routes/nope-blank.png', () => ({ method: 'GET' }), 404, 'not-found'],
+    ['a screenshot address badly encoded', '/screenshots/routes/%E0%A4%A-blank.png', () => ({ method: 'GET' }), 400, 'invalid-request'],
+  ];
+
+  it.each(table)('refuses %s with a clear 4xx and changes nothing', async (_, path, init, status, reason) => {
+    const before = JSON.stringify(running.backend.world());
+    const accounts = running.backend.database.all('SELECT uid FROM accounts').length;
+    const reply = await call(running.backend.origin, path, init());
+    expect(reply.status).toBe(status);
+    expect(JSON.stringify(reply.body)).toContain(reason);
+    expect(JSON.stringify(running.backend.world())).toBe(before);
+    expect(running.backend.database.all('SELECT uid FROM accounts')).toHaveLength(accounts);
+  });
+
+  it('refuses a change without a token with the app’s "Not signed in" error, and changes nothing', async () => {
+    const before = JSON.stringify(running.backend.world());
+    const reply = await call(running.backend.origin, '/graphql', json(mutation));
+    expect(reply.body.errors).toEqual([expect.objectContaining({ message: 'Not signed in', extensions: { code: 'UNAUTHENTICATED' } })]);
+    expect(JSON.stringify(running.backend.world())).toBe(before);
+  });
+
+  it.each([
+    ['a page of this machine', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['a page of another site', 'https://elsewhere.example', null],
+  ])('lets %s read its answers or not', async (_, origin, allowed) => {
+    const preflight = await fetch(`${running.backend.origin}/identity/signIn`, { method: 'OPTIONS', headers: { origin } });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed);
+    const reply = await fetch(`${running.backend.origin}/graphql`, { ...json({ query: '{ stories { id } }' }), headers: { origin, 'content-type': 'application/json' } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  it('still answers after all of them', async () => {
+    expect((await graphql(running.backend, PROFILE, { id: 'ines-arnaud' })).body).toEqual({
+      data: { profile: { parseUserId: 'ines-arnaud', firstName: 'Ines' } },
+    });
+  });
+});
+
+describe('the place services', () => {
+  const running = backendWithOneUser();
+
+  it('names a summit by its position, nearest first, and nothing far from the region', async () => {
+    const near = await call(running.backend.origin, '/geocode/v1/json?q=46.541+7.961&key=&options=limit=9');
+    expect((near.body.results as { formatted: string; components: { _type: string } }[])[0]).toMatchObject({
+      formatted: 'Vornhorn, Vorn Alps, Switzerland',
+      components: { _type: 'peak' },
+    });
+    expect((await call(running.backend.origin, '/geocode/v1/json?q=10+10')).body).toMatchObject({ total_results: 0, results: [] });
+  });
+
+  it('finds places, routes, guidebooks and people by a part of their name', async () => {
+    const reply = await call(running.backend.origin, '/search/api/v3/search?q=kessel', { headers: { authorization: running.token } });
+    const kinds = (reply.body.features as { entityType: string }[]).map((f) => f.entityType);
+    expect(kinds).toEqual(expect.arrayContaining(['peak', 'hamlet', 'adventure', 'lift']));
+    const people = await call(running.backend.origin, '/search/api/v3/search?q=INES', { headers: { authorization: running.token } });
+    expect(people.body.features).toEqual([expect.objectContaining({ entityType: 'profile', id: 'ines-arnaud', role: 'guide' })]);
+  });
+
+  it('routes along a line over the terrain, with its climb and time for the profile', async () => {
+    const ask = (profile: string) =>
+      call(running.backend.origin, `/routing/route?point=46.47,7.9&point=46.54,7.96&profile=${profile}`);
+    const [hike, car] = await Promise.all([ask('hike'), ask('car')]);
+    const path = (hike.body.paths as { distance: number; time: number; ascend: number; points: { coordinates: number[][] } }[])[0];
+    const last = path.points.coordinates[path.points.coordinates.length - 1];
+    expect(last).toEqual([7.96, 46.54, Number(elevationAt(46.54, 7.96).toFixed(1))]);
+    expect(path.distance).toBeGreaterThan(8000);
+    expect(path.ascend).toBeGreaterThan(1500);
+    expect((car.body.paths as { time: number }[])[0].time).toBeLessThan(path.time);
+  });
+
+  it('draws a route’s picture at the asked size', async () => {
+    const id = running.backend.world().adventures[0].id;
+    const response = await fetch(`${running.backend.origin}/screenshots/routes/${id}-blank.png?w=120&h=80&fit=fit`);
+    const png = Buffer.from(await response.arrayBuffer());
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([120, 80]);
+  });
+});
+
+describe('the seed', () => {
+  const seed = createSeedWorld();
+
+  it('has a few dozen published routes whose points lie on the terrain', () => {
+    expect(seed.adventures.length).toBeGreaterThanOrEqual(24);
+    expect(new Set(seed.adventures.map((a) => a.id)).size).toBe(seed.adventures.length);
+    for (const adventure of seed.adventures) {
+      const line = (adventure.geo_json as { coordinates: number[][] }).coordinates;
+      expect(line.length).toBeGreaterThan(1);
+      const [lng, lat, elevation] = line[Math.floor(line.length / 2)];
+      expect(elevation).toBeCloseTo(elevationAt(lat, lng), 0);
+    }
+  });
+
+  it('has pistes with their lifts, public profiles with recordings, guidebooks whose items exist, and stories', () => {
+    expect(seed.adventures.filter((a) => a.type === 'PISTE' && a.lifts.length > 0).length).toBeGreaterThan(2);
+    const ids = new Set([...seed.adventures.map((a) => a.id), ...seed.livedAdventures.map((la) => la.id)]);
+    for (const collection of seed.collections) {
+      expect(collection.itemIds.length).toBeGreaterThan(0);
+      expect(collection.itemIds.every((id) => ids.has(id))).toBe(true);
+    }
+    const authors = new Set(seed.livedAdventures.map((la) => la.author_parse_user_id));
+    expect(authors.size).toBeGreaterThanOrEqual(3);
+    const storyIds = new Set(seed.stories.map((s) => s.id));
+    expect([...seed.lanes.newsFromQuilar, ...seed.lanes.adventureInspiration].every((id) => storyIds.has(id))).toBe(true);
+    expect(seed.sessions).toEqual({});
+  });
+});

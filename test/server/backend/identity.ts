@@ -1,0 +1,264 @@
+import { createHash, createHmac, randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { BackendDatabase } from './database';
+import { HttpError, readJsonObject, sendError, sendJson, type FieldSpec } from './http';
+
+// The identity service of the local backend: e-mail and password accounts,
+// the sign-in methods of an e-mail, password-reset codes and ID tokens. The
+// real identity provider cannot run here, so this stands in for it and words
+// its failures with the provider's codes ("auth/wrong-password", ...), which
+// the app's screens already understand.
+//
+// Passwords are kept only as salted scrypt hashes; reset codes and refresh
+// tokens only as SHA-256 hashes. ID tokens are JWTs signed with HMAC-SHA256 by
+// a key made at the first start and kept in the database.
+
+export const IDENTITY_PATH = '/identity';
+export const PASSWORD_METHOD = 'password';
+
+const ISSUER = 'quilar-local-identity';
+const AUDIENCE = 'quilar-local';
+const ID_TOKEN_SECONDS = 60 * 60;
+const RESET_CODE_MS = 60 * 60 * 1000;
+const MIN_PASSWORD_LENGTH = 6;
+const MAX_PASSWORD_LENGTH = 256;
+const SCRYPT_KEY_BYTES = 64;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export type IdentityAccount = { uid: string; email: string };
+export type SignedIn = {
+  uid: string;
+  email: string;
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  isNewUser: boolean;
+};
+
+export type IdentityOptions = {
+  /** The clock, in milliseconds; tests pass their own. */
+  now?: () => number;
+  /** Called for each new account (the backend makes its profile). */
+  onSignUp?: (account: IdentityAccount) => void;
+  /** Where a reset code goes instead of an e-mail: the local server prints it. */
+  deliverResetCode?: (message: { email: string; code: string; continueUrl: string }) => void;
+};
+
+export type IdentityService = {
+  /** The user id an ID token signs in, or null for a token that is forged, expired or not ours. */
+  verifyIdToken(token: string): string | null;
+  /** Signs up directly (seed content and tests). */
+  signUp(email: string, password: string): Promise<SignedIn>;
+  signIn(email: string, password: string): Promise<SignedIn>;
+  /** Answers the routes under IDENTITY_PATH. */
+  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+};
+
+class AuthError extends HttpError {
+  constructor(code: string, message: string, status = 400) {
+    super(status, code, message);
+  }
+}
+
+const base64url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
+const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
+
+function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, SCRYPT_KEY_BYTES, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+function signingKey(db: BackendDatabase): Buffer {
+  const stored = db.one('SELECT value FROM settings WHERE key = ?', ['token_signing_key']);
+  if (stored) return Buffer.from(String(stored.value), 'hex');
+  const key = randomBytes(32);
+  db.run('INSERT INTO settings (key, value) VALUES (?, ?)', ['token_signing_key', key.toString('hex')]);
+  return key;
+}
+
+export function createIdentityService(db: BackendDatabase, options: IdentityOptions = {}): IdentityService {
+  const now = options.now ?? Date.now;
+  const key = signingKey(db);
+  const signature = (input: string): Buffer => createHmac('sha256', key).update(input).digest();
+
+  function issueIdToken(account: IdentityAccount): string {
+    const issuedAt = Math.floor(now() / 1000);
+    const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const payload = base64url(
+      JSON.stringify({
+        iss: ISSUER,
+        aud: AUDIENCE,
+        sub: account.uid,
+        email: account.email,
+        iat: issuedAt,
+        exp: issuedAt + ID_TOKEN_SECONDS,
+      }),
+    );
+    return `${header}.${payload}.${base64url(signature(`${header}.${payload}`))}`;
+  }
+
+  function verifyIdToken(token: string): string | null {
+    const parts = token.split('.');
+    if (parts.length !== 3) return null;
+    const [header, payload, signed] = parts;
+    const expected = signature(`${header}.${payload}`);
+    const given = Buffer.from(signed, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    try {
+      const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { alg?: unknown };
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+      if (head.alg !== 'HS256' || claims.iss !== ISSUER || claims.aud !== AUDIENCE) return null;
+      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now()) return null;
+      if (typeof claims.sub !== 'string') return null;
+      // A deleted account's tokens stop working at once.
+      return db.one('SELECT uid FROM accounts WHERE uid = ?', [claims.sub]) ? claims.sub : null;
+    } catch {
+      return null;
+    }
+  }
+
+  function openSession(account: IdentityAccount, isNewUser: boolean): SignedIn {
+    const refreshToken = randomBytes(32).toString('base64url');
+    db.run('INSERT INTO refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)', [
+      sha256(refreshToken),
+      account.uid,
+      now(),
+    ]);
+    return { ...account, idToken: issueIdToken(account), refreshToken, expiresIn: ID_TOKEN_SECONDS, isNewUser };
+  }
+
+  function checkEmail(email: string): string {
+    const trimmed = email.trim();
+    if (!EMAIL.test(trimmed) || trimmed.length > 254) throw new AuthError('auth/invalid-email', 'The e-mail address is badly formatted');
+    return trimmed;
+  }
+
+  function checkPassword(password: string): void {
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw new AuthError('auth/weak-password', `The password must be ${MIN_PASSWORD_LENGTH} characters long or more`);
+    }
+    if (password.length > MAX_PASSWORD_LENGTH) {
+      throw new AuthError('auth/weak-password', `The password may be at most ${MAX_PASSWORD_LENGTH} characters long`);
+    }
+  }
+
+  const accountByEmail = (email: string) =>
+    db.one('SELECT uid, email, password_salt, password_hash, methods FROM accounts WHERE email = ?', [email]);
+
+  async function signUp(email: string, password: string): Promise<SignedIn> {
+    const address = checkEmail(email);
+    checkPassword(password);
+    if (accountByEmail(address)) throw new AuthError('auth/email-already-in-use', 'The e-mail address is already in use');
+    const salt = randomBytes(16);
+    const hash = await hashPassword(password, salt);
+    // Checked again after the hash: another sign-up for the address may have landed meanwhile.
+    if (accountByEmail(address)) throw new AuthError('auth/email-already-in-use', 'The e-mail address is already in use');
+    const account = { uid: randomUUID(), email: address };
+    return db.transaction(() => {
+      db.run(
+        'INSERT INTO accounts (uid, email, password_salt, password_hash, methods, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        [account.uid, address, salt.toString('hex'), hash.toString('hex'), JSON.stringify([PASSWORD_METHOD]), new Date(now()).toISOString()],
+      );
+      options.onSignUp?.(account);
+      return openSession(account, true);
+    });
+  }
+
+  async function signIn(email: string, password: string): Promise<SignedIn> {
+    const row = accountByEmail(checkEmail(email));
+    if (!row) throw new AuthError('auth/user-not-found', 'There is no account for this e-mail address');
+    const hash = await hashPassword(password, Buffer.from(String(row.password_salt), 'hex'));
+    if (!timingSafeEqual(hash, Buffer.from(String(row.password_hash), 'hex'))) {
+      throw new AuthError('auth/wrong-password', 'The password is wrong');
+    }
+    return openSession({ uid: String(row.uid), email: String(row.email) }, false);
+  }
+
+  function signInMethods(email: string): string[] {
+    const row = accountByEmail(checkEmail(email));
+    return row ? (JSON.parse(String(row.methods)) as string[]) : [];
+  }
+
+  function sendPasswordReset(email: string, continueUrl: string): void {
+    const row = accountByEmail(checkEmail(email));
+    if (!row) throw new AuthError('auth/user-not-found', 'There is no account for this e-mail address');
+    const code = randomBytes(24).toString('base64url');
+    db.run('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)', [sha256(code), row.uid, now() + RESET_CODE_MS]);
+    options.deliverResetCode?.({ email: String(row.email), code, continueUrl });
+  }
+
+  async function confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    const row = db.one('SELECT uid, expires_at FROM reset_codes WHERE code_hash = ?', [sha256(code)]);
+    if (!row) throw new AuthError('auth/invalid-action-code', 'The reset code is not valid or was used already');
+    if (Number(row.expires_at) <= now()) throw new AuthError('auth/expired-action-code', 'The reset code has expired');
+    checkPassword(newPassword);
+    const salt = randomBytes(16);
+    const hash = await hashPassword(newPassword, salt);
+    db.transaction(() => {
+      db.run('UPDATE accounts SET password_salt = ?, password_hash = ? WHERE uid = ?', [salt.toString('hex'), hash.toString('hex'), row.uid]);
+      // A code works once, and a new password ends every other session.
+      db.run('DELETE FROM reset_codes WHERE uid = ?', [row.uid]);
+      db.run('DELETE FROM refresh_tokens WHERE uid = ?', [row.uid]);
+    });
+  }
+
+  function refresh(refreshToken: string): Pick<SignedIn, 'uid' | 'email' | 'idToken' | 'expiresIn'> {
+    const row = db.one(
+      'SELECT accounts.uid AS uid, accounts.email AS email FROM refresh_tokens JOIN accounts ON accounts.uid = refresh_tokens.uid WHERE token_hash = ?',
+      [sha256(refreshToken)],
+    );
+    if (!row) throw new AuthError('auth/user-token-expired', 'The session has ended: sign in again', 401);
+    const account = { uid: String(row.uid), email: String(row.email) };
+    return { ...account, idToken: issueIdToken(account), expiresIn: ID_TOKEN_SECONDS };
+  }
+
+  const credentials: FieldSpec = { email: { type: 'string', required: true }, password: { type: 'string', required: true } };
+  const routes: Record<string, { spec: FieldSpec; answer: (body: Record<string, unknown>) => Promise<unknown> | unknown }> = {
+    '/signUp': { spec: credentials, answer: (b) => signUp(String(b.email), String(b.password)) },
+    '/signIn': { spec: credentials, answer: (b) => signIn(String(b.email), String(b.password)) },
+    '/signInMethods': {
+      spec: { email: { type: 'string', required: true } },
+      answer: (b) => ({ methods: signInMethods(String(b.email)) }),
+    },
+    '/sendPasswordReset': {
+      spec: { email: { type: 'string', required: true }, continueUrl: { type: 'string' } },
+      answer: (b) => {
+        sendPasswordReset(String(b.email), typeof b.continueUrl === 'string' ? b.continueUrl : '');
+        return {};
+      },
+    },
+    '/resetPassword': {
+      spec: { code: { type: 'string', required: true }, newPassword: { type: 'string', required: true } },
+      answer: async (b) => {
+        await confirmPasswordReset(String(b.code), String(b.newPassword));
+        return {};
+      },
+    },
+    '/token': { spec: { refreshToken: { type: 'string', required: true } }, answer: (b) => refresh(String(b.refreshToken)) },
+    '/signOut': {
+      spec: { refreshToken: { type: 'string', required: true } },
+      answer: (b) => {
+        db.run('DELETE FROM refresh_tokens WHERE token_hash = ?', [sha256(String(b.refreshToken))]);
+        return {};
+      },
+    },
+  };
+
+  return {
+    verifyIdToken,
+    signUp,
+    signIn,
+    async handle(req, res) {
+      try {
+        const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname.slice(IDENTITY_PATH.length);
+        const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
+        if (!route) throw new HttpError(404, 'not-found', `No identity route ${path}`);
+        if (req.method !== 'POST') throw new HttpError(405, 'method-not-allowed', 'Identity routes take POST');
+        sendJson(res, 200, await route.answer(await readJsonObject(req, route.spec)));
+      } catch (error) {
+        sendError(res, error);
+      }
+    },
+  };
+}

@@ -1,0 +1,379 @@
+import { RIDGE_PAIRS, SUMMITS, elevationAt, type Summit } from '../../src/engine/standin/terrain';
+import {
+  boundingBox,
+  elevationProfile,
+  gradientProfile,
+  lineStats,
+  sampleLine,
+  type LatLng,
+  type Position3,
+} from './backend/terrainLine';
+import type {
+  AdventureRecord,
+  CollectionRecord,
+  LivedAdventureRecord,
+  MainFixtures,
+  ProfileRecord,
+  StoryRecord,
+} from './fixtures';
+
+// The content a fresh local backend starts with, so every screen has something
+// real to show: the mountain region of the stand-in terrain with its villages,
+// routes up and across its summits, a small ski area with pistes and lifts, a
+// few public profiles with their recordings, guidebooks, feed lanes and stories.
+// Everything is computed from the terrain, the same on every start.
+
+export const COUNTRY = { name: 'Switzerland', code: 'CH' } as const;
+export const REGION_NAME = 'Vorn Alps';
+
+export type Place = { name: string; type: string; latitude: number; longitude: number };
+
+/** The lowest point within about a kilometre of a guess: where a village sits. */
+function valleyFloorNear(latitude: number, longitude: number): LatLng {
+  let best = { latitude, longitude, elevation: elevationAt(latitude, longitude) };
+  for (let dy = -8; dy <= 8; dy++) {
+    for (let dx = -8; dx <= 8; dx++) {
+      const lat = latitude + dy * 0.0012;
+      const lng = longitude + dx * 0.0017;
+      const elevation = elevationAt(lat, lng);
+      if (elevation < best.elevation) best = { latitude: lat, longitude: lng, elevation };
+    }
+  }
+  return { latitude: Number(best.latitude.toFixed(5)), longitude: Number(best.longitude.toFixed(5)) };
+}
+
+const settlement = (name: string, type: string, latitude: number, longitude: number): Place => ({
+  name,
+  type,
+  ...valleyFloorNear(latitude, longitude),
+});
+
+/** The villages of the main valley and the side valley, west to east. */
+export const SETTLEMENTS: readonly Place[] = [
+  settlement('Talbach', 'village', 46.447, 7.704),
+  settlement('Oberried', 'village', 46.452, 7.79),
+  settlement('Vornach', 'town', 46.468, 7.9),
+  settlement('Kesselmatt', 'hamlet', 46.476, 7.98),
+  settlement('Brenndorf', 'village', 46.489, 8.057),
+  settlement('Seitenalp', 'hamlet', 46.545, 7.801),
+];
+
+/** Every named place of the region: summits and settlements. */
+export const GAZETTEER: readonly Place[] = [
+  ...SUMMITS.map((s) => ({ name: s.name, type: 'peak', latitude: s.latitude, longitude: s.longitude })),
+  ...SETTLEMENTS,
+];
+
+function profile(parseUserId: string, firstName: string, lastName: string, roles: string[], biography: string): ProfileRecord {
+  return { id: `profile-${parseUserId}`, parseUserId, firstName, lastName, avatarUrl: null, roles, biography, externalUrl: null };
+}
+
+export const SEED_PROFILES: readonly ProfileRecord[] = [
+  profile('quilar', 'QUILAR', '', ['editor'], 'Routes and stories from the QUILAR team.'),
+  profile('ines-arnaud', 'Ines', 'Arnaud', ['guide'], 'Mountain guide in the Vorn valley, summer and winter.'),
+  profile('tomas-brenner', 'Tomas', 'Brenner', ['athlete'], 'Trail runner and ski tourer.'),
+  profile('yara-koss', 'Yara', 'Koss', [], 'Weekend hiker, always after a good view.'),
+];
+
+type RouteSpec = {
+  id: string;
+  name: string;
+  type: string;
+  publisherId: string;
+  points: LatLng[];
+  difficulty: number;
+  summary: string;
+  months: number[];
+  lifts?: AdventureRecord['lifts'];
+};
+
+const SUMMER = [6, 7, 8, 9];
+const WINTER = [1, 2, 3, 4, 12];
+
+function plannedAdventure(spec: RouteSpec): AdventureRecord {
+  const line = sampleLine(spec.points);
+  const stats = lineStats(line);
+  const start = line[0];
+  const mid = line[Math.floor(line.length / 2)];
+  const end = line[line.length - 1];
+  const record = {
+    __typename: 'Adventure' as const,
+    id: spec.id,
+    name: spec.name,
+    type: spec.type,
+    published: true,
+    publisherId: spec.publisherId,
+    authorId: spec.publisherId,
+    owner_id: null,
+    start_latitude: start[1],
+    start_longitude: start[0],
+    mid_latitude: mid[1],
+    mid_longitude: mid[0],
+    end_latitude: end[1],
+    end_longitude: end[0],
+    ...boundingBox(line),
+    ...stats,
+    distance: stats.length,
+    summary: spec.summary,
+    description: `${spec.summary}\n\nStart at ${Math.round(start[2])} m, highest point ${Math.round(stats.max_height)} m.`,
+    alternative_names: null,
+    adventure_info: { quilar_difficulty: spec.difficulty, recommended_months: spec.months },
+    recommended_months: spec.months,
+    images: [],
+    visible: true,
+    submitted_to_index: true,
+    master_points: null,
+    geo_json: { type: 'LineString', coordinates: line },
+    elevation_profile: elevationProfile(line),
+    gradient_profile: gradientProfile(line),
+    destination: { id: 'dest-vorn-alps', name: REGION_NAME },
+    lifts: spec.lifts ?? [],
+  };
+  return record;
+}
+
+const summitPoint = (s: Summit): LatLng => ({ latitude: s.latitude, longitude: s.longitude });
+
+/** The settlement nearest a summit: where its routes start. */
+function trailheadOf(s: Summit): Place {
+  const distance = (p: Place) => (p.latitude - s.latitude) ** 2 + ((p.longitude - s.longitude) * 0.69) ** 2;
+  return [...SETTLEMENTS].sort((a, b) => distance(a) - distance(b))[0];
+}
+
+/** A point a fraction of the way from `a` to `b`, nudged sideways so a route does not run dead straight. */
+function between(a: LatLng, b: LatLng, t: number, bend: number): LatLng {
+  return {
+    latitude: a.latitude + (b.latitude - a.latitude) * t + bend * (b.longitude - a.longitude) * 0.3,
+    longitude: a.longitude + (b.longitude - a.longitude) * t - bend * (b.latitude - a.latitude) * 0.3,
+  };
+}
+
+const slug = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-');
+
+function summitRoutes(): RouteSpec[] {
+  const routes: RouteSpec[] = [];
+  SUMMITS.forEach((summit, i) => {
+    const trailhead = trailheadOf(summit);
+    const top = summitPoint(summit);
+    const approach = [trailhead, between(trailhead, top, 0.35, 0.2), between(trailhead, top, 0.7, -0.15), top];
+    const publisher = ['ines-arnaud', 'quilar', 'tomas-brenner'][i % 3];
+    routes.push(
+      {
+        id: `route-${slug(summit.name)}-hike`,
+        name: `${summit.name} from ${trailhead.name}`,
+        type: 'HIKE',
+        publisherId: publisher,
+        points: approach,
+        difficulty: 2 + (i % 3),
+        summary: `A long day up ${summit.name} on the path from ${trailhead.name}.`,
+        months: SUMMER,
+      },
+      {
+        id: `route-${slug(summit.name)}-ski-tour`,
+        name: `${summit.name} ski tour`,
+        type: 'SKI_TOUR',
+        publisherId: publisher,
+        points: [trailhead, between(trailhead, top, 0.5, -0.3), top],
+        difficulty: 3 + (i % 2),
+        summary: `Skins up the broad flank of ${summit.name}, the same way down.`,
+        months: WINTER,
+      },
+      {
+        id: `route-${slug(summit.name)}-trail-run`,
+        name: `${summit.name} loop run`,
+        type: 'TRAIL_RUNNING',
+        publisherId: 'tomas-brenner',
+        points: [trailhead, between(trailhead, top, 0.45, 0.35), between(trailhead, top, 0.45, -0.35), trailhead],
+        difficulty: 2,
+        summary: `A loop on the lower slopes of ${summit.name}, back to ${trailhead.name}.`,
+        months: SUMMER,
+      },
+    );
+  });
+  return routes;
+}
+
+/** Traverses along the ridges that join neighbouring summits. */
+function ridgeRoutes(): RouteSpec[] {
+  return RIDGE_PAIRS.map(([a, b], i) => ({
+    id: `route-${slug(SUMMITS[a].name)}-${slug(SUMMITS[b].name)}-traverse`,
+    name: `${SUMMITS[a].name} to ${SUMMITS[b].name} traverse`,
+    type: i % 2 === 0 ? 'ALPINE_CLIMBING' : 'HIKE',
+    publisherId: 'ines-arnaud',
+    points: [summitPoint(SUMMITS[a]), between(summitPoint(SUMMITS[a]), summitPoint(SUMMITS[b]), 0.5, 0.05), summitPoint(SUMMITS[b])],
+    difficulty: 4,
+    summary: `The ridge from ${SUMMITS[a].name} to ${SUMMITS[b].name}, exposed in places.`,
+    months: [7, 8, 9],
+  }));
+}
+
+/** Rides along the main valley, village to village. */
+function valleyRoutes(): RouteSpec[] {
+  return SETTLEMENTS.slice(0, 5)
+    .slice(1)
+    .map((to, i) => {
+      const from = SETTLEMENTS[i];
+      return {
+        id: `route-${slug(from.name)}-${slug(to.name)}-ride`,
+        name: `${from.name} to ${to.name} valley ride`,
+        type: i % 2 === 0 ? 'BIKE' : 'GRAVEL_BIKING',
+        publisherId: 'quilar',
+        points: [from, between(from, to, 0.5, 0.1), to],
+        difficulty: 1,
+        summary: `An easy ride on the valley floor from ${from.name} to ${to.name}.`,
+        months: [5, 6, 7, 8, 9, 10],
+      };
+    });
+}
+
+// The ski area on the southern flank of Kessel Peak, above Vornach.
+const KESSEL = SUMMITS[1];
+const SKI_BASE = SETTLEMENTS[2];
+
+export const SEED_LIFTS: AdventureRecord['lifts'] = [
+  { id: 'lift-kessel-gondola', name: 'Kessel gondola', lift_type: 'gondola' },
+  { id: 'lift-mittelstation-chair', name: 'Mittelstation chair', lift_type: 'chair_lift' },
+  { id: 'lift-gipfel-tbar', name: 'Gipfel T-bar', lift_type: 't-bar' },
+  { id: 'lift-kinderland-carpet', name: 'Kinderland carpet', lift_type: 'magic_carpet' },
+];
+
+function pisteRoutes(): RouteSpec[] {
+  const top = { latitude: KESSEL.latitude - 0.008, longitude: KESSEL.longitude + 0.004 };
+  const pistes = [
+    { name: 'Kessel run', bend: 0.25, difficulty: 1, lifts: [0] },
+    { name: 'Mittelstation', bend: -0.2, difficulty: 2, lifts: [0, 1] },
+    { name: 'Gipfel black', bend: 0.05, difficulty: 4, lifts: [2] },
+    { name: 'Waldweg', bend: 0.45, difficulty: 1, lifts: [1] },
+    { name: 'Kinderland', bend: -0.45, difficulty: 1, lifts: [3] },
+  ];
+  return pistes.map((p) => ({
+    id: `piste-${slug(p.name)}`,
+    name: p.name,
+    type: 'PISTE',
+    publisherId: 'quilar',
+    points: [top, between(top, SKI_BASE, 0.5, p.bend), SKI_BASE],
+    difficulty: p.difficulty,
+    summary: `A piste from the top of the Kessel area down to ${SKI_BASE.name}.`,
+    months: WINTER,
+    lifts: p.lifts.map((i) => SEED_LIFTS[i]),
+  }));
+}
+
+function livedAdventure(n: number, author: string, route: AdventureRecord, isPrivate: boolean): LivedAdventureRecord {
+  const line = (route.geo_json as { coordinates: Position3[] }).coordinates;
+  const stats = lineStats(line);
+  const day = String(1 + ((n * 3) % 27)).padStart(2, '0');
+  const month = String(1 + (n % 9)).padStart(2, '0');
+  return {
+    __typename: 'LivedAdventure',
+    id: `outing-${n}`,
+    name: `${route.name} (my day out)`,
+    type: route.type === 'PISTE' ? 'SKI_TOUR' : route.type,
+    author_parse_user_id: author,
+    publisherId: author,
+    private: isPrivate,
+    completed_at: `2026-${month}-${day}T15:30:00.000Z`,
+    started_at: `2026-${month}-${day}T08:00:00.000Z`,
+    recorded_duration_s: Math.round(stats.length / 0.9 + stats.ascent * 6),
+    source_app: 'QUILAR',
+    source_app_metadata: null,
+    summary: isPrivate ? null : `Out on ${route.name}.`,
+    description: null,
+    images: [],
+    length: stats.length,
+    geo_json: route.geo_json,
+    ...boundingBox(line),
+    ...{ ascent: stats.ascent, descent: stats.descent, max_height: stats.max_height, min_height: stats.min_height },
+  };
+}
+
+function story(id: string, storyType: string, title: string, subTitle: string, body: string, adventureId: string | null): StoryRecord {
+  return {
+    id,
+    adventure_id: adventureId,
+    authorId: 'quilar',
+    publisherId: 'quilar',
+    story_type: storyType,
+    title,
+    sub_title: subTitle,
+    body,
+    cta_url: null,
+    guidebook_id: null,
+    media_source: null,
+  };
+}
+
+/** The whole seed: a fresh copy on every call, with no sign-in sessions (accounts come from the identity service). */
+export function createSeedWorld(): MainFixtures {
+  const adventures = [...summitRoutes(), ...ridgeRoutes(), ...valleyRoutes(), ...pisteRoutes()].map(plannedAdventure);
+  const byId = (id: string) => adventures.find((a) => a.id === id) as AdventureRecord;
+  const authors = ['ines-arnaud', 'tomas-brenner', 'yara-koss'];
+  const livedAdventures = adventures
+    .filter((a) => a.type !== 'PISTE')
+    .slice(0, 12)
+    .map((route, i) => livedAdventure(i + 1, authors[i % 3], route, i % 4 === 3));
+  const collections: CollectionRecord[] = [
+    {
+      id: 'guidebook-vorn-classics',
+      name: 'Vorn Alps classics',
+      authorId: 'quilar',
+      visible: true,
+      is_hero: true,
+      itemIds: adventures.filter((a) => a.type === 'HIKE').slice(0, 6).map((a) => a.id),
+    },
+    {
+      id: 'guidebook-winter-tours',
+      name: 'Winter tours above Vornach',
+      authorId: 'ines-arnaud',
+      visible: true,
+      is_hero: false,
+      itemIds: adventures.filter((a) => a.type === 'SKI_TOUR').map((a) => a.id),
+    },
+    {
+      id: 'guidebook-runs',
+      name: 'Tomas\u2019s favourite runs',
+      authorId: 'tomas-brenner',
+      visible: true,
+      is_hero: false,
+      itemIds: [
+        ...adventures.filter((a) => a.type === 'TRAIL_RUNNING').slice(0, 4).map((a) => a.id),
+        ...livedAdventures.filter((la) => la.author_parse_user_id === 'tomas-brenner' && !la.private).map((la) => la.id),
+      ],
+    },
+  ];
+  const stories = [
+    story('story-season-opening', 'news', 'The Kessel area opens', 'Five pistes and four lifts', 'The lifts above Vornach run daily from December.', byId('piste-kessel-run').id),
+    story('story-ridge-days', 'inspiration', 'Ridge days', 'Traverses of the Vorn Alps', 'Long summer days on the ridges between the summits.', adventures.find((a) => a.id.endsWith('-traverse'))?.id ?? null),
+    story('story-first-tour', 'inspiration', 'Your first ski tour', 'Gentle slopes above Oberried', 'What to take and where to go on a first tour.', adventures.find((a) => a.type === 'SKI_TOUR')?.id ?? null),
+  ];
+  return {
+    profiles: SEED_PROFILES.map((p) => ({ ...p })),
+    follows: [
+      ['yara-koss', 'ines-arnaud'],
+      ['yara-koss', 'tomas-brenner'],
+      ['tomas-brenner', 'ines-arnaud'],
+      ['ines-arnaud', 'tomas-brenner'],
+    ],
+    adventures,
+    livedAdventures,
+    stories,
+    pointAdventures: [
+      {
+        id: 'crag-grauwand-slabs',
+        provider: 'local-crag-guide',
+        provider_id: 'grauwand-slabs',
+        external_url: 'http://127.0.0.1/crags/grauwand-slabs',
+        type: 'CRAG_CLIMBING',
+      },
+    ],
+    collections,
+    lanes: { newsFromQuilar: ['story-season-opening'], adventureInspiration: ['story-ridge-days', 'story-first-tour'] },
+    sessions: {},
+    deviceTokens: [],
+  };
+}
