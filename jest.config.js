@@ -54,6 +54,7 @@ module.exports = {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
         '^expo-constants$': '<rootDir>/test/server/stubs/expoConstants.ts',
+        '^expo-application$': '<rootDir>/test/server/stubs/expoApplication.ts',
       },
       testMatch: ['<rootDir>/test/**/*.test.ts', '<rootDir>/src/**/*.server.test.ts'],
     },

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { getAppInfo } from '@/platform/appInfo';
 
 // Deployment settings, read once at start. Their values are set per build (see
 // app.config.js); the defaults below are those of a local development build.
@@ -110,8 +110,7 @@ const DEFAULTS: AppConfig = {
 };
 
 function readBuildSettings(): Partial<AppConfig> {
-  const extra = Constants.expoConfig?.extra as { quilar?: Partial<AppConfig> } | undefined;
-  return extra?.quilar ?? {};
+  return getAppInfo().buildSettings() as Partial<AppConfig>;
 }
 
 export const config: AppConfig = { ...DEFAULTS, ...readBuildSettings() };

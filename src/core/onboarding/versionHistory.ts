@@ -1,6 +1,5 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Debug } from '@/core/debug';
+import { getAppInfo } from '@/platform/appInfo';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 export const VERSION_HISTORY_KEY = '@version-history';
@@ -10,7 +9,7 @@ export type VersionRecord = { appVersion: string; firstSessionDate: string };
 
 /** The running app's version, as the platform reports it. */
 export function runningAppVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  return getAppInfo().appVersion();
 }
 
 function parseHistory(text: string | null): VersionRecord[] {

@@ -1,5 +1,5 @@
-import { config } from '@/core/config';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { getAppInfo } from '../appInfo';
+import { keyValueStore } from '../keyValueStore';
 import { FakeIdentityProvider } from './fakeIdentity';
 import type { FirebaseSettings } from './firebaseIdentity';
 import { LocalIdentityProvider } from './localIdentity';
@@ -8,15 +8,18 @@ import type { IdentityProvider } from './types';
 // The one identity provider of the run, made at first use. A build without a
 // Firebase project configured signs in against the local backend's identity
 // service when one is configured (the local web build), else against the
-// in-memory provider (tests); tests install their own with `set`.
+// in-memory provider (tests); tests install their own with `set`. Both come
+// from the build's settings, read here directly: this floor knows nothing of
+// the app's configuration module.
 
 function firebaseSettings(): FirebaseSettings | null {
-  if (!config.FIREBASE_API_KEY) return null;
+  const settings = getAppInfo().buildSettings();
+  if (!settings.FIREBASE_API_KEY) return null;
   return {
-    apiKey: config.FIREBASE_API_KEY,
-    authDomain: config.FIREBASE_AUTH_DOMAIN,
-    projectId: config.FIREBASE_PROJECT_ID,
-    appId: config.FIREBASE_APP_ID,
+    apiKey: settings.FIREBASE_API_KEY,
+    authDomain: settings.FIREBASE_AUTH_DOMAIN ?? '',
+    projectId: settings.FIREBASE_PROJECT_ID ?? '',
+    appId: settings.FIREBASE_APP_ID ?? '',
   };
 }
 
@@ -30,9 +33,12 @@ export function identityHolder(createFirebase: (settings: FirebaseSettings) => I
       if (!current) {
         const settings = firebaseSettings();
         if (settings) current = createFirebase(settings);
-        else if (config.IDENTITY_API_URL) {
-          current = new LocalIdentityProvider({ baseUrl: config.IDENTITY_API_URL, storage: keyValueStore });
-        } else current = new FakeIdentityProvider();
+        else {
+          const localIdentity = getAppInfo().buildSettings().IDENTITY_API_URL;
+          current = localIdentity
+            ? new LocalIdentityProvider({ baseUrl: localIdentity, storage: keyValueStore })
+            : new FakeIdentityProvider();
+        }
       }
       return current;
     },

@@ -1,12 +1,37 @@
 import { initializeApp } from 'firebase/app';
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
+import { getAppInfo, setAppInfo } from '@/platform/appInfo';
+import { FakeAppInfo } from '@/platform/appInfo/fakeAppInfo';
 import { createFirebaseIdentity } from './firebaseIdentity';
+import { identityHolder } from './holder';
 import { FakeIdentityProvider, getIdentityProvider, SignInMethod } from './index';
+import type { IdentityProvider } from './types';
 
 describe('the identity provider of a build', () => {
   it('is the in-memory one when no Firebase project is configured', () => {
     expect(getIdentityProvider()).toBeInstanceOf(FakeIdentityProvider);
     expect(getIdentityProvider()).toBe(getIdentityProvider());
+  });
+
+  it('is made once, from the Firebase project of the build settings, when one is configured', () => {
+    const platform = getAppInfo();
+    setAppInfo(
+      new FakeAppInfo({
+        settings: { FIREBASE_API_KEY: 'key', FIREBASE_AUTH_DOMAIN: 'quilar.example', FIREBASE_PROJECT_ID: 'quilar', FIREBASE_APP_ID: '1:2' },
+      }),
+    );
+    try {
+      const made = new FakeIdentityProvider() as IdentityProvider;
+      const createFirebase = jest.fn(() => made);
+      const holder = identityHolder(createFirebase);
+      expect(holder.get()).toBe(made);
+      expect(holder.get()).toBe(made);
+      expect(createFirebase.mock.calls).toEqual([
+        [{ apiKey: 'key', authDomain: 'quilar.example', projectId: 'quilar', appId: '1:2' }],
+      ]);
+    } finally {
+      setAppInfo(platform);
+    }
   });
 });
 

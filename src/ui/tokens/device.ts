@@ -1,7 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import Constants from 'expo-constants';
 import { config } from '@/core/config';
+import { getAppInfo } from '@/platform/appInfo';
 
 export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
@@ -44,6 +44,6 @@ export function safeVerticalPadding(notched: boolean): number {
 const startInsets = initialWindowMetrics?.insets;
 
 export const isNotchedIPhone = hasNotch(Platform.OS, startInsets);
-export const STATUS_BAR_HEIGHT = statusBarHeightOf(Platform.OS, startInsets, Constants.statusBarHeight ?? 0);
+export const STATUS_BAR_HEIGHT = statusBarHeightOf(Platform.OS, startInsets, getAppInfo().statusBarHeight());
 export const TOTAL_HEADER_HEIGHT = totalHeaderHeight(Platform.OS, STATUS_BAR_HEIGHT);
 export const SAFE_VERTICAL_PADDING = safeVerticalPadding(isNotchedIPhone);
