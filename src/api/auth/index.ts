@@ -1,0 +1,2 @@
+export * from './authSlice';
+export * from './authThunks';
