@@ -1,3 +1,11 @@
+import {
+  CURATED_ADVENTURES,
+  CURATED_LIFTS,
+  CURATED_PISTES,
+  CURATED_POINT_ADVENTURES,
+  type CuratedLine,
+  type CuratedPiste,
+} from '../../src/engine/standin/curatedFixture';
 import { RIDGE_PAIRS, SUMMITS, elevationAt, type Summit } from '../../src/engine/standin/terrain';
 import {
   boundingBox,
@@ -5,6 +13,7 @@ import {
   gradientProfile,
   lineStats,
   sampleLine,
+  toPosition,
   type LatLng,
   type Position3,
 } from './backend/terrainLine';
@@ -18,10 +27,11 @@ import type {
 } from './fixtures';
 
 // The content a fresh local backend starts with, so every screen has something
-// real to show: the mountain region of the stand-in terrain with its villages,
-// routes up and across its summits, a small ski area with pistes and lifts, a
-// few public profiles with their recordings, guidebooks, feed lanes and stories.
-// Everything is computed from the terrain, the same on every start.
+// real to show: the mountain region of the stand-in terrain with its villages;
+// the stand-in engine's curated adventures, crags, pistes and lifts under the
+// ids the map reports when one is tapped; more routes up and across the
+// summits; a few public profiles with their recordings, guidebooks, feed lanes
+// and stories. Everything is computed from the terrain, the same on every start.
 
 export const COUNTRY = { name: 'Switzerland', code: 'CH' } as const;
 export const REGION_NAME = 'Vorn Alps';
@@ -81,6 +91,11 @@ type RouteSpec = {
   type: string;
   publisherId: string;
   points: LatLng[];
+  /** The line on the ground, when it is given rather than sampled through `points`. */
+  line?: Position3[];
+  /** Length and climb as the engine measured them, for its curated lines. */
+  measured?: { lengthMeters: number; ascent: number; descent: number };
+  piste_type?: string;
   difficulty: number;
   summary: string;
   months: number[];
@@ -91,8 +106,11 @@ const SUMMER = [6, 7, 8, 9];
 const WINTER = [1, 2, 3, 4, 12];
 
 function plannedAdventure(spec: RouteSpec): AdventureRecord {
-  const line = sampleLine(spec.points);
-  const stats = lineStats(line);
+  const line = spec.line ?? sampleLine(spec.points);
+  const sampled = lineStats(line);
+  const stats = spec.measured
+    ? { ...sampled, length: spec.measured.lengthMeters, ascent: spec.measured.ascent, descent: spec.measured.descent }
+    : sampled;
   const start = line[0];
   const mid = line[Math.floor(line.length / 2)];
   const end = line[line.length - 1];
@@ -128,6 +146,7 @@ function plannedAdventure(spec: RouteSpec): AdventureRecord {
     gradient_profile: gradientProfile(line),
     destination: { id: 'dest-vorn-alps', name: REGION_NAME },
     lifts: spec.lifts ?? [],
+    ...(spec.piste_type ? { piste_type: spec.piste_type } : {}),
   };
   return record;
 }
@@ -231,37 +250,70 @@ function valleyRoutes(): RouteSpec[] {
     });
 }
 
-// The ski area on the southern flank of Kessel Peak, above Vornach.
-const KESSEL = SUMMITS[1];
-const SKI_BASE = SETTLEMENTS[2];
+const lineOf = (item: CuratedLine): Position3[] => item.coordinates.map(toPosition);
 
-export const SEED_LIFTS: AdventureRecord['lifts'] = [
-  { id: 'lift-kessel-gondola', name: 'Kessel gondola', lift_type: 'gondola' },
-  { id: 'lift-mittelstation-chair', name: 'Mittelstation chair', lift_type: 'chair_lift' },
-  { id: 'lift-gipfel-tbar', name: 'Gipfel T-bar', lift_type: 't-bar' },
-  { id: 'lift-kinderland-carpet', name: 'Kinderland carpet', lift_type: 'magic_carpet' },
-];
+const CURATED_SUMMARIES: Record<string, { summary: string; difficulty: number; months: number[] }> = {
+  HIKE: { summary: 'A classic line from the valley to the summit.', difficulty: 3, months: SUMMER },
+  SKI_TOUR: { summary: 'A steady climb on skins to the top, the same way down.', difficulty: 3, months: WINTER },
+  FREERIDE: { summary: 'A steep descent for settled snow only.', difficulty: 5, months: WINTER },
+  TRAIL_RUNNING: { summary: 'A fast run along the ridge between two summits.', difficulty: 3, months: SUMMER },
+};
 
-function pisteRoutes(): RouteSpec[] {
-  const top = { latitude: KESSEL.latitude - 0.008, longitude: KESSEL.longitude + 0.004 };
-  const pistes = [
-    { name: 'Kessel run', bend: 0.25, difficulty: 1, lifts: [0] },
-    { name: 'Mittelstation', bend: -0.2, difficulty: 2, lifts: [0, 1] },
-    { name: 'Gipfel black', bend: 0.05, difficulty: 4, lifts: [2] },
-    { name: 'Waldweg', bend: 0.45, difficulty: 1, lifts: [1] },
-    { name: 'Kinderland', bend: -0.45, difficulty: 1, lifts: [3] },
-  ];
-  return pistes.map((p) => ({
-    id: `piste-${slug(p.name)}`,
-    name: p.name,
-    type: 'PISTE',
-    publisherId: 'quilar',
-    points: [top, between(top, SKI_BASE, 0.5, p.bend), SKI_BASE],
-    difficulty: p.difficulty,
-    summary: `A piste from the top of the Kessel area down to ${SKI_BASE.name}.`,
-    months: WINTER,
-    lifts: p.lifts.map((i) => SEED_LIFTS[i]),
+/** The engine's curated routes, under the ids its map reports. */
+function curatedRoutes(): RouteSpec[] {
+  return CURATED_ADVENTURES.map((c, i) => ({
+    id: String(c.id),
+    name: c.name,
+    type: c.activity,
+    publisherId: i % 2 === 0 ? 'quilar' : 'ines-arnaud',
+    points: [],
+    line: lineOf(c),
+    measured: c,
+    ...CURATED_SUMMARIES[c.activity],
   }));
+}
+
+/** The engine's lifts, as the backend lists them with the pistes they serve. */
+export const SEED_LIFTS: AdventureRecord['lifts'] = CURATED_LIFTS.map((lift) => {
+  const line = lineOf(lift);
+  const stats = lineStats(line);
+  return {
+    id: String(lift.id),
+    name: lift.name,
+    lift_type: lift.liftType,
+    start_latitude: line[0][1],
+    start_longitude: line[0][0],
+    min_height: stats.min_height,
+    max_height: stats.max_height,
+    ...boundingBox(line),
+  };
+});
+
+const PISTE_DIFFICULTY: Record<CuratedPiste['difficulty'], number> = { blue: 1, red: 3, black: 4 };
+
+/** The engine's pistes; a piste is served by the lifts whose top is near its start. */
+function pisteRoutes(): RouteSpec[] {
+  return CURATED_PISTES.map((p) => {
+    const start = p.coordinates[0];
+    const lifts = CURATED_LIFTS.filter((lift) => {
+      const top = lift.coordinates[lift.coordinates.length - 1];
+      return Math.abs(top.latitude - start.latitude) < 0.01 && Math.abs(top.longitude - start.longitude) < 0.01;
+    }).map((lift) => SEED_LIFTS.find((l) => l.id === String(lift.id)) as AdventureRecord['lifts'][number]);
+    return {
+      id: String(p.id),
+      name: p.name,
+      type: 'PISTE',
+      publisherId: 'quilar',
+      points: [],
+      line: lineOf(p),
+      measured: p,
+      difficulty: PISTE_DIFFICULTY[p.difficulty],
+      summary: `A ${p.difficulty} piste of the Vorn ski area.`,
+      months: WINTER,
+      piste_type: p.difficulty,
+      lifts,
+    };
+  });
 }
 
 function livedAdventure(n: number, author: string, route: AdventureRecord, isPrivate: boolean): LivedAdventureRecord {
@@ -310,7 +362,9 @@ function story(id: string, storyType: string, title: string, subTitle: string, b
 
 /** The whole seed: a fresh copy on every call, with no sign-in sessions (accounts come from the identity service). */
 export function createSeedWorld(): MainFixtures {
-  const adventures = [...summitRoutes(), ...ridgeRoutes(), ...valleyRoutes(), ...pisteRoutes()].map(plannedAdventure);
+  const adventures = [...curatedRoutes(), ...summitRoutes(), ...ridgeRoutes(), ...valleyRoutes(), ...pisteRoutes()].map(
+    plannedAdventure,
+  );
   const byId = (id: string) => adventures.find((a) => a.id === id) as AdventureRecord;
   const authors = ['ines-arnaud', 'tomas-brenner', 'yara-koss'];
   const livedAdventures = adventures
@@ -347,7 +401,7 @@ export function createSeedWorld(): MainFixtures {
     },
   ];
   const stories = [
-    story('story-season-opening', 'news', 'The Kessel area opens', 'Five pistes and four lifts', 'The lifts above Vornach run daily from December.', byId('piste-kessel-run').id),
+    story('story-season-opening', 'news', 'The Vorn ski area opens', 'Pistes and lifts above Brenndorf', 'The gondola and the chair run daily from December.', byId(String(CURATED_PISTES[0].id)).id),
     story('story-ridge-days', 'inspiration', 'Ridge days', 'Traverses of the Vorn Alps', 'Long summer days on the ridges between the summits.', adventures.find((a) => a.id.endsWith('-traverse'))?.id ?? null),
     story('story-first-tour', 'inspiration', 'Your first ski tour', 'Gentle slopes above Oberried', 'What to take and where to go on a first tour.', adventures.find((a) => a.type === 'SKI_TOUR')?.id ?? null),
   ];
@@ -362,15 +416,13 @@ export function createSeedWorld(): MainFixtures {
     adventures,
     livedAdventures,
     stories,
-    pointAdventures: [
-      {
-        id: 'crag-grauwand-slabs',
-        provider: 'local-crag-guide',
-        provider_id: 'grauwand-slabs',
-        external_url: 'http://127.0.0.1/crags/grauwand-slabs',
-        type: 'CRAG_CLIMBING',
-      },
-    ],
+    pointAdventures: CURATED_POINT_ADVENTURES.map((crag) => ({
+      id: String(crag.id),
+      provider: 'quilar',
+      provider_id: String(crag.id),
+      external_url: '',
+      type: crag.activity,
+    })),
     collections,
     lanes: { newsFromQuilar: ['story-season-opening'], adventureInspiration: ['story-ridge-days', 'story-first-tour'] },
     sessions: {},

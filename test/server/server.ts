@@ -49,6 +49,8 @@ export type TestService = {
 export type PlainRoute = {
   prefix: string;
   handle(req: IncomingMessage, res: ServerResponse): void | Promise<void>;
+  /** A body declared longer than this is refused before the route sees it; MAX_BODY_BYTES by default. */
+  maxBodyBytes?: number;
 };
 
 export type TestServer = {
@@ -249,7 +251,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     const route = routes.find((r) => path === r.prefix || path.startsWith(`${r.prefix}/`));
     const answer = async (): Promise<void> => {
       if (endpoint) await answerGraphQL(endpoint, req, res);
-      else if (route) await route.handle(req, res);
+      else if (route) {
+        const declared = Number(req.headers['content-length']);
+        const limit = route.maxBodyBytes ?? MAX_BODY_BYTES;
+        if (Number.isFinite(declared) && declared > limit) {
+          throw new HttpError(413, 'body-too-large', `The body may hold at most ${limit} bytes`);
+        }
+        await route.handle(req, res);
+      }
       else throw new HttpError(404, 'not-found', `Nothing is served at ${path}`);
     };
     answer().catch((error: unknown) => sendError(res, error));

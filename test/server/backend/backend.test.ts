@@ -1,6 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CURATED_ADVENTURES, CURATED_PISTES, CURATED_POINT_ADVENTURES } from '../../../src/engine/standin/curatedFixture';
 import { elevationAt } from '../../../src/engine/standin/terrain';
 import { createSeedWorld } from '../seed';
 import { databaseFile, startBackend, type Backend } from './index';
@@ -78,6 +79,12 @@ describe('a restart', () => {
     const ada = await signUp(first, 'ada@example.com');
     await graphql(first, NAME_ME, { name: 'Ada' }, ada.idToken);
     await vorn(first, CREATE_WAYPOINT, { user_token: ada.idToken, name: 'Hut' });
+    await call(first.origin, '/api/v2/preferences/activities', { ...json({ activities: ['HIKE'] }, ada.idToken), method: 'PUT' });
+    const upload = (await call(first.origin, '/api/v3/signed_image_upload_url', json({}, ada.idToken))).body as {
+      url: string;
+      filename: string;
+    };
+    expect((await fetch(upload.url, { method: 'PUT', body: new Uint8Array([1, 2, 3]) })).status).toBe(200);
     const adventures = first.world().adventures.length;
     await first.stop();
 
@@ -95,6 +102,9 @@ describe('a restart', () => {
       const next = await vorn(second, CREATE_WAYPOINT, { user_token: ada.idToken, name: 'Lake' });
       expect(next.body).toEqual({ data: { create_user_waypoint: { zarno_id: 'zw-2', name: 'Lake' } } });
       expect(second.world().adventures).toHaveLength(adventures);
+      const preferences = await call(second.origin, '/api/v2/preferences', { headers: { authorization: ada.idToken } });
+      expect(preferences.body).toMatchObject({ preferences: { activities: ['HIKE'] } });
+      expect([...(second.rest.images.get(upload.filename) ?? [])]).toEqual([1, 2, 3]);
       expect(second.database.version()).toBeGreaterThan(0);
     } finally {
       await second.stop();
@@ -204,6 +214,12 @@ describe('one user’s token and another user’s data', () => {
     });
   });
 
+  it('changes only its own account preferences', async () => {
+    await call(backend.origin, '/api/v2/preferences/activities', { ...json({ activities: ['SKI_TOUR'] }, ada.idToken), method: 'PUT' });
+    const bobs = await call(backend.origin, '/api/v2/preferences', { headers: { authorization: bob.idToken } });
+    expect(bobs.body).toMatchObject({ preferences: { activities: [] } });
+  });
+
   it('changes only its own profile', async () => {
     const reply = await graphql(backend, NAME_ME, { name: 'Ada' }, ada.idToken);
     expect(reply.body).toEqual({ data: { updateProfile: { errors: [], profile: { parseUserId: ada.uid, firstName: 'Ada' } } } });
@@ -232,6 +248,11 @@ describe('bad requests', () => {
     ['a field the schema does not have', '/graphql', () => json({ query: '{ stories { id password } }' }), 400, 'GRAPHQL_VALIDATION_FAILED'],
     ['a variable of the wrong type', '/graphql', () => json({ query: PROFILE, variables: { id: { $ne: null } } }), 400, 'Variable'],
     ['a forged token', '/graphql', () => json(mutation, forged()), 401, 'invalid-token'],
+    ['malformed JSON to the account API', '/api/v2/users/info', () => json('{"firstName":', running.token), 400, 'malformed JSON'],
+    ['an account call without a token', '/api/v2/users/info', () => ({ method: 'GET' }), 401, 'unauthorised'],
+    ['an account call with a forged token', '/api/v2/users/info', () => ({ method: 'GET', headers: { authorization: forged() } }), 401, 'unauthorised'],
+    ['an upload larger than ten megabytes', '/api/storage/img-1.jpg?signature=x', () => ({ method: 'PUT', body: new Uint8Array(10 * 1024 * 1024 + 1) }), 413, 'body-too-large'],
+    ['an account route that does not exist', '/api/v2/users/everyone', () => ({ method: 'GET' }), 404, 'not-found'],
     ['a GET where POST is needed', '/identity/signUp', () => ({ method: 'GET' }), 405, 'method-not-allowed'],
     ['a path nothing serves', '/nothing/here', () => ({ method: 'GET' }), 404, 'not-found'],
     ['a search without a token', '/search/api/v3/search?q=vorn', () => ({ method: 'GET' }), 401, 'unauthenticated'],
@@ -244,12 +265,13 @@ describe('bad requests', () => {
   ];
 
   it.each(table)('refuses %s with a clear 4xx and changes nothing', async (_, path, init, status, reason) => {
-    const before = JSON.stringify(running.backend.world());
+    const content = () => JSON.stringify([running.backend.world(), [...running.backend.rest.users], [...running.backend.rest.images.keys()]]);
+    const before = content();
     const accounts = running.backend.database.all('SELECT uid FROM accounts').length;
     const reply = await call(running.backend.origin, path, init());
     expect(reply.status).toBe(status);
     expect(JSON.stringify(reply.body)).toContain(reason);
-    expect(JSON.stringify(running.backend.world())).toBe(before);
+    expect(content()).toBe(before);
     expect(running.backend.database.all('SELECT uid FROM accounts')).toHaveLength(accounts);
   });
 
@@ -293,7 +315,9 @@ describe('the place services', () => {
   it('finds places, routes, guidebooks and people by a part of their name', async () => {
     const reply = await call(running.backend.origin, '/search/api/v3/search?q=kessel', { headers: { authorization: running.token } });
     const kinds = (reply.body.features as { entityType: string }[]).map((f) => f.entityType);
-    expect(kinds).toEqual(expect.arrayContaining(['peak', 'hamlet', 'adventure', 'lift']));
+    expect(kinds).toEqual(expect.arrayContaining(['peak', 'hamlet', 'adventure']));
+    const lifts = await call(running.backend.origin, '/search/api/v3/search?q=gondola', { headers: { authorization: running.token } });
+    expect(lifts.body.features).toEqual([expect.objectContaining({ entityType: 'lift', id: '7401', name: 'Vorn gondola' })]);
     const people = await call(running.backend.origin, '/search/api/v3/search?q=INES', { headers: { authorization: running.token } });
     expect(people.body.features).toEqual([expect.objectContaining({ entityType: 'profile', id: 'ines-arnaud', role: 'guide' })]);
   });
@@ -334,8 +358,22 @@ describe('the seed', () => {
     }
   });
 
+  it.each([...CURATED_ADVENTURES, ...CURATED_PISTES].map((c) => [c.name, c] as const))(
+    'holds the engine’s curated %s under its id, on its line',
+    (_, curated) => {
+      const adventure = seed.adventures.find((a) => a.id === String(curated.id));
+      const line = (adventure?.geo_json as { coordinates: number[][] }).coordinates;
+      expect(line.map(([lng, lat]) => [lat, lng])).toEqual(
+        curated.coordinates.map((p) => [expect.closeTo(p.latitude, 5), expect.closeTo(p.longitude, 5)]),
+      );
+      expect(adventure).toMatchObject({ name: curated.name, length: curated.lengthMeters, ascent: curated.ascent });
+    },
+  );
+
   it('has pistes with their lifts, public profiles with recordings, guidebooks whose items exist, and stories', () => {
-    expect(seed.adventures.filter((a) => a.type === 'PISTE' && a.lifts.length > 0).length).toBeGreaterThan(2);
+    const pistes = seed.adventures.filter((a) => a.type === 'PISTE');
+    expect(pistes.every((p) => p.lifts.length > 0)).toBe(true);
+    expect(seed.pointAdventures.map((p) => p.id)).toEqual(CURATED_POINT_ADVENTURES.map((c) => String(c.id)));
     const ids = new Set([...seed.adventures.map((a) => a.id), ...seed.livedAdventures.map((la) => la.id)]);
     for (const collection of seed.collections) {
       expect(collection.itemIds.length).toBeGreaterThan(0);

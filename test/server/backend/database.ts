@@ -54,6 +54,8 @@ const MIGRATIONS: readonly string[] = [
      data TEXT NOT NULL,
      PRIMARY KEY (collection, position)
    );`,
+  // Uploaded images, kept as they came.
+  `CREATE TABLE images (name TEXT PRIMARY KEY, data BLOB NOT NULL, stored_at INTEGER NOT NULL);`,
 ];
 
 let sqlModule: Promise<initSqlJs.SqlJsStatic> | null = null;

@@ -1,9 +1,11 @@
 import { join } from 'node:path';
 import type { MainFixtures } from '../fixtures';
 import { createSeedWorld } from '../seed';
+import { createRestStore, handleRestRequest, type RestUser } from '../rest';
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
 import { createVornWorld, vornService, type ServiceWaypoint, type VornWorld } from '../vorn';
 import { openDatabase, type BackendDatabase } from './database';
+import { HttpError } from './http';
 import { createIdentityService, IDENTITY_PATH, type IdentityOptions, type IdentityService } from './identity';
 import { GEOCODE_PATH, handleGeocode, handleRouting, ROUTING_PATH, SEARCH_PATH, searchHandler } from './places';
 import { createRecordStore } from './recordStore';
@@ -18,6 +20,13 @@ export { IDENTITY_PATH } from './identity';
 export { GEOCODE_PATH, ROUTING_PATH, SEARCH_PATH } from './places';
 export { SCREENSHOTS_PATH } from './screenshots';
 
+/** Where the account REST API is mounted (the app's `LOGIN_API_URL`). */
+export const REST_PATH = '/api';
+/** The largest body the REST API takes: an image upload. */
+const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** How many requests the server keeps in its logs (the tests read them; a long run must not grow them without end). */
+const KEPT_REQUESTS = 200;
+
 /** The file of the database in a data folder. */
 export const databaseFile = (dataDir: string): string => join(dataDir, 'quilar.sqlite');
 
@@ -28,7 +37,7 @@ export type BackendOptions = {
   port?: number;
   /** The content of a fresh database; the seed by default. */
   seed?: () => MainFixtures;
-  /** Further plain routes, e.g. the account REST API. */
+  /** Further plain routes. */
   routes?: PlainRoute[];
 } & Pick<IdentityOptions, 'now' | 'deliverResetCode'>;
 
@@ -39,6 +48,8 @@ export type Backend = {
   /** The main API's content, as the services see it. */
   world: () => MainFixtures;
   waypoints: () => VornWorld;
+  /** The account REST API's records. */
+  rest: ReturnType<typeof createRestStore>;
   database: BackendDatabase;
   stop(): Promise<void>;
 };
@@ -56,6 +67,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const seeded: MainFixtures = { ...records.load('main', seed), sessions: {} };
   const stored = records.load('waypoints', { waypoints: [] as ServiceWaypoint[] });
   const vornWorld = createVornWorld({}, stored.waypoints);
+  const rest = createRestStore();
+  for (const { id, ...user } of records.load('rest', { users: [] as (RestUser & { id: string })[] }).users) {
+    rest.users.set(id, user);
+  }
+  for (const row of database.all('SELECT name, data FROM images')) {
+    rest.images.set(String(row.name), Buffer.from(row.data as Uint8Array));
+  }
+  // An upload is written as it lands, not compared on every request like the records.
+  const storeImage = rest.images.set.bind(rest.images);
+  rest.images.set = (name, data) => {
+    database.run('INSERT OR REPLACE INTO images (name, data, stored_at) VALUES (?, ?, ?)', [name, data, Date.now()]);
+    return storeImage(name, data);
+  };
 
   const identity = createIdentityService(database, {
     now: options.now,
@@ -76,6 +100,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       delete main.sessions;
       records.save('main', main);
       records.save('waypoints', { waypoints: [...vornWorld.waypoints.values()] });
+      records.save('rest', { users: [...rest.users].map(([id, user]) => ({ id, ...user })) });
+      for (const log of [server?.requests, rest.requests]) log?.splice(0, Math.max(0, log.length - KEPT_REQUESTS));
       // Accounts and tokens are written by the identity service itself; the file gets all of it.
       database.save();
     } catch (error) {
@@ -102,7 +128,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       { prefix: SCREENSHOTS_PATH, handle: screenshotsHandler(() => started.fixtures) },
       { prefix: ROUTING_PATH, handle: handleRouting },
       { prefix: GEOCODE_PATH, handle: handleGeocode },
-      // The account REST API and the image-upload target join here as plain routes.
+      {
+        prefix: REST_PATH,
+        maxBodyBytes: MAX_UPLOAD_BYTES,
+        handle: async (req, res) => {
+          const handled = await handleRestRequest(req, res, { store: rest, verifyToken: identity.verifyIdToken, basePath: REST_PATH });
+          if (!handled) throw new HttpError(404, 'not-found', 'No such account route');
+        },
+      },
       ...(options.routes ?? []),
     ],
   });
@@ -114,6 +147,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     identity,
     world: () => started.fixtures,
     waypoints: () => vornWorld,
+    rest,
     database,
     async stop() {
       await started.stop();

@@ -160,7 +160,7 @@ export async function handleRouting(req: IncomingMessage, res: ServerResponse): 
       throw new HttpError(400, 'invalid-points', `A route needs 2 to ${MAX_ROUTE_POINTS} "point" parameters`);
     }
     const points = texts.map((text, i) => parseCoordinate(text, `Point ${i + 1}`));
-    const line = sampleLine(points, 25);
+    const line = sampleLine(points);
     const stats = lineStats(line);
     if (stats.length > MAX_ROUTE_METRES) throw new HttpError(400, 'route-too-long', 'The points are too far apart to route');
     const box = line.length > 0 ? boundingBox(line) : null;

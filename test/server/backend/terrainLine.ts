@@ -1,5 +1,5 @@
 import { getDistance } from '../../../src/core/geo/geoUtils';
-import { elevationAt } from '../../../src/engine/standin/terrain';
+import { sampleLine as sampleOnTerrain, type Corner, type CuratedPoint } from '../../../src/engine/standin/curatedFixture';
 
 // Lines over the stand-in engine's terrain with the elevation of every point,
 // and their statistics: the seed content's routes and the routing answers are
@@ -19,24 +19,20 @@ export type LineStats = {
 
 const round = (value: number, digits: number): number => Number(value.toFixed(digits));
 
-/** Points every `stepMetres` (or closer) along the straight legs between `points`, each with its elevation. */
-export function sampleLine(points: readonly LatLng[], stepMetres = 50): Position3[] {
-  const line: Position3[] = [];
-  const push = (latitude: number, longitude: number) =>
-    line.push([round(longitude, 6), round(latitude, 6), round(elevationAt(latitude, longitude), 1)]);
-  if (points.length === 0) return line;
-  push(points[0].latitude, points[0].longitude);
-  for (let i = 1; i < points.length; i++) {
-    const from = points[i - 1];
-    const to = points[i];
-    const steps = Math.max(1, Math.ceil(getDistance(from, to) / stepMetres));
-    for (let s = 1; s <= steps; s++) {
-      const t = s / steps;
-      push(from.latitude + (to.latitude - from.latitude) * t, from.longitude + (to.longitude - from.longitude) * t);
-    }
-  }
-  return line;
+/**
+ * The line through `points`, sampled on the ground as the stand-in engine
+ * samples its curated lines (about every hundred metres, every corner kept).
+ */
+export function sampleLine(points: readonly LatLng[]): Position3[] {
+  return sampleOnTerrain(points.map((p): Corner => [p.latitude, p.longitude])).coordinates.map(toPosition);
 }
+
+/** A point of the engine's fixture as a `geo_json` position. */
+export const toPosition = (point: CuratedPoint): Position3 => [
+  round(point.longitude, 6),
+  round(point.latitude, 6),
+  round(point.elevation, 1),
+];
 
 const toLatLng = ([longitude, latitude]: Position3): LatLng => ({ latitude, longitude });
 
