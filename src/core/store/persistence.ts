@@ -41,6 +41,12 @@ export type PersistSliceOptions<S> = {
   transforms?: Transform<unknown, unknown>[];
   /** Where the record lives; the key-value store unless the slice says otherwise. */
   storage?: SliceStorage;
+  /**
+   * For slices that change many times a second: the stored copy is written at
+   * most once in this many milliseconds, with the latest state (`flush` of the
+   * persistor writes it at once). Unset, every change is written.
+   */
+  throttleMs?: number;
 };
 
 /**
@@ -120,6 +126,7 @@ export function persistSlice<S extends object>(
     blacklist: options.blacklist ? [...options.blacklist] : undefined,
     transforms: options.transforms,
     timeout: persistenceSettings.timeoutMs,
+    throttle: options.throttleMs,
     migrate: async (stored) => {
       const readable = withoutFields(stored as StoredRecord | undefined, options.blacklist);
       const migrated = runMigrations(readable, version, migrations);

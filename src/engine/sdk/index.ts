@@ -10,3 +10,4 @@ export {
 export { SDKContent } from './SDKContent';
 export { SDKEngine } from './SDKEngine';
 export { SDKEngineHelper } from './SDKEngineHelper';
+export { SDKOffline, parseBundleInfo, type BundleEvent, type BundleInfo, type BundleListener, type OfflineAreaInfo } from './SDKOffline';
