@@ -47,6 +47,12 @@ export type PersistSliceOptions<S> = {
    * persistor writes it at once). Unset, every change is written.
    */
   throttleMs?: number;
+  /**
+   * The storage takes and gives the record as its fields, not as text, and writes
+   * it out in the usual text itself: a storage that writes seldom then turns into
+   * text only what it writes, instead of the whole record at every change.
+   */
+  storesFields?: boolean;
 };
 
 /**
@@ -127,6 +133,7 @@ export function persistSlice<S extends object>(
     transforms: options.transforms,
     timeout: persistenceSettings.timeoutMs,
     throttle: options.throttleMs,
+    ...(options.storesFields ? { serialize: false, deserialize: false } : {}),
     migrate: async (stored) => {
       const readable = withoutFields(stored as StoredRecord | undefined, options.blacklist);
       const migrated = runMigrations(readable, version, migrations);

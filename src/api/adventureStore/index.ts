@@ -1,0 +1,3 @@
+export * from './adventureStoreState';
+export * from './makeAdventureStore';
+export { rewriteStoredAdventures } from './rewriteStoredAdventures';

@@ -1,0 +1,128 @@
+import { Debug } from '@/core/debug';
+import type { SliceStorage } from '@/core/store/persistence';
+import { getAppStateSource, type AppStateSource } from '@/platform/appState';
+
+/** A slice record as the persistence hands it over when the storage stores fields. */
+export type RecordFields = Record<string, unknown>;
+
+type TextStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, text: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+/** The record in the persistence's own text: each field as JSON text, in one JSON object. */
+export function recordText(fields: RecordFields): string {
+  const texts: Record<string, string> = {};
+  for (const [field, value] of Object.entries(fields)) {
+    const text = JSON.stringify(value);
+    if (text !== undefined) texts[field] = text;
+  }
+  return JSON.stringify(texts);
+}
+
+export function parseRecordText(text: string): RecordFields {
+  const texts = JSON.parse(text) as Record<string, string>;
+  const fields: RecordFields = {};
+  for (const [field, value] of Object.entries(texts)) fields[field] = JSON.parse(value);
+  return fields;
+}
+
+/**
+ * Persistence storage that writes a slice's record seldom. Outside a batch each
+ * change is written right away, together with the others of the same turn.
+ * While a batch is open (an area being saved adds its adventures one by one)
+ * nothing is written until the last open batch ends, then the record once; and
+ * whenever the app goes to the background, what is waiting is written at once,
+ * so that a stop of the app loses nothing already stored. The record is turned
+ * into text only when written, in the same text the persistence writes itself,
+ * so what is on disk reads the same either way.
+ */
+export class BatchedRecordStorage implements SliceStorage {
+  private readonly waiting = new Map<string, RecordFields>();
+  private openBatches = 0;
+  private scheduled: Promise<void> | null = null;
+  private writes: Promise<void> = Promise.resolve();
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    private readonly files: TextStorage,
+    private readonly appState: () => AppStateSource = getAppStateSource,
+  ) {}
+
+  async getItem(key: string): Promise<RecordFields | null> {
+    const waiting = this.waiting.get(key);
+    if (waiting) return { ...waiting };
+    const text = await this.files.getItem(key);
+    return text === null ? null : parseRecordText(text);
+  }
+
+  setItem(key: string, fields: RecordFields): Promise<void> {
+    this.listenToAppState();
+    // The persistence changes its record object in place later: keep the fields as they are now.
+    this.waiting.set(key, { ...fields });
+    if (this.openBatches > 0) return Promise.resolve();
+    this.scheduled ??= Promise.resolve().then(() => {
+      this.scheduled = null;
+      return this.flush();
+    });
+    return this.scheduled;
+  }
+
+  removeItem(key: string): Promise<void> {
+    this.waiting.delete(key);
+    return this.queue(() => this.files.removeItem(key));
+  }
+
+  /** Opens a batch; the function it gives closes it (once), writing when it was the last one open. */
+  beginBatch(): () => Promise<void> {
+    this.listenToAppState();
+    this.openBatches += 1;
+    let open = true;
+    return () => {
+      if (!open) return this.settled();
+      open = false;
+      this.openBatches -= 1;
+      return this.openBatches === 0 ? this.flush() : this.settled();
+    };
+  }
+
+  /** Writes every record waiting, now, batch or not; resolves when they are on disk. */
+  flush(): Promise<void> {
+    const records = [...this.waiting];
+    this.waiting.clear();
+    for (const [key, fields] of records) {
+      this.queue(async () => {
+        const text = recordText(fields);
+        try {
+          await this.files.setItem(key, text);
+        } catch (error) {
+          // Kept for the next write, unless a newer record has come meanwhile.
+          if (!this.waiting.has(key)) this.waiting.set(key, fields);
+          Debug.error('A stored slice could not be written', key, error);
+        }
+      });
+    }
+    return this.settled();
+  }
+
+  /** Resolves once every write and removal asked for so far has been tried. */
+  settled(): Promise<void> {
+    return this.writes.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private queue(work: () => Promise<void>): Promise<void> {
+    this.writes = this.writes.then(work, work);
+    return this.writes;
+  }
+
+  private listenToAppState(): void {
+    if (this.stopListening) return;
+    this.stopListening = this.appState().addChangeListener((state) => {
+      if (state === 'background') void this.flush();
+    });
+  }
+}

@@ -1,0 +1,4 @@
+export * from './offlineDataSlice';
+export * from './areaAdventures';
+export { FilesystemStorage } from './filesystemStorage';
+export { BatchedRecordStorage } from './batchedRecordStorage';
