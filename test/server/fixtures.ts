@@ -39,6 +39,10 @@ export type AdventureRecord = {
   geo_json: unknown;
   destination: { id: string; name: string } | null;
   lifts: { id: string; name: string; lift_type: string }[];
+  /** Whole seconds since 1970; 0 when not given. */
+  updated_at?: number;
+  elevation_profile?: unknown;
+  gradient_profile?: unknown;
 };
 
 export type LivedAdventureRecord = {

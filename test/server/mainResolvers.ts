@@ -92,6 +92,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
             (args.id == null || a.id === args.id) &&
             (args.ids == null || (args.ids as string[]).includes(a.id)) &&
             (args.publisher_id == null || a.publisherId === args.publisher_id) &&
+            (args.author_id == null || a.authorId === args.author_id) &&
             (args.owner_id == null || a.owner_id === args.owner_id) &&
             (args.types == null || (args.types as string[]).includes(a.type)) &&
             (args.area == null || inside(args.area as Rectangle, a.start_latitude, a.start_longitude)),
@@ -150,6 +151,14 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         return { collections: page, collections_cursor: next };
       },
       collection: (_: unknown, args: Args) => fixtures().collections.find((c) => c.id === args.id) ?? null,
+      // Only the author may list their adventures, drafts included.
+      adventureSyncList: (_: unknown, args: Args, context: MainContext) => {
+        if (requireViewer(context) !== args.author_id) throw new GraphQLError('Not allowed');
+        const since = typeof args.updated_since === 'number' ? args.updated_since : 0;
+        return fixtures()
+          .adventures.filter((a) => a.authorId === args.author_id && (a.updated_at ?? 0) >= since)
+          .map((a) => ({ id: a.id, updated_at: a.updated_at ?? 0 }));
+      },
     },
     Mutation: {
       updateProfile: (_: unknown, args: Args, context: MainContext) => {

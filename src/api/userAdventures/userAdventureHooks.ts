@@ -39,7 +39,7 @@ export function useAutomaticUserAdventureUpdate(enabled: boolean): void {
   useEffect(() => {
     // A new sign-in pulls at its first check.
     if (!userId) lastStart.current = null;
-    if (!enabled || !isOnline) return;
+    if (!enabled || !isOnline || !userId) return;
     const check = () => {
       const now = Date.now();
       if (lastStart.current !== null && now - lastStart.current < PULL_EVERY_MS) return;
