@@ -1,0 +1,15 @@
+#!/usr/bin/env node
+// Prints what saving the adventures of a map area writes to the area content's
+// file: for 5,000 adventures, the bytes written, the time, the final file's size
+// and their ratio, beside a baseline that writes the file at every change.
+//   node bench/area-save
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.dirname(require.resolve('../../package.json'));
+const result = spawnSync(
+  process.execPath,
+  [require.resolve('jest/bin/jest'), '--config', require.resolve('./jest.config.js'), '--runInBand', '--silent=false'],
+  { stdio: 'inherit', cwd: root },
+);
+process.exit(result.status ?? 1);
