@@ -1,4 +1,5 @@
-import type { BoundingBox } from '@/core/geo/types';
+import { getDistance } from '@/core/geo/geoUtils';
+import type { BoundingBox, WorldPoint2 } from '@/core/geo/types';
 
 /** The backend's box fields of an adventure, a lived adventure or a collection. */
 export type BoundingBoxFields = {
@@ -15,5 +16,20 @@ export function getBoundingBox(route: BoundingBoxFields): BoundingBox {
     sw_longitude: route.bounding_box_min_longitude,
     ne_latitude: route.bounding_box_max_latitude,
     ne_longitude: route.bounding_box_max_longitude,
+  };
+}
+
+/** A box's centre, and half the distance between its corners in metres. */
+export function approximateBoundingBox(box: BoundingBox): { center: WorldPoint2; radius: number } {
+  return {
+    center: {
+      latitude: (box.sw_latitude + box.ne_latitude) / 2,
+      longitude: (box.sw_longitude + box.ne_longitude) / 2,
+    },
+    radius:
+      getDistance(
+        { latitude: box.sw_latitude, longitude: box.sw_longitude },
+        { latitude: box.ne_latitude, longitude: box.ne_longitude },
+      ) / 2,
   };
 }
