@@ -15,11 +15,11 @@ const REPEATS = 2000;
 
 const point = (index: number): PlotPoint => ({ latitude: 45 + index / 1000, longitude: 6 + index / 1000 });
 
-function plan(): MapState {
+function plan(segments = SEGMENTS): MapState {
   const lines: PlotLineItem[] = [];
-  for (let index = 0; index < SEGMENTS - 2; index++) lines.push(ready(point(index), point(index + 1), index + 1));
-  lines.push(loading(point(SEGMENTS - 2), point(SEGMENTS - 1)));
-  lines.push(pending(point(SEGMENTS - 1)));
+  for (let index = 0; index < segments - 2; index++) lines.push(ready(point(index), point(index + 1), index + 1));
+  lines.push(loading(point(segments - 2), point(segments - 1)));
+  lines.push(pending(point(segments - 1)));
   return { ...emptyMapState, stack: [adventureItem('plannedAdventure', 1), ...lines] };
 }
 
@@ -59,6 +59,10 @@ it('times each plot action against one copy of the stack', () => {
   // Warm up every path before timing any.
   for (const [, action] of actions) for (let repeat = 0; repeat < REPEATS; repeat++) dispatchCost(state, action)();
 
+  const small = plan(SEGMENTS / 4);
+  const undo = create.removeLastLineAndPoint();
+  for (let repeat = 0; repeat < REPEATS; repeat++) dispatchCost(small, undo)();
+  const undoSmall = time(dispatchCost(small, undo));
   const copy = time(() => state.stack.slice());
   // One look at every item, the least any action that searches the stack does.
   const pass = time(() => state.stack.filter((item) => item.type === 'routeTo'));
@@ -74,6 +78,7 @@ it('times each plot action against one copy of the stack', () => {
       `  one copy of the stack      ${us(copy).padStart(10)}`,
       `  one pass over its items    ${us(pass).padStart(10)}`,
       ...lines,
+      `  undo on a plan of ${SEGMENTS / 4} segments ${us(undoSmall).padStart(10)}   (4x the segments take ${(time(dispatchCost(state, undo)) / undoSmall).toFixed(1)}x the time)`,
       '',
     ].join('\n'),
   );

@@ -2,11 +2,13 @@ import { useCallback, useMemo } from 'react';
 import type { UnknownAction } from 'redux';
 import type { PersistedState } from 'redux-persist';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { persistSlice } from '@/core/store/persistence';
+import { isFieldRecord, persistSlice, type StoredRecord } from '@/core/store/persistence';
 import type { RootState } from '@/core/store/rootState';
+import { withBornKeys } from './state/items';
+import type { MapStateStack, MapStateStackItem } from './state/types';
 
 /** The selections of the map screen that is navigating, oldest first. */
-export type NavigatingStack = readonly unknown[];
+export type NavigatingStack = MapStateStack;
 
 /** Whether the user follows a route; while so, the stack of the navigating screen. */
 export type IsNavigatingState = { value: boolean; stack?: NavigatingStack };
@@ -34,8 +36,22 @@ function isNavigatingReducer(
   return isSetIsNavigating(action) ? action.payload : state;
 }
 
+const ITEM_TYPES: readonly string[] = ['adventure', 'referenceData', 'waypoint', 'plotLine', 'routeTo', 'longPressEvent'];
+
+const isStoredItem = (value: unknown): value is MapStateStackItem =>
+  isFieldRecord(value) && typeof value.type === 'string' && ITEM_TYPES.includes(value.type) && isFieldRecord(value.meta);
+
+/**
+ * The stored stack as the screen left it. Storage keeps no keys without a
+ * value, so the items get theirs back; anything that is no item is left out.
+ */
+function restoreStack(stored: StoredRecord | undefined): StoredRecord | undefined {
+  if (!stored || !Array.isArray(stored.stack)) return stored;
+  return { ...stored, stack: stored.stack.filter(isStoredItem).map(withBornKeys) };
+}
+
 export const isNavigatingSlice = {
-  isNavigating: persistSlice(isNavigatingReducer, { key: 'isNavigating' }),
+  isNavigating: persistSlice(isNavigatingReducer, { key: 'isNavigating', onLoad: restoreStack }),
 };
 
 export const getIsNavigating = (state: RootState): IsNavigatingState => state.isNavigating;

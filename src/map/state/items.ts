@@ -118,4 +118,15 @@ export function longPressItem(event: LongPressEvent): MapStateItemOfType<'longPr
   return { type: 'longPressEvent', meta: event, isDismissible: true, canBeRemoved: true };
 }
 
+/**
+ * An item read back from storage, which keeps no keys without a value: the
+ * adventure and directions metas get back every key they were born with, so
+ * that later updates reach them again.
+ */
+export function withBornKeys(item: MapStateStackItem): MapStateStackItem {
+  if (item.type === 'adventure') return { ...item, meta: { ...DEFAULT_ADVENTURE_META, ...item.meta } };
+  if (item.type === 'routeTo') return { ...item, meta: { ...EMPTY_ROUTE_TO_META, ...item.meta } };
+  return item;
+}
+
 export const isPlotLine = (item: MapStateStackItem): item is PlotLineItem => item.type === 'plotLine';

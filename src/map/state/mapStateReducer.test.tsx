@@ -2,7 +2,8 @@ import React, { StrictMode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { adventureItem, referenceDataItem } from './items';
 import { mapStateActionCreators as create } from './mapStateActions';
-import { emptyMapState, mapStateReducer, useMapStateReducer } from './mapStateReducer';
+import { emptyMapState, mapStateReducer } from './mapStateReducer';
+import { useMapStateReducer } from './useMapStateReducer';
 import { A, B, C, adventure, loading, pending, ready, waypoint } from './testing';
 import { TapMode, type MapState, type MapStateAction, type MapStateStack } from './types';
 

@@ -1,13 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
 import { adventureItem, referenceDataItem } from './items';
-import { removePlotLineFromEngine, type RemoveEngineLine } from './engineLines';
-import {
-  findInMapStateStack,
-  lastMapStateStackItem,
-  mapStateStackReducer,
-  plotLinesRemovedBy,
-} from './mapStateStackReducer';
-import { TapMode, type MapState, type MapStateAction, type MapStateDispatch } from './types';
+import { findInMapStateStack, lastMapStateStackItem, mapStateStackReducer } from './mapStateStackReducer';
+import { TapMode, type MapState, type MapStateAction } from './types';
 
 export const emptyMapState: MapState = Object.freeze({
   stack: Object.freeze([]),
@@ -46,29 +39,4 @@ export function mapStateReducer(state: MapState, action: MapStateAction): MapSta
     default:
       return { ...state, stack: mapStateStackReducer(state.stack, action), hideUI: false };
   }
-}
-
-/**
- * A map screen's state and its dispatch. The reducer runs once per dispatched
- * action, in the dispatch itself, and the engine lines the action drops are
- * removed there, once, however often React renders. The removal is chosen
- * when the screen mounts, and the dispatch stays the same for its life.
- */
-export function useMapStateReducer(
-  initialState: MapState = emptyMapState,
-  removeEngineLine: RemoveEngineLine = removePlotLineFromEngine,
-): [MapState, MapStateDispatch] {
-  const [state, setState] = useState(initialState);
-  const latest = useRef(state);
-  // The removal is chosen once, with the screen.
-  const [removeLine] = useState(() => removeEngineLine);
-
-  const dispatch = useCallback<MapStateDispatch>((action) => {
-    const before = latest.current;
-    for (const lineId of plotLinesRemovedBy(before.stack, action)) removeLine(lineId);
-    const next = mapStateReducer(before, action);
-    latest.current = next;
-    setState(next);
-  }, [removeLine]);
-  return [state, dispatch];
 }

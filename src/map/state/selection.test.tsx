@@ -11,7 +11,8 @@ import {
   mapStateActionCreators as create,
   useMapStateActions,
 } from './mapStateActions';
-import { emptyMapState, mapStateReducer, useMapStateReducer } from './mapStateReducer';
+import { emptyMapState, mapStateReducer } from './mapStateReducer';
+import { useMapStateReducer } from './useMapStateReducer';
 import {
   useLongPressEventData,
   useMapTapMode,
@@ -20,7 +21,7 @@ import {
   useSelectedWaypoint,
 } from './selectionHooks';
 import { A, B, adventure, lift, pending, ready, waypoint } from './testing';
-import type { MapState, MapStateDispatch, MapStateStack, TemporaryWaypoint } from './types';
+import type { LongPressEvent, MapState, MapStateDispatch, MapStateStack, TemporaryWaypoint } from './types';
 import { WaypointsContext, defaultWaypointsContextValue, type WaypointMarkerHandle } from './WaypointsContext';
 
 const state = (stack: MapStateStack, extra: Partial<MapState> = {}): MapState => ({ ...emptyMapState, stack, ...extra });
@@ -114,7 +115,7 @@ describe('action creators', () => {
   });
 
   it('a long press and a computed segment land on the stack', () => {
-    const press = { type: 'Map', location: { ...A, elevation: 1200 } };
+    const press: LongPressEvent = { type: 'Map', location: { ...A, elevation: 1200 } };
     expect(apply(emptyMapState, create.displayLongPressContextMenu(press)).stack).toEqual([longPressItem(press)]);
     const line = { status: 'Ready' as const, from: A, to: B, lineId: 3 };
     const computed = apply(state([{ ...pending(A), meta: { status: 'Loading', from: A, to: B } }, pending(B)]), create.addPlotLine(line));
@@ -263,7 +264,7 @@ describe('useSelectedWaypoint', () => {
 
 describe('plan, tap mode and long press', () => {
   it('read from the stack and the state', () => {
-    const press = { type: 'Map', location: { ...A, elevation: 900 } };
+    const press: LongPressEvent = { type: 'Map', location: { ...A, elevation: 900 } };
     const mapState = state([ready(A, B, 1), adventure(1), pending(B), longPressItem(press)], { mapTapMode: 'plotting' });
     const { result } = renderHook(() => ({
       plot: useRoutePlotByType(mapState, 'plotLine'),

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each enum is a value and a type of the same name */
 import { stringEnum, type EnumValue, type GraphhopperRouteType, type RouteToStatus, type WaypointType } from '@/core/enums';
-import type { WorldPoint2, WorldPoint3 } from '@/core/geo/types';
+import type { WorldPoint2 } from '@/core/geo/types';
+import type { ClickEvent } from '@/engine/sdk';
 
 /** How engine taps are read: selecting content, or adding route-plan points. */
 export const TapMode = stringEnum('default', 'plotting');
@@ -91,11 +92,8 @@ export type RouteToItemMeta = {
   error: { title: string; body: string } | undefined;
 };
 
-/**
- * A long press on the map as the engine bridge reports it. Only the fields the
- * map state itself reads are named here; the record is kept whole.
- */
-export type LongPressEvent = { readonly type: string; readonly location?: WorldPoint3 };
+/** A long press on the map, as the engine bridge reports it. */
+export type LongPressEvent = ClickEvent;
 
 export type MapStateMetaByType = {
   adventure: AdventureItemMeta;
