@@ -69,7 +69,8 @@ export function adventureItem(
   return {
     ...flags(template, adventureTemplate),
     type: 'adventure',
-    meta: { ...DEFAULT_ADVENTURE_META, ...template.meta, adventure: { type, id } },
+    // The template's own meta keys stay beside those every selected adventure starts with.
+    meta: { ...template.meta, ...DEFAULT_ADVENTURE_META, adventure: { type, id } },
   };
 }
 

@@ -9,7 +9,7 @@ import {
   plotLinesRemovedBy,
   updateRecursive,
 } from './mapStateStackReducer';
-import { A, B, C, D, adventure, lift, loading, pending, ready, routeTo, waypoint } from './testing';
+import { A, B, C, D, adventure, adventureWith, lift, loading, pending, ready, routeTo, waypoint } from './testing';
 import { PlotLineStatus, type MapStateStack, type MapStateStackAction } from './types';
 
 afterEach(() => jest.restoreAllMocks());
@@ -47,7 +47,7 @@ describe('addOrReplace', () => {
 
 describe('update', () => {
   it('changes only the named keys of the first item of the type', () => {
-    const selected = adventureItem('plannedAdventure', 4, { meta: { adventureWaypointId: 2 } });
+    const selected = adventureWith(4, { adventureWaypointId: 2 });
     const [updated] = mapStateStackReducer([selected], {
       type: 'update',
       item: { type: 'adventure', meta: { mode: 'overview' } },

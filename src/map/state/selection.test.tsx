@@ -20,7 +20,7 @@ import {
   useSelectedAdventure,
   useSelectedWaypoint,
 } from './selectionHooks';
-import { A, B, adventure, lift, pending, ready, waypoint } from './testing';
+import { A, B, adventure, adventureWith, lift, pending, ready, waypoint } from './testing';
 import type { LongPressEvent, MapState, MapStateDispatch, MapStateStack, TemporaryWaypoint } from './types';
 import { WaypointsContext, defaultWaypointsContextValue, type WaypointMarkerHandle } from './WaypointsContext';
 
@@ -88,9 +88,10 @@ describe('action creators', () => {
     ]);
   });
 
-  it("a screen's own adventure comes from a template", () => {
-    const next = apply(emptyMapState, create.selectMapStateAdventure('plannedAdventure', 7, { canBeRemoved: false }));
-    expect(next.stack[0]).toMatchObject({ isDismissible: false, canBeRemoved: false, meta: { mode: 'details' } });
+  it("a screen's own adventure comes from a template, whose meta keys stay beside the adventure's", () => {
+    const template = { canBeRemoved: false, meta: { mode: 'overview' as const, origin: 'link' } };
+    const next = apply(emptyMapState, create.selectMapStateAdventure('plannedAdventure', 7, template));
+    expect(next.stack[0]).toMatchObject({ isDismissible: false, canBeRemoved: false, meta: { mode: 'details', origin: 'link' } });
   });
 
   it('the adventure waypoint is selected, kept by a change of view, and cleared', () => {
@@ -154,7 +155,7 @@ describe('onBack of the selected adventure', () => {
   beforeEach(() => goBack.mockClear());
 
   const inOverview = (canBeRemoved: boolean) =>
-    adventureItem('plannedAdventure', 1, { canBeRemoved, meta: { mode: 'overview', adventureWaypointId: 3 } });
+    adventureWith(1, { mode: 'overview', adventureWaypointId: 3 }, canBeRemoved);
 
   it.each([
     ['a removable adventure goes', true, []],
@@ -184,7 +185,7 @@ describe('onBack of the selected adventure', () => {
   });
 
   it('in the details view does not close the adventure waypoint first', () => {
-    const { result, back } = renderScreen(state([adventureItem('plannedAdventure', 1, { meta: { adventureWaypointId: 2 } })]));
+    const { result, back } = renderScreen(state([adventureWith(1, { adventureWaypointId: 2 })]));
     back();
     expect(result.current.mapState.stack).toEqual([]);
   });
