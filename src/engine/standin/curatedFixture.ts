@@ -38,15 +38,20 @@ type CuratedBase = {
 /** Length and climb of a line, in metres. */
 export type LineStats = { readonly lengthMeters: number; readonly ascent: number; readonly descent: number };
 
+/** What the engine's adventure filters read: difficulty level 1 to 5, and whether it is in the curated selection. */
+type AdventureGrading = { readonly difficulty: 1 | 2 | 3 | 4 | 5; readonly selected: boolean };
+
 export type CuratedAdventureLine = CuratedBase &
-  LineStats & {
+  LineStats &
+  AdventureGrading & {
     readonly kind: 'adventure';
     readonly layerName: typeof CuratedLayer.adventures;
     readonly activity: Exclude<CuratedActivity, 'CRAG_CLIMBING'>;
     readonly coordinates: readonly CuratedPoint[];
   };
 
-export type CuratedPointAdventure = CuratedBase & {
+export type CuratedPointAdventure = CuratedBase &
+  AdventureGrading & {
   readonly kind: 'pointAdventure';
   readonly layerName: typeof CuratedLayer.adventureLocations;
   readonly activity: 'CRAG_CLIMBING';
@@ -127,8 +132,17 @@ const adventure = (
   id: number,
   name: string,
   activity: CuratedAdventureLine['activity'],
+  grading: AdventureGrading,
   corners: readonly Corner[],
-): CuratedAdventureLine => ({ kind: 'adventure', id, name, layerName: CuratedLayer.adventures, activity, ...sampleLine(corners) });
+): CuratedAdventureLine => ({
+  kind: 'adventure',
+  id,
+  name,
+  layerName: CuratedLayer.adventures,
+  activity,
+  ...grading,
+  ...sampleLine(corners),
+});
 
 const piste = (id: number, name: string, difficulty: PisteDifficulty, corners: readonly Corner[]): CuratedPiste => ({
   kind: 'piste',
@@ -148,10 +162,16 @@ const lift = (id: number, name: string, liftType: LiftType, corners: readonly Co
   ...sampleLine(corners),
 });
 
-const pointAdventure = (id: number, name: string, [latitude, longitude]: Corner): CuratedPointAdventure => ({
+const pointAdventure = (
+  id: number,
+  name: string,
+  grading: AdventureGrading,
+  [latitude, longitude]: Corner,
+): CuratedPointAdventure => ({
   kind: 'pointAdventure',
   id,
   name,
+  ...grading,
   layerName: CuratedLayer.adventureLocations,
   activity: 'CRAG_CLIMBING',
   location: onTerrain(latitude, longitude),
@@ -159,26 +179,26 @@ const pointAdventure = (id: number, name: string, [latitude, longitude]: Corner)
 
 /** Planned adventures: from the valleys up to the summits, one down a face. */
 export const CURATED_ADVENTURES: readonly CuratedAdventureLine[] = [
-  adventure(7101, 'Vornhorn south ridge', 'HIKE', [
+  adventure(7101, 'Vornhorn south ridge', 'HIKE', { difficulty: 3, selected: true }, [
     [46.476, 7.935],
     [46.492, 7.942],
     [46.51, 7.948],
     [46.527, 7.955],
     [46.54, 7.96],
   ]),
-  adventure(7102, 'Kessel Peak ski tour', 'SKI_TOUR', [
+  adventure(7102, 'Kessel Peak ski tour', 'SKI_TOUR', { difficulty: 2, selected: true }, [
     [46.468, 7.845],
     [46.482, 7.85],
     [46.497, 7.853],
     [46.51, 7.86],
   ]),
-  adventure(7103, 'Silberzahn north face', 'FREERIDE', [
+  adventure(7103, 'Silberzahn north face', 'FREERIDE', { difficulty: 5, selected: false }, [
     [46.45, 8.02],
     [46.458, 8.012],
     [46.466, 8.006],
     [46.474, 8.0],
   ]),
-  adventure(7104, 'Grauwand ridge run', 'TRAIL_RUNNING', [
+  adventure(7104, 'Grauwand ridge run', 'TRAIL_RUNNING', { difficulty: 4, selected: false }, [
     [46.51, 7.86],
     [46.53, 7.835],
     [46.55, 7.81],
@@ -188,8 +208,8 @@ export const CURATED_ADVENTURES: readonly CuratedAdventureLine[] = [
 
 /** Point adventures: crags on the lower flanks. */
 export const CURATED_POINT_ADVENTURES: readonly CuratedPointAdventure[] = [
-  pointAdventure(7201, 'Kessel slabs', [46.497, 7.875]),
-  pointAdventure(7202, 'Grauwand pillar', [46.556, 7.795]),
+  pointAdventure(7201, 'Kessel slabs', { difficulty: 2, selected: true }, [46.497, 7.875]),
+  pointAdventure(7202, 'Grauwand pillar', { difficulty: 4, selected: false }, [46.556, 7.795]),
 ];
 
 /** A small ski area on the eastern flank of the Vornhorn. */
