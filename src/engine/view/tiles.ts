@@ -72,7 +72,7 @@ export const terrainRgbValue = (elevation: number): number => Math.max(0, Math.r
 export const decodeTerrainRgb = (r: number, g: number, b: number): number => (r * 65_536 + g * 256 + b) / 10 - 10_000;
 
 /** The grid's tile as an elevation image: size² RGBA pixels in terrain-RGB. */
-export function encodeElevationTile(grid: ElevationGrid): Uint8ClampedArray {
+export function encodeElevationTile(grid: ElevationGrid): Uint8ClampedArray<ArrayBuffer> {
   const { size, heights } = grid;
   const side = size + 2;
   const out = new Uint8ClampedArray(size * size * 4);
@@ -110,7 +110,7 @@ export type PixelSample = {
  * the colour it returns (0xRRGGBBAA) into an RGBA image. One sample object is
  * reused for every pixel: painters read it and keep nothing.
  */
-export function paintTile(grid: ElevationGrid, paint: (sample: PixelSample) => number): Uint8ClampedArray {
+export function paintTile(grid: ElevationGrid, paint: (sample: PixelSample) => number): Uint8ClampedArray<ArrayBuffer> {
   const { size, heights, latitudes, longitudes, tile } = grid;
   const side = size + 2;
   const out = new Uint8ClampedArray(size * size * 4);

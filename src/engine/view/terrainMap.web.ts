@@ -1,0 +1,559 @@
+import * as maplibregl from 'maplibre-gl';
+import type { ExpressionSpecification, GeoJSONSource, MapGeoJSONFeature, RasterTileSource, StyleSpecification } from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { ContentGroup, CustomLineStyle, ImageryOverlay, MarkerType } from '@/core/enums';
+import { CURATED_CONTENT, CuratedLayer } from '@/engine/standin/curatedFixture';
+import { QuilarSDKConstantsModule } from '@/engine/standin/constants';
+import { elevationAt, TERRAIN_CENTER } from '@/engine/standin/terrain';
+import { cameraTargetToMapCamera, MAX_PITCH, mapCameraToCameraTarget, type ViewGeometry } from './camera';
+import { curatedFeatures, tapPointOf, type CuratedProperties } from './curatedLayers';
+import type { OverlaySettings } from './paint';
+import {
+  DEM_MAX_ZOOM,
+  DEM_TILES,
+  IMAGERY_MAX_ZOOM,
+  imageryTiles,
+  overlayTiles,
+  registerTileProtocols,
+  TILE_SIZE,
+} from './tileProtocols.web';
+import type { ViewClickPayload, ViewEngine, ViewMarker, ViewState } from './viewEngine';
+
+// One web map drawing the stand-in engine: 3D terrain and imagery from tiles
+// generated in the page, the engine's curated content, custom lines and
+// markers, and the camera kept in step with the engine's both ways. Presses on
+// it become the engine's click payloads. Only the view's own element is
+// touched; the engine's state is read, never written, except the camera the
+// user moves by hand.
+
+/** A press held this long is a long press. */
+export const LONG_PRESS_MS = 500;
+/** A pointer that travels further than this is dragging the map, not pressing it. */
+const PRESS_SLOP_PX = 8;
+/** Half the side of the square searched for content under a press. */
+const HIT_RADIUS_PX = 10;
+
+const WORKER_FILE = 'maplibre-gl-worker.js';
+
+const SOURCE = {
+  dem: 'quilar-dem',
+  imagery: 'quilar-imagery',
+  overlay: 'quilar-overlay',
+  curatedLines: 'quilar-curated-lines',
+  curatedPoints: 'quilar-curated-points',
+  customLines: 'quilar-custom-lines',
+} as const;
+const LAYER = { imagery: 'imagery', overlay: 'overlay', customLines: 'custom_lines', customCasing: 'custom_lines_casing' };
+
+const ACTIVITY_COLOURS: ExpressionSpecification = [
+  'match',
+  ['get', 'look'],
+  'HIKE',
+  '#e8590c',
+  'SKI_TOUR',
+  '#1c7ed6',
+  'FREERIDE',
+  '#ae3ec9',
+  'TRAIL_RUNNING',
+  '#f08c00',
+  '#e03131',
+];
+const PISTE_COLOURS: ExpressionSpecification = ['match', ['get', 'look'], 'blue', '#1971c2', 'red', '#e03131', '#212529'];
+
+const MARKER_COLOURS: Partial<Record<MarkerType, string>> = {
+  [MarkerType.Search]: '#e03131',
+  [MarkerType.SavedMarker]: '#2f9e44',
+  [MarkerType.SavedMarkerSelected]: '#2b8a3e',
+  [MarkerType.LineMarker]: '#495057',
+  [MarkerType.PlannedRouteStart]: '#2f9e44',
+  [MarkerType.PlannedRouteFinish]: '#c92a2a',
+  [MarkerType.RovuRavi]: '#f59f00',
+};
+
+const CURATED_GROUP = Number(QuilarSDKConstantsModule[`ContentGroup_${ContentGroup.Curated}`]);
+const CONTENT_CLICK = Number(QuilarSDKConstantsModule.ClickEventType_Content);
+
+type Point = { x: number; y: number };
+
+/** The map's own view of what it drew last, to redraw only what changed. */
+type Drawn = {
+  cameraSequence: number;
+  imagery: string;
+  overlay: string | null;
+  filters: ViewState['filters'] | null;
+  highlights: ViewState['highlights'] | null;
+  lines: ViewState['lines'] | null;
+};
+
+function markerElement(testId: string, colour: string, size: number, title: string): HTMLElement {
+  const element = document.createElement('div');
+  element.dataset.testid = testId;
+  element.title = title;
+  Object.assign(element.style, {
+    width: `${size}px`,
+    height: `${size}px`,
+    borderRadius: '50%',
+    background: colour,
+    border: '3px solid #ffffff',
+    boxShadow: '0 1px 4px rgba(0,0,0,0.45)',
+    cursor: 'pointer',
+    boxSizing: 'border-box',
+  });
+  return element;
+}
+
+function buildStyle(state: ViewState, overlaySettings: OverlaySettings): StyleSpecification {
+  const overlay = overlayTiles(state.imagery.overlay, overlaySettings);
+  const empty = { type: 'FeatureCollection' as const, features: [] };
+  return {
+    version: 8,
+    sources: {
+      [SOURCE.dem]: { type: 'raster-dem', tiles: [DEM_TILES], tileSize: TILE_SIZE, maxzoom: DEM_MAX_ZOOM, encoding: 'mapbox' },
+      [SOURCE.imagery]: {
+        type: 'raster',
+        tiles: [imageryTiles(state.imagery.base, state.imagery.season)],
+        tileSize: TILE_SIZE,
+        maxzoom: IMAGERY_MAX_ZOOM,
+      },
+      [SOURCE.overlay]: {
+        type: 'raster',
+        tiles: [overlay ?? imageryTiles(state.imagery.base, state.imagery.season)],
+        tileSize: TILE_SIZE,
+        maxzoom: IMAGERY_MAX_ZOOM,
+      },
+      [SOURCE.curatedLines]: { type: 'geojson', data: empty },
+      [SOURCE.curatedPoints]: { type: 'geojson', data: empty },
+      [SOURCE.customLines]: { type: 'geojson', data: empty },
+    },
+    layers: [
+      { id: 'background', type: 'background', paint: { 'background-color': '#d8dfd6' } },
+      { id: LAYER.imagery, type: 'raster', source: SOURCE.imagery, paint: { 'raster-fade-duration': 0 } },
+      {
+        id: LAYER.overlay,
+        type: 'raster',
+        source: SOURCE.overlay,
+        layout: { visibility: overlay ? 'visible' : 'none' },
+        paint: { 'raster-fade-duration': 0 },
+      },
+      {
+        id: 'curated_highlight',
+        type: 'line',
+        source: SOURCE.curatedLines,
+        filter: ['==', ['get', 'highlighted'], true],
+        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        paint: { 'line-color': '#ffe066', 'line-width': 11, 'line-opacity': 0.9 },
+      },
+      {
+        id: CuratedLayer.lifts,
+        type: 'line',
+        source: SOURCE.curatedLines,
+        filter: ['==', ['get', 'kind'], 'lift'],
+        paint: { 'line-color': '#212529', 'line-width': 2.5, 'line-dasharray': [3, 2] },
+      },
+      {
+        id: CuratedLayer.pistes,
+        type: 'line',
+        source: SOURCE.curatedLines,
+        filter: ['==', ['get', 'kind'], 'piste'],
+        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        paint: { 'line-color': PISTE_COLOURS, 'line-width': 4 },
+      },
+      {
+        id: CuratedLayer.adventures,
+        type: 'line',
+        source: SOURCE.curatedLines,
+        filter: ['==', ['get', 'kind'], 'adventure'],
+        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        paint: { 'line-color': ACTIVITY_COLOURS, 'line-width': 4.5 },
+      },
+      {
+        id: CuratedLayer.adventureLocations,
+        type: 'circle',
+        source: SOURCE.curatedPoints,
+        paint: {
+          'circle-radius': ['case', ['==', ['get', 'highlighted'], true], 10, 7],
+          'circle-color': '#f76707',
+          'circle-stroke-color': '#ffffff',
+          'circle-stroke-width': 2,
+          'circle-pitch-alignment': 'map',
+        },
+      },
+      {
+        id: LAYER.customCasing,
+        type: 'line',
+        source: SOURCE.customLines,
+        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        paint: { 'line-color': '#ffffff', 'line-width': ['case', ['==', ['get', 'highlighted'], true], 10, 7] },
+      },
+      {
+        id: LAYER.customLines,
+        type: 'line',
+        source: SOURCE.customLines,
+        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        paint: {
+          'line-color': ['match', ['get', 'style'], CustomLineStyle.TrackRecording, '#e03131', '#7048e8'],
+          'line-width': 4,
+        },
+      },
+    ],
+    terrain: { source: SOURCE.dem, exaggeration: 1 },
+    sky: { 'sky-color': '#8fbfe8', 'horizon-color': '#e3edf5', 'sky-horizon-blend': 0.6 },
+  };
+}
+
+const CONTENT_LAYERS = [
+  LAYER.customLines,
+  CuratedLayer.adventureLocations,
+  CuratedLayer.adventures,
+  CuratedLayer.pistes,
+  CuratedLayer.lifts,
+];
+
+/** A test handle on a drawn map, for development and QA builds' browser tests. */
+export type TerrainViewProbe = {
+  /** The terrain height the map draws at a point, in metres. */
+  drawnElevation(latitude: number, longitude: number): number | null;
+  /** Where a point on the terrain appears in the page, in CSS pixels. */
+  pagePoint(latitude: number, longitude: number): Point;
+  /** The map has drawn everything it asked for. */
+  idle(): boolean;
+};
+
+/** What the view hears of presses on it, besides the engine. */
+export type PressReport = {
+  clicked(payload: ViewClickPayload): void;
+  longPressed(payload: ViewClickPayload): void;
+};
+
+export class TerrainMap {
+  private readonly map: maplibregl.Map;
+  private readonly markers = new Map<number, { marker: maplibregl.Marker; look: string }>();
+  private readonly fixed = new Map<string, maplibregl.Marker>();
+  private readonly unsubscribe: () => void;
+  private readonly resizeObserver: ResizeObserver;
+  private drawn: Drawn;
+  private ownCameraSequence = -1;
+  private loading = false;
+  private press: { pointerId: number; start: Point; target: EventTarget | null; timer: ReturnType<typeof setTimeout> } | null =
+    null;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly engine: ViewEngine,
+    private readonly report: PressReport,
+  ) {
+    maplibregl.setWorkerUrl(new URL(WORKER_FILE, window.location.origin).href);
+    registerTileProtocols(maplibregl.addProtocol);
+    const state = engine.state;
+    const camera = cameraTargetToMapCamera(state.camera, this.geometry());
+    this.map = new maplibregl.Map({
+      container,
+      style: buildStyle(state, this.overlaySettings(state)),
+      center: camera.center,
+      zoom: camera.zoom,
+      bearing: camera.bearing,
+      pitch: camera.pitch,
+      maxPitch: MAX_PITCH,
+      attributionControl: false,
+      doubleClickZoom: true,
+      fadeDuration: 0,
+    });
+    this.drawn = {
+      cameraSequence: state.cameraMove.sequence,
+      imagery: '',
+      overlay: null,
+      filters: null,
+      highlights: null,
+      lines: null,
+    };
+    this.map.on('load', () => this.draw(this.engine.state));
+    this.map.on('dataloading', () => this.tilesLoading());
+    this.map.on('idle', () => this.tilesLoaded());
+    this.map.on('moveend', (event: { originalEvent?: unknown }) => {
+      if (event.originalEvent) this.reportCamera();
+    });
+    this.tilesLoading();
+    container.addEventListener('pointerdown', this.onPointerDown, true);
+    container.addEventListener('pointermove', this.onPointerMove, true);
+    container.addEventListener('pointerup', this.onPointerUp, true);
+    container.addEventListener('pointercancel', this.onPointerCancel, true);
+    container.addEventListener('contextmenu', this.onContextMenu);
+    this.addCuratedAnchors();
+    this.unsubscribe = engine.subscribe((next) => this.draw(next));
+    this.resizeObserver = new ResizeObserver(() => this.map.resize());
+    this.resizeObserver.observe(container);
+  }
+
+  destroy(): void {
+    this.unsubscribe();
+    this.resizeObserver.disconnect();
+    this.cancelPress();
+    this.container.removeEventListener('pointerdown', this.onPointerDown, true);
+    this.container.removeEventListener('pointermove', this.onPointerMove, true);
+    this.container.removeEventListener('pointerup', this.onPointerUp, true);
+    this.container.removeEventListener('pointercancel', this.onPointerCancel, true);
+    this.container.removeEventListener('contextmenu', this.onContextMenu);
+    this.map.remove();
+  }
+
+  readonly probe: TerrainViewProbe = {
+    drawnElevation: (latitude, longitude) => {
+      const raw = this.map.queryTerrainElevation({ lat: latitude, lng: longitude });
+      // The map answers with the exaggeration applied.
+      return raw === null ? null : raw / (this.map.getTerrain()?.exaggeration ?? 1);
+    },
+    pagePoint: (latitude, longitude) => {
+      const rect = this.map.getCanvas().getBoundingClientRect();
+      const point = this.map.project({ lat: latitude, lng: longitude });
+      return { x: rect.left + point.x, y: rect.top + point.y };
+    },
+    idle: () => !this.loading && this.map.loaded(),
+  };
+
+  private geometry(): ViewGeometry {
+    return { heightPx: this.container.clientHeight || window.innerHeight };
+  }
+
+  private overlaySettings(state: ViewState): OverlaySettings {
+    return {
+      season: state.imagery.season,
+      customIntervals: state.customIntervals,
+      gridMeters: state.imagery.overlay === ImageryOverlay.Grid ? state.gridUnits.meters : 0,
+      gridOrigin: TERRAIN_CENTER,
+    };
+  }
+
+  // Drawing the engine's state.
+
+  private draw(state: ViewState): void {
+    this.moveCamera(state);
+    this.drawMarkers(state);
+    if (!this.map.isStyleLoaded()) return;
+    const imagery = imageryTiles(state.imagery.base, state.imagery.season);
+    if (imagery !== this.drawn.imagery) {
+      if (this.drawn.imagery) this.map.getSource<RasterTileSource>(SOURCE.imagery)?.setTiles([imagery]);
+      this.drawn.imagery = imagery;
+    }
+    const overlay = overlayTiles(state.imagery.overlay, this.overlaySettings(state));
+    if (overlay !== this.drawn.overlay) {
+      if (overlay) this.map.getSource<RasterTileSource>(SOURCE.overlay)?.setTiles([overlay]);
+      this.map.setLayoutProperty(LAYER.overlay, 'visibility', overlay ? 'visible' : 'none');
+      this.drawn.overlay = overlay;
+    }
+    const highlightsChanged = state.highlights !== this.drawn.highlights;
+    this.drawn.highlights = state.highlights;
+    if (state.filters !== this.drawn.filters || highlightsChanged) {
+      const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.Curated).map((h) => h.id));
+      const { lines, points } = curatedFeatures(state.filters, highlighted);
+      this.map.getSource<GeoJSONSource>(SOURCE.curatedLines)?.setData(lines);
+      this.map.getSource<GeoJSONSource>(SOURCE.curatedPoints)?.setData(points);
+      this.drawn.filters = state.filters;
+    }
+    if (state.lines !== this.drawn.lines || highlightsChanged) {
+      const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.CustomLine).map((h) => h.id));
+      this.map.getSource<GeoJSONSource>(SOURCE.customLines)?.setData({
+        type: 'FeatureCollection',
+        features: state.lines
+          .filter((line) => line.points.length >= 2)
+          .map((line) => ({
+            type: 'Feature',
+            id: line.id,
+            properties: { id: line.id, style: line.style, highlighted: highlighted.has(line.id) },
+            geometry: { type: 'LineString', coordinates: line.points.map((p) => [p.longitude, p.latitude]) },
+          })),
+      });
+      this.drawn.lines = state.lines;
+    }
+  }
+
+  private moveCamera(state: ViewState): void {
+    const { sequence, kind, duration } = state.cameraMove;
+    if (sequence === this.drawn.cameraSequence) return;
+    this.drawn.cameraSequence = sequence;
+    if (sequence === this.ownCameraSequence) return;
+    const camera = cameraTargetToMapCamera(state.camera, this.geometry());
+    if (kind === 'flight' && duration > 0) this.map.flyTo({ ...camera, duration: duration * 1000, essential: true });
+    else this.map.jumpTo(camera);
+  }
+
+  private reportCamera(): void {
+    const center = this.map.getCenter();
+    const camera = { center, zoom: this.map.getZoom(), bearing: this.map.getBearing(), pitch: this.map.getPitch() };
+    const target = mapCameraToCameraTarget(camera, elevationAt(center.lat, center.lng), this.geometry());
+    this.engine.setCamera(target);
+    this.ownCameraSequence = this.engine.state.cameraMove.sequence;
+    this.drawn.cameraSequence = this.ownCameraSequence;
+  }
+
+  private drawMarkers(state: ViewState): void {
+    const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.CustomMarker).map((h) => h.id));
+    const seen = new Set<number>();
+    for (const marker of state.markers) {
+      seen.add(marker.id);
+      const look = `${marker.markerType}/${marker.name}/${highlighted.has(marker.id)}`;
+      const existing = this.markers.get(marker.id);
+      if (existing && existing.look === look) {
+        existing.marker.setLngLat([marker.longitude, marker.latitude]);
+        continue;
+      }
+      existing?.marker.remove();
+      this.markers.set(marker.id, { marker: this.customMarker(marker, highlighted.has(marker.id)), look });
+    }
+    for (const [id, { marker }] of this.markers) {
+      if (!seen.has(id)) {
+        marker.remove();
+        this.markers.delete(id);
+      }
+    }
+    const user = state.userMarker.shown ? state.userMarker.position : null;
+    this.placeFixed('engine-user-marker', user, () => markerElement('engine-user-marker', '#1c7ed6', 20, ''));
+    const search = state.searchMarker;
+    this.placeFixed(`engine-search-marker`, search, () =>
+      markerElement('engine-search-marker', MARKER_COLOURS[MarkerType.Search] ?? '#e03131', 24, search?.name ?? ''),
+    );
+  }
+
+  private customMarker(marker: ViewMarker, highlighted: boolean): maplibregl.Marker {
+    const element = markerElement(
+      `engine-marker-${marker.id}`,
+      MARKER_COLOURS[marker.markerType] ?? '#7048e8',
+      highlighted ? 30 : 22,
+      marker.name,
+    );
+    element.dataset.engineMarker = String(marker.id);
+    return new maplibregl.Marker({ element }).setLngLat([marker.longitude, marker.latitude]).addTo(this.map);
+  }
+
+  private placeFixed(testId: string, at: { latitude: number; longitude: number } | null, make: () => HTMLElement): void {
+    const existing = this.fixed.get(testId);
+    if (!at) {
+      existing?.remove();
+      this.fixed.delete(testId);
+      return;
+    }
+    if (existing) {
+      existing.setLngLat([at.longitude, at.latitude]);
+      return;
+    }
+    const element = make();
+    element.dataset.engineFixed = testId;
+    this.fixed.set(testId, new maplibregl.Marker({ element }).setLngLat([at.longitude, at.latitude]).addTo(this.map));
+  }
+
+  /**
+   * Invisible anchors on the curated content, one per item, named by the item's
+   * id: they let a browser test find a drawn route on the screen. They take no
+   * pointer events, so a press there still reaches the map.
+   */
+  private addCuratedAnchors(): void {
+    for (const item of CURATED_CONTENT) {
+      const element = document.createElement('div');
+      element.dataset.testid = `engine-curated-${item.id}`;
+      Object.assign(element.style, { width: '2px', height: '2px', pointerEvents: 'none' });
+      const at = tapPointOf(item);
+      new maplibregl.Marker({ element }).setLngLat([at.longitude, at.latitude]).addTo(this.map);
+    }
+  }
+
+  // Tiles.
+
+  private tilesLoading(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.engine.emitViewEvent('onTilesLoadingStarted');
+  }
+
+  private tilesLoaded(): void {
+    if (!this.loading) return;
+    this.loading = false;
+    this.engine.emitViewEvent('onTilesLoaded');
+  }
+
+  // Presses.
+
+  private readonly onPointerDown = (event: PointerEvent): void => {
+    this.engine.emitViewEvent('onInteractionStart');
+    if (this.press || !event.isPrimary || event.button !== 0) {
+      this.cancelPress();
+      return;
+    }
+    const start = this.canvasPoint(event);
+    const target = event.target;
+    const timer = setTimeout(() => {
+      this.press = null;
+      const payload = this.payloadAt(start, target);
+      this.engine.longPress(payload);
+      this.report.longPressed(payload);
+    }, LONG_PRESS_MS);
+    this.press = { pointerId: event.pointerId, start, target, timer };
+  };
+
+  private readonly onPointerMove = (event: PointerEvent): void => {
+    const press = this.press;
+    if (!press || press.pointerId !== event.pointerId) return;
+    const at = this.canvasPoint(event);
+    if (Math.hypot(at.x - press.start.x, at.y - press.start.y) > PRESS_SLOP_PX) this.cancelPress();
+  };
+
+  private readonly onPointerUp = (event: PointerEvent): void => {
+    this.engine.emitViewEvent('onInteractionEnd');
+    const press = this.press;
+    if (!press || press.pointerId !== event.pointerId) return;
+    this.cancelPress();
+    const payload = this.payloadAt(press.start, press.target);
+    this.engine.press(payload);
+    this.report.clicked(payload);
+  };
+
+  private readonly onPointerCancel = (): void => {
+    this.engine.emitViewEvent('onInteractionEnd');
+    this.cancelPress();
+  };
+
+  // A long press opens the app's own menu, not the browser's.
+  private readonly onContextMenu = (event: Event): void => event.preventDefault();
+
+  private cancelPress(): void {
+    if (this.press) clearTimeout(this.press.timer);
+    this.press = null;
+  }
+
+  private canvasPoint(event: PointerEvent): Point {
+    const rect = this.map.getCanvas().getBoundingClientRect();
+    return { x: event.clientX - rect.left, y: event.clientY - rect.top };
+  }
+
+  /** The engine's payload for a press at a point of the canvas on whatever was drawn there. */
+  private payloadAt(point: Point, target: EventTarget | null): ViewClickPayload {
+    const element = target instanceof HTMLElement ? target.closest<HTMLElement>('[data-engine-marker],[data-engine-fixed]') : null;
+    const markerId = element?.dataset.engineMarker;
+    if (markerId !== undefined) {
+      const payload = this.engine.markerPayload(Number(markerId));
+      if (payload) return payload;
+    }
+    if (element?.dataset.engineFixed === 'engine-user-marker') return this.engine.userMarkerPayload();
+    const lngLat = this.map.unproject([point.x, point.y]);
+    const location = { latitude: lngLat.lat, longitude: lngLat.lng };
+    const hit: MapGeoJSONFeature | undefined = this.map.queryRenderedFeatures(
+      [
+        [point.x - HIT_RADIUS_PX, point.y - HIT_RADIUS_PX],
+        [point.x + HIT_RADIUS_PX, point.y + HIT_RADIUS_PX],
+      ],
+      { layers: CONTENT_LAYERS },
+    )[0];
+    if (hit?.layer.id === LAYER.customLines) return this.engine.linePayload(Number(hit.properties.id), location);
+    if (hit) {
+      const properties = hit.properties as CuratedProperties;
+      return {
+        type: CONTENT_CLICK,
+        contentGroup: CURATED_GROUP,
+        id: Number(properties.id),
+        contentType: properties.kind,
+        name: properties.name,
+        layerName: properties.layerName,
+        location: { ...location, elevation: elevationAt(location.latitude, location.longitude) },
+      };
+    }
+    return this.engine.mapPayload(location);
+  }
+}
