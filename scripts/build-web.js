@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Exports the web build into dist/, then adds what the export leaves out: the
-// web app manifest with its icons, and a Brotli and a gzip copy of every text
-// file for the server to send. Expo must never install anything on its own
+// web app manifest with its icons, the map library's worker, and a Brotli and
+// a gzip copy of every text file for the server to send. Expo must never install anything on its own
 // here, so it runs offline and non-interactive. The build talks to the local
 // backend (QUILAR_BACKEND_ORIGIN, http://127.0.0.1:4000 by default); a setting
 // given in the environment wins.
@@ -36,6 +36,12 @@ async function main() {
   if (result.status !== 0) return result.status ?? 1;
   fs.mkdirSync(path.dirname(stamp), { recursive: true });
   fs.writeFileSync(stamp, settings);
+  // The web map library runs its tile work in a module worker that must be a
+  // file of the site; the page asks for it by this name.
+  fs.copyFileSync(
+    require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs', { paths: [root] }),
+    path.join(outputDir, 'maplibre-gl-worker.js'),
+  );
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   await writeWebManifest({ projectRoot: root, outputDir, exp });
   const { before, after } = precompressFolder(outputDir);

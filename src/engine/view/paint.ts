@@ -80,8 +80,9 @@ export function hillshade(slope: number, aspect: number): number {
 }
 
 const shaded = (rgb: number, shade: number, strength: number): number => {
-  // A flat pixel has a shade of sin(45°) and keeps its colour.
-  const k = 1 + strength * (shade - SIN_ALT) * 1.6;
+  // A flat pixel (shade sin 45°) keeps its colour; one facing straight away
+  // from the light keeps half of it at full strength.
+  const k = Math.min(1.3, 1 + strength * 0.5 * (shade / SIN_ALT - 1));
   return rgba(
     Math.min(255, channel(rgb, 16) * k),
     Math.min(255, channel(rgb, 8) * k),

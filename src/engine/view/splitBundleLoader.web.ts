@@ -1,0 +1,50 @@
+// The bundler splits a dynamically imported module into a bundle of its own
+// and, when the import runs, asks a page-wide loader to fetch that bundle. The
+// framework's own entry module installs the loader, but the app starts
+// without it, so the map view installs the same thing: a script element for
+// the bundle's address, settled when the script has run or failed.
+
+type Loader = (path: string) => Promise<void>;
+
+const BUNDLE_LOAD_TIMEOUT_MS = 30_000;
+
+function loadScript(path: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    const timer = setTimeout(() => fail(new Error(`Loading ${path} timed out`)), BUNDLE_LOAD_TIMEOUT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      script.remove();
+    };
+    const fail = (error: Error) => {
+      done();
+      reject(error);
+    };
+    script.src = new URL(path, window.location.origin).href;
+    script.onload = () => {
+      done();
+      resolve();
+    };
+    script.onerror = () => fail(new Error(`Could not load ${path}`));
+    document.head.appendChild(script);
+  });
+}
+
+/** Installs the loader of split bundles unless one is already in place. */
+export function installSplitBundleLoader(): void {
+  const scope = globalThis as typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
+  const name = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  if (typeof scope[name] === 'function') return;
+  const loads = new Map<string, Promise<void>>();
+  const loader: Loader = (path) => {
+    const known = loads.get(path);
+    if (known) return known;
+    const load = loadScript(path).catch((error: unknown) => {
+      loads.delete(path);
+      throw error;
+    });
+    loads.set(path, load);
+    return load;
+  };
+  scope[name] = loader;
+}
