@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isDevelopment, isQA } from '@/core/config';
+import { Debug } from '@/core/debug';
 import type { RNTMapProps } from './RNTMap.types';
 import { installSplitBundleLoader } from './splitBundleLoader.web';
+import { exposeTerrainView } from './testHandle.web';
 import { useStandinView } from './useStandinView';
 import type { TerrainMap } from './terrainMap.web';
 
@@ -16,10 +17,8 @@ export type { RNTMapProps } from './RNTMap.types';
  * so screens without a map do not pay for it.
  */
 export function RNTMap(props: RNTMapProps) {
-  const engine = useStandinView(props);
+  const { engine, latest } = useStandinView(props);
   const host = useRef<View>(null);
-  const latest = useRef(props);
-  latest.current = props;
 
   useEffect(() => {
     // On the web a view's ref is its DOM element.
@@ -27,20 +26,23 @@ export function RNTMap(props: RNTMapProps) {
     if (!element) return undefined;
     let map: TerrainMap | null = null;
     let gone = false;
-    import('./terrainMap.web').then(({ TerrainMap: Map }) => {
-      if (gone) return;
-      map = new Map(element, engine, {
-        clicked: (payload) => latest.current.onClicked?.({ nativeEvent: payload }),
-        longPressed: (payload) => latest.current.onLongPress?.({ nativeEvent: payload }),
-      });
-      // Browser tests of development and QA builds read what the map draws.
-      if (isDevelopment() || isQA()) Object.assign(globalThis, { __quilarTerrainView: map.probe });
-    });
+    import('./terrainMap.web')
+      .then(({ TerrainMap: Map }) => {
+        if (gone) return;
+        map = new Map(element, engine, {
+          clicked: (payload) => latest.current.onClicked?.({ nativeEvent: payload }),
+          longPressed: (payload) => latest.current.onLongPress?.({ nativeEvent: payload }),
+        });
+        exposeTerrainView(map.probe);
+      })
+      // Without its library (a failed download, a browser without WebGL) the
+      // view stays an empty area; the rest of the screen works on.
+      .catch((error: unknown) => Debug.error('The terrain map could not start', error));
     return () => {
       gone = true;
       map?.destroy();
     };
-  }, [engine]);
+  }, [engine, latest]);
 
   return <View ref={host} testID="engine-map-view" style={[styles.fill, props.style]} />;
 }
