@@ -1,23 +1,6 @@
 // A signed-in user who has finished onboarding lands on the map tab and taps
-// through the four tabs. Nobody can sign in on the local web build yet, so the
-// stored sign-in and onboarding records of such a user are put in the page's
-// storage before the app starts, exactly as a previous run would have left them.
-const stored = (fields, version) =>
-  JSON.stringify({
-    ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),
-    _persist: JSON.stringify({ version, rehydrated: true }),
-  });
-
-const signedInUser = {
-  'persist:auth': stored(
-    {
-      User: { firstName: 'Ada', lastName: 'Climber', parseId: 'e2e-user', createdAt: '2024-01-01T00:00:00.000Z', stravaAuth: null },
-      preferences: { activities: ['HIKING'], homeLocation: null },
-    },
-    -1,
-  ),
-  'persist:ftu': stored({ isFTUFinished: true, ftuType: 'login', currentFTUScreen: 'AuthLoading' }, 1),
-};
+// through the four tabs.
+const { openSignedIn } = require('../signedIn');
 
 const tabs = [
   ['adventureRecordingTabButton', 'AdventureRecordingTabs'],
@@ -27,12 +10,7 @@ const tabs = [
 ];
 
 module.exports.run = async ({ page, url }) => {
-  await page.addInitScript((records) => {
-    for (const [key, value] of Object.entries(records)) window.localStorage.setItem(key, value);
-  }, signedInUser);
-  await page.goto(url);
-
-  await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
+  await openSignedIn(page, url);
   await page.getByText('MainMap', { exact: true }).waitFor({ state: 'visible' });
 
   for (const [testId, screen] of tabs) {

@@ -27,9 +27,9 @@ export function RNTMap(props: RNTMapProps) {
     let map: TerrainMap | null = null;
     let gone = false;
     import('./terrainMap.web')
-      .then(({ TerrainMap: Map }) => {
+      .then(({ TerrainMap: Terrain }) => {
         if (gone) return;
-        map = new Map(element, engine, {
+        map = new Terrain(element, engine, {
           clicked: (payload) => latest.current.onClicked?.({ nativeEvent: payload }),
           longPressed: (payload) => latest.current.onLongPress?.({ nativeEvent: payload }),
         });

@@ -95,6 +95,37 @@ export const WINTER_SNOW_LINE_M = 1100;
 /** Above this height summer imagery keeps its snow and ice on slopes that hold them. */
 export const SUMMER_SNOW_LINE_M = 3150;
 
+// Ground texture: smooth value noise on a lattice fixed to the ground, so the
+// same place always has the same speckle of trees, scree and meadow at every
+// zoom. Cells are about `cellMetres` wide.
+const METRES_PER_DEG = 111_195;
+const COS_CENTRE = Math.cos((46.5 * Math.PI) / 180);
+
+function lattice(ix: number, iy: number): number {
+  let h = (ix * 374_761_393 + iy * 668_265_263) | 0;
+  h = Math.imul(h ^ (h >>> 13), 1_274_126_177);
+  return ((h ^ (h >>> 16)) >>> 0) / 4_294_967_295;
+}
+
+/** Value noise in [0, 1] at a point, with cells of about the given size. */
+export function groundNoise(latitude: number, longitude: number, cellMetres: number): number {
+  const x = (longitude * METRES_PER_DEG * COS_CENTRE) / cellMetres;
+  const y = (latitude * METRES_PER_DEG) / cellMetres;
+  const ix = Math.floor(x);
+  const iy = Math.floor(y);
+  const fx = x - ix;
+  const fy = y - iy;
+  const sx = fx * fx * (3 - 2 * fx);
+  const sy = fy * fy * (3 - 2 * fy);
+  const top = lattice(ix, iy) + (lattice(ix + 1, iy) - lattice(ix, iy)) * sx;
+  const bottom = lattice(ix, iy + 1) + (lattice(ix + 1, iy + 1) - lattice(ix, iy + 1)) * sx;
+  return top + (bottom - top) * sy;
+}
+
+/** Texture of the ground at a pixel: coarse patches and fine speckle, about 0 to 1. */
+const texture = (s: PixelSample): number =>
+  0.6 * groundNoise(s.latitude, s.longitude, 1100) + 0.3 * groundNoise(s.latitude, s.longitude, 330) + 0.1 * groundNoise(s.latitude, s.longitude, 90);
+
 const MEADOW = 0x8fae5c;
 const FOREST = 0x3c6432;
 const ALPINE = 0xa3a16e;
@@ -103,21 +134,34 @@ const SNOW = 0xf2f5f9;
 const WINTER_FOREST = 0x6f7c72;
 const WINTER_GROUND = 0x8b8666;
 
+/** How much forest a pixel holds: a band of the mountainside, broken into patches. */
+function forestShare(s: PixelSample, t: number): number {
+  const band = smooth(900, 1150, s.elevation) * (1 - smooth(1700, 2050, s.elevation)) * (1 - smooth(32, 42, s.slope));
+  return band * smooth(0.25, 0.65, t);
+}
+
+/** Scree, rock bands and moraine: more of it higher up, steeper and where the texture says. */
+const rockShare = (s: PixelSample, t: number): number =>
+  Math.max(smooth(2350, 2950, s.elevation + 500 * (t - 0.5)), smooth(33, 43, s.slope + 10 * (t - 0.5)));
+
 function satelliteSummer(s: PixelSample): number {
-  let rgb = mixRgb(MEADOW, FOREST, smooth(950, 1150, s.elevation) * (1 - smooth(1750, 2000, s.elevation)));
-  rgb = mixRgb(rgb, ALPINE, smooth(1850, 2150, s.elevation));
-  rgb = mixRgb(rgb, ROCK, Math.max(smooth(2450, 2900, s.elevation), smooth(34, 44, s.slope)));
-  rgb = mixRgb(rgb, SNOW, smooth(SUMMER_SNOW_LINE_M - 150, SUMMER_SNOW_LINE_M + 150, s.elevation) * (1 - smooth(35, 45, s.slope)));
+  const t = texture(s);
+  let rgb = mixRgb(MEADOW, 0x6f9a4a, t);
+  rgb = mixRgb(rgb, FOREST, forestShare(s, t));
+  rgb = mixRgb(rgb, ALPINE, smooth(1850, 2150, s.elevation) * (1 - forestShare(s, t)));
+  rgb = mixRgb(rgb, mixRgb(ROCK, 0x9d978e, t), rockShare(s, t));
+  rgb = mixRgb(rgb, SNOW, smooth(SUMMER_SNOW_LINE_M - 150, SUMMER_SNOW_LINE_M + 150, s.elevation + 300 * (t - 0.5)) * (1 - smooth(35, 45, s.slope)));
   return rgb;
 }
 
 function satelliteWinter(s: PixelSample): number {
-  const snowy = smooth(WINTER_SNOW_LINE_M - 120, WINTER_SNOW_LINE_M + 120, s.elevation);
-  const forested = smooth(950, 1150, s.elevation) * (1 - smooth(1750, 2000, s.elevation)) * (1 - smooth(30, 40, s.slope));
+  const t = texture(s);
+  const snowy = smooth(WINTER_SNOW_LINE_M - 120, WINTER_SNOW_LINE_M + 120, s.elevation + 200 * (t - 0.5));
+  const forested = forestShare(s, t);
   const ground = mixRgb(WINTER_GROUND, FOREST, forested);
   let rgb = mixRgb(ground, mixRgb(SNOW, WINTER_FOREST, forested * 0.55), snowy);
   // Rock faces too steep to hold snow.
-  rgb = mixRgb(rgb, 0x6c6662, smooth(42, 52, s.slope));
+  rgb = mixRgb(rgb, 0x6c6662, smooth(40, 50, s.slope + 8 * (t - 0.5)));
   return rgb;
 }
 

@@ -217,6 +217,8 @@ export type TerrainViewProbe = {
   pagePoint(latitude: number, longitude: number): Point;
   /** The map has drawn everything it asked for. */
   idle(): boolean;
+  /** How many times the map has come to rest with everything drawn. */
+  settledCount(): number;
 };
 
 /** What the view hears of presses on it, besides the engine. */
@@ -234,6 +236,7 @@ export class TerrainMap {
   private drawn: Drawn;
   private ownCameraSequence = -1;
   private loading = false;
+  private settled = 0;
   private press: { pointerId: number; start: Point; target: EventTarget | null; timer: ReturnType<typeof setTimeout> } | null =
     null;
 
@@ -268,7 +271,10 @@ export class TerrainMap {
     };
     this.map.on('load', () => this.draw(this.engine.state));
     this.map.on('dataloading', () => this.tilesLoading());
-    this.map.on('idle', () => this.tilesLoaded());
+    this.map.on('idle', () => {
+      this.settled += 1;
+      this.tilesLoaded();
+    });
     this.map.on('moveend', (event: { originalEvent?: unknown }) => {
       if (event.originalEvent) this.reportCamera();
     });
@@ -308,6 +314,7 @@ export class TerrainMap {
       return { x: rect.left + point.x, y: rect.top + point.y };
     },
     idle: () => !this.loading && this.map.loaded(),
+    settledCount: () => this.settled,
   };
 
   private geometry(): ViewGeometry {

@@ -44,7 +44,7 @@ describe('terrain-RGB', () => {
     expect(Math.abs(decodeTerrainRgb((value >> 16) & 255, (value >> 8) & 255, value & 255) - elevation)).toBeLessThanOrEqual(0.0501);
   });
 
-  it('writes each pixel of an elevation tile with the terrain height at its corner of the tile', () => {
+  it('writes each pixel of an elevation tile with the terrain height at its centre', () => {
     const tile = tileAt(46.54, 7.96, 12);
     const size = 64;
     const image = encodeElevationTile(sampleElevationGrid(tile, size, elevationAt));
@@ -55,7 +55,7 @@ describe('terrain-RGB', () => {
       [63, 63],
     ].forEach(([i, j]) => {
       const o = (j * size + i) * 4;
-      const expected = elevationAt(tileYToLatitude(tile.y + j / size, 12), tileXToLongitude(tile.x + i / size, 12));
+      const expected = elevationAt(tileYToLatitude(tile.y + (j + 0.5) / size, 12), tileXToLongitude(tile.x + (i + 0.5) / size, 12));
       expect(Math.abs(decodeTerrainRgb(image[o], image[o + 1], image[o + 2]) - expected)).toBeLessThanOrEqual(0.06);
       expect(image[o + 3]).toBe(255);
     });

@@ -13,7 +13,7 @@ export type ElevationGrid = {
   readonly size: number;
   /** (size + 2)² elevations in metres, row by row from the north-west; sample (i, j) of the tile is at (i + 1, j + 1). */
   readonly heights: Float32Array;
-  /** Latitude of each grid row, and longitude of each grid column, in degrees. */
+  /** Latitude of each grid row, and longitude of each grid column, in degrees (at the pixels' centres). */
   readonly latitudes: Float64Array;
   readonly longitudes: Float64Array;
 };
@@ -46,16 +46,18 @@ export const groundMetresPerPixel = (latitude: number, z: number, size: number):
 
 /**
  * Samples the elevation function over one tile. Sample i of a row lies at the
- * fraction i / size across the tile, the position the map library reads pixel
- * i of an elevation tile at, so drawn terrain and answered elevations agree.
+ * centre of pixel i, the fraction (i + 0.5) / size across the tile: where the
+ * map library places pixel i of an elevation tile, and the centre of pixel i
+ * of an imagery tile. So drawn terrain, its colours and the engine's answers
+ * all agree.
  */
 export function sampleElevationGrid(tile: TileId, size: number, elevation: ElevationFunction): ElevationGrid {
   const side = size + 2;
   const latitudes = new Float64Array(side);
   const longitudes = new Float64Array(side);
   for (let k = 0; k < side; k += 1) {
-    latitudes[k] = tileYToLatitude(tile.y + (k - 1) / size, tile.z);
-    longitudes[k] = tileXToLongitude(tile.x + (k - 1) / size, tile.z);
+    latitudes[k] = tileYToLatitude(tile.y + (k - 0.5) / size, tile.z);
+    longitudes[k] = tileXToLongitude(tile.x + (k - 0.5) / size, tile.z);
   }
   const heights = new Float32Array(side * side);
   for (let row = 0; row < side; row += 1) {
