@@ -1,5 +1,9 @@
 import { CURATED_CONTENT, CURATED_LIFTS } from '@/engine/standin/curatedFixture';
-import { curatedFeatures, NO_FILTERS, visibleCurated, type ContentFilters } from './curatedLayers';
+import { StandinEngine, type StandinFilters as ContentFilters } from '@/engine/standin';
+import { curatedFeatures, visibleCurated } from './curatedLayers';
+
+// A fresh engine has no filter set.
+const NO_FILTERS = new StandinEngine().state.filters;
 
 const ids = (filters: Partial<ContentFilters>) => visibleCurated({ ...NO_FILTERS, ...filters }).map((item) => item.id);
 const ALL = CURATED_CONTENT.map((item) => item.id).sort();

@@ -8,29 +8,11 @@ import {
   type CuratedPoint,
   type CuratedPointAdventure,
 } from '@/engine/standin/curatedFixture';
+import type { StandinFilters as ContentFilters } from '@/engine/standin/state';
 
 // Which of the stand-in's curated content the map shows under the engine's
 // content filters, as GeoJSON the web map draws. Pure, so the filter rules are
 // tested without a map.
-
-/** The content filters as the engine holds them: null lifts a filter, a list limits to its members. */
-export type ContentFilters = {
-  readonly piste: readonly number[] | null;
-  readonly quilarSelect: boolean | null;
-  readonly difficulty: readonly number[] | null;
-  readonly activity: readonly string[] | null;
-  readonly lineAdventure: readonly number[] | null;
-  readonly pointAdventure: readonly number[] | null;
-};
-
-export const NO_FILTERS: ContentFilters = {
-  piste: null,
-  quilarSelect: null,
-  difficulty: null,
-  activity: null,
-  lineAdventure: null,
-  pointAdventure: null,
-};
 
 type Position = [number, number, number];
 const position = (p: CuratedPoint): Position => [p.longitude, p.latitude, p.elevation];

@@ -17,7 +17,9 @@ import {
   registerTileProtocols,
   TILE_SIZE,
 } from './tileProtocols.web';
-import type { ViewClickPayload, ViewEngine, ViewMarker, ViewState } from './viewEngine';
+import type { NativeClickPayload } from '@/engine/nativeModules.types';
+import type { StandinMarker, StandinState } from '@/engine/standin';
+import type { ViewEngine } from './viewEngine';
 
 // One web map drawing the stand-in engine: 3D terrain and imagery from tiles
 // generated in the page, the engine's curated content, custom lines and
@@ -80,9 +82,9 @@ type Drawn = {
   cameraSequence: number;
   imagery: string;
   overlay: string | null;
-  filters: ViewState['filters'] | null;
-  highlights: ViewState['highlights'] | null;
-  lines: ViewState['lines'] | null;
+  filters: StandinState['filters'] | null;
+  highlights: StandinState['highlights'] | null;
+  lines: StandinState['lines'] | null;
 };
 
 function markerElement(testId: string, colour: string, size: number, title: string): HTMLElement {
@@ -102,7 +104,7 @@ function markerElement(testId: string, colour: string, size: number, title: stri
   return element;
 }
 
-function buildStyle(state: ViewState, overlaySettings: OverlaySettings): StyleSpecification {
+function buildStyle(state: StandinState, overlaySettings: OverlaySettings): StyleSpecification {
   const overlay = overlayTiles(state.imagery.overlay, overlaySettings);
   const empty = { type: 'FeatureCollection' as const, features: [] };
   return {
@@ -223,8 +225,8 @@ export type TerrainViewProbe = {
 
 /** What the view hears of presses on it, besides the engine. */
 export type PressReport = {
-  clicked(payload: ViewClickPayload): void;
-  longPressed(payload: ViewClickPayload): void;
+  clicked(payload: NativeClickPayload): void;
+  longPressed(payload: NativeClickPayload): void;
 };
 
 export class TerrainMap {
@@ -321,7 +323,7 @@ export class TerrainMap {
     return { heightPx: this.container.clientHeight || window.innerHeight };
   }
 
-  private overlaySettings(state: ViewState): OverlaySettings {
+  private overlaySettings(state: StandinState): OverlaySettings {
     return {
       season: state.imagery.season,
       customIntervals: state.customIntervals,
@@ -332,7 +334,7 @@ export class TerrainMap {
 
   // Drawing the engine's state.
 
-  private draw(state: ViewState): void {
+  private draw(state: StandinState): void {
     this.moveCamera(state);
     this.drawMarkers(state);
     if (!this.map.isStyleLoaded()) return;
@@ -373,7 +375,7 @@ export class TerrainMap {
     }
   }
 
-  private moveCamera(state: ViewState): void {
+  private moveCamera(state: StandinState): void {
     const { sequence, kind, duration } = state.cameraMove;
     if (sequence === this.drawn.cameraSequence) return;
     this.drawn.cameraSequence = sequence;
@@ -392,7 +394,7 @@ export class TerrainMap {
     this.drawn.cameraSequence = this.ownCameraSequence;
   }
 
-  private drawMarkers(state: ViewState): void {
+  private drawMarkers(state: StandinState): void {
     const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.CustomMarker).map((h) => h.id));
     const seen = new Set<number>();
     for (const marker of state.markers) {
@@ -420,7 +422,7 @@ export class TerrainMap {
     );
   }
 
-  private customMarker(marker: ViewMarker, highlighted: boolean): maplibregl.Marker {
+  private customMarker(marker: StandinMarker, highlighted: boolean): maplibregl.Marker {
     const element = markerElement(
       `engine-marker-${marker.id}`,
       MARKER_COLOURS[marker.markerType] ?? '#7048e8',
@@ -531,7 +533,7 @@ export class TerrainMap {
   }
 
   /** The engine's payload for a press at a point of the canvas on whatever was drawn there. */
-  private payloadAt(point: Point, target: EventTarget | null): ViewClickPayload {
+  private payloadAt(point: Point, target: EventTarget | null): NativeClickPayload {
     const element = target instanceof HTMLElement ? target.closest<HTMLElement>('[data-engine-marker],[data-engine-fixed]') : null;
     const markerId = element?.dataset.engineMarker;
     if (markerId !== undefined) {

@@ -1,0 +1,78 @@
+// Presses on the terrain map reach the app as the engine's click events: a tap
+// on a custom marker as a CustomMarker click with its id, a tap on a drawn
+// curated route as a Curated click with its layer name, a press held on the
+// bare map as a long press with its location.
+const { openTerrain, setCamera } = require('../terrain');
+
+const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
+
+const lastOf = (page, list) => page.evaluate((name) => globalThis.__quilarTerrainView[name].at(-1), list);
+const countOf = (page, list) => page.evaluate((name) => globalThis.__quilarTerrainView[name].length, list);
+
+async function waitForMore(page, list, count) {
+  await page.waitForFunction(([name, n]) => globalThis.__quilarTerrainView[name].length > n, [list, count]);
+  return lastOf(page, list);
+}
+
+async function centreOf(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+function expectEqual(actual, expected, what) {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+}
+
+module.exports.run = async ({ page, url }) => {
+  await openTerrain(page, url);
+  await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
+
+  // A custom marker added through the bridge, away from the route.
+  const markerId = await page.evaluate(() =>
+    globalThis.__quilarTerrainView.bridge.addCustomMarker(46.486, 7.872, 'Hut', 'SavedMarker', 'SavedWaypoint'),
+  );
+  const marker = page.getByTestId(`engine-marker-${markerId}`);
+  await marker.waitFor({ state: 'visible' });
+  let clicks = await countOf(page, 'clicks');
+  await marker.click();
+  const markerClick = await waitForMore(page, 'clicks', clicks);
+  expectEqual(
+    [markerClick.type, markerClick.contentGroup, markerClick.id, markerClick.name],
+    ['Content', 'CustomMarker', markerId, 'Hut'],
+    'the marker tap',
+  );
+
+  // The curated route, where its anchor shows it on the screen.
+  const onRoute = await centreOf(page, `engine-curated-${ROUTE_ID}`);
+  clicks = await countOf(page, 'clicks');
+  await page.mouse.click(onRoute.x, onRoute.y);
+  const routeClick = await waitForMore(page, 'clicks', clicks);
+  expectEqual(
+    [routeClick.type, routeClick.contentGroup, routeClick.id, routeClick.name, routeClick.layerName],
+    ['Content', 'Curated', ROUTE_ID, 'Kessel Peak ski tour', 'quilar_adventures'],
+    'the route tap',
+  );
+  if (Math.abs(routeClick.location.latitude - 46.49) > 0.05) throw new Error('The route tap has no location on the route');
+
+  // A press held on the bare map, off every drawn thing.
+  const viewBox = await page.getByTestId('engine-map-view').boundingBox();
+  const bare = { x: viewBox.x + viewBox.width * 0.15, y: viewBox.y + viewBox.height * 0.85 };
+  const presses = await countOf(page, 'longPresses');
+  clicks = await countOf(page, 'clicks');
+  await page.mouse.move(bare.x, bare.y);
+  await page.mouse.down();
+  const longPress = await waitForMore(page, 'longPresses', presses);
+  await page.mouse.up();
+  if (longPress.type !== 'Map' || !Number.isFinite(longPress.location?.latitude) || !Number.isFinite(longPress.location?.elevation)) {
+    throw new Error(`The long press: ${JSON.stringify(longPress)}`);
+  }
+  const expected = await page.evaluate(
+    ({ latitude, longitude }) => globalThis.__quilarTerrainView.bridge.SDKEngine.getElevation(latitude, longitude),
+    longPress.location,
+  );
+  if (Math.abs(expected.elevation - longPress.location.elevation) > 0.01) throw new Error('The long press is off the terrain');
+  if ((await countOf(page, 'clicks')) !== clicks) throw new Error('A long press also counted as a tap');
+};
