@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Exports the web build into dist/, then adds what the export leaves out: the
 // web app manifest with its icons, the map library's worker, and a Brotli and
-// a gzip copy of every text file for the server to send. Expo must never install anything on its own
-// here, so it runs offline and non-interactive. The build talks to the local
+// a gzip copy of every text file for the server to send. Expo must never
+// install anything on its own here, so it runs offline and non-interactive. The build talks to the local
 // backend (QUILAR_BACKEND_ORIGIN, http://127.0.0.1:4000 by default); a setting
 // given in the environment wins.
 const { spawnSync } = require('node:child_process');
