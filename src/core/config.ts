@@ -115,5 +115,30 @@ function readBuildSettings(): Partial<AppConfig> {
 
 export const config: AppConfig = { ...DEFAULTS, ...readBuildSettings() };
 
+/**
+ * Why a build cannot sign anyone in for real, or null when it can. A Staging or
+ * Production build needs its identity provider's settings; only development
+ * builds, test runs and the local web build (which has the local backend's
+ * identity service) may sign in elsewhere.
+ */
+export function identityConfigurationError(
+  settings: Pick<AppConfig, 'RELEASE_ENVIRONMENT' | 'FIREBASE_API_KEY' | 'FIREBASE_PROJECT_ID' | 'FIREBASE_APP_ID'> & {
+    IDENTITY_API_URL?: string;
+  },
+  isTestRun: boolean,
+): string | null {
+  if (settings.RELEASE_ENVIRONMENT === 'Development' || isTestRun || settings.IDENTITY_API_URL) return null;
+  const missing = (['FIREBASE_API_KEY', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID'] as const).filter((name) => !settings[name]);
+  if (missing.length === 0) return null;
+  return `This ${settings.RELEASE_ENVIRONMENT} build has no identity configuration (${missing.join(', ')} not set), so it could sign nobody in. Set them in the build's environment.`;
+}
+
+// A release build without its identity configuration stops here, at start, instead of signing nobody in.
+const identityProblem = identityConfigurationError(
+  { ...config, IDENTITY_API_URL: (readBuildSettings() as { IDENTITY_API_URL?: string }).IDENTITY_API_URL },
+  process.env.NODE_ENV === 'test',
+);
+if (identityProblem) throw new Error(identityProblem);
+
 export const isQA = (): boolean => config.BUILD_TARGET === 'qa';
 export const isDevelopment = (): boolean => config.RELEASE_ENVIRONMENT === 'Development';

@@ -9,6 +9,7 @@ import type { AppStore } from '@/core/store/holders';
 import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crashReporter';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
+import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { reportUserToWootric } from '@/core/survey';
 import * as accountApi from '@/api/rest/accountApi';
 import * as connected from '@/api/trackers/connectedTrackers';
@@ -143,6 +144,7 @@ describe('logoutUser', () => {
       calls.push('reset analytics');
     });
     setAnalyticsClient(analytics);
+    setSecureStore(new MemorySecureStore());
   });
   afterEach(() => {
     setPushTokenDeletion(async () => undefined);

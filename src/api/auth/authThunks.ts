@@ -9,6 +9,7 @@ import type { AppDispatch, AppThunk } from '@/core/store/rootState';
 import { getIdentityProvider } from '@/platform/identity';
 import * as accountApi from '@/api/rest/accountApi';
 import { getConnectedTrackers } from '@/api/trackers/connectedTrackers';
+import { clearAppleUserId } from './appleCredential';
 import { onGetInfoSuccess, onLogoutSuccess, updateConnectedTrackers, updateUser, type User, type UserUpdate } from './authSlice';
 
 // Signing out, and filling the `auth` slice from the account API.
@@ -25,7 +26,7 @@ export function setPushTokenDeletion(deletion: () => Promise<void>): void {
 
 /**
  * Signs out, resets the user's state and stored slices, clears the slice,
- * deletes the push token, then (not awaited) resets the analytics identity.
+ * forgets the Apple user id, deletes the push token, then (not awaited) resets the analytics identity.
  * A failure is reported and rethrown; the callback runs last in every case.
  */
 export function logoutUser(callback?: () => void): AppThunk<Promise<void>> {
@@ -34,6 +35,7 @@ export function logoutUser(callback?: () => void): AppThunk<Promise<void>> {
       await getIdentityProvider().signOut();
       await dispatch(resetAppState());
       dispatch(onLogoutSuccess());
+      await clearAppleUserId();
       await deletePushToken();
       resetAnalytics();
       setHasAnalyticsIdentity('false').catch((error: unknown) => Debug.error('could not store the analytics identity flag', error));

@@ -23,6 +23,12 @@ function firebaseSettings(): FirebaseSettings | null {
   };
 }
 
+/** The in-memory provider serves development builds and test runs only, never a release. */
+function inMemoryAllowed(): boolean {
+  const environment = getAppInfo().buildSettings().RELEASE_ENVIRONMENT ?? 'Development';
+  return environment === 'Development' || process.env.NODE_ENV === 'test';
+}
+
 export function identityHolder(createFirebase: (settings: FirebaseSettings) => IdentityProvider): {
   get: () => IdentityProvider;
   set: (provider: IdentityProvider) => void;
@@ -35,9 +41,9 @@ export function identityHolder(createFirebase: (settings: FirebaseSettings) => I
         if (settings) current = createFirebase(settings);
         else {
           const localIdentity = getAppInfo().buildSettings().IDENTITY_API_URL;
-          current = localIdentity
-            ? new LocalIdentityProvider({ baseUrl: localIdentity, storage: keyValueStore })
-            : new FakeIdentityProvider();
+          if (localIdentity) current = new LocalIdentityProvider({ baseUrl: localIdentity, storage: keyValueStore });
+          else if (inMemoryAllowed()) current = new FakeIdentityProvider();
+          else throw new Error('This release build has no identity configuration: it cannot sign anyone in');
         }
       }
       return current;

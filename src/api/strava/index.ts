@@ -1,0 +1,9 @@
+export { OAuthManager, OAUTH_RETURN_TIMEOUT_MS } from './oauthManager';
+export { disconnectStravaBackend, finishStravaAuthentication, StravaAuthSource, syncLatestStravaAdventures } from './stravaApi';
+export {
+  connectStrava,
+  disconnectStrava,
+  setAdventureUpdatesPull,
+  STRAVA_CONNECTION_FAILED,
+  STRAVA_DISCONNECTION_FAILED,
+} from './stravaConnection';

@@ -1,0 +1,20 @@
+import { adapterHolder } from '../adapterHolder';
+import { SocialSignInUnavailable, type SocialSignIn } from './types';
+
+export * from './types';
+export { FakeSocialSignIn } from './fakeSocialSignIn';
+
+// The web build offers e-mail sign-in only.
+export const webSocialSignIn: SocialSignIn = {
+  apple: async () => {
+    throw new SocialSignInUnavailable('Apple');
+  },
+  facebook: async () => {
+    throw new SocialSignInUnavailable('Facebook');
+  },
+};
+
+const holder = adapterHolder<SocialSignIn>(webSocialSignIn);
+export const getSocialSignIn = holder.get;
+/** Replaces the sign-in dialogs (tests install a fake). */
+export const setSocialSignIn = holder.set;

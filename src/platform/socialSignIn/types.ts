@@ -1,0 +1,31 @@
+// Signing in with the user's Apple or Facebook account on the device. Each
+// yields the token the identity provider takes.
+
+export type AppleCredential = {
+  /** Apple's stable id of the user for this app. */
+  user: string;
+  identityToken: string | null;
+  email: string | null;
+  nonce?: string;
+};
+
+export class SocialSignInCancelled extends Error {
+  constructor() {
+    super('The user cancelled the sign-in');
+    this.name = 'SocialSignInCancelled';
+  }
+}
+
+export class SocialSignInUnavailable extends Error {
+  constructor(method: string) {
+    super(`${method} sign-in is not available on this device`);
+    this.name = 'SocialSignInUnavailable';
+  }
+}
+
+export interface SocialSignIn {
+  /** Apple's sign-in dialog with the e-mail and full-name scopes; rejects with `SocialSignInCancelled` on cancel. */
+  apple(): Promise<AppleCredential>;
+  /** Facebook Login with the given read permissions; the access token, or null when cancelled or refused. */
+  facebook(permissions: string[]): Promise<string | null>;
+}
