@@ -22,3 +22,4 @@ export * from './tabView';
 export * from './modal';
 export * from './contextMenu';
 export * from './markdown';
+export { RouteStat, type RouteStatProps } from './routeStat/RouteStat';

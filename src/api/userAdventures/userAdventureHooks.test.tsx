@@ -5,8 +5,8 @@ import { thunk } from 'redux-thunk';
 import { act, renderHook } from '@testing-library/react-native';
 import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
-import { CHECK_EVERY_MS, PULL_EVERY_MS, useAutomaticUserAdventureUpdate } from './userAdventureHooks';
-import { userAdventuresReducer } from './userAdventuresSlice';
+import { CHECK_EVERY_MS, PULL_EVERY_MS, useAutomaticUserAdventureUpdate, useUserAdventureUpdate } from './userAdventureHooks';
+import { setIsSyncing, userAdventuresReducer } from './userAdventuresSlice';
 
 const pulls: number[] = [];
 jest.mock('./userAdventureSync', () => ({
@@ -26,12 +26,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function mount(enabled = true) {
+function storeAndWrapper() {
   const store = createStore(
     combineReducers({ userAdventures: userAdventuresReducer, ...onlineIndicatorSlice }),
     applyMiddleware(thunk),
   );
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return { store, wrapper };
+}
+
+function mount(enabled = true) {
+  const { store, wrapper } = storeAndWrapper();
   const hook = renderHook(({ on }: { on: boolean }) => useAutomaticUserAdventureUpdate(on), {
     wrapper,
     initialProps: { on: enabled },
@@ -88,5 +93,20 @@ describe('useAutomaticUserAdventureUpdate', () => {
       rerender({ on: true });
     });
     expect(pulls).toEqual([0, 2 * CHECK_EVERY_MS]);
+  });
+});
+
+describe('useUserAdventureUpdate', () => {
+  it('shows the running pull and hands out one refresh function that pulls', async () => {
+    const { store, wrapper } = storeAndWrapper();
+    const { result, rerender } = renderHook(() => useUserAdventureUpdate(), { wrapper });
+    const { onRefresh } = result.current;
+    expect(result.current.isRefreshing).toBe(false);
+    act(() => void store.dispatch(setIsSyncing(true)));
+    expect(result.current.isRefreshing).toBe(true);
+    rerender({});
+    expect(result.current.onRefresh).toBe(onRefresh);
+    await act(() => onRefresh());
+    expect(pulls).toHaveLength(1);
   });
 });
