@@ -47,20 +47,23 @@ describe('BatchedRecordStorage', () => {
     expect(writes.map(parseStoredRecord)).toEqual([{ adventures: record(50).adventures, _persist: record(50)._persist }]);
   });
 
-  it('writes what waits when the app goes to the background, batch or not', async () => {
+  it('writes what waits when the app goes to the background during a batch, listening only meanwhile', async () => {
     const { storage, writes, appState } = setUp();
+    await storage.setItem(KEY, record(4));
+    expect(appState.listenerCount).toBe(0);
     const end = storage.beginBatch();
+    expect(appState.listenerCount).toBe(1);
     await storage.setItem(KEY, record(5));
     appState.change('inactive');
     await storage.settled();
-    expect(writes).toHaveLength(0);
+    expect(writes).toHaveLength(1);
     appState.change('background');
     await storage.settled();
-    expect(writes).toHaveLength(1);
+    expect(writes).toHaveLength(2);
     await storage.setItem(KEY, record(6));
     await end();
-    expect(writes).toHaveLength(2);
-    expect(appState.listenerCount).toBe(1);
+    expect(writes).toHaveLength(3);
+    expect(appState.listenerCount).toBe(0);
   });
 
   it('keeps the fields as they were handed over, and answers reads with what waits', async () => {

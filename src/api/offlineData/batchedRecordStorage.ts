@@ -33,8 +33,8 @@ export function parseRecordText(text: string): RecordFields {
  * change is written right away, together with the others of the same turn.
  * While a batch is open (an area being saved adds its adventures one by one)
  * nothing is written until the last open batch ends, then the record once; and
- * whenever the app goes to the background, what is waiting is written at once,
- * so that a stop of the app loses nothing already stored. The record is turned
+ * when the app goes to the background meanwhile, what is waiting is written at
+ * once, so that a stop of the app loses nothing already stored. The record is turned
  * into text only when written, in the same text the persistence writes itself,
  * so what is on disk reads the same either way.
  */
@@ -58,7 +58,6 @@ export class BatchedRecordStorage implements SliceStorage {
   }
 
   setItem(key: string, fields: RecordFields): Promise<void> {
-    this.listenToAppState();
     // The persistence changes its record object in place later: keep the fields as they are now.
     this.waiting.set(key, { ...fields });
     if (this.openBatches > 0) return Promise.resolve();
@@ -76,14 +75,17 @@ export class BatchedRecordStorage implements SliceStorage {
 
   /** Opens a batch; the function it gives closes it (once), writing when it was the last one open. */
   beginBatch(): () => Promise<void> {
-    this.listenToAppState();
+    if (this.openBatches === 0) this.listenToAppState();
     this.openBatches += 1;
     let open = true;
     return () => {
       if (!open) return this.settled();
       open = false;
       this.openBatches -= 1;
-      return this.openBatches === 0 ? this.flush() : this.settled();
+      if (this.openBatches > 0) return this.settled();
+      this.stopListening?.();
+      this.stopListening = null;
+      return this.flush();
     };
   }
 
@@ -119,10 +121,15 @@ export class BatchedRecordStorage implements SliceStorage {
     return this.writes;
   }
 
+  // Only a batch holds records back, so only a batch listens.
   private listenToAppState(): void {
-    if (this.stopListening) return;
-    this.stopListening = this.appState().addChangeListener((state) => {
-      if (state === 'background') void this.flush();
-    });
+    try {
+      this.stopListening = this.appState().addChangeListener((state) => {
+        if (state === 'background') void this.flush();
+      });
+    } catch (error) {
+      // Without the system's state the batch still writes at its end.
+      Debug.error('The app state cannot be followed', error);
+    }
   }
 }
