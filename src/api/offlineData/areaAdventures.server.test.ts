@@ -33,6 +33,9 @@ jest.mock('@/platform/appState', () => {
 });
 const appState = getAppStateSource() as FakeAppState;
 
+// Each save is a few hundred requests: more than the default five seconds on a busy machine.
+jest.setTimeout(60_000);
+
 let server: TestServer;
 let reported: jest.SpyInstance;
 
