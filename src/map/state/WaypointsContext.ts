@@ -1,17 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { UserWaypoint } from '@/api/waypoints/userLocationSlice';
+import type { MarkerHandle } from '@/engine/markers/markerWrapper';
 
-/**
- * What the map can do with the engine marker of one saved waypoint; each call
- * takes the waypoint's current record.
- */
-export type WaypointMarkerHandle = {
-  remove: () => unknown;
-  rename: (waypoint: UserWaypoint) => unknown;
-  move: (waypoint: UserWaypoint) => unknown;
-  highlight: (waypoint: UserWaypoint) => unknown;
-  dehighlight: (waypoint: UserWaypoint) => unknown;
-};
+/** The engine marker of one saved waypoint, as the custom-marker wrapper hands it out. */
+export type WaypointMarkerHandle = MarkerHandle;
 
 /** A listener for taps on saved waypoints, given the tapped waypoint's uid. */
 export type WaypointClickListener = (uid: number) => void;
