@@ -56,7 +56,7 @@ describe('flyToLocation', () => {
     const order: string[] = [];
     jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
       order.push(`frame after ${standinControl.calls().length} calls`);
-      setTimeout(() => callback(0), 0);
+      void Promise.resolve().then(() => callback(0));
       return 0;
     });
     await flyToLocation({ latitude: 46.5, longitude: 7.9, radius: 500 });

@@ -27,6 +27,14 @@ type BundleHost = {
   changed(bundles: readonly NativeBundleInfo[]): void;
 };
 
+/** Where the bundles outlive a run: a text slot read once and written on every change. */
+export type BundleStorage = {
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+};
+
+type StoredBundles = { nextId: number; bundles: NativeBundleInfo[] };
+
 /** What a bundle holds, as the stand-in keeps it: the layers asked for and the area's outline. */
 export type StandinBundleResources = { layers: readonly string[] };
 export type StandinBundlePolygon = { points: readonly WorldPoint2[] };
@@ -66,17 +74,56 @@ export class BundleMachine {
   private paused = false;
   /** Whether bundles step by themselves on a timer. */
   autoAdvance = true;
+  private generation = 0;
+  private loaded = false;
+  private loading: Promise<void>;
 
-  constructor(private readonly host: BundleHost) {}
+  constructor(
+    private readonly host: BundleHost,
+    private readonly storage?: BundleStorage,
+  ) {
+    this.loading = this.load();
+  }
+
+  /** Resolves once the bundles of the previous run are back. */
+  whenLoaded(): Promise<void> {
+    return this.loading;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  private async load(): Promise<void> {
+    const generation = this.generation;
+    let stored: StoredBundles | undefined;
+    try {
+      const text = await this.storage?.read();
+      stored = text ? (JSON.parse(text) as StoredBundles) : undefined;
+    } catch {
+      stored = undefined;
+    }
+    // A reset while reading starts from nothing instead.
+    if (generation !== this.generation) return;
+    this.loaded = true;
+    if (!stored || !Array.isArray(stored.bundles)) return;
+    for (const bundle of stored.bundles) this.bundles.set(bundle.id, bundle);
+    this.nextId = Math.max(this.nextId, Number(stored.nextId) || 1);
+    this.host.changed(this.list());
+    for (const id of this.bundles.keys()) this.schedule(id);
+  }
 
   reset(): void {
+    this.generation += 1;
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     this.bundles.clear();
     this.nextId = 1;
     this.paused = false;
     this.autoAdvance = true;
-    this.host.changed([]);
+    this.loaded = true;
+    this.loading = Promise.resolve();
+    this.changed();
   }
 
   list(): NativeBundleInfo[] {
@@ -238,7 +285,10 @@ export class BundleMachine {
   }
 
   private changed(): void {
-    this.host.changed(this.list());
+    const bundles = this.list();
+    this.host.changed(bundles);
+    const stored: StoredBundles = { nextId: this.nextId, bundles };
+    this.storage?.write(JSON.stringify(stored)).catch(() => undefined);
   }
 
   private schedule(id: number): void {

@@ -147,3 +147,5 @@ export const DOWNLOAD_STEPS = 10;
 export const EXTRACTION_STEPS = 5;
 /** Extracted size over download size. */
 export const EXTRACTION_RATIO = 1.6;
+/** Where the stand-in keeps its bundles between runs, as an engine keeps its downloaded areas. */
+export const BUNDLES_STORAGE_KEY = 'standinEngine:bundles';

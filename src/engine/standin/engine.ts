@@ -12,7 +12,7 @@ import {
 import { createCoordsInDirection, getBearing, getDistance } from '@/core/geo/geoUtils';
 import type { BoundingBox, CameraTarget, WorldPoint2 } from '@/core/geo/types';
 import type { NativeClickPayload, NativeGridUnits } from '../nativeModules.types';
-import { BundleMachine } from './bundles';
+import { BundleMachine, type BundleStorage } from './bundles';
 import {
   CLICK_TYPE,
   DISTANCE_PER_BOX_DIAGONAL,
@@ -120,11 +120,18 @@ export class StandinEngine {
   /** Rejections planned for the next calls of a method, by "Module.method". */
   readonly plannedFailures = new Map<string, string[]>();
 
-  readonly bundles = new BundleMachine({
-    camera: () => this.current.camera,
-    emit: (eventName, bundle) => this.emitters.QuilarSDKOfflineModule.emit(eventName, bundle),
-    changed: (bundles) => this.update({ bundles }),
-  });
+  readonly bundles: BundleMachine;
+
+  constructor(bundleStorage?: BundleStorage) {
+    this.bundles = new BundleMachine(
+      {
+        camera: () => this.current.camera,
+        emit: (eventName, bundle) => this.emitters.QuilarSDKOfflineModule.emit(eventName, bundle),
+        changed: (bundles) => this.update({ bundles }),
+      },
+      bundleStorage,
+    );
+  }
 
   // Reading and following the snapshot.
 

@@ -2,7 +2,7 @@ import { BundleStatus, ErrorStatus } from '@/core/enums';
 import { ENGINE_MODULE_METHODS, type EngineModuleName, type NativeBundleInfo } from '../nativeModules.types';
 import { QuilarSDKConstantsModule, STANDIN_EVENT_NAMES, standinMember, standinNumber } from './constants';
 import { standinControl } from './control';
-import type { StandinViewEvent } from './engine';
+import { StandinEngine, type StandinViewEvent } from './engine';
 import { standinEmitters, standinEngine, standinModules } from './modules';
 import { elevationAt } from './terrain';
 
@@ -289,5 +289,43 @@ describe('stand-in offline bundles', () => {
     expect((await offline.getAllBundles()).map((b) => b.id)).toEqual([2]);
     await offline.deleteAllBundles();
     expect(await offline.getAllBundles()).toEqual([]);
+  });
+});
+
+describe('stand-in offline bundles across runs', () => {
+  function memoryStorage() {
+    let text: string | null = null;
+    return { read: async () => text, write: async (value: string) => void (text = value) };
+  }
+
+  it('keeps its bundles for the next run and goes on numbering after them', async () => {
+    const storage = memoryStorage();
+    const first = new StandinEngine(storage);
+    first.bundles.autoAdvance = false;
+    await first.bundles.whenLoaded();
+    const id = first.bundles.requestForView(['terrain']);
+    first.bundles.advanceUntilWaiting(id);
+    await Promise.resolve();
+
+    const second = new StandinEngine(storage);
+    second.bundles.autoAdvance = false;
+    expect(second.bundles.isLoaded).toBe(false);
+    await second.bundles.whenLoaded();
+    expect(second.bundles.list()).toEqual(first.bundles.list());
+    expect(second.state.bundles).toEqual(first.bundles.list());
+    expect(second.bundles.requestForView(['terrain'])).toBe(id + 1);
+  });
+
+  it('answers for bundles only once the stored ones are back', async () => {
+    let release: (text: string) => void = () => undefined;
+    const kept = { id: 7, status: 0, errorStatus: 0, downloadedSize: 0, bundleSize: 0, extractedSize: 0, extractionProgress: 0, resources: null, polygon: null };
+    const stored = JSON.stringify({ nextId: 8, bundles: [kept] });
+    const engine = new StandinEngine({ read: () => new Promise((resolve) => (release = resolve)), write: async () => undefined });
+    engine.bundles.autoAdvance = false;
+    const loaded = engine.bundles.whenLoaded();
+    release(stored);
+    await loaded;
+    expect(engine.bundles.list().map((b) => b.id)).toEqual([7]);
+    expect(engine.bundles.requestForView([])).toBe(8);
   });
 });

@@ -11,13 +11,19 @@ import type {
   NativeUtilsModule,
 } from '../nativeModules.types';
 import { offlineBoxOf } from './bundles';
-import { FALLBACK_LINE_COLOR, LINE_COLORS, QuilarSDKConstantsModule, STANDIN_EVENT_NAMES, STANDIN_VERSION_INFO } from './constants';
+import {
+  BUNDLES_STORAGE_KEY,
+  FALLBACK_LINE_COLOR, LINE_COLORS, QuilarSDKConstantsModule, STANDIN_EVENT_NAMES, STANDIN_VERSION_INFO } from './constants';
 import { StandinEngine } from './engine';
 import type { StandinLinePoint } from './state';
 import { elevationAt } from './terrain';
+import { keyValueStore } from '@/platform/keyValueStore';
 
-/** The one stand-in engine of the run. */
-export const standinEngine = new StandinEngine();
+/** The one stand-in engine of the run; its offline bundles outlive the run, as an engine's areas do. */
+export const standinEngine = new StandinEngine({
+  read: () => keyValueStore.getItem(BUNDLES_STORAGE_KEY),
+  write: (text) => keyValueStore.setItem(BUNDLES_STORAGE_KEY, text),
+});
 
 type Operation = (...args: never[]) => unknown;
 type Answered<M extends Record<string, Operation>> = {
@@ -54,6 +60,11 @@ function standinModule<M extends Record<string, Operation>>(moduleName: string, 
 }
 
 const engine = standinEngine;
+
+/** Runs a bundle operation once the stored bundles are back; at once when they already are. */
+function afterLoad<T>(operation: () => T): T | Promise<T> {
+  return engine.bundles.isLoaded ? operation() : engine.bundles.whenLoaded().then(operation);
+}
 const member = <T extends string>(name: Parameters<StandinEngine['member']>[0], value: unknown) => engine.member<T>(name, value);
 
 const engineModule: NativeEngineModule = {
@@ -113,15 +124,16 @@ const offlineModule: NativeOfflineModule = {
     startDownloadSetupForBounds: () => engine.setContentFlags({ downloadSetup: true }),
     exitDownloadSetup: () => engine.setContentFlags({ downloadSetup: false }),
     getOfflineBox: () => offlineBoxOf(engine.state.camera),
-    requestBundleForView: (layers: readonly string[]) => engine.bundles.requestForView(layers),
-    requestBundle: (resources: unknown, polygon: unknown) => engine.bundles.request(resources, polygon),
+    requestBundleForView: (layers: readonly string[]) => afterLoad(() => engine.bundles.requestForView(layers)),
+    requestBundle: (resources: unknown, polygon: unknown) => afterLoad(() => engine.bundles.request(resources, polygon)),
     // The stand-in ships no premade bundles.
     loadPremadeBundle: () => undefined,
-    getAllBundles: () => engine.bundles.list(),
-    deleteBundle: (id: unknown) => engine.bundles.delete(Number(id)),
-    deleteAllBundles: () => engine.bundles.deleteAll(),
-    startDownload: (id: unknown) => engine.bundles.startDownload(Number(id)),
-    retryDownload: (id: unknown) => engine.bundles.retry(Number(id)),
+    // The bundles of the previous run are read back before any bundle is answered for.
+    getAllBundles: () => afterLoad(() => engine.bundles.list()),
+    deleteBundle: (id: unknown) => afterLoad(() => engine.bundles.delete(Number(id))),
+    deleteAllBundles: () => afterLoad(() => engine.bundles.deleteAll()),
+    startDownload: (id: unknown) => afterLoad(() => engine.bundles.startDownload(Number(id))),
+    retryDownload: (id: unknown) => afterLoad(() => engine.bundles.retry(Number(id))),
     setDownloadsPaused: (paused: unknown) => {
       engine.bundles.setPaused(Boolean(paused));
       engine.setContentFlags({ downloadsPaused: Boolean(paused) });
