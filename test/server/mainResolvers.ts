@@ -225,9 +225,12 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         return record;
       },
       createOrUpdateAdventure: (_: unknown, args: Args, context: MainContext): AdventureRecord => {
-        requireViewer(context);
+        const viewer = requireViewer(context);
+        // Users save routes as themselves, and change only routes they own.
+        if (args.owner_id !== viewer) throw new GraphQLError('Not allowed');
         const world = fixtures();
         const existing = args.id == null ? undefined : world.adventures.find((a) => a.id === args.id);
+        if (existing && existing.owner_id !== viewer) throw new GraphQLError('Adventure not found');
         const record: AdventureRecord = existing ?? {
           __typename: 'Adventure',
           id: `adv-new-${world.adventures.length + 1}`,

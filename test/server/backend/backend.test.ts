@@ -214,6 +214,21 @@ describe('one user’s token and another user’s data', () => {
     });
   });
 
+  it('cannot save a route as another user, nor change another user’s route', async () => {
+    const SAVE = `mutation ($owner: String!, $id: ID, $name: String!) {
+      createOrUpdateAdventure(owner_id: $owner, id: $id, name: $name) { id name owner_id }
+    }`;
+    const saved = await graphql(backend, SAVE, { owner: bob.uid, name: 'Bob’s line' }, bob.idToken);
+    const id = (saved.body.data as { createOrUpdateAdventure: { id: string } }).createOrUpdateAdventure.id;
+    const attempts = [
+      await graphql(backend, SAVE, { owner: ada.uid, id, name: 'taken over' }, ada.idToken),
+      await graphql(backend, SAVE, { owner: bob.uid, id, name: 'taken over' }, ada.idToken),
+      await graphql(backend, SAVE, { owner: bob.uid, name: 'in Bob’s name' }, ada.idToken),
+    ];
+    for (const attempt of attempts) expect(attempt.body.errors).toHaveLength(1);
+    expect(backend.world().adventures.filter((a) => a.owner_id === bob.uid).map((a) => a.name)).toEqual(['Bob’s line']);
+  });
+
   it('changes only its own account preferences', async () => {
     await call(backend.origin, '/api/v2/preferences/activities', { ...json({ activities: ['SKI_TOUR'] }, ada.idToken), method: 'PUT' });
     const bobs = await call(backend.origin, '/api/v2/preferences', { headers: { authorization: bob.idToken } });
