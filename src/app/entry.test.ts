@@ -1,3 +1,5 @@
+import type { Persistor } from 'redux-persist';
+import { trackPersistor } from '../../test/persistedSlices';
 import { applyQADefaultProps, QA_ACCESSIBILITY_VIEWS, setDefaultProps } from './setDefaultProps';
 
 type WithDefaults = { defaultProps?: Record<string, unknown> };
@@ -11,6 +13,9 @@ describe('the entry', () => {
       register = jest.spyOn(rn.AppRegistry, 'registerComponent').mockImplementation(() => 'QUILAR');
       view = rn.View;
       require('./entry');
+      // The entry loads the app's store, whose persistor must stop with this test:
+      // its late writes would otherwise run in whichever file the worker runs next.
+      trackPersistor(require('@/core/store/holders').getPersistor() as Persistor);
     });
     // Expo registers a development-only placeholder, "main", when it loads.
     const names = register.mock.calls.map(([name]: unknown[]) => name).filter((name: unknown) => name !== 'main');
