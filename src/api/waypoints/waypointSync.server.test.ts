@@ -371,23 +371,38 @@ describe('syncing', () => {
     expect(since.slice(1)).toEqual([(lastSynced as Date).toISOString(), (lastSynced as Date).toISOString()]);
   });
 
-  it('does not miss a change the service takes after answering a pull', async () => {
-    const uid = await created('Racing');
-    await sync();
-    const zarnoId = device.getState().userLocation.waypoints[uid].zarnoId as string;
-    world.afterPullAnswered = async () => {
-      world.afterPullAnswered = null;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      world.rename(zarnoId, 'Renamed just after the answer');
-    };
-    const beforeRequest = Date.now();
-    await sync();
-    // Stamped no later than the moment the pull's request went out.
-    const stamped = device.getState().userLocation.waypoints_last_synced_at as Date;
-    expect(stamped.getTime()).toBeLessThanOrEqual(beforeRequest);
+  describe('on a clock of its own', () => {
+    const START = Date.UTC(2026, 2, 1, 8);
+    // Only the clock is the test's: requests and their timers run as they do.
+    beforeEach(() => {
+      jest.useFakeTimers({
+        doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+      });
+      jest.setSystemTime(START);
+    });
+    afterEach(() => jest.useRealTimers());
 
-    await sync();
-    expect(deviceNames()).toEqual(['Renamed just after the answer']);
+    it.each([
+      ['in the very millisecond the pull was sent', 0],
+      ['a little later', 5],
+    ])('does not miss a change the service takes after answering a pull, %s', async (_when, laterMs) => {
+      const uid = await created('Racing');
+      jest.setSystemTime(START + 100);
+      await sync();
+      const zarnoId = device.getState().userLocation.waypoints[uid].zarnoId as string;
+      jest.setSystemTime(START + 1000);
+      world.afterPullAnswered = () => {
+        world.afterPullAnswered = null;
+        jest.setSystemTime(START + 1000 + laterMs);
+        world.rename(zarnoId, 'Renamed just after the answer');
+      };
+      await sync();
+      // Stamped just before the moment the pull's request went out.
+      expect(device.getState().userLocation.waypoints_last_synced_at).toEqual(new Date(START + 1000 - 1));
+
+      await sync();
+      expect(deviceNames()).toEqual(['Renamed just after the answer']);
+    });
   });
 });
 
