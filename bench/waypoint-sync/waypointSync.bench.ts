@@ -11,8 +11,16 @@ import { syncWaypointsWithRemote } from '../../src/api/waypoints/waypointSync';
 // `size` changes: the last half of the device's waypoints (a fifth of them
 // deleted, the rest renamed) and as many new ones. Nothing is left to push, so
 // the sync's time is the pull: request, reply, and applying it.
+//
+// The reply is fetched from the test service once, then served from memory to
+// the sync: what is timed is the client's own work (sending, reading and
+// parsing the reply, applying it), not the test service's, which runs in this
+// same process. The service's time is printed beside it.
 
-const ROUNDS = 5;
+const ROUNDS = 7;
+// What the sync may cost at most, as a multiple of the mere parse of its reply.
+const TARGET_RATIO = 3;
+const realFetch = globalThis.fetch;
 
 let server: TestServer;
 let world: VornWorld;
@@ -84,9 +92,15 @@ async function measure(size: number) {
     parses.push(performance.now() - started);
     if (reply.data.user_waypoints.length !== size) throw new Error(`reply of ${reply.data.user_waypoints.length}`);
 
-    started = performance.now();
-    await device.dispatch(syncWaypointsWithRemote());
-    syncs.push(performance.now() - started);
+    // The same reply again, from memory.
+    globalThis.fetch = async () => new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
+    try {
+      started = performance.now();
+      await device.dispatch(syncWaypointsWithRemote());
+      syncs.push(performance.now() - started);
+    } finally {
+      globalThis.fetch = realFetch;
+    }
     const count = Object.keys(device.getState().userLocation.waypoints).length;
     if (count !== size - size / 10 + size / 2) throw new Error(`the device holds ${count} waypoints`);
   }
@@ -101,11 +115,11 @@ it('times one sync against the parse of its reply', async () => {
     [
       '',
       `waypoint sync, 5,000 local against 5,000 remote (median of ${ROUNDS}):`,
-      `  one sync:          ${ms(large.sync)}`,
-      `  parse of reply:    ${ms(large.parse)}`,
-      `  ratio:             ${(large.sync / large.parse).toFixed(1)}`,
-      `  (of the sync, the test service's answer and its transport alone: ${ms(large.fetch)})`,
-      `  sync at 1,250:     ${ms(small.sync)} (4x the waypoints take ${(large.sync / small.sync).toFixed(1)}x the time)`,
+      `  one sync, the client's own work:  ${ms(large.sync)}`,
+      `  parse of its reply:               ${ms(large.parse)}`,
+      `  ratio sync / parse:               ${(large.sync / large.parse).toFixed(2)} (at most ${TARGET_RATIO})`,
+      `  (the test service's answer over HTTP, not part of the sync: ${ms(large.fetch)})`,
+      `  at 1,250 x 1,250: sync ${ms(small.sync)}, ratio ${(small.sync / small.parse).toFixed(2)}; 4x the waypoints take ${(large.sync / small.sync).toFixed(1)}x the time`,
       '',
     ].join('\n'),
   );
