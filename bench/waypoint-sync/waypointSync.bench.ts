@@ -17,7 +17,7 @@ import { syncWaypointsWithRemote } from '../../src/api/waypoints/waypointSync';
 // parsing the reply, applying it), not the test service's, which runs in this
 // same process. The service's time is printed beside it.
 
-const ROUNDS = 7;
+const ROUNDS = 9;
 // What the sync may cost at most, as a multiple of the mere parse of its reply.
 const TARGET_RATIO = 3;
 const realFetch = globalThis.fetch;
@@ -92,8 +92,9 @@ async function measure(size: number) {
     parses.push(performance.now() - started);
     if (reply.data.user_waypoints.length !== size) throw new Error(`reply of ${reply.data.user_waypoints.length}`);
 
-    // The same reply again, from memory.
-    globalThis.fetch = async () => new Response(text, { status: 200, headers: { 'content-type': 'application/json' } });
+    // The same reply again, from memory, as the bytes a network would bring.
+    const bytes = new TextEncoder().encode(text);
+    globalThis.fetch = async () => new Response(bytes, { status: 200, headers: { 'content-type': 'application/json' } });
     try {
       started = performance.now();
       await device.dispatch(syncWaypointsWithRemote());

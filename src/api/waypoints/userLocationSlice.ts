@@ -9,7 +9,7 @@ import {
   WaypointTypeWaypointCategory,
   type WaypointInfo,
 } from '@/core/enums/domain';
-import { enumValues, isEnumValue } from '@/core/enums/stringEnum';
+import { enumValues } from '@/core/enums/stringEnum';
 import { useAppSelector } from '@/core/store/hooks';
 import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
 import { getAvailableUid } from './waypointUid';
@@ -177,8 +177,10 @@ function isUserLocationAction(action: UnknownAction): action is UserLocationActi
 
 /** A time of either form as milliseconds since the epoch; NaN when it is not a time. */
 export function timeValue(time: StoredTime | null | undefined): number {
-  if (time instanceof Date) return time.getTime();
-  return typeof time === 'string' ? Date.parse(time) : Number.NaN;
+  if (typeof time === 'string') return Date.parse(time);
+  // Read for every waypoint of every sync: a date is known by its method (an
+  // `instanceof` test costs far more), and anything else stored is no time.
+  return typeof (time as Partial<Date> | null | undefined)?.getTime === 'function' ? (time as Date).getTime() : Number.NaN;
 }
 
 type Waypoints = Record<number, UserWaypoint>;
@@ -186,29 +188,72 @@ type Waypoints = Record<number, UserWaypoint>;
 // The steps below change `waypoints`, a copy the reducer made for this action,
 // and tell whether they did.
 
-function addTo(waypoints: Waypoints, waypoint: UserWaypoint, stamp: StoredTime): boolean {
+/** Stores a record as it is, unless its uid is missing or taken. */
+function insertInto(waypoints: Waypoints, waypoint: UserWaypoint): boolean {
   // Reported when the action was made; a record without a key is not stored.
   if (!hasUid(waypoint)) return false;
   if (waypoints[waypoint.uid]) {
     Debug.error(`Waypoint with id ${waypoint.uid} already exists in the store`, waypoint, waypoints);
     return false;
   }
-  waypoints[waypoint.uid] = { ...waypoint, updatedAt: stamp };
+  waypoints[waypoint.uid] = waypoint;
   return true;
+}
+
+const reportMissing = (changes: WaypointChanges, waypoints: Waypoints): void =>
+  Debug.error(`Waypoint with id ${changes.uid} doesn't exist in the store`, changes, waypoints);
+
+/** The record with the changes made; a field changed to undefined is cleared. */
+function changedRecord(stored: UserWaypoint, changes: WaypointChanges, fromService: boolean): UserWaypoint {
+  const updated: UserWaypoint = { ...stored, ...changes, updatedAt: fromService ? stored.updatedAt : new Date() };
+  for (const field of Object.keys(changes)) {
+    if (updated[field] === undefined) delete updated[field];
+  }
+  if (updated.updatedAt === undefined) delete updated.updatedAt;
+  return updated;
 }
 
 function updateIn(waypoints: Waypoints, changes: WaypointChanges, fromService: boolean): boolean {
   const stored = waypoints[changes.uid];
   if (!stored) {
-    Debug.error(`Waypoint with id ${changes.uid} doesn't exist in the store`, changes, waypoints);
+    reportMissing(changes, waypoints);
     return false;
   }
-  const updated: UserWaypoint = { ...stored, ...changes, updatedAt: fromService ? stored.updatedAt : new Date() };
-  for (const field of Object.keys(updated)) {
-    if (updated[field] === undefined) delete updated[field];
-  }
-  waypoints[changes.uid] = updated;
+  waypoints[changes.uid] = changedRecord(stored, changes, fromService);
   return true;
+}
+
+/**
+ * A pull's changes in one pass over the waypoints: a new map is built rather
+ * than a copy changed (removing keys from a copy slows every later step on it).
+ */
+function applyRemote(state: UserLocationState, { removed, updated, added, pulledAt }: RemoteChanges): UserLocationState {
+  const gone = new Set(removed);
+  const changes = new Map(updated.map((change) => [change.uid, change]));
+  const waypoints: Waypoints = {};
+  let changed = false;
+  for (const stored of Object.values(state.waypoints)) {
+    const { uid } = stored;
+    if (gone.has(uid)) {
+      changed = true;
+      continue;
+    }
+    const change = changes.get(uid);
+    if (change) {
+      changes.delete(uid);
+      waypoints[uid] = changedRecord(stored, change, true);
+      changed = true;
+    } else {
+      waypoints[uid] = stored;
+    }
+  }
+  for (const change of changes.values()) reportMissing(change, state.waypoints);
+  for (const waypoint of added) {
+    // The sync stamps its records already; only others are copied to take the stamp.
+    const stamped = waypoint.updatedAt === pulledAt ? waypoint : { ...waypoint, updatedAt: pulledAt };
+    changed = insertInto(waypoints, stamped) || changed;
+  }
+  return changed ? { ...state, waypoints } : state;
 }
 
 function withWaypoints(state: UserLocationState, change: (waypoints: Waypoints) => boolean): UserLocationState {
@@ -223,7 +268,7 @@ export function userLocationReducer(
   if (!isUserLocationAction(action)) return state;
   switch (action.type) {
     case ADD_WAYPOINT:
-      return withWaypoints(state, (waypoints) => addTo(waypoints, action.payload, new Date()));
+      return withWaypoints(state, (waypoints) => insertInto(waypoints, { ...action.payload, updatedAt: new Date() }));
     case UPDATE_WAYPOINT:
       return withWaypoints(state, (waypoints) => updateIn(waypoints, action.payload, action.meta?.fromService === true));
     case ON_DELETE_WAYPOINT:
@@ -233,20 +278,8 @@ export function userLocationReducer(
       return { ...state, waypoints_last_synced_at: action.payload };
     case SET_IS_SYNCING_WAYPOINTS:
       return { ...state, isSyncingWaypoints: action.payload };
-    case APPLY_REMOTE_CHANGES: {
-      const { removed, updated, added, pulledAt } = action.payload;
-      return withWaypoints(state, (waypoints) => {
-        let changed = false;
-        for (const uid of removed) {
-          if (!(uid in waypoints)) continue;
-          delete waypoints[uid];
-          changed = true;
-        }
-        for (const changes of updated) changed = updateIn(waypoints, changes, true) || changed;
-        for (const waypoint of added) changed = addTo(waypoints, waypoint, pulledAt) || changed;
-        return changed;
-      });
-    }
+    case APPLY_REMOTE_CHANGES:
+      return applyRemote(state, action.payload);
   }
 }
 
@@ -278,9 +311,12 @@ export function useWaypointsWithoutDeleted(): UserWaypoint[] {
 }
 
 /** A place kind from the service: a member of `WaypointType`, a plain pin otherwise. */
+// Looked up once per waypoint of a pull, thousands at a time: a set, not a scan of the members.
+const WAYPOINT_TYPES: ReadonlySet<unknown> = new Set(enumValues(WaypointType));
+
 export function normalizeWaypointType(value: unknown): WaypointType {
   if (value === null || value === undefined) return WaypointType.WAYPOINT;
-  if (isEnumValue(WaypointType, value)) return value;
+  if (WAYPOINT_TYPES.has(value)) return value as WaypointType;
   Debug.error('Invalid RemoteWaypoint type', value, enumValues(WaypointType));
   return WaypointType.WAYPOINT;
 }

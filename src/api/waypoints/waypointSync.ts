@@ -255,6 +255,19 @@ export function waypointsToPush(waypoints: Record<number, UserWaypoint>, lastSyn
   );
 }
 
+/** Records for waypoints that came from the service, each under a fresh uid, stamped with the pull's time. */
+function recordsOf(list: RemoteWaypoint[], pulledAt: StoredTime): UserWaypoint[] {
+  return list.map((remote): UserWaypoint => {
+    Debug.assert(!('uid' in remote), 'Synced waypoints should have no uid defined', remote);
+    // A fresh record of its own: completed in place rather than copied again.
+    const waypoint = normalizeWaypointData(remote) as unknown as UserWaypoint;
+    waypoint.remoteName = waypoint.name;
+    waypoint.uid = getAvailableUid();
+    waypoint.updatedAt = pulledAt;
+    return waypoint;
+  });
+}
+
 /**
  * Adds waypoints that came from the service, each under a fresh uid, stamped
  * with the time of the pull that brought them (now when not given).
@@ -262,12 +275,7 @@ export function waypointsToPush(waypoints: Record<number, UserWaypoint>, lastSyn
 export const addWaypointsToMap =
   (list: RemoteWaypoint[], pulledAt: StoredTime = new Date()): WaypointThunk<void> =>
   (dispatch) => {
-    const added = list.map((remote): UserWaypoint => {
-      Debug.assert(!('uid' in remote), 'Synced waypoints should have no uid defined', remote);
-      const waypoint = normalizeWaypointData(remote);
-      return { ...waypoint, remoteName: waypoint.name, uid: getAvailableUid() };
-    });
-    if (added.length > 0) dispatch(applyRemoteChanges({ removed: [], updated: [], added, pulledAt }));
+    if (list.length > 0) dispatch(applyRemoteChanges({ removed: [], updated: [], added: recordsOf(list, pulledAt), pulledAt }));
   };
 
 /** The fields by which a pull recognises the service's copy of a create whose answer was lost; the service never changes them. */
@@ -313,7 +321,7 @@ function applyRemoteWaypoints(
   /** The records of a service waypoint: by its id, or the create it came from. */
   const mineOf = (waypoint: RemoteWaypoint): UserWaypoint[] => {
     const known = local.get(waypoint.zarnoId);
-    if (known) return known;
+    if (known || sentCreates.size === 0) return known ?? [];
     const key = createKey(waypoint.latitude, waypoint.longitude, waypoint.waypointSetAt);
     const sentHere = sentCreates.get(key);
     if (!sentHere?.createSent) return [];
@@ -361,11 +369,10 @@ function applyRemoteWaypoints(
 
   for (const uid of removed) changes.delete(uid);
   const updated = [...changes.values()];
-  // Applied in one step each: a step per waypoint would copy the whole map every time.
-  if (removed.size > 0 || updated.length > 0) {
-    dispatch(applyRemoteChanges({ removed: [...removed], updated, added: [], pulledAt }));
+  // Applied in one step: a step per waypoint (or per kind of change) would copy the whole map each time.
+  if (removed.size > 0 || updated.length > 0 || added.length > 0) {
+    dispatch(applyRemoteChanges({ removed: [...removed], updated, added: recordsOf(added, pulledAt), pulledAt }));
   }
-  dispatch(addWaypointsToMap(added, pulledAt));
 }
 
 /**
