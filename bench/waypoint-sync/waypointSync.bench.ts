@@ -16,6 +16,22 @@ import { syncWaypointsWithRemote } from '../../src/api/waypoints/waypointSync';
 // the sync: what is timed is the client's own work (sending, reading and
 // parsing the reply, applying it), not the test service's, which runs in this
 // same process. The service's time is printed beside it.
+//
+// Each round is a device that has just started: the app's uid counter starts
+// at 0 at every start, so here it starts again at every round (the stored
+// waypoints take the first uids, as loading them would give).
+
+// The app's counter, with the restart a new process would give it.
+jest.mock('../../src/api/waypoints/waypointUid', () => {
+  let nextUid = 0;
+  return {
+    getAvailableUid: () => nextUid++,
+    restartUids: () => {
+      nextUid = 0;
+    },
+  };
+});
+const { restartUids } = jest.requireMock<{ restartUids: () => void }>('../../src/api/waypoints/waypointUid');
 
 const ROUNDS = 9;
 // What the sync may cost at most, as a multiple of the mere parse of its reply.
@@ -33,6 +49,7 @@ afterAll(() => server.stop());
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function setUp(size: number) {
+  restartUids();
   world = createVornWorld();
   const lastSync = new Date(Date.now() - 60_000);
   const waypoints: Record<number, UserWaypoint> = {};

@@ -249,16 +249,23 @@ const isUnsent = (waypoint: UserWaypoint): boolean =>
  * the service yet, however long ago it was made.
  */
 export function waypointsToPush(waypoints: Record<number, UserWaypoint>, lastSyncedAt: StoredTime | null): UserWaypoint[] {
+  return changedSince(Object.values(waypoints), lastSyncedAt);
+}
+
+function changedSince(list: UserWaypoint[], lastSyncedAt: StoredTime | null): UserWaypoint[] {
   const since = timeValue(lastSyncedAt);
-  return Object.values(waypoints).filter(
-    (waypoint) => Number.isNaN(since) || !(timeValue(waypoint.updatedAt) <= since) || isUnsent(waypoint),
-  );
+  return list.filter((waypoint) => Number.isNaN(since) || !(timeValue(waypoint.updatedAt) <= since) || isUnsent(waypoint));
+}
+
+/** The waypoints as a list; the same list again while they have not changed (a sync walks them more than once). */
+function listOf(waypoints: Record<number, UserWaypoint>, known?: { waypoints: Record<number, UserWaypoint>; list: UserWaypoint[] }): UserWaypoint[] {
+  return known?.waypoints === waypoints ? known.list : Object.values(waypoints);
 }
 
 /** Records for waypoints that came from the service, each under a fresh uid, stamped with the pull's time. */
 function recordsOf(list: RemoteWaypoint[], pulledAt: StoredTime): UserWaypoint[] {
   return list.map((remote): UserWaypoint => {
-    Debug.assert(!('uid' in remote), 'Synced waypoints should have no uid defined', remote);
+    if ('uid' in remote) Debug.assert(false, 'Synced waypoints should have no uid defined', remote);
     // A fresh record of its own: completed in place rather than copied again.
     const waypoint = normalizeWaypointData(remote) as unknown as UserWaypoint;
     waypoint.remoteName = waypoint.name;
@@ -296,17 +303,21 @@ function applyRemoteWaypoints(
   remote: RemoteWaypoint[],
   pulledAt: Date,
   undecided: Map<number, SentCreate>,
+  before: { waypoints: Record<number, UserWaypoint>; list: UserWaypoint[] },
   dispatch: Dispatch,
   getState: GetState,
 ): void {
-  // The records here as they are now: a create that answered during the pull makes its waypoint known.
-  const local = new Map<string, UserWaypoint[]>();
+  // The records here as they are now: a create that answered during the pull
+  // makes its waypoint known. One record per service id, as a rule; a list
+  // only where several hold the same id.
+  const local = new Map<string, UserWaypoint | UserWaypoint[]>();
   const sentCreates = new Map<string, UserWaypoint>();
-  for (const waypoint of Object.values(getWaypoints(getState()))) {
+  for (const waypoint of listOf(getWaypoints(getState()), before)) {
     if (waypoint.zarnoId) {
       const same = local.get(waypoint.zarnoId);
-      if (same) same.push(waypoint);
-      else local.set(waypoint.zarnoId, [waypoint]);
+      if (same === undefined) local.set(waypoint.zarnoId, waypoint);
+      else if (Array.isArray(same)) same.push(waypoint);
+      else local.set(waypoint.zarnoId, [same, waypoint]);
     } else if (waypoint.createSent) {
       const { latitude, longitude, waypointSetAt } = waypoint.createSent;
       sentCreates.set(createKey(latitude, longitude, waypointSetAt), waypoint);
@@ -314,46 +325,51 @@ function applyRemoteWaypoints(
   }
 
   const changes = new Map<number, WaypointChanges>();
-  const change = (uid: number, fields: Omit<WaypointChanges, 'uid'>) =>
-    changes.set(uid, { ...changes.get(uid), ...fields, uid });
+  const change = (uid: number, fields: Omit<WaypointChanges, 'uid'>): void => {
+    const earlier = changes.get(uid);
+    if (earlier) Object.assign(earlier, fields);
+    else changes.set(uid, { ...fields, uid });
+  };
   const recognised = new Set<number>();
 
   /** The records of a service waypoint: by its id, or the create it came from. */
-  const mineOf = (waypoint: RemoteWaypoint): UserWaypoint[] => {
+  const mineOf = (waypoint: RemoteWaypoint): UserWaypoint | UserWaypoint[] | undefined => {
     const known = local.get(waypoint.zarnoId);
-    if (known || sentCreates.size === 0) return known ?? [];
+    if (known || sentCreates.size === 0) return known;
     const key = createKey(waypoint.latitude, waypoint.longitude, waypoint.waypointSetAt);
     const sentHere = sentCreates.get(key);
-    if (!sentHere?.createSent) return [];
+    if (!sentHere?.createSent) return undefined;
     sentCreates.delete(key);
     recognised.add(sentHere.uid);
     // The name it was created with is the service's last name known here.
     const adopted = { ...sentHere, zarnoId: waypoint.zarnoId, remoteName: sentHere.createSent.name, createSent: undefined };
     change(sentHere.uid, { zarnoId: waypoint.zarnoId, remoteName: adopted.remoteName, createSent: undefined });
-    local.set(waypoint.zarnoId, [adopted]);
-    return [adopted];
+    local.set(waypoint.zarnoId, adopted);
+    return adopted;
   };
 
   const removed = new Set<number>();
   const added: RemoteWaypoint[] = [];
   const seen = new Set<string>();
+  const takeName = (record: UserWaypoint, waypoint: RemoteWaypoint): void => {
+    if (record.deleted) return;
+    // A rename made here and not yet sent wins: the push sends it next.
+    const name = hasUnsentName(record) ? record.name : waypoint.name;
+    if (name !== record.name || waypoint.name !== record.remoteName) change(record.uid, { name, remoteName: waypoint.name });
+  };
   for (const waypoint of remote) {
     const mine = mineOf(waypoint);
-    if (waypoint.deleted) {
-      // Gone from the service: gone here too, a delete still waiting to be sent included.
-      for (const record of mine) removed.add(record.uid);
-    } else if (mine.length === 0) {
-      if (!seen.has(waypoint.zarnoId)) added.push(waypoint);
+    if (mine === undefined) {
+      if (!waypoint.deleted && !seen.has(waypoint.zarnoId)) added.push(waypoint);
       seen.add(waypoint.zarnoId);
+    } else if (waypoint.deleted) {
+      // Gone from the service: gone here too, a delete still waiting to be sent included.
+      if (Array.isArray(mine)) for (const record of mine) removed.add(record.uid);
+      else removed.add(mine.uid);
+    } else if (Array.isArray(mine)) {
+      for (const record of mine) takeName(record, waypoint);
     } else {
-      for (const record of mine) {
-        if (record.deleted) continue;
-        // A rename made here and not yet sent wins: the push sends it next.
-        const name = hasUnsentName(record) ? record.name : waypoint.name;
-        if (name !== record.name || waypoint.name !== record.remoteName) {
-          change(record.uid, { name, remoteName: waypoint.name });
-        }
-      }
+      takeName(mine, waypoint);
     }
   }
 
@@ -389,11 +405,12 @@ export const pullRemoteWaypointUpdates =
     const pulledAt = new Date(Date.now() - 1);
     const state = getState();
     const lastSyncedAt = getWaypointsLastSyncedAt(state);
-    const changed = waypointsToPush(getWaypoints(state), lastSyncedAt);
+    const before = { waypoints: getWaypoints(state), list: Object.values(getWaypoints(state)) };
+    const changed = changedSince(before.list, lastSyncedAt);
     // Creates of unknown outcome no longer under way: this pull's reply shows
     // whether the service made them (their answers came, or failed, before it was sent).
     const undecided = new Map<number, SentCreate>();
-    for (const waypoint of Object.values(getWaypoints(state))) {
+    for (const waypoint of before.list) {
       if (waypoint.createSent && !waypoint.zarnoId && !createsUnderWay.has(waypoint.uid)) {
         undecided.set(waypoint.uid, waypoint.createSent);
       }
@@ -402,7 +419,7 @@ export const pullRemoteWaypointUpdates =
     const updatedSince = lastSyncedAt === null || Number.isNaN(timeValue(lastSyncedAt)) ? null : toServiceTime(lastSyncedAt);
     try {
       const remote = await fetchRemoteWaypoints(updatedSince, true);
-      applyRemoteWaypoints(remote, pulledAt, undecided, dispatch, getState);
+      applyRemoteWaypoints(remote, pulledAt, undecided, before, dispatch, getState);
       dispatch(updateWaypointsLastSyncedAt(pulledAt));
     } catch {
       // Nothing applied: the last-sync time stays, and the next pull asks for the same period.
