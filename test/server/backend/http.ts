@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-// Small pieces every plain HTTP route of the backend shares: a body read with
+// Helpers every plain HTTP route of the backend shares: a body read with
 // a size limit, JSON answers, and one shape of error answer, so a bad request
 // always gets a 4xx with a reason and never reaches the data.
 
