@@ -13,9 +13,9 @@ import { syncWaypointsWithRemote } from '../../src/api/waypoints/waypointSync';
 // the sync's time is the pull: request, reply, and applying it.
 //
 // The reply is fetched from the test service once, then served from memory to
-// the sync: what is timed is the client's own work (sending, reading and
+// the sync: what is timed is the client's own work (making the request,
 // parsing the reply, applying it), not the test service's, which runs in this
-// same process. The service's time is printed beside it.
+// same process, nor the transport's. The service's time is printed beside it.
 //
 // Each round is a device that has just started: the app's uid counter starts
 // at 0 at every start, so here it starts again at every round (the stored
@@ -109,9 +109,11 @@ async function measure(size: number) {
     parses.push(performance.now() - started);
     if (reply.data.user_waypoints.length !== size) throw new Error(`reply of ${reply.data.user_waypoints.length}`);
 
-    // The same reply again, from memory, as the bytes a network would bring.
-    const bytes = new TextEncoder().encode(text);
-    globalThis.fetch = async () => new Response(bytes, { status: 200, headers: { 'content-type': 'application/json' } });
+    // The same reply again, from memory: its text as the platform's request
+    // hands it over (reading the body is the platform's work, native on a
+    // phone; its parse is the client's and is timed).
+    const fromMemory = { ok: true, status: 200, headers: new Headers({ 'content-type': 'application/json' }), text: async () => text };
+    globalThis.fetch = async () => fromMemory as unknown as Response;
     try {
       started = performance.now();
       await device.dispatch(syncWaypointsWithRemote());
