@@ -55,6 +55,23 @@ export const standinControl = {
     standinEngine.plannedFailures.set(key, [...planned, ...Array.from({ length: times }, () => reason)]);
   },
 
+  /** The next `times` calls of the method answer `value` instead of the engine's own answer. */
+  answerNext<N extends EngineModuleName>(module: N, method: MethodOf<N>, value: unknown, times = 1): void {
+    const key = `${module}.${method}`;
+    const planned = standinEngine.plannedAnswers.get(key) ?? [];
+    standinEngine.plannedAnswers.set(key, [...planned, ...Array.from({ length: times }, () => value)]);
+  },
+
+  /** Every later call of the asynchronous method answers `ms` milliseconds after it was made (0: at once). */
+  delayAnswers<N extends EngineModuleName>(module: N, method: MethodOf<N>, ms: number): void {
+    standinEngine.answerDelays.set(`${module}.${method}`, ms);
+  },
+
+  /** How many calls of the method have been made and not answered yet. */
+  openCalls<N extends EngineModuleName>(module: N, method: MethodOf<N>): number {
+    return standinEngine.openAnswers.get(`${module}.${method}`) ?? 0;
+  },
+
   // Readiness and the native view.
 
   /** A native map view mounts (the first one brings the engine up shortly after); returns the unmount. */

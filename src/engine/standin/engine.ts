@@ -119,6 +119,12 @@ export class StandinEngine {
   readonly calls: StandinCall[] = [];
   /** Rejections planned for the next calls of a method, by "Module.method". */
   readonly plannedFailures = new Map<string, string[]>();
+  /** Answers planned for the next calls of a method, in place of the engine's own, by "Module.method". */
+  readonly plannedAnswers = new Map<string, unknown[]>();
+  /** How long the answers of a method take, in milliseconds, by "Module.method". */
+  readonly answerDelays = new Map<string, number>();
+  /** How many calls of a method are still unanswered, by "Module.method". */
+  readonly openAnswers = new Map<string, number>();
 
   readonly bundles: BundleMachine;
 
@@ -163,6 +169,9 @@ export class StandinEngine {
     this.bundles.reset();
     this.calls.length = 0;
     this.plannedFailures.clear();
+    this.plannedAnswers.clear();
+    this.answerDelays.clear();
+    this.openAnswers.clear();
     this.nextMarkerId = FIRST_CONTENT_ID;
     this.nextLineId = FIRST_CONTENT_ID;
     this.moveSequence = 0;

@@ -39,8 +39,28 @@ function logged<F extends Operation>(moduleName: string, method: string, operati
     const failure = planned?.shift();
     if (planned?.length === 0) standinEngine.plannedFailures.delete(key);
     if (failure !== undefined) throw new Error(failure);
+    const answers = standinEngine.plannedAnswers.get(key);
+    if (answers?.length) {
+      const answer = answers.shift();
+      if (answers.length === 0) standinEngine.plannedAnswers.delete(key);
+      return answer;
+    }
     return operation(...args);
   }) as F;
+}
+
+/** Holds an answer back for the method's planned delay, counting it as open meanwhile. */
+function afterDelay<T>(key: string, answer: Promise<T>): Promise<T> {
+  const delay = standinEngine.answerDelays.get(key) ?? 0;
+  if (delay <= 0) return answer;
+  const open = standinEngine.openAnswers;
+  open.set(key, (open.get(key) ?? 0) + 1);
+  return new Promise<T>((resolve, reject) => {
+    setTimeout(() => {
+      open.set(key, Math.max(0, (open.get(key) ?? 1) - 1));
+      answer.then(resolve, reject);
+    }, delay);
+  });
 }
 
 /** A module's operations answering asynchronously, as native promises do; a planned failure rejects. */
@@ -48,12 +68,15 @@ function standinModule<M extends Record<string, Operation>>(moduleName: string, 
   const answered: Record<string, unknown> = {};
   for (const [method, operation] of Object.entries(operations)) {
     const run = logged(moduleName, method, operation as (...args: unknown[]) => unknown);
+    const key = `${moduleName}.${method}`;
     answered[method] = (...args: unknown[]) => {
+      let answer: Promise<unknown>;
       try {
-        return Promise.resolve(run(...args));
+        answer = Promise.resolve(run(...args));
       } catch (error) {
-        return Promise.reject(error);
+        answer = Promise.reject(error);
       }
+      return afterDelay(key, answer);
     };
   }
   return answered as Answered<M>;
