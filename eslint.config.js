@@ -56,14 +56,14 @@ module.exports = defineConfig([
   },
 
   {
-    // Tests load modules afresh with require() inside isolated registries.
-    files: ['**/*.test.{ts,tsx}', 'test/**/*.ts'],
+    // Tests and benchmarks load modules afresh with require() inside isolated registries.
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.ts', 'bench/**/*.bench.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 
   {
-    // Build scripts and browser tests run in Node.
-    files: ['scripts/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.config.js'],
+    // Build scripts, browser tests and benchmarks run in Node.
+    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', 'jest.config.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -1,7 +1,11 @@
 import { combineReducers, legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
 
-/** A stored slice record exactly as the persistence layer writes it: each field as JSON text. */
+/**
+ * A stored slice record of the older layout, the one today's installations
+ * hold: each field as its own JSON text. The store still loads it (and writes
+ * the slice anew in the current layout).
+ */
 export function storedRecord(fields: Record<string, unknown>, version?: number): string {
   const record: Record<string, string> = {};
   for (const [key, value] of Object.entries(fields)) record[key] = JSON.stringify(value);
@@ -9,11 +13,19 @@ export function storedRecord(fields: Record<string, unknown>, version?: number):
   return JSON.stringify(record);
 }
 
-/** A stored record read back: each field parsed, the version beside them. */
+/**
+ * A stored record read back, of either layout: the fields, the version beside
+ * them. (Read here rather than through the store's own reader: loading the
+ * store's modules from this helper would tie them to the first module registry
+ * and defeat the tests that start the app afresh in isolated ones.)
+ */
 export function parseStoredRecord(text: string | null): Record<string, unknown> | null {
   if (text === null) return null;
-  const record = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, JSON.parse(value)]));
+  const record = JSON.parse(text) as Record<string, unknown>;
+  if (typeof record._persist === 'object' && record._persist !== null) return record;
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [key, typeof value === 'string' ? JSON.parse(value) : value]),
+  );
 }
 
 // Persistors the running test opened. A persistor left running keeps writing after

@@ -25,6 +25,7 @@ describe('rewriteStoredAdventures', () => {
   it.each([
     ['nothing stored', undefined],
     ['a record without adventures', { adventures_last_synced_at: '2024-01-01T00:00:00.000Z' }],
+    ['a record already in the current form', { adventures: { '5': { id: '5', publisher: first } } }],
   ])('leaves %s unchanged', (_label, stored) => {
     expect(rewriteStoredAdventures(stored)).toBe(stored);
   });

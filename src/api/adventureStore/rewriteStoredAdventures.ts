@@ -2,6 +2,8 @@ import { isFieldRecord, type StoredRecord } from '@/core/store/persistence';
 
 function rewriteAdventure(adventure: unknown): unknown {
   if (!isFieldRecord(adventure)) return adventure;
+  // Most stored adventures are in the current form: take them as they are.
+  if (!('publishers' in adventure) && typeof adventure.id !== 'number') return adventure;
   const { publishers, ...rest } = adventure;
   const rewritten: Record<string, unknown> = Array.isArray(publishers) && publishers.length > 0
     ? { ...rest, publisher: publishers[0] }
@@ -12,13 +14,17 @@ function rewriteAdventure(adventure: unknown): unknown {
 /**
  * Brings stored adventures to the current form, on every load: the id as text,
  * and the first of a `publishers` list as the one `publisher`. Records already
- * in that form are left as they are, so it may run any number of times.
+ * in that form are left as they are (the same objects), so it may run any
+ * number of times.
  */
 export function rewriteStoredAdventures(stored: StoredRecord | undefined): StoredRecord | undefined {
   if (!stored || !isFieldRecord(stored.adventures)) return stored;
   const adventures: Record<string, unknown> = {};
+  let changed = false;
   for (const [key, adventure] of Object.entries(stored.adventures)) {
     adventures[key] = rewriteAdventure(adventure);
+    changed ||= adventures[key] !== adventure;
   }
-  return { ...stored, adventures };
+  // Nothing to rewrite: the record as it is, so the slice is not written back.
+  return changed ? { ...stored, adventures } : stored;
 }

@@ -1,5 +1,5 @@
 import { Debug } from '@/core/debug';
-import type { SliceStorage } from '@/core/store/persistence';
+import { parseStoredText, storedText, type SliceStorage } from '@/core/store/persistence';
 import { getAppStateSource, type AppStateSource } from '@/platform/appState';
 
 /** A slice record as the persistence hands it over when the storage stores fields. */
@@ -10,23 +10,6 @@ type TextStorage = {
   setItem(key: string, text: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 };
-
-/** The record in the persistence's own text: each field as JSON text, in one JSON object. */
-export function recordText(fields: RecordFields): string {
-  const texts: Record<string, string> = {};
-  for (const [field, value] of Object.entries(fields)) {
-    const text = JSON.stringify(value);
-    if (text !== undefined) texts[field] = text;
-  }
-  return JSON.stringify(texts);
-}
-
-export function parseRecordText(text: string): RecordFields {
-  const texts = JSON.parse(text) as Record<string, string>;
-  const fields: RecordFields = {};
-  for (const [field, value] of Object.entries(texts)) fields[field] = JSON.parse(value);
-  return fields;
-}
 
 /**
  * Persistence storage that writes a slice's record seldom. Outside a batch each
@@ -54,7 +37,7 @@ export class BatchedRecordStorage implements SliceStorage {
     const waiting = this.waiting.get(key);
     if (waiting) return { ...waiting };
     const text = await this.files.getItem(key);
-    return text === null ? null : parseRecordText(text);
+    return text === null ? null : parseStoredText(text).fields;
   }
 
   setItem(key: string, fields: RecordFields): Promise<void> {
@@ -95,7 +78,7 @@ export class BatchedRecordStorage implements SliceStorage {
     this.waiting.clear();
     for (const [key, fields] of records) {
       this.queue(async () => {
-        const text = recordText(fields);
+        const text = storedText(fields);
         try {
           await this.files.setItem(key, text);
         } catch (error) {

@@ -251,4 +251,11 @@ describe('a stored waypoint map', () => {
       [start]: expect.objectContaining({ uid: start, name: 'kept' }),
     });
   });
+
+  it('is handed back as it is when every waypoint keeps its uid (so the slice is not written back)', () => {
+    const next = getAvailableUid() + 1;
+    const numbered = { [next]: waypoint('a', { uid: next }), [next + 1]: waypoint('b', { uid: next + 1 }) };
+    expect(renumberStoredWaypoints(numbered)).toBe(numbered);
+    expect(renumberStoredWaypoints(numbered)).not.toBe(numbered);
+  });
 });

@@ -341,19 +341,27 @@ export function normalizeWaypointData<R extends RemoteWaypoint>(
 
 /**
  * The stored waypoints, in the order of their old uids, each under a fresh uid
- * of this run.
+ * of this run. When every waypoint keeps its uid (stored by the previous run,
+ * which numbered them the same way) the stored map itself is returned, so that
+ * the loaded slice is seen to hold what is stored and is not written back.
  */
 export function renumberStoredWaypoints(stored: unknown): unknown {
   if (!isFieldRecord(stored)) return stored;
+  const keys = Object.keys(stored);
+  // Maps stored by this app are in uid order already: sort only when not.
+  const byUid = (a: string, b: string) => Number(a) - Number(b);
+  if (keys.some((key, i) => i > 0 && byUid(keys[i - 1], key) > 0)) keys.sort(byUid);
+  // An entry that is no record cannot be shown or synced: it is left behind.
+  const records = keys.filter((key) => isFieldRecord(stored[key]));
+  const uids = records.map(() => getAvailableUid());
+  const unchanged =
+    records.length === keys.length &&
+    records.every((key, i) => (stored[key] as { uid?: unknown }).uid === uids[i] && key === String(uids[i]));
+  if (unchanged) return stored;
   const renumbered: Record<number, unknown> = {};
-  const keys = Object.keys(stored).sort((a, b) => Number(a) - Number(b));
-  for (const key of keys) {
-    const waypoint = stored[key];
-    // An entry that is no record cannot be shown or synced: it is left behind.
-    if (!isFieldRecord(waypoint)) continue;
-    const uid = getAvailableUid();
-    renumbered[uid] = { ...waypoint, uid };
-  }
+  records.forEach((key, i) => {
+    renumbered[uids[i]] = { ...(stored[key] as object), uid: uids[i] };
+  });
   return renumbered;
 }
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
-import { storedRecord, trackPersistor } from '../../../test/persistedSlices';
+import { parseStoredRecord, storedRecord, trackPersistor } from '../../../test/persistedSlices';
 import { ImageryBase, ImageryOverlay, MeasurementUnitSystem, SatelliteImageryType } from '@/core/enums';
 import { createAppReducer, resetApp } from '@/core/store/reset';
 import type { AppDispatch } from '@/core/store/rootState';
@@ -81,9 +81,10 @@ describe('stored display settings', () => {
   it('keep the last chosen values across a restart, the unit system stored at version 2', async () => {
     const first = await startStore();
     await choose(first.dispatch, first.persistor);
-    const storedUnits = JSON.parse((await AsyncStorage.getItem('persist:mapUnitSystem')) as string);
-    expect(JSON.parse(storedUnits._persist).version).toBe(2);
-    expect(JSON.parse((await AsyncStorage.getItem('persist:mapLayer')) as string)._persist).toContain('-1');
+    const storedVersion = async (key: string) =>
+      (parseStoredRecord(await AsyncStorage.getItem(key))?._persist as { version: number }).version;
+    expect(await storedVersion('persist:mapUnitSystem')).toBe(2);
+    expect(await storedVersion('persist:mapLayer')).toBe(-1);
 
     const second = await startStore();
     expect(settingsOf(second.store.getState())).toEqual(chosen);

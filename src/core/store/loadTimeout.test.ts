@@ -29,5 +29,5 @@ it('a slice whose storage never answers starts from its initial state after 10 s
   // Loaded, the slice is written after each change like any other.
   store.dispatch({ type: 'counter/INCREMENT' });
   jest.runOnlyPendingTimers();
-  expect(storage.setItem).toHaveBeenCalledWith('persist:counter', expect.stringContaining('"count":"1"'));
+  expect(storage.setItem).toHaveBeenCalledWith('persist:counter', expect.stringContaining('"count":1'));
 });

@@ -25,6 +25,9 @@ export const isFieldRecord = (value: unknown): value is Record<string, unknown> 
 
 export type SliceStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
+/** A storage that takes a record as its fields and writes it out itself (`storesFields`). */
+type FieldStorage = { setItem(key: string, fields: Record<string, unknown>): Promise<void> };
+
 export type PersistSliceOptions<S> = {
   key: string;
   /** Omitted for slices stored without a version (older than every migration). */
@@ -114,6 +117,38 @@ function withoutFields(stored: StoredRecord | undefined, fields: readonly string
   return kept;
 }
 
+// The stored record. It was first written as JSON of each field's own JSON text
+// ({"waypoints":"{\"0\":…}","_persist":"{…}"}), which every load parsed twice;
+// it is now one JSON document of the fields ({"waypoints":{"0":…},"_persist":{…}}).
+// Records of both layouts load: the version record `_persist` tells them apart
+// (text in the first, a record in the second; records without one are of the
+// first layout, the only one that ever wrote none).
+
+/** The fields of a stored record of either layout, and whether it is of the current one. */
+export function parseStoredText(text: string): { fields: StoredRecord; current: boolean } {
+  const parsed: unknown = JSON.parse(text);
+  if (!isFieldRecord(parsed)) throw new Error('A stored record is not a record of fields');
+  if (isFieldRecord(parsed._persist)) return { fields: parsed, current: true };
+  const fields: StoredRecord = {};
+  for (const [key, value] of Object.entries(parsed)) fields[key] = typeof value === 'string' ? JSON.parse(value) : value;
+  return { fields, current: false };
+}
+
+/** The stored text of a record of fields (the current layout). */
+export const storedText = (fields: Record<string, unknown>): string => JSON.stringify(fields);
+
+// Whether the record about to be written holds what was loaded, field for field
+// (the same values, not copies: nothing has changed them since).
+function holdsLoaded(record: Record<string, unknown>, loaded: StoredRecord): boolean {
+  const keys = Object.keys(record);
+  if (keys.length !== Object.keys(loaded).length) return false;
+  return keys.every((key) =>
+    key === '_persist'
+      ? isFieldRecord(record._persist) && record._persist.version === loaded._persist?.version
+      : key in loaded && record[key] === loaded[key],
+  );
+}
+
 /**
  * Wraps a slice reducer so that its state is stored after each change and
  * loaded from storage by the persistor.
@@ -123,17 +158,54 @@ export function persistSlice<S extends object>(
   options: PersistSliceOptions<S>,
 ): Reducer<S & PersistedState, UnknownAction> {
   const version = options.version ?? NO_VERSION;
-  const { migrations, onLoad } = options;
+  const { migrations, onLoad, transforms = [] } = options;
+  const storage = options.storage ?? sliceKeyValueStorage;
+  // The fields of a record of the current layout as loaded, until the first
+  // write after the load. The persistence library writes every slice back once
+  // it is loaded; when the slice still holds exactly what was read (nothing
+  // rewrote it on the way in), that write would store the same record again,
+  // so it is left out. A record of the older layout is written once, anew.
+  let loadedRecord: StoredRecord | undefined;
+
+  const recordStorage = {
+    getItem: (key: string) => storage.getItem(key),
+    removeItem: (key: string) => storage.removeItem(key),
+    // The library hands over the record's fields as they are (`serialize: false`):
+    // they are turned into text here, or by the storage when it stores fields.
+    setItem: (key: string, record: Record<string, unknown>) => {
+      const loaded = loadedRecord;
+      loadedRecord = undefined;
+      if (loaded && holdsLoaded(record, loaded)) return Promise.resolve();
+      if (options.storesFields) return (storage as unknown as FieldStorage).setItem(key, record);
+      return storage.setItem(key, storedText(record));
+    },
+  };
+
   const persistConfig: PersistConfig<S> = {
     key: options.key,
     keyPrefix: PERSIST_KEY_PREFIX,
-    storage: options.storage ?? sliceKeyValueStorage,
+    storage: recordStorage as unknown as Storage,
+    serialize: false,
     version,
     blacklist: options.blacklist ? [...options.blacklist] : undefined,
-    transforms: options.transforms,
+    transforms,
     timeout: persistenceSettings.timeoutMs,
     throttle: options.throttleMs,
-    ...(options.storesFields ? { serialize: false, deserialize: false } : {}),
+    getStoredState: async () => {
+      loadedRecord = undefined;
+      const stored: unknown = await storage.getItem(persistedKey(options.key));
+      if (!stored) return undefined as unknown as PersistedState;
+      // A storage that stores fields gives them as they are, read in its own way.
+      const { fields, current } = options.storesFields
+        ? { fields: stored as StoredRecord, current: true }
+        : parseStoredText(stored as string);
+      const state: StoredRecord = {};
+      for (const key of Object.keys(fields)) {
+        state[key] = transforms.reduceRight((value, transform) => transform.out(value, key, fields), fields[key]);
+      }
+      if (current) loadedRecord = fields;
+      return state as PersistedState;
+    },
     migrate: async (stored) => {
       const readable = withoutFields(stored as StoredRecord | undefined, options.blacklist);
       const migrated = runMigrations(readable, version, migrations);
