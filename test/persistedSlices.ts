@@ -13,6 +13,11 @@ export function storedRecord(fields: Record<string, unknown>, version?: number):
   return JSON.stringify(record);
 }
 
+/** A stored slice record of the current layout: one JSON document of the fields and the version. */
+export function currentRecord(fields: Record<string, unknown>, version: number): string {
+  return JSON.stringify({ ...fields, _persist: { version, rehydrated: true } });
+}
+
 /**
  * A stored record read back, of either layout: the fields, the version beside
  * them. (Read here rather than through the store's own reader: loading the

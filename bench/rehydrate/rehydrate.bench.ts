@@ -109,7 +109,8 @@ async function start(stored: Stored) {
       };
       const writeText = fileSystem.writeText.bind(fileSystem);
       fileSystem.writeText = (file: string, text: string) => {
-        writes.push(file);
+        // A record file is written to its temporary name, then moved in place.
+        if (file.endsWith('.offline.tmp')) writes.push('offlineData (file)');
         return writeText(file, text);
       };
 
@@ -207,8 +208,8 @@ it('prints the start time of a heavy stored state against parsing its bytes', as
       row('  the store (slices loaded, writes done)', m((run) => run.store), m((run) => run.parseStore)),
       row('  the GraphQL cache (restored)', m((run) => run.cache), m((run) => run.parseCache)),
       `  written back at start: ${heavy(writes).length === 0 ? 'neither the waypoints nor the offline adventures' : heavy(writes).join(', ')}`,
-      `  first start from records of the older layout: ${first.ms.toFixed(1)} ms, all ${SIZE} waypoints and ${SIZE} adventures back,`,
-      `  each written once in the current layout (${heavy(first.writes).length} writes)`,
+      `  first start from records of the older layout: ${first.ms.toFixed(1)} ms, all ${SIZE} waypoints and ${SIZE} adventures back;`,
+      `  written anew at that start: ${heavy(first.writes).join(', ') || 'nothing'}`,
       '',
     ].join('\n'),
   );

@@ -23,7 +23,7 @@ describe('AppWithState', () => {
   it('renders nothing below the persistence gate until stored state is back', async () => {
     // Development builds log the cache persistor's steps; with nothing stored it purges.
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<AppWithState />);
+    const view = render(<AppWithState />);
     await act(async () => undefined);
     expect(mockPending.length).toBeGreaterThan(0);
     expect(screen.queryByTestId('appBox')).toBeNull();
@@ -35,5 +35,8 @@ describe('AppWithState', () => {
     expect(await screen.findByTestId('appBox')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('[apollo-cache-persist]', 'Purged cache storage');
     log.mockRestore();
+    // The first screen's opening transition may still be running: it ends on an
+    // unmounted tree, not on one that changes after the test.
+    view.unmount();
   });
 });

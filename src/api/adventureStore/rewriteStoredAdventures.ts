@@ -19,12 +19,16 @@ function rewriteAdventure(adventure: unknown): unknown {
  */
 export function rewriteStoredAdventures(stored: StoredRecord | undefined): StoredRecord | undefined {
   if (!stored || !isFieldRecord(stored.adventures)) return stored;
-  const adventures: Record<string, unknown> = {};
-  let changed = false;
-  for (const [key, adventure] of Object.entries(stored.adventures)) {
-    adventures[key] = rewriteAdventure(adventure);
-    changed ||= adventures[key] !== adventure;
+  const current = stored.adventures;
+  // A plain loop: a load of thousands of adventures must not copy them (or
+  // build their entries) only to find that none needs rewriting.
+  let stale: string[] | undefined;
+  for (const key in current) {
+    if (rewriteAdventure(current[key]) !== current[key]) (stale ??= []).push(key);
   }
   // Nothing to rewrite: the record as it is, so the slice is not written back.
-  return changed ? { ...stored, adventures } : stored;
+  if (!stale) return stored;
+  const adventures: Record<string, unknown> = { ...current };
+  for (const key of stale) adventures[key] = rewriteAdventure(current[key]);
+  return { ...stored, adventures };
 }

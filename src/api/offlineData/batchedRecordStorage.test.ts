@@ -1,7 +1,7 @@
 import { Debug } from '@/core/debug';
 import { fileSystem } from '@/platform/fileSystem';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
-import { loadSlices, parseStoredRecord, storedRecord, withoutPersist } from '../../../test/persistedSlices';
+import { currentRecord, loadSlices, parseStoredRecord, storedRecord, withoutPersist } from '../../../test/persistedSlices';
 import { BatchedRecordStorage } from './batchedRecordStorage';
 import { offlineDataSlice, offlineDataStorage } from './offlineDataSlice';
 
@@ -32,7 +32,7 @@ describe('BatchedRecordStorage', () => {
   it('writes the changes of one turn once, in the text the persistence writes itself', async () => {
     const { storage, writes } = setUp();
     await Promise.all([storage.setItem(KEY, record(1)), storage.setItem(KEY, record(2)), storage.setItem(KEY, record(3))]);
-    expect(writes).toEqual([storedRecord({ adventures: record(3).adventures }, 1)]);
+    expect(writes).toEqual([currentRecord({ adventures: record(3).adventures }, 1)]);
   });
 
   it('holds every change of a batch until the last open batch ends, then writes once', async () => {
@@ -75,7 +75,8 @@ describe('BatchedRecordStorage', () => {
     expect(await storage.getItem(KEY)).toEqual(record(1));
     expect(files.getItem).not.toHaveBeenCalled();
     await end();
-    expect(await new BatchedRecordStorage(files, () => new FakeAppState()).getItem(KEY)).toEqual(record(1));
+    const stored = await new BatchedRecordStorage(files, () => new FakeAppState()).getItem(KEY);
+    expect(parseStoredRecord(stored as string)).toEqual(record(1));
   });
 
   it('keeps a record whose write failed for the next write, and reports it', async () => {

@@ -1,5 +1,5 @@
 import { Debug } from '@/core/debug';
-import { parseStoredText, storedText, type SliceStorage } from '@/core/store/persistence';
+import { storedText, type SliceStorage } from '@/core/store/persistence';
 import { getAppStateSource, type AppStateSource } from '@/platform/appState';
 
 /** A slice record as the persistence hands it over when the storage stores fields. */
@@ -33,11 +33,14 @@ export class BatchedRecordStorage implements SliceStorage {
     private readonly appState: () => AppStateSource = getAppStateSource,
   ) {}
 
-  async getItem(key: string): Promise<RecordFields | null> {
+  /**
+   * The fields waiting to be written, or else the record's text as stored (the
+   * persistence reads either, and tells the layouts of the text apart).
+   */
+  async getItem(key: string): Promise<RecordFields | string | null> {
     const waiting = this.waiting.get(key);
     if (waiting) return { ...waiting };
-    const text = await this.files.getItem(key);
-    return text === null ? null : parseStoredText(text).fields;
+    return this.files.getItem(key);
   }
 
   setItem(key: string, fields: RecordFields): Promise<void> {

@@ -347,17 +347,26 @@ export function normalizeWaypointData<R extends RemoteWaypoint>(
  */
 export function renumberStoredWaypoints(stored: unknown): unknown {
   if (!isFieldRecord(stored)) return stored;
-  const keys = Object.keys(stored);
-  // Maps stored by this app are in uid order already: sort only when not.
-  const byUid = (a: string, b: string) => Number(a) - Number(b);
-  if (keys.some((key, i) => i > 0 && byUid(keys[i - 1], key) > 0)) keys.sort(byUid);
   // An entry that is no record cannot be shown or synced: it is left behind.
-  const records = keys.filter((key) => isFieldRecord(stored[key]));
-  const uids = records.map(() => getAvailableUid());
-  const unchanged =
-    records.length === keys.length &&
-    records.every((key, i) => (stored[key] as { uid?: unknown }).uid === uids[i] && key === String(uids[i]));
+  // Each record takes the next uid as it comes; the uids taken run on without
+  // a gap, so when the stored order was not the uid order they are handed out
+  // again in that order below.
+  const records: string[] = [];
+  const uids: number[] = [];
+  let unchanged = true;
+  for (const key in stored) {
+    const waypoint = stored[key];
+    if (!isFieldRecord(waypoint)) {
+      unchanged = false;
+      continue;
+    }
+    const uid = getAvailableUid();
+    records.push(key);
+    uids.push(uid);
+    if (unchanged && (waypoint.uid !== uid || key !== String(uid))) unchanged = false;
+  }
   if (unchanged) return stored;
+  records.sort((a, b) => Number(a) - Number(b));
   const renumbered: Record<number, unknown> = {};
   records.forEach((key, i) => {
     renumbered[uids[i]] = { ...(stored[key] as object), uid: uids[i] };

@@ -51,9 +51,10 @@ export type PersistSliceOptions<S> = {
    */
   throttleMs?: number;
   /**
-   * The storage takes and gives the record as its fields, not as text, and writes
-   * it out in the usual text itself: a storage that writes seldom then turns into
-   * text only what it writes, instead of the whole record at every change.
+   * The storage takes the record as its fields, not as text, and writes it out
+   * in the usual text itself (`storedText`); it gives back that text, or the
+   * fields while they wait: a storage that writes seldom then turns into text
+   * only what it writes, instead of the whole record at every change.
    */
   storesFields?: boolean;
 };
@@ -195,10 +196,9 @@ export function persistSlice<S extends object>(
       loadedRecord = undefined;
       const stored: unknown = await storage.getItem(persistedKey(options.key));
       if (!stored) return undefined as unknown as PersistedState;
-      // A storage that stores fields gives them as they are, read in its own way.
-      const { fields, current } = options.storesFields
-        ? { fields: stored as StoredRecord, current: true }
-        : parseStoredText(stored as string);
+      // A storage that stores fields may give them as they are (not yet written).
+      const { fields, current } =
+        typeof stored === 'string' ? parseStoredText(stored) : { fields: stored as StoredRecord, current: true };
       const state: StoredRecord = {};
       for (const key of Object.keys(fields)) {
         state[key] = transforms.reduceRight((value, transform) => transform.out(value, key, fields), fields[key]);
