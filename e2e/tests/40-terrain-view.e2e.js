@@ -25,9 +25,20 @@ module.exports.run = async ({ page, url, artifacts }) => {
 
   await openTerrain(page, url);
 
+  // A steep look north over the winter snow the map starts with.
+  await setCamera(page, { latitude: 46.52, longitude: 7.93, tilt: -20, pan: -15, distance: 22_000 });
+  await page.screenshot({ path: path.join(artifacts, 'terrain-tilt-steep.png') });
+
   // Straight down on summer imagery, the fixture's routes, pistes and lifts in view.
-  await settleAfter(page, () => globalThis.__quilarTerrainView.bridge.SDKEngine.setSatelliteImageryType('Summer'));
-  await setCamera(page, { latitude: 46.515, longitude: 7.92, tilt: -90, distance: 30_000 });
+  await settleAfter(page, async () => {
+    await globalThis.__quilarTerrainView.bridge.SDKEngine.setSatelliteImageryType('Summer');
+    globalThis.__quilarStandin.setCamera({
+      lookAtPoint: { latitude: 46.515, longitude: 7.92, elevation: 0 },
+      pan: 0,
+      tilt: -90,
+      distance: 30_000,
+    });
+  });
   await page.screenshot({ path: path.join(artifacts, 'terrain-tilt-0.png') });
 
   const heights = await page.evaluate(async (points) => {
@@ -44,11 +55,6 @@ module.exports.run = async ({ page, url, artifacts }) => {
       throw new Error(`At ${FIVE_POINTS[index]} the map draws ${drawn} m where the engine answers ${engine} m`);
     }
   });
-
-  // A steep look north over winter snow.
-  await settleAfter(page, () => globalThis.__quilarTerrainView.bridge.SDKEngine.setSatelliteImageryType('Winter'));
-  await setCamera(page, { latitude: 46.52, longitude: 7.93, tilt: -20, pan: -15, distance: 22_000 });
-  await page.screenshot({ path: path.join(artifacts, 'terrain-tilt-steep.png') });
 
   if (elsewhere.length > 0) throw new Error(`Requests left the page's address: ${elsewhere.join(', ')}`);
 };

@@ -24,15 +24,21 @@ export function RNTMap(props: RNTMapProps) {
     // On the web a view's ref is its DOM element.
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
+    const mountedAt = performance.now();
     let map: TerrainMap | null = null;
     let gone = false;
     import('./terrainMap.web')
       .then(({ TerrainMap: Terrain }) => {
         if (gone) return;
-        map = new Terrain(element, engine, {
-          clicked: (payload) => latest.current.onClicked?.({ nativeEvent: payload }),
-          longPressed: (payload) => latest.current.onLongPress?.({ nativeEvent: payload }),
-        });
+        map = new Terrain(
+          element,
+          engine,
+          {
+            clicked: (payload) => latest.current.onClicked?.({ nativeEvent: payload }),
+            longPressed: (payload) => latest.current.onLongPress?.({ nativeEvent: payload }),
+          },
+          mountedAt,
+        );
         exposeTerrainView(map.probe);
       })
       // Without its library (a failed download, a browser without WebGL) the

@@ -1,4 +1,4 @@
-import { ImageryBase, ImageryOverlay, SatelliteImageryType } from '@/core/enums';
+import { ImageryBase, ImageryOverlay, SatelliteImageryType } from '@/core/enums/engine';
 import type { PixelSample } from './tiles';
 
 // How the web terrain view colours the ground: the base imagery (satellite as a

@@ -1,22 +1,15 @@
 import * as maplibregl from 'maplibre-gl';
-import type { ExpressionSpecification, GeoJSONSource, MapGeoJSONFeature, RasterTileSource, StyleSpecification } from 'maplibre-gl';
+import type { GeoJSONSource, MapGeoJSONFeature, RasterTileSource } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
-import { ContentGroup, CustomLineStyle, ImageryOverlay, MarkerType } from '@/core/enums';
-import { CURATED_CONTENT, CuratedLayer } from '@/engine/standin/curatedFixture';
+import { ContentGroup, ImageryOverlay, MarkerType } from '@/core/enums';
+import { CURATED_CONTENT } from '@/engine/standin/curatedFixture';
 import { QuilarSDKConstantsModule } from '@/engine/standin/constants';
 import { elevationAt, TERRAIN_CENTER } from '@/engine/standin/terrain';
 import { cameraTargetToMapCamera, MAX_PITCH, mapCameraToCameraTarget, type ViewGeometry } from './camera';
 import { curatedFeatures, tapPointOf, type CuratedProperties } from './curatedLayers';
 import type { OverlaySettings } from './paint';
-import {
-  DEM_MAX_ZOOM,
-  DEM_TILES,
-  IMAGERY_MAX_ZOOM,
-  imageryTiles,
-  overlayTiles,
-  registerTileProtocols,
-  TILE_SIZE,
-} from './tileProtocols.web';
+import { imageryTiles, overlayTiles, registerTileProtocols } from './tileProtocols.web';
+import { buildStyle, CONTENT_LAYERS, LAYER, SOURCE } from './terrainStyle';
 import type { NativeClickPayload } from '@/engine/nativeModules.types';
 import type { StandinMarker, StandinState } from '@/engine/standin';
 import type { ViewEngine } from './viewEngine';
@@ -36,31 +29,6 @@ const PRESS_SLOP_PX = 8;
 const HIT_RADIUS_PX = 10;
 
 const WORKER_FILE = 'maplibre-gl-worker.js';
-
-const SOURCE = {
-  dem: 'quilar-dem',
-  imagery: 'quilar-imagery',
-  overlay: 'quilar-overlay',
-  curatedLines: 'quilar-curated-lines',
-  curatedPoints: 'quilar-curated-points',
-  customLines: 'quilar-custom-lines',
-} as const;
-const LAYER = { imagery: 'imagery', overlay: 'overlay', customLines: 'custom_lines', customCasing: 'custom_lines_casing' };
-
-const ACTIVITY_COLOURS: ExpressionSpecification = [
-  'match',
-  ['get', 'look'],
-  'HIKE',
-  '#e8590c',
-  'SKI_TOUR',
-  '#1c7ed6',
-  'FREERIDE',
-  '#ae3ec9',
-  'TRAIL_RUNNING',
-  '#f08c00',
-  '#e03131',
-];
-const PISTE_COLOURS: ExpressionSpecification = ['match', ['get', 'look'], 'blue', '#1971c2', 'red', '#e03131', '#212529'];
 
 const MARKER_COLOURS: Partial<Record<MarkerType, string>> = {
   [MarkerType.Search]: '#e03131',
@@ -104,113 +72,6 @@ function markerElement(testId: string, colour: string, size: number, title: stri
   return element;
 }
 
-function buildStyle(state: StandinState, overlaySettings: OverlaySettings): StyleSpecification {
-  const overlay = overlayTiles(state.imagery.overlay, overlaySettings);
-  const empty = { type: 'FeatureCollection' as const, features: [] };
-  return {
-    version: 8,
-    sources: {
-      [SOURCE.dem]: { type: 'raster-dem', tiles: [DEM_TILES], tileSize: TILE_SIZE, maxzoom: DEM_MAX_ZOOM, encoding: 'mapbox' },
-      [SOURCE.imagery]: {
-        type: 'raster',
-        tiles: [imageryTiles(state.imagery.base, state.imagery.season)],
-        tileSize: TILE_SIZE,
-        maxzoom: IMAGERY_MAX_ZOOM,
-      },
-      [SOURCE.overlay]: {
-        type: 'raster',
-        tiles: [overlay ?? imageryTiles(state.imagery.base, state.imagery.season)],
-        tileSize: TILE_SIZE,
-        maxzoom: IMAGERY_MAX_ZOOM,
-      },
-      [SOURCE.curatedLines]: { type: 'geojson', data: empty },
-      [SOURCE.curatedPoints]: { type: 'geojson', data: empty },
-      [SOURCE.customLines]: { type: 'geojson', data: empty },
-    },
-    layers: [
-      { id: 'background', type: 'background', paint: { 'background-color': '#d8dfd6' } },
-      { id: LAYER.imagery, type: 'raster', source: SOURCE.imagery, paint: { 'raster-fade-duration': 0 } },
-      {
-        id: LAYER.overlay,
-        type: 'raster',
-        source: SOURCE.overlay,
-        layout: { visibility: overlay ? 'visible' : 'none' },
-        paint: { 'raster-fade-duration': 0 },
-      },
-      {
-        id: 'curated_highlight',
-        type: 'line',
-        source: SOURCE.curatedLines,
-        filter: ['==', ['get', 'highlighted'], true],
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': '#ffe066', 'line-width': 11, 'line-opacity': 0.9 },
-      },
-      {
-        id: CuratedLayer.lifts,
-        type: 'line',
-        source: SOURCE.curatedLines,
-        filter: ['==', ['get', 'kind'], 'lift'],
-        paint: { 'line-color': '#212529', 'line-width': 2.5, 'line-dasharray': [3, 2] },
-      },
-      {
-        id: CuratedLayer.pistes,
-        type: 'line',
-        source: SOURCE.curatedLines,
-        filter: ['==', ['get', 'kind'], 'piste'],
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': PISTE_COLOURS, 'line-width': 4 },
-      },
-      {
-        id: CuratedLayer.adventures,
-        type: 'line',
-        source: SOURCE.curatedLines,
-        filter: ['==', ['get', 'kind'], 'adventure'],
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': ACTIVITY_COLOURS, 'line-width': 4.5 },
-      },
-      {
-        id: CuratedLayer.adventureLocations,
-        type: 'circle',
-        source: SOURCE.curatedPoints,
-        paint: {
-          'circle-radius': ['case', ['==', ['get', 'highlighted'], true], 10, 7],
-          'circle-color': '#f76707',
-          'circle-stroke-color': '#ffffff',
-          'circle-stroke-width': 2,
-          'circle-pitch-alignment': 'map',
-        },
-      },
-      {
-        id: LAYER.customCasing,
-        type: 'line',
-        source: SOURCE.customLines,
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: { 'line-color': '#ffffff', 'line-width': ['case', ['==', ['get', 'highlighted'], true], 10, 7] },
-      },
-      {
-        id: LAYER.customLines,
-        type: 'line',
-        source: SOURCE.customLines,
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
-        paint: {
-          'line-color': ['match', ['get', 'style'], CustomLineStyle.TrackRecording, '#e03131', '#7048e8'],
-          'line-width': 4,
-        },
-      },
-    ],
-    terrain: { source: SOURCE.dem, exaggeration: 1 },
-    sky: { 'sky-color': '#8fbfe8', 'horizon-color': '#e3edf5', 'sky-horizon-blend': 0.6 },
-  };
-}
-
-const CONTENT_LAYERS = [
-  LAYER.customLines,
-  CuratedLayer.adventureLocations,
-  CuratedLayer.adventures,
-  CuratedLayer.pistes,
-  CuratedLayer.lifts,
-];
-
 /** A test handle on a drawn map, for development and QA builds' browser tests. */
 export type TerrainViewProbe = {
   /** The terrain height the map draws at a point, in metres. */
@@ -221,6 +82,10 @@ export type TerrainViewProbe = {
   idle(): boolean;
   /** How many times the map has come to rest with everything drawn. */
   settledCount(): number;
+  /** Milliseconds from the view's mount to its first tiles loaded, or null before then. */
+  loadTimeMs(): number | null;
+  /** How many frames the map has drawn. */
+  framesDrawn(): number;
 };
 
 /** What the view hears of presses on it, besides the engine. */
@@ -239,6 +104,8 @@ export class TerrainMap {
   private ownCameraSequence = -1;
   private loading = false;
   private settled = 0;
+  private frames = 0;
+  private loadTime: number | null = null;
   private press: { pointerId: number; start: Point; target: EventTarget | null; timer: ReturnType<typeof setTimeout> } | null =
     null;
 
@@ -246,6 +113,8 @@ export class TerrainMap {
     private readonly container: HTMLElement,
     private readonly engine: ViewEngine,
     private readonly report: PressReport,
+    /** When the view mounted, in the page's performance clock. */
+    private readonly mountedAt = performance.now(),
   ) {
     maplibregl.setWorkerUrl(new URL(WORKER_FILE, window.location.origin).href);
     registerTileProtocols(maplibregl.addProtocol);
@@ -253,7 +122,7 @@ export class TerrainMap {
     const camera = cameraTargetToMapCamera(state.camera, this.geometry());
     this.map = new maplibregl.Map({
       container,
-      style: buildStyle(state, this.overlaySettings(state)),
+      style: buildStyle(state.imagery, this.overlaySettings(state)),
       center: camera.center,
       zoom: camera.zoom,
       bearing: camera.bearing,
@@ -273,6 +142,9 @@ export class TerrainMap {
     };
     this.map.on('load', () => this.draw(this.engine.state));
     this.map.on('dataloading', () => this.tilesLoading());
+    this.map.on('render', () => {
+      this.frames += 1;
+    });
     this.map.on('idle', () => {
       this.settled += 1;
       this.tilesLoaded();
@@ -317,6 +189,8 @@ export class TerrainMap {
     },
     idle: () => !this.loading && this.map.loaded(),
     settledCount: () => this.settled,
+    loadTimeMs: () => this.loadTime,
+    framesDrawn: () => this.frames,
   };
 
   private geometry(): ViewGeometry {
@@ -475,6 +349,7 @@ export class TerrainMap {
   private tilesLoaded(): void {
     if (!this.loading) return;
     this.loading = false;
+    this.loadTime ??= performance.now() - this.mountedAt;
     this.engine.emitViewEvent('onTilesLoaded');
   }
 

@@ -1,5 +1,5 @@
 import { isDevelopment, isQA } from '@/core/config';
-import { addCustomMarker, SDKContent, SDKEngine, type ClickEvent } from '@/engine/sdk';
+import { addCustomMarker, SDKCamera, SDKContent, SDKEngine, type ClickEvent } from '@/engine/sdk';
 import type { TerrainViewProbe } from './terrainMap.web';
 
 // Development and QA builds let browser tests look into the drawn map and
@@ -10,7 +10,12 @@ export type TerrainViewHandle = TerrainViewProbe & {
   /** Every click and long press the bridge delivered, oldest first. */
   readonly clicks: ClickEvent[];
   readonly longPresses: ClickEvent[];
-  readonly bridge: { addCustomMarker: typeof addCustomMarker; SDKEngine: typeof SDKEngine; SDKContent: typeof SDKContent };
+  readonly bridge: {
+    addCustomMarker: typeof addCustomMarker;
+    SDKCamera: typeof SDKCamera;
+    SDKEngine: typeof SDKEngine;
+    SDKContent: typeof SDKContent;
+  };
 };
 
 let handle: TerrainViewHandle | null = null;
@@ -23,7 +28,7 @@ export function exposeTerrainView(probe: TerrainViewProbe): void {
     const longPresses: ClickEvent[] = [];
     SDKEngine.onClick((event) => clicks.push(event));
     SDKEngine.onLongPress((event) => longPresses.push(event));
-    handle = { ...probe, clicks, longPresses, bridge: { addCustomMarker, SDKEngine, SDKContent } };
+    handle = { ...probe, clicks, longPresses, bridge: { addCustomMarker, SDKCamera, SDKEngine, SDKContent } };
     Object.assign(globalThis, { __quilarTerrainView: handle });
   }
   Object.assign(handle, probe);

@@ -57,6 +57,49 @@ function parse(url: string): { key: string; z: number; x: number; y: number } {
   return { key: parts.length > 3 ? parts[0] : '', z, x, y };
 }
 
+// Generating a tile takes tens of milliseconds of the page's own thread, so
+// tiles are made one task at a time, newest request first, and a tile the map
+// no longer wants (the camera flew on) is never made: the map keeps drawing
+// frames between tiles instead of stalling while a burst of them is made.
+type Job = {
+  make: () => Uint8ClampedArray<ArrayBuffer>;
+  signal: AbortSignal;
+  resolve: (pixels: Uint8ClampedArray<ArrayBuffer>) => void;
+  reject: (error: unknown) => void;
+};
+const queue: Job[] = [];
+let draining = false;
+const TASK_BUDGET_MS = 12;
+
+function drain(): void {
+  const until = performance.now() + TASK_BUDGET_MS;
+  do {
+    const job = queue.pop();
+    if (!job) break;
+    if (job.signal.aborted) {
+      job.reject(new DOMException('The tile is no longer wanted', 'AbortError'));
+      continue;
+    }
+    try {
+      job.resolve(job.make());
+    } catch (error) {
+      job.reject(error);
+    }
+  } while (performance.now() < until);
+  draining = queue.length > 0;
+  if (draining) setTimeout(drain, 0);
+}
+
+function enqueue(make: Job['make'], signal: AbortSignal): Promise<Uint8ClampedArray<ArrayBuffer>> {
+  return new Promise((resolve, reject) => {
+    queue.push({ make, signal, resolve, reject });
+    if (!draining) {
+      draining = true;
+      setTimeout(drain, 0);
+    }
+  });
+}
+
 async function bitmap(pixels: Uint8ClampedArray<ArrayBuffer>): Promise<{ data: ImageBitmap }> {
   return { data: await createImageBitmap(new ImageData(pixels, TILE_SIZE, TILE_SIZE)) };
 }
@@ -69,15 +112,15 @@ let registered = false;
 export function registerTileProtocols(addProtocol: AddProtocol): void {
   if (registered) return;
   registered = true;
-  addProtocol(DEM_PROTOCOL, async ({ url }) => {
+  addProtocol(DEM_PROTOCOL, async ({ url }, abort) => {
     const { z, x, y } = parse(url);
-    return bitmap(encodeElevationTile(gridOf(z, x, y)));
+    return bitmap(await enqueue(() => encodeElevationTile(gridOf(z, x, y)), abort.signal));
   });
-  const painted = async ({ url }: { url: string }) => {
+  const painted = async ({ url }: { url: string }, abort: AbortController) => {
     const { key, z, x, y } = parse(url);
     const painter = painters.get(key)?.(z);
     if (!painter) throw new Error(`No painter for ${url}`);
-    return bitmap(paintTile(gridOf(z, x, y), painter));
+    return bitmap(await enqueue(() => paintTile(gridOf(z, x, y), painter), abort.signal));
   };
   addProtocol(IMAGERY_PROTOCOL, painted);
   addProtocol(OVERLAY_PROTOCOL, painted);
