@@ -138,7 +138,7 @@ it('times one sync against the parse of its reply', async () => {
       `  one sync, the client's own work:  ${ms(large.sync)}`,
       `  parse of its reply:               ${ms(large.parse)}`,
       `  ratio sync / parse:               ${(large.sync / large.parse).toFixed(2)} (at most ${TARGET_RATIO})`,
-      `  (the test service's answer over HTTP, not part of the sync: ${ms(large.fetch)})`,
+      `  (the test service's answer over HTTP, not counted in the sync: ${ms(large.fetch)})`,
       `  at 1,250 x 1,250: sync ${ms(small.sync)}, ratio ${(small.sync / small.parse).toFixed(2)}; 4x the waypoints take ${(large.sync / small.sync).toFixed(1)}x the time`,
       '',
     ].join('\n'),
