@@ -9,7 +9,7 @@ import { persistSlice } from '@/core/store/persistence';
 import type { RootState } from '@/core/store/rootState';
 import { offlineMapsReducer, offlineMapsSlice, updateDownloadProgress } from '@/engine/offline/offlineMapsSlice';
 import { BundleEventType } from '@/engine/sdk/types';
-import { toastSlice } from '@/ui/toast/toastSlice';
+import { toastSlice } from '@/core/toast';
 
 const BUNDLES = 5;
 const EVENTS_PER_SECOND = 20;

@@ -24,7 +24,7 @@ import { adventureRecordingsSlice, RECORDINGS_KEY } from '@/routes/recording/adv
 import { rovuRaviSlice } from '@/account/rovuRavi/rovuRaviSlice';
 import { userLivedAdventureFiltersSlice } from '@/profile/userLivedAdventureFiltersSlice';
 import { isNavigatingSlice } from '@/map/isNavigatingSlice';
-import { toastSlice } from '@/ui/toast/toastSlice';
+import { toastSlice } from '@/core/toast';
 import { deeplinkSlice } from './links/deeplinkSlice';
 
 // The order of the slices is the order of the keys of the state record.

@@ -10,7 +10,7 @@ import { RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analyti
 import { FakeIdentityProvider, SignInMethod, setIdentityProvider } from '@/platform/identity';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { FakeSocialSignIn, setSocialSignIn } from '@/platform/socialSignIn';
-import { toastReducer } from '@/ui/toast/toastSlice';
+import { toastReducer } from '@/core/toast';
 import * as accountApi from '@/api/rest/accountApi';
 import * as connected from '@/api/trackers/connectedTrackers';
 import { APPLE_USER_TOKEN_STORAGE } from './appleCredential';

@@ -11,7 +11,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { AppDispatch } from '@/core/store/rootState';
 import { getIdentityProvider, SignInMethod, type SignInResult } from '@/platform/identity';
 import { getSocialSignIn, SocialSignInCancelled } from '@/platform/socialSignIn';
-import { pushMessage } from '@/ui/toast/toastSlice';
+import { pushMessage } from '@/core/toast';
 import { updateUserInfo as saveUserInfo, type UserInfoFields } from '@/api/rest/accountApi';
 import { storeAppleUserId } from './appleCredential';
 import { updateUser, type UserUpdate } from './authSlice';

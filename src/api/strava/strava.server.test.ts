@@ -5,7 +5,7 @@ import { reset } from '@/core/navigation/navigationService';
 import type { AppStore } from '@/core/store/holders';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crashReporter';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
-import { toastReducer } from '@/ui/toast/toastSlice';
+import { toastReducer } from '@/core/toast';
 import { authReducer, initialAuthState } from '@/api/auth/authSlice';
 import { createRestStore, restUser, startRestServer, type RestServer } from '../../../test/server/rest';
 import { OAuthManager } from './oauthManager';

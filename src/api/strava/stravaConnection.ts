@@ -4,7 +4,7 @@ import { Debug } from '@/core/debug';
 import { reset } from '@/core/navigation/navigationService';
 import { RouteNames } from '@/core/navigation/routeNames';
 import type { AppThunk } from '@/core/store/rootState';
-import { pushMessage } from '@/ui/toast/toastSlice';
+import { pushMessage } from '@/core/toast';
 import { setStravaAuth, setStravaAuthenticating } from '@/api/auth/authSlice';
 import { getUserInfo } from '@/api/auth/authThunks';
 import { OAuthManager } from './oauthManager';

@@ -8,7 +8,7 @@ import { ftuReducer } from '@/core/onboarding/ftuSlice';
 import type { AppStore } from '@/core/store/holders';
 import { FakeAppLinks, setAppLinks } from '@/platform/appLinks';
 import { FakeBrowser, setSystemBrowser } from '@/platform/browser';
-import { toastReducer } from '@/ui/toast/toastSlice';
+import { toastReducer } from '@/core/toast';
 import { callbackAddress, readCallback } from './callbackLinks';
 import {
   CONNECTION_CANCELLED,

@@ -13,7 +13,7 @@ import { getAppLinks } from '@/platform/appLinks';
 import { getSystemBrowser } from '@/platform/browser';
 import { getIdentityProvider } from '@/platform/identity';
 import { randomHex } from '@/platform/random';
-import { pushMessage } from '@/ui/toast/toastSlice';
+import { pushMessage } from '@/core/toast';
 import { updateConnectedTrackers } from '@/api/auth/authSlice';
 import { getClient } from '@/api/graphql/client';
 import { callbackAddress, readCallback, withQueryParameter, type CallbackQuery } from './callbackLinks';

@@ -10,7 +10,7 @@ import { setPersistor, setStore, type AppStore } from '@/core/store/holders';
 import { getAppStateSource, setAppStateSource } from '@/platform/appState';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import type { RootState } from '@/core/store/rootState';
-import { toastSlice } from '@/ui/toast/toastSlice';
+import { toastSlice } from '@/core/toast';
 import { storedRecord, trackPersistor } from '../../../test/persistedSlices';
 import { standinControl } from '../standin';
 import { SDKOffline, type BundleEvent, type BundleInfo } from '../sdk/SDKOffline';

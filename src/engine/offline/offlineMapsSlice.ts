@@ -12,7 +12,7 @@ import { getPersistor, getStore } from '@/core/store/holders';
 import { persistSlice } from '@/core/store/persistence';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/rootState';
 import { getAppStateSource } from '@/platform/appState';
-import { pushMessage } from '@/ui/toast/toastSlice';
+import { pushMessage } from '@/core/toast';
 import { SDKEngineHelper } from '../sdk/SDKEngineHelper';
 import { SDKOffline, type BundleEvent, type BundleInfo, type OfflineAreaInfo } from '../sdk/SDKOffline';
 import { BundleEventType } from '../sdk/types';

@@ -9,7 +9,7 @@ import { en } from '@/locales';
 import { createAppReducer, resetApp } from '@/core/store/reset';
 import { runAnimationsOnScriptThread } from '@/ui/testing/scriptThreadAnimations';
 import { Toast } from './Toast';
-import { pushMessage, toastReducer, useShowToast, type ToastMessage } from './toastSlice';
+import { pushMessage, toastReducer, useShowToast, type ToastMessage } from '@/core/toast';
 
 const i18n = createInstance();
 void i18n.use(initReactI18next).init({

@@ -2,7 +2,7 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform } from 'react-native';
 import { useAppStore } from '@/core/store/hooks';
 import { HIDDEN_OFFSET, SLIDE_MS, ToastHostMachine } from './toastHost';
-import { getToastMessages, popMessage } from './toastSlice';
+import { getToastMessages, popMessage } from '@/core/toast';
 import { ToastView } from './ToastView';
 
 /**

@@ -6,7 +6,7 @@ import { Box } from '@/ui/layout/Box';
 import { Row } from '@/ui/layout/Row';
 import { Label } from '@/ui/text/Label';
 import { Button } from '@/ui/buttons/Button';
-import { toToastRecord, type ToastMessage } from './toastSlice';
+import { toToastRecord, type ToastMessage } from '@/core/toast';
 
 export type ToastViewProps = {
   message: ToastMessage;

@@ -1,4 +1,4 @@
-import type { ToastMessage } from './toastSlice';
+import type { ToastMessage } from '@/core/toast';
 
 /** The toast's downward offset when hidden; 0 is fully shown. */
 export const HIDDEN_OFFSET = 120;

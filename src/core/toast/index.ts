@@ -1,0 +1,16 @@
+export {
+  toastSlice,
+  toastReducer,
+  pushMessage,
+  popMessage,
+  getToastHead,
+  getToastMessages,
+  toToastRecord,
+  useShowToast,
+  PUSH_MESSAGE,
+  POP_MESSAGE,
+  TOAST_KEY,
+  type ToastMessage,
+  type ToastMessageRecord,
+  type ToastState,
+} from './toastSlice';
