@@ -55,6 +55,7 @@ module.exports = {
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
         '^expo-constants$': '<rootDir>/test/server/stubs/expoConstants.ts',
         '^expo-application$': '<rootDir>/test/server/stubs/expoApplication.ts',
+        '^expo-crypto$': '<rootDir>/test/server/stubs/expoCrypto.ts',
       },
       testMatch: ['<rootDir>/test/**/*.test.ts', '<rootDir>/src/**/*.server.test.ts'],
     },

@@ -34,3 +34,11 @@ jest.mock('@/platform/fileSystem', () => {
   const { FileExistsError, FileNotFoundError } = require('@/platform/fileSystem/types');
   return { fileSystem: new MemoryFileSystem(), FileExistsError, FileNotFoundError };
 });
+
+// The device's generator is a native module jest does not have; handshakes draw
+// predictable but never repeated values instead.
+jest.mock('@/platform/random', () => {
+  const actual = jest.requireActual('@/platform/random');
+  actual.setRandomSource(new actual.FakeRandomSource());
+  return actual;
+});

@@ -3,6 +3,7 @@ import { FakeAppLinks, setAppLinks } from '@/platform/appLinks';
 import { getAppStateSource, setAppStateSource } from '@/platform/appState';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { FakeBrowser, setSystemBrowser } from '@/platform/browser';
+import { FakeRandomSource, getRandomSource, setRandomSource } from '@/platform/random';
 import { callbackAddress } from '@/api/trackers/callbackLinks';
 import { authorizationQuery, OAUTH_RETURN_TIMEOUT_MS, OAuthManager, waitForCallback } from './oauthManager';
 
@@ -63,6 +64,22 @@ it.each([
   const { result, state } = await openStrava();
   links.emit(answer(state));
   await expect(result).rejects.toEqual(expect.stringContaining(message));
+});
+
+it('rejects at once and opens nothing where the device has no random generator', async () => {
+  const deviceRandom = getRandomSource();
+  const none = new FakeRandomSource();
+  none.unavailable = true;
+  setRandomSource(none);
+  try {
+    await expect(OAuthManager.open(OAuthManager.Endpoint.Strava)).rejects.toBe(
+      'Authentication could not start: no safe random state on this device',
+    );
+    expect(browser.opened).toEqual([]);
+    expect(links.listenerCount).toBe(0);
+  } finally {
+    setRandomSource(deviceRandom);
+  }
 });
 
 describe('the link waiter', () => {

@@ -1,12 +1,16 @@
-// Unguessable texts (the `state` of an authorisation request) from the
-// platform's cryptographic generator. Without one there is no safe value to
-// make, so asking fails rather than falling back to a guessable one.
+import { getRandomValues } from 'expo-crypto';
+import { randomTexts } from './randomText';
+import type { RandomSource } from './types';
 
-type CryptoLike = { getRandomValues<T extends ArrayBufferView>(array: T): T };
+export type { RandomSource } from './types';
+export { FakeRandomSource } from './fakeRandom';
 
-export function randomHex(bytes = 16): string {
-  const crypto = (globalThis as { crypto?: CryptoLike }).crypto;
-  if (!crypto?.getRandomValues) throw new Error('No cryptographic random generator on this platform');
-  const values = crypto.getRandomValues(new Uint8Array(bytes));
-  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+// The device's own generator; the script engine of a release build need not
+// offer `crypto.getRandomValues`.
+export const nativeRandom: RandomSource = {
+  fill(bytes) {
+    getRandomValues(bytes);
+  },
+};
+
+export const { randomHex, getRandomSource, setRandomSource } = randomTexts(nativeRandom);
