@@ -1,7 +1,8 @@
 // Presses on the terrain map reach the app as the engine's click events: a tap
 // on a custom marker as a CustomMarker click with its id, a tap on a drawn
 // curated route as a Curated click with its layer name, a press held on the
-// bare map as a long press with its location.
+// bare map as a long press with its location; a drag moves the engine's
+// camera with the map.
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
@@ -75,4 +76,26 @@ module.exports.run = async ({ page, url }) => {
   );
   if (Math.abs(expected.elevation - longPress.location.elevation) > 0.01) throw new Error('The long press is off the terrain');
   if ((await countOf(page, 'clicks')) !== clicks) throw new Error('A long press also counted as a tap');
+
+  // A drag hands the new camera to the engine, and the map stays where it was dragged.
+  const before = await page.evaluate(() => globalThis.__quilarStandin.state().camera.lookAtPoint);
+  await page.mouse.move(bare.x, bare.y);
+  await page.mouse.down();
+  await page.mouse.move(bare.x + 60, bare.y - 120, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForFunction(
+    (start) => globalThis.__quilarStandin.state().camera.lookAtPoint.latitude !== start.latitude,
+    before,
+  );
+  const { lookAtPoint } = await page.evaluate(() => globalThis.__quilarStandin.state().camera);
+  // Dragging the ground up brings the ground to the south into the middle.
+  if (lookAtPoint.latitude >= before.latitude) throw new Error('Dragging up did not move the camera south');
+  const centre = await page.evaluate(
+    ({ latitude, longitude }) => globalThis.__quilarTerrainView.pagePoint(latitude, longitude),
+    lookAtPoint,
+  );
+  const middle = { x: viewBox.x + viewBox.width / 2, y: viewBox.y + viewBox.height / 2 };
+  if (Math.hypot(centre.x - middle.x, centre.y - middle.y) > 3) {
+    throw new Error(`The engine looks at ${JSON.stringify(centre)}, the map's middle is ${JSON.stringify(middle)}`);
+  }
 };

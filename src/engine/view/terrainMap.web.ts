@@ -101,7 +101,8 @@ export class TerrainMap {
   private readonly unsubscribe: () => void;
   private readonly resizeObserver: ResizeObserver;
   private drawn: Drawn;
-  private ownCameraSequence = -1;
+  /** While the view hands the user's camera to the engine, the engine's echo of it is not drawn again. */
+  private reportingCamera = false;
   private loading = false;
   private settled = 0;
   private frames = 0;
@@ -253,7 +254,7 @@ export class TerrainMap {
     const { sequence, kind, duration } = state.cameraMove;
     if (sequence === this.drawn.cameraSequence) return;
     this.drawn.cameraSequence = sequence;
-    if (sequence === this.ownCameraSequence) return;
+    if (this.reportingCamera) return;
     const camera = cameraTargetToMapCamera(state.camera, this.geometry());
     if (kind === 'flight' && duration > 0) this.map.flyTo({ ...camera, duration: duration * 1000, essential: true });
     else this.map.jumpTo(camera);
@@ -263,9 +264,12 @@ export class TerrainMap {
     const center = this.map.getCenter();
     const camera = { center, zoom: this.map.getZoom(), bearing: this.map.getBearing(), pitch: this.map.getPitch() };
     const target = mapCameraToCameraTarget(camera, elevationAt(center.lat, center.lng), this.geometry());
-    this.engine.setCamera(target);
-    this.ownCameraSequence = this.engine.state.cameraMove.sequence;
-    this.drawn.cameraSequence = this.ownCameraSequence;
+    this.reportingCamera = true;
+    try {
+      this.engine.setCamera(target);
+    } finally {
+      this.reportingCamera = false;
+    }
   }
 
   private drawMarkers(state: StandinState): void {
