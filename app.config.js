@@ -43,6 +43,8 @@ const SETTINGS = [
   'APP_LINK_DOMAIN',
   'SHORT_LINK_HOST',
   'STRAVA_WEB_URL',
+  'ANDROID_PACKAGE_NAME',
+  'IOS_BUNDLE_ID',
 ];
 
 module.exports = ({ config }) => {

@@ -33,9 +33,15 @@ async function runOne(browser, url, backend, file) {
     return route.continue();
   });
   const page = await context.newPage();
+  // A test that provokes a console error names it (a pattern each) and so asserts it.
+  const expectedErrors = test.expectedConsoleErrors ?? [];
+  const seenErrors = expectedErrors.map(() => false);
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    const expected = expectedErrors.findIndex((pattern) => pattern.test(message.text()));
+    if (expected >= 0) seenErrors[expected] = true;
+    else problems.push(`console error: ${message.text()}`);
   });
   page.setDefaultTimeout(20_000);
   try {
@@ -43,6 +49,9 @@ async function runOne(browser, url, backend, file) {
       test.run({ page, url, artifacts, backend: BUILT_BACKEND.origin }),
       new Promise((_, reject) => setTimeout(() => reject(new Error('timed out')), TEST_TIMEOUT_MS)),
     ]);
+    expectedErrors.forEach((pattern, index) => {
+      if (!seenErrors[index]) problems.push(`expected console error did not appear: ${pattern}`);
+    });
     if (problems.length > 0) throw new Error(problems.join('\n'));
   } catch (error) {
     fs.mkdirSync(artifacts, { recursive: true });

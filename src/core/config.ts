@@ -61,6 +61,9 @@ export type AppConfig = {
   SHORT_LINK_HOST: string;
   /** Base address of Strava's web pages (its mobile authorisation page lives there). */
   STRAVA_WEB_URL: string;
+  /** The app's store identities, named in the password-reset e-mail so that its link opens the app. */
+  ANDROID_PACKAGE_NAME: string;
+  IOS_BUNDLE_ID: string;
 };
 
 const DEFAULTS: AppConfig = {
@@ -107,6 +110,8 @@ const DEFAULTS: AppConfig = {
   APP_LINK_DOMAIN: 'quilar.example',
   SHORT_LINK_HOST: 'https://link.quilar.example',
   STRAVA_WEB_URL: 'https://www.strava.com',
+  ANDROID_PACKAGE_NAME: 'app.quilar',
+  IOS_BUNDLE_ID: 'app.quilar',
 };
 
 function readBuildSettings(): Partial<AppConfig> {

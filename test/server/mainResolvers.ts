@@ -85,6 +85,14 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       __resolveType: (item: { __typename: string }) => item.__typename,
     },
     Query: {
+      trackingProviders: (_: unknown, __: Args, context: MainContext) => {
+        requireViewer(context);
+        return [
+          { name: 'Garmin', linked: false, authProtocol: 'OAuth1', private: false },
+          { name: 'Suunto', linked: false, authProtocol: 'OAuth2', private: false },
+          { name: 'Strava', linked: false, authProtocol: 'OAuth2', private: false },
+        ];
+      },
       adventures: (_: unknown, args: Args): AdventureRecord[] => {
         const found = fixtures().adventures.filter(
           (a) =>

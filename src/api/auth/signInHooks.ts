@@ -87,9 +87,10 @@ function failureDetail(error: unknown): string {
 export function useFacebookLogin() {
   const dispatch = useAppDispatch();
   const facebookLogin = useCallback(async (): Promise<void> => {
-    const accessToken = await getSocialSignIn().facebook(FACEBOOK_PERMISSIONS);
-    if (!accessToken) return;
     try {
+      // Inside the guard: a device without Facebook Login says so with the general message.
+      const accessToken = await getSocialSignIn().facebook(FACEBOOK_PERMISSIONS);
+      if (!accessToken) return;
       const result = await getIdentityProvider().signInWithFacebook(accessToken);
       await afterSocialSignIn(dispatch, result, 'facebook');
     } catch (error) {

@@ -7,6 +7,15 @@ export class FakeSocialSignIn implements SocialSignIn {
   /** The next Facebook access token (null: cancelled). */
   facebookToken: string | null = 'facebook-token';
   readonly facebookPermissions: string[][] = [];
+  /** Whether the scripted device offers Sign in with Apple. */
+  appleAvailable = false;
+  /** How many times the device was asked about Sign in with Apple. */
+  appleAvailabilityQueries = 0;
+
+  async isAppleAvailable(): Promise<boolean> {
+    this.appleAvailabilityQueries += 1;
+    return this.appleAvailable;
+  }
 
   async apple(): Promise<AppleCredential> {
     const answer = this.appleAnswer;

@@ -6,8 +6,13 @@ export * from './types';
 export { FakeSocialSignIn } from './fakeSocialSignIn';
 
 // Apple through expo-apple-authentication. No Facebook SDK is linked into this
-// build, so Facebook sign-in says it is unavailable.
+// build, so Facebook sign-in says it is unavailable: it rejects with
+// `SocialSignInUnavailable`, which the sign-in turns into a message.
 export const nativeSocialSignIn: SocialSignIn = {
+  async isAppleAvailable() {
+    // The module answers false on Android and on iOS versions without the feature.
+    return AppleAuthentication.isAvailableAsync().catch(() => false);
+  },
   async apple() {
     try {
       const credential = await AppleAuthentication.signInAsync({

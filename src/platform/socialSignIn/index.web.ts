@@ -4,8 +4,11 @@ import { SocialSignInUnavailable, type SocialSignIn } from './types';
 export * from './types';
 export { FakeSocialSignIn } from './fakeSocialSignIn';
 
-// The web build offers e-mail sign-in only.
+// The web build offers e-mail sign-in only: the Apple button is not shown, and
+// the Facebook dialog reports that it is unavailable, which the sign-in shows
+// as a message.
 export const webSocialSignIn: SocialSignIn = {
+  isAppleAvailable: async () => false,
   apple: async () => {
     throw new SocialSignInUnavailable('Apple');
   },

@@ -24,6 +24,8 @@ export class SocialSignInUnavailable extends Error {
 }
 
 export interface SocialSignIn {
+  /** Whether this device offers Sign in with Apple (false on Android, the web and older iOS). */
+  isAppleAvailable(): Promise<boolean>;
   /** Apple's sign-in dialog with the e-mail and full-name scopes; rejects with `SocialSignInCancelled` on cancel. */
   apple(): Promise<AppleCredential>;
   /** Facebook Login with the given read permissions; the access token, or null when cancelled or refused. */

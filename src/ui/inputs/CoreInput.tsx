@@ -1,7 +1,7 @@
 import React, { useState, type Ref, type RefObject } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { colors, isIOS, textStyles } from '@/ui/tokens';
-import { fitToSingleLine, INPUT_HEIGHT, inputKindSettings, type InputType } from './inputKinds';
+import { autoCompleteOf, fitToSingleLine, INPUT_HEIGHT, inputKindSettings, type InputType } from './inputKinds';
 
 export { fitToSingleLine, INPUT_HEIGHT, type InputType };
 
@@ -83,6 +83,7 @@ export function CoreInput({
       textContentType={textContentType ?? kind.textContentType}
       autoCapitalize={autoCapitalize ? 'sentences' : kind.autoCapitalize}
       secureTextEntry={secureTextEntry ?? kind.secureTextEntry}
+      autoComplete={autoCompleteOf(type)}
       autoCorrect={autoCorrect}
       autoFocus={autoFocus}
       multiline={multiline}

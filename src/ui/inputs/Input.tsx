@@ -4,6 +4,7 @@ import { useField } from 'formik';
 import { Box } from '@/ui/layout/Box';
 import { Label } from '@/ui/text/Label';
 import { CoreInput, type CoreInputProps } from './CoreInput';
+import { isPasswordKind } from './inputKinds';
 import { PasswordField } from './PasswordField';
 
 export type InputProps = Omit<CoreInputProps, 'value' | 'hasError' | 'setValue' | 'setTouched'> & {
@@ -43,7 +44,7 @@ export function Input({ name, subline, inputRef, autoFocus, type, ...rest }: Inp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const Field = type === 'password' ? PasswordField : CoreInput;
+  const Field = isPasswordKind(type) ? PasswordField : CoreInput;
   return (
     <Box mb="2">
       <Field

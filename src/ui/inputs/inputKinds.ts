@@ -1,7 +1,8 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 /** The kinds of field an input can be; any other kind is a plain field. */
-export type InputType = 'text' | 'firstName' | 'lastName' | 'password' | 'email' | 'url' | 'phone' | 'number';
+/** `password` is the current password of an account, `newPassword` one being chosen. */
+export type InputType = 'text' | 'firstName' | 'lastName' | 'password' | 'newPassword' | 'email' | 'url' | 'phone' | 'number';
 
 /** Height of a single-line input; overlays that line up with an input use it too. */
 export const INPUT_HEIGHT = 48;
@@ -31,6 +32,8 @@ export function inputKindSettings(type: string | undefined, os: string): InputKi
       return { ...plain, textContentType: 'familyName', autoCapitalize: 'sentences' };
     case 'password':
       return { ...plain, textContentType: 'password', secureTextEntry: true };
+    case 'newPassword':
+      return { ...plain, textContentType: 'newPassword', secureTextEntry: true };
     case 'email':
       return { ...plain, keyboardType: 'email-address', textContentType: 'emailAddress' };
     case 'url':
@@ -41,6 +44,31 @@ export function inputKindSettings(type: string | undefined, os: string): InputKi
       return { ...plain, keyboardType: 'number-pad' };
     default:
       return plain;
+  }
+}
+
+/** Whether a kind of field holds a password, shown hidden with its show/hide toggle. */
+export const isPasswordKind = (type: string | undefined): boolean => type === 'password' || type === 'newPassword';
+
+/**
+ * The autofill hint of a kind of field for Android and the web, where the iOS
+ * content type means nothing: password managers offer a saved password for a
+ * current one, and a generated one for a new one.
+ */
+export function autoCompleteOf(type: string | undefined): TextInputProps['autoComplete'] {
+  switch (type) {
+    case 'password':
+      return 'current-password';
+    case 'newPassword':
+      return 'new-password';
+    case 'email':
+      return 'email';
+    case 'firstName':
+      return 'given-name';
+    case 'lastName':
+      return 'family-name';
+    default:
+      return undefined;
   }
 }
 

@@ -9,7 +9,7 @@ import { colors } from '@/ui/tokens';
 import { CoreCheckbox, Checkbox, toggleCheckboxValue } from './Checkbox';
 import { CoreInput } from './CoreInput';
 import { Input } from './Input';
-import { fitToSingleLine, inputKindSettings } from './inputKinds';
+import { autoCompleteOf, fitToSingleLine, inputKindSettings } from './inputKinds';
 import { PasswordField } from './PasswordField';
 import { SubmitButton } from './SubmitButton';
 
@@ -28,6 +28,7 @@ describe('inputKindSettings', () => {
     ['email', 'ios', 'email-address', 'emailAddress', 'none', false],
     ['firstName', 'ios', 'default', 'givenName', 'sentences', false],
     ['password', 'android', 'default', 'password', 'none', true],
+    ['newPassword', 'ios', 'default', 'newPassword', 'none', true],
     ['url', 'ios', 'url', 'URL', 'none', false],
     ['url', 'android', 'default', 'URL', 'none', false],
     ['number', 'ios', 'number-pad', 'none', 'none', false],
@@ -36,6 +37,17 @@ describe('inputKindSettings', () => {
   ])('%s on %s', (type, os, keyboardType, textContentType, autoCapitalize, secureTextEntry) => {
     expect(inputKindSettings(type, os)).toEqual({ keyboardType, textContentType, autoCapitalize, secureTextEntry });
   });
+});
+
+describe('autoCompleteOf', () => {
+  it.each([
+    ['password', 'current-password'],
+    ['newPassword', 'new-password'],
+    ['email', 'email'],
+    ['firstName', 'given-name'],
+    ['lastName', 'family-name'],
+    ['text', undefined],
+  ])('%s hints %p', (type, hint) => expect(autoCompleteOf(type)).toBe(hint));
 });
 
 describe('fitToSingleLine', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -86,9 +87,19 @@ export function Page({
 }
 
 // A tap outside the form's controls dismisses the keyboard; while it is hidden,
-// taps reach the content as usual.
+// taps reach the content as usual. In the browser a click outside an input
+// already takes its focus, and the idle touchable would be written into the
+// page as a disabled region around the whole form, which assistive technology
+// then reads as every input being disabled: there the content stands alone.
+const dismissesKeyboardOnTap = Platform.OS !== 'web';
+
 function FormKeyboard({ pointerEvents, children }: { pointerEvents?: ViewProps['pointerEvents']; children: React.ReactNode }) {
   const keyboardVisible = useIsKeyboardVisible();
+  const content = (
+    <View style={styles.fill} pointerEvents={pointerEvents}>
+      {children}
+    </View>
+  );
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -97,11 +108,13 @@ function FormKeyboard({ pointerEvents, children }: { pointerEvents?: ViewProps['
       keyboardVerticalOffset={TOTAL_HEADER_HEIGHT + SAFE_VERTICAL_PADDING}
       pointerEvents={pointerEvents}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} disabled={!keyboardVisible} accessible={false}>
-        <View style={styles.fill} pointerEvents={pointerEvents}>
-          {children}
-        </View>
-      </TouchableWithoutFeedback>
+      {dismissesKeyboardOnTap ? (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} disabled={!keyboardVisible} accessible={false}>
+          {content}
+        </TouchableWithoutFeedback>
+      ) : (
+        content
+      )}
     </KeyboardAvoidingView>
   );
 }
