@@ -8,12 +8,17 @@ const inTab = (tab: string) => (screenName: string) => ({
   params: { screen: tab, params: { screen: screenName } },
 });
 const root = (screenName: string) => ({ screen: screenName });
-const authStack = (screenName: string) => ({ screen: RouteNames.AuthStack, params: { screen: screenName } });
+const authStack = (screenName: string, params?: object) => ({
+  screen: RouteNames.AuthStack,
+  params: { screen: screenName, params },
+});
 const onboarding = (screenName: string) => ({ screen: RouteNames.FTUSwitch, params: { screen: screenName } });
 
 // Every route a navigator registers, with the way to it from the root.
 const reachable: (readonly [string, ReturnType<typeof root>])[] = [
-  ...['Welcome', 'SignInEmail', 'SignupName', 'SignupPassword', 'Login'].map((name) => [name, authStack(name)] as const),
+  ...['Welcome', 'SignInEmail', 'SignupName', 'Login'].map((name) => [name, authStack(name)] as const),
+  // Without an e-mail the password step of the sign-up sends the user back to the e-mail step.
+  ['SignupPassword', authStack('SignupPassword', { email: 'ada@example.com' })],
   ...[
     'FTULoading',
     'FTUWelcome',
@@ -65,7 +70,8 @@ describe('AppNavigator', () => {
     for (const [name, args] of reachable) {
       navigateTo(args);
       expect(activeRouteName()).toBe(name);
-      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+      // A stand-in shows its route's name; a built screen carries it as its test id.
+      expect(screen.queryAllByText(name).length + screen.queryAllByTestId(name).length).toBeGreaterThan(0);
       // Back to the start, so that the stacks do not pile up every screen visited.
       act(() => _navigator?.resetRoot(start));
     }

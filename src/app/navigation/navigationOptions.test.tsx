@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { RouteNames } from '@/core/navigation';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { activeRouteName, navigateTo, renderNavigator } from './navigatorTestHarness';
@@ -52,9 +52,11 @@ describe('screen headers', () => {
     expect(backButtons()).toHaveLength(0);
   });
 
-  it('the sign-in titles come from the translation tables', () => {
+  it('the sign-in titles come from the translation tables', async () => {
     renderNavigator({ signedIn: false, onboarded: false });
     navigateTo({ screen: RouteNames.AuthStack, params: { screen: RouteNames.Login } });
+    // The sign-in form checks its values as it opens.
+    await act(async () => undefined);
     expect(screen.getByText('Sign in to your account')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { t } from 'i18next';
-import { Login } from '@/account/screens/Login';
-import { SignInEmail } from '@/account/screens/SignInEmail';
-import { SignupName } from '@/account/screens/SignupName';
-import { SignupPassword } from '@/account/screens/SignupPassword';
-import { Welcome } from '@/account/screens/Welcome';
+import { Login } from '@/account/auth/Login';
+import { SignInEmail } from '@/account/auth/SignInEmail';
+import { SignupName } from '@/account/auth/SignupName';
+import { SignupPassword } from '@/account/auth/SignupPassword';
+import { Welcome } from '@/account/auth/Welcome';
 import { RouteNames } from '@/core/navigation';
 import { defaultNavigationOptions, disabledHeaderOptions } from '../navigationOptions';
 

@@ -1,0 +1,31 @@
+// Steps of the sign-in screens in the browser.
+
+/** Opens the app with nobody signed in; it shows the welcome screen. */
+async function openWelcome(page, url) {
+  await page.goto(url);
+  await page.getByTestId('signInButton').waitFor({ state: 'visible' });
+}
+
+/**
+ * On the screen of that test id (the stack keeps the earlier screens in the
+ * page), types each value into the input of its test id, then presses Continue
+ * once it is enabled.
+ */
+async function fillAndContinue(page, screen, values) {
+  const shown = page.getByTestId(screen);
+  await shown.waitFor({ state: 'visible' });
+  for (const [testId, value] of Object.entries(values)) await shown.getByTestId(testId).fill(value);
+  await shown.getByTestId('submitButton').click();
+}
+
+/**
+ * What a logout leaves: no stored identity and no stored user state. The page
+ * is reloaded from an empty storage and opens at the welcome screen.
+ */
+async function signedOutReload(page) {
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await page.getByTestId('signInButton').waitFor({ state: 'visible' });
+}
+
+module.exports = { fillAndContinue, openWelcome, signedOutReload };

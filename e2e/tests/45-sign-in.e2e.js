@@ -1,0 +1,32 @@
+// A new user signs up by e-mail on the welcome screen and arrives in the
+// onboarding; after a reload with the stored identity and state cleared (what a
+// logout leaves), the same address and password sign in again.
+const { fillAndContinue, openWelcome, signedOutReload } = require('../signIn');
+
+module.exports.run = async ({ page, url }) => {
+  const email = `walker-${Date.now()}@example.com`;
+  const password = 'a long enough secret';
+
+  await openWelcome(page, url);
+  await page.getByTestId('signInButton').click();
+  await fillAndContinue(page, 'SignInEmail', { emailInput: email });
+  // A new address goes on to the sign-up.
+  await fillAndContinue(page, 'SignupPassword', { passwordInput: password });
+  await fillAndContinue(page, 'SignupName', { firstNameInput: 'Ada', lastNameInput: 'Walker' });
+  await page.getByText('FTUWelcome', { exact: true }).waitFor({ state: 'visible' });
+
+  // The password never reaches the page's address or its stored state.
+  const leaks = await page.evaluate(
+    (secret) => [window.location.href, ...Object.values(window.localStorage)].filter((text) => text.includes(secret)),
+    password,
+  );
+  if (leaks.length > 0) throw new Error(`the password was found in ${leaks.length} stored value(s)`);
+
+  await signedOutReload(page);
+  await page.getByTestId('signInButton').click();
+  await fillAndContinue(page, 'SignInEmail', { emailInput: email });
+  // A known address goes to the password sign-in.
+  await page.getByTestId('forgotPasswordButton').waitFor({ state: 'visible' });
+  await fillAndContinue(page, 'Login', { passwordInput: password });
+  await page.getByText('FTUWelcome', { exact: true }).waitFor({ state: 'visible' });
+};
