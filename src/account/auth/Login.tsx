@@ -12,7 +12,7 @@ import { getIdentityProvider, type PasswordResetSettings } from '@/platform/iden
 import { Button } from '@/ui/buttons/Button';
 import { Input } from '@/ui/inputs';
 import { Box } from '@/ui/layout/Box';
-import { useShowToast } from '@/ui/toast';
+import { useShowToast } from '@/core/toast';
 import { AuthFormPage } from './AuthFormPage';
 import type { LoginParams } from './routeParams';
 import { useErrorNotifications } from './useErrorNotifications';

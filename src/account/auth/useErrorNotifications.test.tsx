@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { toastReducer } from '@/ui/toast/toastSlice';
+import { toastReducer } from '@/core/toast';
 import { errorNotificationMessages, UNKNOWN_ERROR_MESSAGE, useErrorNotifications } from './useErrorNotifications';
 
 describe('errorNotificationMessages', () => {

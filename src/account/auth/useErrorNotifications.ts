@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useShowToast } from '@/ui/toast';
+import { useShowToast } from '@/core/toast';
 
 // Turns what a failed request or a route reports into toasts: a text as it
 // is, an `errors` list (or a bare list) one toast per entry, anything else one
