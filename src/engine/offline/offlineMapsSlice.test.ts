@@ -16,6 +16,7 @@ import { standinControl } from '../standin';
 import { SDKOffline, type BundleEvent, type BundleInfo } from '../sdk/SDKOffline';
 import { BundleEventType } from '../sdk/types';
 import { setOfflineAreaContentSaver } from './offlineAreaContent';
+import { bundle, fixtureAreaInfo, fixtureBounds, record } from './testFixtures';
 import {
   canUpdateOfflineMap,
   deleteDownloadedArea,
@@ -49,39 +50,8 @@ function makeStore(): AppStore {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const bounds = { sw_latitude: 46.4, sw_longitude: 7.8, ne_latitude: 46.6, ne_longitude: 8.0 };
-const areaInfo = {
-  downloadSize: 42,
-  bounds: { southWestCorner: { latitude: 46.4, longitude: 7.8 }, northEastCorner: { latitude: 46.6, longitude: 8.0 } },
-};
-
-function record(id: number, fields: Partial<OfflineMapDownload> = {}): OfflineMapDownload {
-  return {
-    id,
-    time: '2026-12-01T10:00:00.000Z',
-    lastProgressTime: '2026-12-01T10:00:00.000Z',
-    downloadSize: 10,
-    progress: 0,
-    updatingContent: false,
-    bounds,
-    ...fields,
-  };
-}
-
-function bundle(id: number, fields: Partial<BundleInfo> = {}): BundleInfo {
-  return {
-    id,
-    status: BundleStatus.Downloading,
-    errorStatus: ErrorStatus.Ok,
-    downloadedSize: 0,
-    bundleSize: 100,
-    extractedSize: 0,
-    extractionProgress: 0,
-    resources: { layers: ['terrain'] },
-    polygon: { points: [] },
-    ...fields,
-  };
-}
+const bounds = fixtureBounds;
+const areaInfo = fixtureAreaInfo;
 
 const event = (b: BundleInfo, type: BundleEventType = BundleEventType.StatusChange): BundleEvent => ({ bundle: b, type });
 

@@ -1,8 +1,8 @@
 import type { CameraTarget, WorldPoint2 } from '@/core/geo/types';
 import type { BundleStatus, ErrorStatus } from '@/core/enums';
 import type { ENGINE_MODULE_METHODS, EngineModuleName, NativeClickPayload } from '../nativeModules.types';
-import type { ViewEventName } from './constants';
-import type { StandinCall } from './engine';
+import { STANDIN_EVENT_NAMES, type ViewEventName } from './constants';
+import type { StandinCall, StandinEngine } from './engine';
 import { standinEngine } from './modules';
 import type { StandinState } from './state';
 
@@ -87,6 +87,12 @@ export const standinControl = {
   /** Sends an event of the native view to every mounted view. */
   emitViewEvent(name: ViewEventName, nativeEvent: Record<string, unknown> = {}): void {
     standinEngine.emitViewEvent(name, nativeEvent);
+  },
+
+  /** How many subscriptions an emitting module holds, over all its events. */
+  listenerCount(module: keyof StandinEngine['emitters']): number {
+    const emitter = standinEngine.emitters[module];
+    return Object.values(STANDIN_EVENT_NAMES).reduce((count, name) => count + emitter.listenerCount(name), 0);
   },
 
   // Taps and long presses.

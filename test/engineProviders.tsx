@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Reducer, type UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
+import { mapLiftLiveStatusSlice } from '@/core/settings/mapLiftLiveStatusSlice';
+import { setStore, type AppStore } from '@/core/store/holders';
+import type { RootState } from '@/core/store/rootState';
+import { EngineLoader } from '@/engine/EngineLoader';
+import { offlineMapsSlice } from '@/engine/offline/offlineMapsSlice';
+import { toastSlice } from '@/ui/toast/toastSlice';
+
+/** A store of the slices the engine's providers read, recording every plain action dispatched. */
+export function makeEngineStore(): { store: AppStore; actions: UnknownAction[] } {
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const reducer = combineReducers({
+    ...offlineMapsSlice,
+    ...toastSlice,
+    ...mapLiftLiveStatusSlice,
+    ...userLocationSlice,
+  }) as unknown as Reducer<RootState, UnknownAction>;
+  const store = createStore(reducer, applyMiddleware(thunk, record)) as unknown as AppStore;
+  setStore(store);
+  return { store, actions };
+}
+
+/** The store and the engine loader around a test's components. */
+export function engineProviders(store: AppStore) {
+  return function EngineProviders({ children }: { children?: ReactNode }) {
+    return (
+      <Provider store={store}>
+        <EngineLoader>{children}</EngineLoader>
+      </Provider>
+    );
+  };
+}
