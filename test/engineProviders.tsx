@@ -8,7 +8,7 @@ import { setStore, type AppStore } from '@/core/store/holders';
 import type { RootState } from '@/core/store/rootState';
 import { EngineLoader } from '@/engine/EngineLoader';
 import { offlineMapsSlice } from '@/engine/offline/offlineMapsSlice';
-import { toastSlice } from '@/ui/toast/toastSlice';
+import { toastSlice } from '@/core/toast';
 
 /** A store of the slices the engine's providers read, recording every plain action dispatched. */
 export function makeEngineStore(): { store: AppStore; actions: UnknownAction[] } {
