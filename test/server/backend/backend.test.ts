@@ -33,6 +33,21 @@ const json = (body: unknown, token?: string): RequestInit => ({
   body: typeof body === 'string' ? body : JSON.stringify(body),
 });
 
+/** A body of `bytes` zero bytes sent in chunks with no declared length, as a stream is sent. */
+function streamed(method: string, bytes: number): RequestInit {
+  const chunk = new Uint8Array(64 * 1024);
+  let left = bytes;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (left <= 0) return controller.close();
+      const part = chunk.subarray(0, Math.min(chunk.length, left));
+      left -= part.length;
+      controller.enqueue(part);
+    },
+  });
+  return { method, body, duplex: 'half' } as RequestInit;
+}
+
 const signUp = async (backend: Backend, email: string, password = 'secret-one') =>
   (await call(backend.origin, '/identity/signUp', json({ email, password }))).body as { uid: string; idToken: string };
 
@@ -235,6 +250,17 @@ describe('one user’s token and another user’s data', () => {
     expect(bobs.body).toMatchObject({ preferences: { activities: [] } });
   });
 
+  it('saves the account fields the app sends, a null clearing one, in its own record only', async () => {
+    const fields = { firstName: 'Ada', lastName: 'L', biography: 'Climbs', externalUrl: 'https://ada.example', avatarImageKey: 'img-1.jpg', businessTypes: ['outdoor_business'] };
+    const saved = await call(backend.origin, '/api/v2/users/info', json(fields, ada.idToken));
+    expect(saved).toMatchObject({ status: 200, body: { userDetails: fields } });
+    await call(backend.origin, '/api/v2/users/info', json({ biography: null }, ada.idToken));
+    const mine = await call(backend.origin, '/api/v2/users/info', { headers: { authorization: ada.idToken } });
+    expect(mine.body).toMatchObject({ userDetails: { ...fields, biography: null, parseId: ada.uid } });
+    const bobs = await call(backend.origin, '/api/v2/users/info', { headers: { authorization: bob.idToken } });
+    expect(bobs.body).toMatchObject({ userDetails: { firstName: '', parseId: bob.uid } });
+  });
+
   it('changes only its own profile', async () => {
     const reply = await graphql(backend, NAME_ME, { name: 'Ada' }, ada.idToken);
     expect(reply.body).toEqual({ data: { updateProfile: { errors: [], profile: { parseUserId: ada.uid, firstName: 'Ada' } } } });
@@ -267,6 +293,12 @@ describe('bad requests', () => {
     ['an account call without a token', '/api/v2/users/info', () => ({ method: 'GET' }), 401, 'unauthorised'],
     ['an account call with a forged token', '/api/v2/users/info', () => ({ method: 'GET', headers: { authorization: forged() } }), 401, 'unauthorised'],
     ['an upload larger than ten megabytes', '/api/storage/img-1.jpg?signature=x', () => ({ method: 'PUT', body: new Uint8Array(10 * 1024 * 1024 + 1) }), 413, 'body-too-large'],
+    ['a streamed upload larger than ten megabytes', '/api/storage/img-1.jpg?signature=x', () => streamed('PUT', 10 * 1024 * 1024 + 1), 413, 'body-too-large'],
+    ['a streamed account body larger than ten megabytes', '/api/v2/users/info', () => ({ ...streamed('POST', 10 * 1024 * 1024 + 1), headers: { 'content-type': 'application/json', authorization: running.token } }), 413, 'body-too-large'],
+    ['an account field the app never saves', '/api/v2/users/info', () => json({ firstName: 'Mallory', parseId: 'someone-else' }, running.token), 400, 'unknown-field'],
+    ['an account body that reaches for the prototype', '/api/v2/users/info', () => json('{"__proto__": {"stravaAuth": {"athlete": 1}}}', running.token), 400, 'unknown-field'],
+    ['an account field of the wrong type', '/api/v2/users/info', () => json({ businessTypes: 'outdoor_business' }, running.token), 400, 'wrong-type'],
+    ['an account body that is not an object', '/api/v2/users/info', () => json('["firstName"]', running.token), 400, 'invalid-request'],
     ['an account route that does not exist', '/api/v2/users/everyone', () => ({ method: 'GET' }), 404, 'not-found'],
     ['a GET where POST is needed', '/identity/signUp', () => ({ method: 'GET' }), 405, 'method-not-allowed'],
     ['a path nothing serves', '/nothing/here', () => ({ method: 'GET' }), 404, 'not-found'],

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { MainFixtures } from '../fixtures';
 import { createSeedWorld } from '../seed';
-import { createRestStore, handleRestRequest, type RestUser } from '../rest';
+import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES, type RestUser } from '../rest';
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
 import { createVornWorld, vornService, type ServiceWaypoint, type VornWorld } from '../vorn';
 import { openDatabase, type BackendDatabase } from './database';
@@ -22,8 +22,6 @@ export { SCREENSHOTS_PATH } from './screenshots';
 
 /** Where the account REST API is mounted (the app's `LOGIN_API_URL`). */
 export const REST_PATH = '/api';
-/** The largest body the REST API takes: an image upload. */
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** How many requests the server keeps in its logs (the tests read them; a long run must not grow them without end). */
 const KEPT_REQUESTS = 200;
 
@@ -130,7 +128,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       { prefix: GEOCODE_PATH, handle: handleGeocode },
       {
         prefix: REST_PATH,
-        maxBodyBytes: MAX_UPLOAD_BYTES,
+        maxBodyBytes: MAX_REST_BODY_BYTES,
         handle: async (req, res) => {
           const handled = await handleRestRequest(req, res, { store: rest, verifyToken: identity.verifyIdToken, basePath: REST_PATH });
           if (!handled) throw new HttpError(404, 'not-found', 'No such account route');

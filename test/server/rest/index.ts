@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { badRequest, readBody, sendError } from '../backend/http';
 
 // The REST account API of the local backend, as a plain node:http handler: the
 // account record and preferences, signed image uploads and their storage, and
@@ -46,7 +47,12 @@ export type RestContext = {
   verifyToken: (token: string) => string | null | Promise<string | null>;
   /** Where the API is mounted; "/api" unless told. */
   basePath?: string;
+  /** The largest body read, declared or not; MAX_REST_BODY_BYTES unless told. */
+  maxBodyBytes?: number;
 };
+
+/** The largest body the API takes: an image upload. */
+export const MAX_REST_BODY_BYTES = 10 * 1024 * 1024;
 
 export function createRestStore(): RestStore {
   return {
@@ -69,15 +75,6 @@ export function restUser(store: RestStore, uid: string, details: Json = {}): Res
   Object.assign(user.userDetails, details);
   store.users.set(uid, user);
   return user;
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -103,6 +100,36 @@ type Route = (args: {
 }) => Promise<void> | void;
 
 const unauthorised = (res: ServerResponse) => sendJson(res, 401, { error: 'unauthorised' });
+
+const isText = (value: unknown) => typeof value === 'string';
+const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
+
+/**
+ * The account fields the app saves (names, biography, website, business types,
+ * avatar key), each with its kind; null clears one. The rest of the record
+ * (its id, creation date, Strava link) is the backend's own.
+ */
+const USER_INFO_FIELDS: Record<string, (value: unknown) => boolean> = {
+  firstName: isText,
+  lastName: isText,
+  biography: isText,
+  externalUrl: isText,
+  avatarImageKey: isText,
+  businessTypes: isTextList,
+};
+
+function checkUserInfo(body: unknown): void {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('The body must be a JSON object');
+  for (const [name, value] of Object.entries(body)) {
+    if (!Object.hasOwn(USER_INFO_FIELDS, name)) throw badRequest(`Unknown field "${name}"`, 'unknown-field');
+    if (value !== null && !USER_INFO_FIELDS[name](value)) throw badRequest(`Field "${name}" has the wrong type`, 'wrong-type');
+  }
+}
+
+/** Body checks of the signed-in routes, run before anything is read or made for the user. */
+const BODY_CHECKS: Record<string, (body: unknown) => void> = {
+  'POST /v2/users/info': checkUserInfo,
+};
 
 /** Routes that need a signed-in user, by "METHOD path" below the base. */
 const AUTHORISED: Record<string, (user: RestUser, request: RestRequest, store: RestStore, uid: string) => unknown> = {
@@ -175,7 +202,7 @@ export async function handleRestRequest(req: IncomingMessage, res: ServerRespons
   const storage = /^\/storage\/([\w.-]+)$/.exec(path);
   if (!AUTHORISED[key] && !ROUTES[key] && !(storage && method === 'PUT')) return false;
 
-  const raw = await readBody(req);
+  const raw = await readBody(req, context.maxBodyBytes ?? MAX_REST_BODY_BYTES);
   const headers = plainHeaders(req);
   let body: unknown = undefined;
   if (raw.length > 0 && (headers['content-type'] ?? '').includes('application/json')) {
@@ -203,8 +230,12 @@ export async function handleRestRequest(req: IncomingMessage, res: ServerRespons
   const uid = token ? await context.verifyToken(token) : null;
   const authorised = AUTHORISED[key];
   if (authorised) {
-    if (!uid) unauthorised(res);
-    else sendJson(res, 200, authorised(restUser(store, uid), request, store, uid));
+    if (!uid) {
+      unauthorised(res);
+      return true;
+    }
+    BODY_CHECKS[key]?.(request.body);
+    sendJson(res, 200, authorised(restUser(store, uid), request, store, uid));
     return true;
   }
   await ROUTES[key]({ request, uid, raw, req, res, context, base });
@@ -220,7 +251,7 @@ export async function startRestServer(context: RestContext): Promise<RestServer>
       (handled) => {
         if (!handled) res.writeHead(404).end();
       },
-      () => res.writeHead(500).end(),
+      (error: unknown) => sendError(res, error),
     );
   });
   await new Promise<void>((resolve, reject) => {
