@@ -4,8 +4,13 @@ import { runMigrations } from '@/core/store/persistence';
 import {
   adventureRecordingsMigrations,
   adventureRecordingsSlice,
+  DELETE_UPLOADS,
+  deleteUploads,
+  empty,
   initialRecordingInfo,
   RECORDINGS_KEY,
+  type AdventureRecordingsState,
+  type RecordingUpload,
 } from './adventureRecordingsSlice';
 
 const coords = { latitude: 45.9, longitude: 6.8, accuracy: 5, altitude: 1040 };
@@ -33,5 +38,40 @@ describe('a stored recordings record', () => {
   it('from before version 1 keeps save details and uploads it already has', () => {
     const stored = { current: { ...recordingWithoutInfo, info }, uploads: [upload] };
     expect(runMigrations(stored, 1, adventureRecordingsMigrations)).toEqual(stored);
+  });
+});
+
+describe('dropping uploads from the queue', () => {
+  const reduce = adventureRecordingsSlice[RECORDINGS_KEY];
+  const queued = (id: number, adventureId: string | null = null) => ({ ...upload, id, adventureId }) as RecordingUpload;
+  // As the store holds it once loaded.
+  const withQueue = (...ids: number[]) => ({
+    ...empty,
+    uploads: ids.map((id) => queued(id, `la-${id}`)),
+    _persist: { version: 1, rehydrated: true },
+  });
+  const ids = (state: AdventureRecordingsState) => state.uploads.map((u) => u.id);
+
+  it('removes the uploads of the given ids and keeps the rest in order', () => {
+    const state = withQueue(1, 2, 3, 4);
+    const next = reduce(state, deleteUploads([queued(1), queued(3)]));
+    expect(ids(next)).toEqual([2, 4]);
+    expect(next.current).toBe(state.current);
+    expect(ids(state)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('takes the action as the lived-adventure list sends it, by its full type', () => {
+    expect(deleteUploads([queued(7)])).toEqual({ type: 'quilar/adventureRecordings/DELETE_UPLOADS', payload: [7] });
+    expect(ids(reduce(withQueue(6, 7), { type: DELETE_UPLOADS, payload: [7] }))).toEqual([6]);
+  });
+
+  it.each([
+    ['ids not in the queue', [9, 10]],
+    ['an empty list', []],
+    ['no list at all', undefined],
+    ['ids written as text', ['1']],
+  ])('changes nothing for %s', (_name, payload) => {
+    const state = withQueue(1, 2);
+    expect(reduce(state, { type: DELETE_UPLOADS, payload })).toBe(state);
   });
 });

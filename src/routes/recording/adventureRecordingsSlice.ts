@@ -1,4 +1,6 @@
+import type { UnknownAction } from 'redux';
 import type { PersistedState } from 'redux-persist';
+import { DELETE_UPLOADS } from '@/api/livedAdventures/livedAdventureUpdates';
 import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
 import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
 
@@ -88,10 +90,33 @@ export const empty: AdventureRecordingsState = {
   uploads: [],
 };
 
-function adventureRecordingsReducer(state: AdventureRecordingsState = empty): AdventureRecordingsState {
-  return state;
+// The type is written where the lived-adventure list, a floor below, dispatches it
+// once the backend lists a processed upload.
+export { DELETE_UPLOADS };
+
+export type DeleteUploadsAction = { type: typeof DELETE_UPLOADS; payload: readonly number[] };
+
+/** Drops these uploads from the queue, matched by id; ids not in the queue change nothing. */
+export const deleteUploads = (uploads: readonly Pick<RecordingUpload, 'id'>[]): DeleteUploadsAction => ({
+  type: DELETE_UPLOADS,
+  payload: uploads.map((upload) => upload.id),
+});
+
+function withoutUploads(state: AdventureRecordingsState, ids: unknown): AdventureRecordingsState {
+  if (!Array.isArray(ids) || ids.length === 0) return state;
+  const dropped = new Set<unknown>(ids);
+  const uploads = state.uploads.filter((upload) => !dropped.has(upload.id));
+  return uploads.length === state.uploads.length ? state : { ...state, uploads };
 }
 
+function adventureRecordingsReducer(state: AdventureRecordingsState = empty, action: UnknownAction): AdventureRecordingsState {
+  switch (action.type) {
+    case DELETE_UPLOADS:
+      return withoutUploads(state, action.payload);
+    default:
+      return state;
+  }
+}
 
 export const adventureRecordingsMigrations: Record<number, Migration> = {
   // Records from before the save details and the upload queue existed.
