@@ -1,6 +1,13 @@
 import * as Location from 'expo-location';
 import { adapterHolder } from '../adapterHolder';
-import { LocationTimeoutError, type LocationService, type PositionFix, type PositionRequest } from './types';
+import {
+  filteredHeadings,
+  LocationTimeoutError,
+  type HeadingSource,
+  type LocationService,
+  type PositionFix,
+  type PositionRequest,
+} from './types';
 
 export * from './types';
 
@@ -41,3 +48,28 @@ const holder = adapterHolder<LocationService>(expoLocationService);
 export const getLocationService = holder.get;
 /** Replaces the service (tests install a scripted one). */
 export const setLocationService = holder.set;
+
+// expo-location's compass has no change filter of its own, so the filter runs
+// here. True north when the platform knows it, else magnetic north.
+const expoHeadingSource: HeadingSource = {
+  watchHeading(filterDegrees, listener) {
+    const forward = filteredHeadings(filterDegrees, listener);
+    let removed = false;
+    const watching = Location.watchHeadingAsync(({ trueHeading, magHeading }) => {
+      if (!removed) forward(trueHeading >= 0 ? trueHeading : magHeading);
+    });
+    return {
+      remove: () => {
+        if (removed) return;
+        removed = true;
+        watching.then((subscription) => subscription.remove(), () => undefined);
+      },
+    };
+  },
+};
+
+const headingHolder = adapterHolder<HeadingSource>(expoHeadingSource);
+
+export const getHeadingSource = headingHolder.get;
+/** Replaces the compass (tests install a scripted one). */
+export const setHeadingSource = headingHolder.set;

@@ -1,5 +1,5 @@
 import { adapterHolder } from '../adapterHolder';
-import type { LocationService, PositionRequest } from './types';
+import type { HeadingSource, LocationService, PositionRequest } from './types';
 
 export * from './types';
 
@@ -40,3 +40,13 @@ const holder = adapterHolder<LocationService>(browserLocationService);
 
 export const getLocationService = holder.get;
 export const setLocationService = holder.set;
+
+// Browsers give no compass heading the app can rely on: no headings on the web.
+const noHeadingSource: HeadingSource = {
+  watchHeading: () => ({ remove: () => undefined }),
+};
+
+const headingHolder = adapterHolder<HeadingSource>(noHeadingSource);
+
+export const getHeadingSource = headingHolder.get;
+export const setHeadingSource = headingHolder.set;

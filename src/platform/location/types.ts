@@ -24,3 +24,31 @@ export class LocationTimeoutError extends Error {
     this.name = 'LocationTimeoutError';
   }
 }
+
+export type HeadingSubscription = { remove(): void };
+
+export interface HeadingSource {
+  /**
+   * Compass headings in degrees (0–360, clockwise from north). A heading is
+   * passed on only when it differs from the last one passed on by at least
+   * `filterDegrees`, so a still phone sends nothing.
+   */
+  watchHeading(filterDegrees: number, listener: (heading: number) => void): HeadingSubscription;
+}
+
+/** The smaller angle between two headings, in degrees. */
+export function headingChange(a: number, b: number): number {
+  const difference = Math.abs(a - b) % 360;
+  return difference > 180 ? 360 - difference : difference;
+}
+
+/** The listener behind a change filter: the first heading, then each one far enough from the last passed on. */
+export function filteredHeadings(filterDegrees: number, listener: (heading: number) => void): (heading: number) => void {
+  let last: number | undefined;
+  return (heading) => {
+    if (!Number.isFinite(heading)) return;
+    if (last !== undefined && headingChange(last, heading) < filterDegrees) return;
+    last = heading;
+    listener(heading);
+  };
+}
