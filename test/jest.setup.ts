@@ -42,3 +42,6 @@ jest.mock('@/platform/random', () => {
   actual.setRandomSource(new actual.FakeRandomSource());
   return actual;
 });
+
+// No push service under jest: the scripted stand-in of the web build, which tests drive.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));

@@ -1,12 +1,12 @@
 import { NavigationContainer, type InitialState, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { NavigationStateLike } from '@/core/counters';
 import { Debug } from '@/core/debug';
 import { _navigator, setTopLevelNavigator, type TopLevelNavigator } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
-import { linkingConfig } from './linking';
+import { launchStateFromUrl, linkingConfig } from './linking';
 import { useNavigationService } from './NavigationService';
-import { persistNavigationState, useRestoreNavigationState } from './navigationStatePersistence';
+import { persistNavigationState, useRestoreNavigationState, type RestoredNavigationState } from './navigationStatePersistence';
 import { RootSwitch } from './RootSwitch';
 import { reportNavigationChange, showsScreen } from './screenViews';
 
@@ -21,6 +21,10 @@ export type AppContainerProps = {
 // On the web the page keeps the title of its index.html, the app's name: route
 // names are internal and many screens have no title of their own.
 const DOCUMENT_TITLE = { enabled: false } as const;
+
+// The launch link has been read before the container mounts and is its start
+// state already (see `StartedAppNavigator`); the container need not wait for it again.
+const containerLinking: LinkingOptions<ParamListBase> = { ...linkingConfig, getInitialURL: () => null };
 
 /** The navigation container with the root stack, once the start state is decided. */
 export function AppContainer({ linking, isReady, initialState, onReady, onStateChange }: AppContainerProps) {
@@ -48,9 +52,20 @@ export function AppContainer({ linking, isReady, initialState, onReady, onStateC
   );
 }
 
-/** The navigation root: counts a screen view on every change of the focused screen and saves each new state. */
+/** The navigation root, once the saved state and the launch link have been asked for. */
 export function AppNavigator() {
-  const { isReady, initialState } = useRestoreNavigationState();
+  return <StartedAppNavigator restored={useRestoreNavigationState()} />;
+}
+
+/**
+ * The navigation root from a decided start: counts a screen view on every
+ * change of the focused screen and saves each new state.
+ */
+export function StartedAppNavigator({ restored }: { restored: RestoredNavigationState }) {
+  const { isReady, initialState, launchUrl } = restored;
+  // A launch link starts at `AuthLoading` with the link's action, like a link
+  // that arrives later, so sign-in and onboarding come first.
+  const startState = useMemo(() => (launchUrl ? launchStateFromUrl(launchUrl) : initialState), [launchUrl, initialState]);
   const dispatch = useAppDispatch();
   const previousState = useRef<NavigationStateLike | undefined>(undefined);
 
@@ -70,9 +85,9 @@ export function AppNavigator() {
 
   return (
     <AppContainer
-      linking={linkingConfig}
+      linking={containerLinking}
       isReady={isReady}
-      initialState={initialState}
+      initialState={startState}
       onReady={onReady}
       onStateChange={onStateChange}
     />

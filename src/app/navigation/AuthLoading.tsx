@@ -1,31 +1,89 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { NavigationAction, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { RouteNames } from '@/core/navigation';
-import { useAppSelector } from '@/core/store/hooks';
+import { useEffect, useRef } from 'react';
+import { identifyUserInAnalytics } from '@/core/analytics';
+import { Debug } from '@/core/debug';
+import { NavParams, RouteNames } from '@/core/navigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
+import { getDynamicLinks } from '@/platform/dynamicLinks';
+import { setDeeplinkAction, useDeeplinkAction, type DeeplinkAction } from '@/app/links/deeplinkSlice';
+import { handleFirebaseDynamicLink, serviceNavigator, type RouteNavigator } from '@/app/links/passwordResetLink';
+import { listenForOpenedNotifications } from '@/app/notifications/pushNotifications';
 
 /** A user is signed in once the account record of the signed-in user is there. */
-const getIsSignedIn = (state: RootState): boolean => Boolean(state.auth.User.parseId);
+const getIsSignedIn = (state: RootState): string | undefined => state.auth.User.parseId || undefined;
+
+type AuthLoadingNavigation = Pick<StackNavigationProp<ParamListBase>, 'reset' | 'dispatch' | 'navigate'>;
+
+type AuthLoadingProps = {
+  navigation: AuthLoadingNavigation;
+  route?: { params?: { [NavParams.deeplinkAction]?: DeeplinkAction } };
+};
 
 /**
- * The first screen: draws nothing and sends the user on, to the sign-in screens
- * when nobody is signed in, into the onboarding while it is not finished, and
- * to the main tabs otherwise.
+ * The first screen, and the one every deep link returns to: draws nothing and
+ * sends the user on, to the sign-in screens when nobody is signed in, into the
+ * onboarding while it is not finished, and otherwise to the main tabs or to the
+ * target of a pending deep link. A link that cannot be opened yet waits in the
+ * store until this screen runs again after sign-in and onboarding.
  */
-export function AuthLoading({ navigation }: { navigation: Pick<StackNavigationProp<ParamListBase>, 'reset'> }) {
-  const isSignedIn = useAppSelector(getIsSignedIn);
+export function AuthLoading({ navigation, route }: AuthLoadingProps) {
+  const dispatch = useAppDispatch();
+  const parseId = useAppSelector(getIsSignedIn);
   const isFTUFinished = useAppSelector((state) => state.ftu.isFTUFinished);
+  const pendingAction = useDeeplinkAction();
+  // The action the link brought, kept from the first render until it is handed to the store.
+  const keptAction = useRef<DeeplinkAction | undefined>(route?.params?.[NavParams.deeplinkAction]);
+  const hasRouted = useRef(false);
+  const isMounted = useRef(true);
 
   useEffect(() => {
-    if (!isSignedIn) {
+    isMounted.current = true;
+    // Taps on notifications are followed for the whole run, from one subscription.
+    listenForOpenedNotifications();
+    // The password-reset link that launched the app. By the time it is read
+    // this screen may have routed away; the navigation service then reaches
+    // the same screen.
+    const screenNavigator: RouteNavigator = (name, params) =>
+      isMounted.current ? navigation.navigate(name, params) : serviceNavigator(name, params);
+    getDynamicLinks()
+      .getInitialLink()
+      .then((link) => handleFirebaseDynamicLink(link, screenNavigator, dispatch))
+      .catch((error: unknown) => Debug.error('Reading the launch link failed', error));
+    return () => {
+      isMounted.current = false;
+    };
+    // Once per mount: the navigator and the dispatch stay the same for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const kept = keptAction.current;
+    if (kept && kept !== pendingAction) {
+      dispatch(setDeeplinkAction(kept));
+      return;
+    }
+    if (hasRouted.current) return;
+    if (parseId) identifyUserInAnalytics(parseId).catch(() => undefined);
+    if (!parseId) {
+      // The pending action stays in the store for after the sign-in.
       navigation.reset({ index: 0, routes: [{ name: RouteNames.AuthStack }] });
     } else if (isFTUFinished) {
-      navigation.reset({ index: 0, routes: [{ name: RouteNames.MainTabs }] });
+      hasRouted.current = true;
+      if (pendingAction?.type) {
+        // Cleared first, so an action the navigator fails on is never replayed.
+        keptAction.current = undefined;
+        dispatch(setDeeplinkAction(undefined));
+        navigation.dispatch(pendingAction as NavigationAction);
+      } else {
+        navigation.reset({ index: 0, routes: [{ name: RouteNames.MainTabs }] });
+      }
     } else {
+      // The onboarding resumes at its stored screen; its last step comes back here.
       navigation.reset({ index: 0, routes: [{ name: RouteNames.FTUSwitch, params: { screen: RouteNames.FTULoading } }] });
     }
-  }, [isSignedIn, isFTUFinished, navigation]);
+  });
 
   return null;
 }

@@ -24,8 +24,8 @@ export function RootSwitch() {
       <Stack.Screen name={RouteNames.AuthStack} component={AuthStack} options={disabledHeaderOptions} />
       <Stack.Screen name={RouteNames.FTUSwitch} component={FTUSwitch} options={disabledHeaderOptions} />
       <Stack.Screen name={RouteNames.MainTabs} component={Tabs} options={disabledHeaderOptions} />
-      {RootCommonRoutes.map(({ name, component, options }) => (
-        <Stack.Screen key={name} name={name} component={component} options={options} />
+      {RootCommonRoutes.map(({ name, component, options, getId }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} getId={getId} />
       ))}
     </Stack.Navigator>
   );

@@ -12,14 +12,19 @@ import { _navigator, navigate, type NavigateArgs } from '@/core/navigation';
 import { initialFTUState } from '@/core/onboarding/ftuSlice';
 import type { AppStore } from '@/core/store/holders';
 import type { RootState } from '@/core/store/rootState';
-import { AppNavigator } from './AppNavigator';
+import { StartedAppNavigator } from './AppNavigator';
 import { FoldProvider, useFold, type Fold } from './fold';
 import { NavigationService, useNavigationService } from './NavigationService';
 
 // The navigator inside the providers it needs, over a store that starts with a
 // given user: what a test of the whole navigation shell renders.
 
-export type Start = { signedIn: boolean; onboarded: boolean };
+export type Start = {
+  signedIn: boolean;
+  onboarded: boolean;
+  /** The link that launched the app. */
+  launchUrl?: string;
+};
 
 const loaded = { _persist: { version: 1, rehydrated: true } };
 
@@ -48,7 +53,7 @@ export function renderNavigator(start: Start = { signedIn: true, onboarded: true
         <NavigationService>
           <FoldProvider>
             <Probe />
-            <AppNavigator />
+            <StartedAppNavigator restored={{ isReady: true, initialState: undefined, launchUrl: start.launchUrl }} />
           </FoldProvider>
         </NavigationService>
       </SafeAreaProvider>

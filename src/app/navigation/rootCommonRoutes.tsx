@@ -5,6 +5,7 @@ import { ManagePrivacy } from '@/account/screens/ManagePrivacy';
 import { EditProfile } from '@/account/screens/EditProfile';
 import { UserLocationSearch } from '@/account/screens/UserLocationSearch';
 import { RouteNames, type RouteName } from '@/core/navigation';
+import { generateNavigationKey } from '@/core/utils';
 import { SearchScreen } from '@/discover/screens/SearchScreen';
 import { AdventureMapDrawer, CollectionMapDrawer, LocationMapDrawer, StartDownloadMapDrawer } from '@/map/MapDrawers';
 import { CustomFilters } from '@/map/screens/CustomFilters';
@@ -31,6 +32,8 @@ export type RootCommonRoute = {
   component: FunctionComponent<{ route: AnyRoute }>;
   /** Options, or a function of the route evaluated whenever the route changes. */
   options: StackNavigationOptions | ((props: { route: AnyRoute }) => StackNavigationOptions);
+  /** Tells screen instances apart: a navigation to a route with another id opens a screen of its own. */
+  getId?: (props: { params?: object }) => string | undefined;
 };
 
 /** The stack defaults with the header shown. */
@@ -50,7 +53,13 @@ export const RootCommonRoutes: readonly RootCommonRoute[] = [
     component: CollectionLoader,
     options: ({ route }) => ({ ...commonRouteOptions, headerRight: () => <CollectionHeaderMenu route={route} /> }),
   },
-  { name: RouteNames.Profile, component: Profile, options: commonRouteOptions },
+  {
+    name: RouteNames.Profile,
+    component: Profile,
+    options: commonRouteOptions,
+    // Each profile gets its own screen, so a profile opened from another stacks above it.
+    getId: ({ params }) => generateNavigationKey(RouteNames.Profile, (params as { profileId?: string } | undefined)?.profileId),
+  },
   {
     name: RouteNames.FollowList,
     component: FollowLists,

@@ -1,0 +1,165 @@
+import { CommonActions } from '@react-navigation/native';
+import { config } from '@/core/config';
+import { RouteNames } from '@/core/navigation';
+import {
+  getActionFromState,
+  getStateFromPath,
+  launchStateFromUrl,
+  linkActionFromState,
+  pathOfLink,
+  replaceSlashesWithUndefined,
+} from './linking';
+
+type Route = { name: string; params?: Record<string, unknown>; state?: { routes: Route[]; index?: number } };
+
+/** The deepest focused route of a state. */
+function leaf(state: { routes: Route[]; index?: number } | undefined): Route | undefined {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? leaf(route.state) : route;
+}
+
+const leafOfPath = (path: string) => leaf(getStateFromPath(path) as { routes: Route[] });
+
+const WEB = config.WEB_APP;
+
+const mainTabsAction = CommonActions.reset({ index: 0, routes: [{ name: RouteNames.MainTabs }] });
+
+describe('URL repair', () => {
+  it.each([
+    ['https://quilar.example/waypoint//Chamonix/w1', 'https://quilar.example/waypoint/undefined/Chamonix/w1'],
+    ['https://quilar.example/waypoint///x', 'https://quilar.example/waypoint/undefined/x'],
+    ['https://quilar.example/a//b//c', 'https://quilar.example/a/undefined/b/undefined/c'],
+    ['quilar://profile/abc', 'quilar://profile/abc'],
+    ['https://quilar.example/profile/abc', 'https://quilar.example/profile/abc'],
+  ])('%s becomes %s', (url, repaired) => {
+    expect(replaceSlashesWithUndefined(url)).toBe(repaired);
+  });
+});
+
+describe('path to state', () => {
+  it('splits a waypoint share link into its positional fields', () => {
+    expect(leafOfPath('waypoint/Aiguille_du_Midi/Chamonix/w17/@45.87,6.88,4000000,-90,0,3842')).toMatchObject({
+      name: RouteNames.MainMap,
+      params: {
+        waypointName: 'Aiguille_du_Midi',
+        waypointLocale: 'Chamonix',
+        _waypointName: 'w17',
+        waypointLatitude: '45.87',
+        waypointLongitude: '6.88',
+        _distance: '4000000',
+        _pan: '-90',
+        _tilt: '0',
+        waypointElevation: '3842',
+      },
+    });
+  });
+
+  it('keeps the fields in place when the locality is missing: the waypoint id lands in the locality', () => {
+    expect(leafOfPath('waypoint/Col/temporary/@45.1,6.2,4000000,-90,0,2100')?.params).toMatchObject({
+      waypointName: 'Col',
+      waypointLocale: 'temporary',
+      waypointLatitude: '45.1',
+      waypointLongitude: '6.2',
+      waypointElevation: '2100',
+    });
+  });
+
+  it('opens the map with no waypoint name when the name segment was empty', () => {
+    const url = replaceSlashesWithUndefined('https://quilar.example/waypoint//Chamonix/w1/@45.1,6.2,4000000,-90,0,2100');
+    const params = leafOfPath(pathOfLink(url, ['https://quilar.example/']) ?? '')?.params;
+    expect(params).toMatchObject({ waypointLocale: 'Chamonix', waypointLatitude: '45.1' });
+    expect(params?.waypointName).toBeUndefined();
+  });
+
+  it.each([
+    ['profile/abc', RouteNames.SharedProfile, { profileParseId: 'abc' }],
+    ['routeid/42/a-long-ridge', RouteNames.SharedPlannedAdventure, { adventureId: '42', rest: 'a-long-ridge' }],
+    ['adventureid/7/', RouteNames.SharedLivedAdventure, { adventureId: '7' }],
+    ['guidebooks/123/best-of-the-alps', RouteNames.Collection, { collectionId: '123', rest: 'best-of-the-alps' }],
+  ])('%s opens %s', (path, name, params) => {
+    expect(leafOfPath(path)).toMatchObject({ name, params });
+  });
+
+  it('puts the shared screens above the main map, in the map tab', () => {
+    expect(getStateFromPath('profile/abc')).toMatchObject({
+      routes: [{ name: RouteNames.MainTabs, state: { routes: [{ name: RouteNames.MapStack, state: { routes: [{ name: RouteNames.MainMap }, { name: RouteNames.SharedProfile }] } }] } }],
+    });
+  });
+
+  it.each(['', '/', '?mode=x'])('the empty path %p is no link', (path) => {
+    expect(getStateFromPath(path)).toBeUndefined();
+  });
+});
+
+describe('state to action', () => {
+  it('guidebooks/123 resets the root to AuthLoading carrying the collection action', () => {
+    const state = getStateFromPath('guidebooks/123');
+    expect(state && getActionFromState(state)).toMatchObject(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          {
+            name: RouteNames.AuthLoading,
+            params: {
+              deeplinkAction: CommonActions.reset({
+                index: 1,
+                routes: [{ name: RouteNames.MainTabs }, { name: RouteNames.Collection, params: { collectionId: '123' } }],
+              }),
+            },
+          },
+        ],
+      }),
+    );
+  });
+
+  it('profile/abc resets to the main tabs showing the shared profile in the map tab', () => {
+    const state = getStateFromPath('profile/abc');
+    expect(state && linkActionFromState(state)).toMatchObject(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          {
+            name: RouteNames.MainTabs,
+            params: {
+              initial: true,
+              screen: RouteNames.MapStack,
+              params: { screen: RouteNames.SharedProfile, params: { profileParseId: 'abc' } },
+            },
+          },
+        ],
+      }),
+    );
+  });
+});
+
+describe('malformed links open the main tabs and never throw', () => {
+  it.each([
+    ['an unknown path', `${WEB}/nowhere/at/all`],
+    ['a guidebook without its id', `${WEB}/guidebooks`],
+    ['a guidebook id that is no number', `${WEB}/guidebooks/12ab`],
+    ['a route id that is no number', `${WEB}/routeid/abc`],
+    ['a lived adventure id with a dot', `${WEB}/adventureid/1.5`],
+    ['a profile id with markup', `${WEB}/profile/%3Cscript%3E`],
+    ['a latitude that is no number', `${WEB}/waypoint/Col/Loc/w1/@north,6.2,1,1,1,100`],
+    ['a latitude out of range', `${WEB}/waypoint/Col/Loc/w1/@95,6.2,1,1,1,100`],
+    ['a longitude out of range', `${WEB}/waypoint/Col/Loc/w1/@45,181,1,1,1,100`],
+    ['an elevation that is no number', `${WEB}/waypoint/Col/Loc/w1/@45,6,1,1,1,high`],
+    ['too few waypoint fields', `${WEB}/waypoint/Col/@45,6`],
+    ['a waypoint name with markup', `${WEB}/waypoint/%3Cb%3Ehi%3C%2Fb%3E/Loc/w1/@45,6,1,1,1,100`],
+    ['a broken percent escape', `${WEB}/profile/%E0%A4%A`],
+  ])('%s', (_case, url) => {
+    const [authLoading] = launchStateFromUrl(url).routes;
+    expect(authLoading.name).toBe(RouteNames.AuthLoading);
+    const action = (authLoading.params as { deeplinkAction?: typeof mainTabsAction }).deeplinkAction;
+    expect(action).toMatchObject(mainTabsAction);
+    // The main tabs alone: no screen of the link inside them.
+    expect(action?.payload?.routes).toEqual([expect.not.objectContaining({ params: expect.objectContaining({ screen: expect.anything() }) })]);
+  });
+
+  it('a link under no known prefix carries no action', () => {
+    expect(launchStateFromUrl('https://elsewhere.example/profile/abc')).toEqual({
+      index: 0,
+      routes: [{ name: RouteNames.AuthLoading, params: { deeplinkAction: undefined } }],
+    });
+  });
+});
