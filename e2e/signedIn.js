@@ -19,13 +19,18 @@ const signedInUser = {
   'persist:ftu': stored({ isFTUFinished: true, ftuType: 'login', currentFTUScreen: 'AuthLoading' }, 1),
 };
 
-/** Opens the app as that user; it lands on the map tab. */
-async function openSignedIn(page, url) {
+/** Makes every later page load of `page` start as that user. */
+async function storeSignedInUser(page) {
   await page.addInitScript((records) => {
     for (const [key, value] of Object.entries(records)) window.localStorage.setItem(key, value);
   }, signedInUser);
+}
+
+/** Opens the app as that user; it lands on the map tab. */
+async function openSignedIn(page, url) {
+  await storeSignedInUser(page);
   await page.goto(url);
   await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
 }
 
-module.exports = { openSignedIn };
+module.exports = { openSignedIn, storeSignedInUser };

@@ -1,10 +1,11 @@
 import { NavigationContainer, type InitialState, type LinkingOptions, type NavigationState, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import type { NavigationStateLike } from '@/core/counters';
 import { Debug } from '@/core/debug';
 import { _navigator, setTopLevelNavigator, type TopLevelNavigator } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store/hooks';
-import { launchStateFromUrl, linkingConfig } from './linking';
+import { followLinks, launchStateFromUrl, linkingConfig } from './linking';
 import { useNavigationService } from './NavigationService';
 import { persistNavigationState, useRestoreNavigationState, type RestoredNavigationState } from './navigationStatePersistence';
 import { RootSwitch } from './RootSwitch';
@@ -23,8 +24,14 @@ export type AppContainerProps = {
 const DOCUMENT_TITLE = { enabled: false } as const;
 
 // The launch link has been read before the container mounts and is its start
-// state already (see `StartedAppNavigator`); the container need not wait for it again.
-const containerLinking: LinkingOptions<ParamListBase> = { ...linkingConfig, getInitialURL: () => null };
+// state already (see `StartedAppNavigator`); the container need not wait for it
+// again. On the web the container's linking would also write every state into
+// the page's address and history, which the app has no use for: there the
+// links that arrive are followed by `followLinks`.
+const isWeb = Platform.OS === 'web';
+const containerLinking: LinkingOptions<ParamListBase> | undefined = isWeb
+  ? undefined
+  : { ...linkingConfig, getInitialURL: () => null };
 
 /** The navigation container with the root stack, once the start state is decided. */
 export function AppContainer({ linking, isReady, initialState, onReady, onStateChange }: AppContainerProps) {
@@ -66,6 +73,7 @@ export function StartedAppNavigator({ restored }: { restored: RestoredNavigation
   // A launch link starts at `AuthLoading` with the link's action, like a link
   // that arrives later, so sign-in and onboarding come first.
   const startState = useMemo(() => (launchUrl ? launchStateFromUrl(launchUrl) : initialState), [launchUrl, initialState]);
+  useEffect(() => (isWeb && isReady ? followLinks() : undefined), [isReady]);
   const dispatch = useAppDispatch();
   const previousState = useRef<NavigationStateLike | undefined>(undefined);
 

@@ -97,7 +97,6 @@ describe('AuthLoading with deep links', () => {
   });
 
   it.each([
-    ['an unknown path', 'nowhere/at/all'],
     ['a non-numeric id', 'guidebooks/abc'],
     ['a latitude out of range', 'waypoint/Col/Loc/w1/@91,6,1,1,1,100'],
     ['a name with markup', 'waypoint/%3Cimg%20src%3Dx%3E/Loc/w1/@45,6,1,1,1,100'],
@@ -106,6 +105,14 @@ describe('AuthLoading with deep links', () => {
     receive(link(path));
     expect(rootRouteNames()).toEqual([RouteNames.MainTabs]);
     expect(activeRouteName()).toBe(RouteNames.MainMap);
+  });
+
+  it('opens the main tabs when launched at a path no pattern knows, and follows no such link later', async () => {
+    await start({ signedIn: true, onboarded: true, launchUrl: link('nowhere/at/all') });
+    expect(rootRouteNames()).toEqual([RouteNames.MainTabs]);
+    act(() => reset(RouteNames.Search));
+    receive(link('authenticate/garmin?oauth_token=t'));
+    expect(rootRouteNames()).toEqual([RouteNames.Search]);
   });
 });
 

@@ -86,7 +86,7 @@ describe('path to state', () => {
     });
   });
 
-  it.each(['', '/', '?mode=x'])('the empty path %p is no link', (path) => {
+  it.each(['', '/', '?mode=x', 'nowhere/at/all', '__/auth/action?mode=resetPassword&oobCode=1'])('%p gives no state', (path) => {
     expect(getStateFromPath(path)).toBeUndefined();
   });
 });
@@ -134,7 +134,6 @@ describe('state to action', () => {
 
 describe('malformed links open the main tabs and never throw', () => {
   it.each([
-    ['an unknown path', `${WEB}/nowhere/at/all`],
     ['a guidebook without its id', `${WEB}/guidebooks`],
     ['a guidebook id that is no number', `${WEB}/guidebooks/12ab`],
     ['a route id that is no number', `${WEB}/routeid/abc`],
@@ -156,8 +155,12 @@ describe('malformed links open the main tabs and never throw', () => {
     expect(action?.payload?.routes).toEqual([expect.not.objectContaining({ params: expect.objectContaining({ screen: expect.anything() }) })]);
   });
 
-  it('a link under no known prefix carries no action', () => {
-    expect(launchStateFromUrl('https://elsewhere.example/profile/abc')).toEqual({
+  it.each([
+    ['under no known prefix', 'https://elsewhere.example/profile/abc'],
+    ['of no pattern', `${WEB}/nowhere/at/all`],
+    ['of a tracker callback', `${WEB}/authenticate/garmin?oauth_token=t`],
+  ])('a link %s carries no action', (_case, url) => {
+    expect(launchStateFromUrl(url)).toEqual({
       index: 0,
       routes: [{ name: RouteNames.AuthLoading, params: { deeplinkAction: undefined } }],
     });

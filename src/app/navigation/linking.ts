@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { config as appConfig } from '@/core/config';
-import { NavParams, RouteNames } from '@/core/navigation';
+import { dispatch, NavParams, RouteNames } from '@/core/navigation';
 import { getDynamicLinks } from '@/platform/dynamicLinks';
 import type { DeeplinkAction } from '@/app/links/deeplinkSlice';
 
@@ -101,6 +101,8 @@ function leafRoute(state: LinkState): { name: string; params?: object } | undefi
   return route.state ? leafRoute(route.state as LinkState) : route;
 }
 
+const PATTERN_HEADS: readonly string[] = ['guidebooks', 'profile', 'adventureid', 'routeid', 'waypoint'];
+
 const PASSWORD_RESET_QUERY = /[?&]mode=resetPassword(&|#|$)/;
 
 const mainTabsState: LinkState = { routes: [{ name: RouteNames.MainTabs }] };
@@ -108,8 +110,8 @@ const mainTabsState: LinkState = { routes: [{ name: RouteNames.MainTabs }] };
 /**
  * A path as navigation state. A waypoint share link (name, locality, id, then
  * "@" and six comma-separated numbers) first becomes plain segments. A link
- * with an unknown path or malformed parts opens the main tabs; an empty path
- * and the password-reset link are no content link at all.
+ * of a known pattern with missing or malformed parts opens the main tabs; a
+ * path of no pattern, an empty path and the password-reset link give no state.
  */
 export function getStateFromPath(path: string, options?: StateOptions): LinkState | undefined {
   const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
@@ -131,8 +133,11 @@ export function getStateFromPath(path: string, options?: StateOptions): LinkStat
   }
   const leaf = state && leafRoute(state);
   const check = leaf && validParams[leaf.name];
-  if (!state || !leaf || !check || !check((leaf.params ?? {}) as Params)) return mainTabsState;
-  return state;
+  if (state && leaf && check) return check((leaf.params ?? {}) as Params) ? state : mainTabsState;
+  // A link that starts like one of the table's but lacks parts opens the main
+  // tabs; a path of no pattern is not this table's (the tracker callbacks come
+  // back as links too) and is not followed.
+  return PATTERN_HEADS.includes(bare.split('/')[0].toLowerCase()) ? mainTabsState : undefined;
 }
 
 type NavigatePayload = { name: string; params?: object };
@@ -175,6 +180,23 @@ export function launchStateFromUrl(url: string): LinkState {
   const state = path === undefined ? undefined : getStateFromPath(path);
   const deeplinkAction = state ? linkActionFromState(state) : undefined;
   return { index: 0, routes: [{ name: RouteNames.AuthLoading, params: { [NavParams.deeplinkAction]: deeplinkAction } }] };
+}
+
+/**
+ * Follows the links that arrive while the app runs as the navigation container
+ * does on the device: each one resets the root to `AuthLoading` with its
+ * action. Returns the unsubscribe.
+ */
+export function followLinks(): () => void {
+  const subscribe = linkingConfig.subscribe;
+  if (!subscribe) return () => undefined;
+  return (
+    subscribe((url) => {
+      const path = pathOfLink(url);
+      const state = path === undefined ? undefined : getStateFromPath(path);
+      if (state) dispatch(getActionFromState(state));
+    }) ?? (() => undefined)
+  );
 }
 
 export const linkingConfig: LinkingOptions<ParamListBase> = {
