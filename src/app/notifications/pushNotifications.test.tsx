@@ -14,7 +14,7 @@ import type { AppStore } from '@/core/store/holders';
 import { RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { ScriptedPush, setPush, type PushMessage } from '@/platform/push';
-import { toastReducer, type ToastMessageRecord } from '@/ui/toast';
+import { toastReducer, type ToastMessageRecord } from '@/core/toast';
 import { handlePushNotification, NotificationVia, pushLivedAdventureMap } from './pushNotifications';
 import { toastOfMessage, usePushNotification } from './usePushNotification';
 

@@ -9,7 +9,7 @@ import { OS, PushNotificationType } from '@/core/enums/domain';
 import { useAppDispatch } from '@/core/store/hooks';
 import { getIdentityProvider } from '@/platform/identity';
 import { getPush, type PushMessage } from '@/platform/push';
-import { pushMessage, type ToastMessage } from '@/ui/toast';
+import { pushMessage, type ToastMessage } from '@/core/toast';
 import { handlePushNotification, NotificationVia } from './pushNotifications';
 
 const OPENABLE: readonly string[] = [PushNotificationType.GoToProfile, PushNotificationType.GoToLivedAdventure];
