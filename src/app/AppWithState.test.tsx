@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-
+import { trackPersistor } from '../../test/persistedSlices';
 import { AppWithState } from './AppWithState';
+import { persistor } from './store';
+
+// The app's own store starts loading when its module does; it stops with the test.
+beforeEach(() => trackPersistor(persistor));
 
 // Every read of stored state waits until the test lets it through.
 const mockPending: (() => void)[] = [];

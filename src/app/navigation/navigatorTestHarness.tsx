@@ -5,7 +5,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialAuthState, initialUser } from '@/api/auth/authSlice';
-import { appReducer } from '@/app/store';
+import { appReducer } from '@/app/appReducer';
 import { initI18n } from '@/app/i18n';
 import { getActiveRouteName } from '@/core/counters';
 import { _navigator, navigate, type NavigateArgs } from '@/core/navigation';

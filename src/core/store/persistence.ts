@@ -1,5 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 import {
+  FLUSH,
+  PAUSE,
   persistReducer,
   REHYDRATE,
   type PersistConfig,
@@ -9,6 +11,7 @@ import {
   type Transform,
 } from 'redux-persist';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { ThrottledWrites } from './throttledWrites';
 
 export const PERSIST_KEY_PREFIX = 'persist:';
 
@@ -46,8 +49,8 @@ export type PersistSliceOptions<S> = {
   storage?: SliceStorage;
   /**
    * For slices that change many times a second: the stored copy is written at
-   * most once in this many milliseconds, with the latest state (`flush` of the
-   * persistor writes it at once). Unset, every change is written.
+   * most once in this many milliseconds, with the latest state (`flush` or
+   * `pause` of the persistor writes it at once). Unset, every change is written.
    */
   throttleMs?: number;
   /**
@@ -182,16 +185,19 @@ export function persistSlice<S extends object>(
     },
   };
 
+  // Throttled here rather than by redux-persist, whose interval outlives a
+  // paused persistor; ours ends when the persistor flushes or pauses.
+  const throttled = options.throttleMs ? new ThrottledWrites(recordStorage, options.throttleMs) : null;
+
   const persistConfig: PersistConfig<S> = {
     key: options.key,
     keyPrefix: PERSIST_KEY_PREFIX,
-    storage: recordStorage as unknown as Storage,
+    storage: (throttled ?? recordStorage) as unknown as Storage,
     serialize: false,
     version,
     blacklist: options.blacklist ? [...options.blacklist] : undefined,
     transforms,
     timeout: persistenceSettings.timeoutMs,
-    throttle: options.throttleMs,
     getStoredState: async () => {
       loadedRecord = undefined;
       const stored: unknown = await storage.getItem(persistedKey(options.key));
@@ -219,6 +225,8 @@ export function persistSlice<S extends object>(
     if (action.type === REHYDRATE && (action as { key?: string }).key === options.key) {
       resetKeys.delete(storedKey);
     }
-    return persisted(state, action);
+    const next = persisted(state, action);
+    if (throttled && (action.type === FLUSH || action.type === PAUSE)) void throttled.writeNow();
+    return next;
   }) as Reducer<S & PersistedState, UnknownAction>;
 }
