@@ -103,7 +103,8 @@ export function elevationAt(latitude: number, longitude: number): number {
     const dy = y - p.y;
     peaks += p.rise * Math.exp(-(dx * dx + dy * dy) * p.k);
   }
-  const mountains = Math.max(peaks, ridgeRise(x, y)) + 0.25 * Math.min(peaks, ridgeRise(x, y));
+  const ridges = ridgeRise(x, y);
+  const mountains = Math.max(peaks, ridges) + 0.25 * Math.min(peaks, ridges);
 
   // Main valley: a gentle curve running east to west just south of the centre.
   const valleyY = -3.5 + 2.5 * Math.sin(x / 11);
