@@ -10,6 +10,7 @@ import { Experiments } from '@/core/experiments/Experiments';
 import { globalExperimentConfig } from '@/core/experiments/experiments';
 import { reportExperimentDraw } from '@/core/analytics';
 import { EngineLoader } from '@/engine/EngineLoader';
+import { EngineState } from '@/engine/state/EngineState';
 import ConnectedWaypointsState from '@/map/state/WaypointsState';
 import { Box } from '@/ui/layout/Box';
 import { DialogWrapper } from '@/ui/dialog/DialogWrapper';
@@ -36,26 +37,28 @@ export function AppWithState() {
             <Permissions>
               <NavigationService>
                 <EngineLoader>
-                  <ConnectedWaypointsState>
-                    <Experiments config={globalExperimentConfig} report={reportExperimentDraw}>
-                      {client ? (
-                        <ApolloProvider client={client}>
-                          <AppSetup />
-                          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-                            <DialogWrapper>
-                              <Box testID="appBox" flex={1} color="white">
-                                <FoldProvider>
-                                  <AppNavigator />
-                                </FoldProvider>
-                              </Box>
-                            </DialogWrapper>
-                          </SafeAreaProvider>
-                          <Toast />
-                          <ConnectivityListener />
-                        </ApolloProvider>
-                      ) : null}
-                    </Experiments>
-                  </ConnectedWaypointsState>
+                  <EngineState>
+                    <ConnectedWaypointsState>
+                      <Experiments config={globalExperimentConfig} report={reportExperimentDraw}>
+                        {client ? (
+                          <ApolloProvider client={client}>
+                            <AppSetup />
+                            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                              <DialogWrapper>
+                                <Box testID="appBox" flex={1} color="white">
+                                  <FoldProvider>
+                                    <AppNavigator />
+                                  </FoldProvider>
+                                </Box>
+                              </DialogWrapper>
+                            </SafeAreaProvider>
+                            <Toast />
+                            <ConnectivityListener />
+                          </ApolloProvider>
+                        ) : null}
+                      </Experiments>
+                    </ConnectedWaypointsState>
+                  </EngineState>
                 </EngineLoader>
               </NavigationService>
             </Permissions>

@@ -36,6 +36,8 @@ export type AppConfig = {
   IDENTITY_API_URL: string;
   /** Base address of the routing service (its `/route` answers directions). */
   ROUTING_API_URL: string;
+  /** The routing service's key, sent with each request (empty: the service needs none). */
+  ROUTING_API_KEY: string;
   /** Help and legal pages of the operator. */
   SUPPORT_URL: string;
   FEEDBACK_URL: string;
@@ -93,6 +95,7 @@ const DEFAULTS: AppConfig = {
   GEOCODING_API_URL: 'http://127.0.0.1:4000',
   IDENTITY_API_URL: '',
   ROUTING_API_URL: 'http://127.0.0.1:4000/routing',
+  ROUTING_API_KEY: '',
   SUPPORT_URL: 'https://help.quilar.example/',
   FEEDBACK_URL: 'mailto:feedback@quilar.example?subject=Feedback!',
   DATA_PROVIDERS_URL: 'https://help.quilar.example/articles/map-data-providers',

@@ -11,11 +11,15 @@ import { FakeHeadingSource } from '@/platform/location/fakeHeading';
 import { FakeLocationService } from '@/platform/location/fakeLocation';
 import { getPermissionService, PermissionStatus, setPermissionService } from '@/platform/permissions';
 import { FakePermissionService } from '@/platform/permissions/fakePermissions';
+import { Provider } from 'react-redux';
+import { makeEngineStore } from '../../../test/engineProviders';
 import { EngineReadyContext } from '../EngineLoader';
 import MapEngineHelper from '../MapEngineHelper';
 import { standinControl } from '../standin';
 import { CompassMode, EngineState, useEngineState, type EngineStateValue } from './EngineState';
 import { stopHeadingUpdates } from './heading';
+import { UPDATE_DOWNLOAD_PROGRESS } from '../offline/offlineMapsSlice';
+import { record } from '../offline/testFixtures';
 
 const here = { latitude: 46.5, longitude: 8.0, accuracy: 10, heading: null };
 const systems = {
@@ -76,24 +80,29 @@ afterAll(() => {
 
 const settle = () => act(async () => {});
 
-async function renderEngineState(isReady = true) {
+async function renderEngineState(isReady = true, { download = false } = {}) {
   const current: { value?: EngineStateValue } = {};
   function Reader() {
     current.value = useEngineState();
     return null;
   }
   // Readiness as the engine loader hands it down.
-  const readiness = (isReady: boolean) => ({ isReady, setReady: () => undefined });
+  const readiness = (isReady: boolean) => ({ isReady });
+  const { store } = makeEngineStore();
+  // An area whose bundle the engine has not reported yet: a download under way.
+  if (download) store.dispatch({ type: UPDATE_DOWNLOAD_PROGRESS, payload: record(1) });
   const tree = (ready: boolean): ReactElement => (
-    <AppStateProvider>
-      <Permissions>
-        <EngineReadyContext.Provider value={readiness(ready)}>
-          <EngineState>
-            <Reader />
-          </EngineState>
-        </EngineReadyContext.Provider>
-      </Permissions>
-    </AppStateProvider>
+    <Provider store={store}>
+      <AppStateProvider>
+        <Permissions>
+          <EngineReadyContext.Provider value={readiness(ready)}>
+            <EngineState>
+              <Reader />
+            </EngineState>
+          </EngineReadyContext.Provider>
+        </Permissions>
+      </AppStateProvider>
+    </Provider>
   );
   const view = render(tree(isReady));
   unmountView = view.unmount;
@@ -139,6 +148,17 @@ describe('map instances', () => {
     expect(first).toHaveBeenCalledTimes(3);
     expect(second).toHaveBeenCalledTimes(2);
     act(() => state().stopUsingMap(third));
+  });
+
+  it('keeps a hidden map on Android while an area downloads and no map screen shows the engine', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { state } = await renderEngineState(true, { download: true });
+    expect(standinControl.state().mountedViews).toBe(1);
+    const screen = jest.fn();
+    act(() => state().startUsingMap(screen));
+    expect(standinControl.state().mountedViews).toBe(0);
+    act(() => state().stopUsingMap(screen));
+    expect(standinControl.state().mountedViews).toBe(1);
   });
 
   it('leaves the status bar alone off iOS', async () => {

@@ -2,9 +2,12 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { Platform, StatusBar } from 'react-native';
 import { analyticsEvent, TrackEvent } from '@/core/analytics';
 import { getLocation, LocationResultStatus, usePermissions } from '@/core/device';
+import { AndroidDownloadMap } from '../downloads/AndroidDownloadMap';
+import { useKeepAwakeDuringDownloads } from '../downloads/activeDownloads';
 import { EngineReadyContext } from '../EngineLoader';
 import MapEngineHelper from '../MapEngineHelper';
 import type { GridUnits } from '../sdk/types';
+import { useLiveResortStatus } from '../useLiveResortStatus';
 import { startHeadingUpdates, stopHeadingUpdates } from './heading';
 
 /** How the camera follows the user. */
@@ -148,12 +151,15 @@ export function EngineState({ children }: { children?: ReactNode }) {
   const isDefaultCameraMode = cameraMode === CompassMode.Normal;
 
   useHeadingAndLocationUpdates(isTracking && isReady, hasActiveCameraMode, isFollowCameraMode);
+  useLiveResortStatus();
 
   useEffect(() => {
     if (!isReady) return;
     if (isDefaultCameraMode && !isTracking) void MapEngineHelper.disableUserMarker();
     else void MapEngineHelper.updateUserMarker(undefined, hasActiveCameraMode, isFollowCameraMode);
   }, [hasActiveCameraMode, isDefaultCameraMode, isReady, isFollowCameraMode, isTracking]);
+
+  useKeepAwakeDuringDownloads();
 
   useEffect(() => {
     if (isReady) MapEngineHelper.startCameraTargetUpdates();
@@ -209,5 +215,10 @@ export function EngineState({ children }: { children?: ReactNode }) {
     ],
   );
 
-  return <EngineStateContext.Provider value={value}>{children}</EngineStateContext.Provider>;
+  return (
+    <EngineStateContext.Provider value={value}>
+      {mapsInUse === 0 ? <AndroidDownloadMap /> : null}
+      {children}
+    </EngineStateContext.Provider>
+  );
 }

@@ -7,7 +7,16 @@ import { createVornWorld, vornService, type ServiceWaypoint, type VornWorld } fr
 import { openDatabase, type BackendDatabase } from './database';
 import { HttpError } from './http';
 import { createIdentityService, IDENTITY_PATH, type IdentityOptions, type IdentityService } from './identity';
-import { GEOCODE_PATH, handleGeocode, handleRouting, ROUTING_PATH, SEARCH_PATH, searchHandler } from './places';
+import {
+  createRoutingControl,
+  GEOCODE_PATH,
+  handleGeocode,
+  ROUTING_PATH,
+  routingHandler,
+  SEARCH_PATH,
+  searchHandler,
+  type RoutingControl,
+} from './places';
 import { createRecordStore } from './recordStore';
 import { SCREENSHOTS_PATH, screenshotsHandler } from './screenshots';
 
@@ -17,7 +26,7 @@ import { SCREENSHOTS_PATH, screenshotsHandler } from './screenshots';
 // later starts find what was written before.
 
 export { IDENTITY_PATH } from './identity';
-export { GEOCODE_PATH, ROUTING_PATH, SEARCH_PATH } from './places';
+export { GEOCODE_PATH, ROUTING_PATH, SEARCH_PATH, type PlannedRoutingAnswer, type RoutingControl } from './places';
 export { SCREENSHOTS_PATH } from './screenshots';
 
 /** Where the account REST API is mounted (the app's `LOGIN_API_URL`). */
@@ -48,6 +57,8 @@ export type Backend = {
   waypoints: () => VornWorld;
   /** The account REST API's records. */
   rest: ReturnType<typeof createRestStore>;
+  /** Plans the router's next answers (no route, or a failure). */
+  routing: RoutingControl;
   database: BackendDatabase;
   stop(): Promise<void>;
 };
@@ -66,6 +77,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const stored = records.load('waypoints', { waypoints: [] as ServiceWaypoint[] });
   const vornWorld = createVornWorld({}, stored.waypoints);
   const rest = createRestStore();
+  const routing = createRoutingControl();
   for (const { id, ...user } of records.load('rest', { users: [] as (RestUser & { id: string })[] }).users) {
     rest.users.set(id, user);
   }
@@ -124,7 +136,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       { prefix: IDENTITY_PATH, handle: identity.handle },
       { prefix: SEARCH_PATH, handle: searchHandler(() => started.fixtures, userOf) },
       { prefix: SCREENSHOTS_PATH, handle: screenshotsHandler(() => started.fixtures) },
-      { prefix: ROUTING_PATH, handle: handleRouting },
+      { prefix: ROUTING_PATH, handle: routingHandler(routing) },
       { prefix: GEOCODE_PATH, handle: handleGeocode },
       {
         prefix: REST_PATH,
@@ -145,6 +157,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     identity,
     world: () => started.fixtures,
     waypoints: () => vornWorld,
+    routing,
     rest,
     database,
     async stop() {

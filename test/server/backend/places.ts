@@ -181,3 +181,28 @@ export async function handleRouting(req: IncomingMessage, res: ServerResponse): 
     sendError(res, error);
   }
 }
+
+/** Answers the test asks the router for, in place of a route: one per request, oldest first. */
+export type PlannedRoutingAnswer = 'no-route' | 'failure';
+
+export type RoutingControl = { planned: PlannedRoutingAnswer[] };
+
+export const createRoutingControl = (): RoutingControl => ({ planned: [] });
+
+/**
+ * The router with its test control: a planned "no-route" is the service's
+ * refusal (400, as for points it cannot connect), a planned "failure" a server
+ * error (503); otherwise the straight route.
+ */
+export function routingHandler(control: RoutingControl) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const planned = control.planned.shift();
+    if (planned === 'no-route') {
+      sendError(res, new HttpError(400, 'no-route', 'Connection between locations not found'));
+    } else if (planned === 'failure') {
+      sendError(res, new HttpError(503, 'routing-unavailable', 'The router is not available'));
+    } else {
+      await handleRouting(req, res);
+    }
+  };
+}
