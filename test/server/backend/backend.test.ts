@@ -261,6 +261,21 @@ describe('one user’s token and another user’s data', () => {
     expect(bobs.body).toMatchObject({ userDetails: { firstName: '', parseId: bob.uid } });
   });
 
+  it('lists its tracker links, none linked here, and nobody signed in gets none', async () => {
+    const TRACKERS = '{ trackingProviders { name linked authProtocol private } }';
+    expect((await graphql(backend, TRACKERS, {}, ada.idToken)).body).toEqual({
+      data: {
+        trackingProviders: [
+          { name: 'Garmin', linked: false, authProtocol: 'OAuth1', private: false },
+          { name: 'Suunto', linked: false, authProtocol: 'OAuth2', private: false },
+          { name: 'Strava', linked: false, authProtocol: 'OAuth2', private: false },
+        ],
+      },
+    });
+    const anonymous = await graphql(backend, TRACKERS, {});
+    expect(anonymous.body.errors).toEqual([expect.objectContaining({ message: 'Not signed in' })]);
+  });
+
   it('changes only its own profile', async () => {
     const reply = await graphql(backend, NAME_ME, { name: 'Ada' }, ada.idToken);
     expect(reply.body).toEqual({ data: { updateProfile: { errors: [], profile: { parseUserId: ada.uid, firstName: 'Ada' } } } });
