@@ -98,6 +98,11 @@ export type CollectionRecord = {
   visible: boolean;
   is_hero: boolean;
   itemIds: string[];
+  images?: unknown[];
+  description?: string | null;
+  subtitle?: string | null;
+  created_at?: string;
+  updated_at?: string;
 };
 
 export type DeviceTokenRecord = { deviceToken: string; platform: string; userId: string | null };

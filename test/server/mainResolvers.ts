@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { createCollectionMutations } from './collectionResolvers';
 import type {
   AdventureRecord,
   CollectionRecord,
@@ -295,6 +296,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         world.deviceTokens = world.deviceTokens.filter((t) => t.deviceToken !== args.deviceToken);
         return world.deviceTokens.length < before;
       },
+      ...createCollectionMutations(fixtures, requireViewer),
     },
     Profile: {
       fullName: (p: ProfileRecord) => [p.firstName, p.lastName].filter(Boolean).join(' '),

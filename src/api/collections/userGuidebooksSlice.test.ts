@@ -1,7 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { loadSlices, storedRecord, withoutPersist } from '../../../test/persistedSlices';
 import { runMigrations } from '@/core/store/persistence';
-import { userGuidebooksMigrations, userGuidebooksSlice } from './userGuidebooksSlice';
+import {
+  adjustUpdatingCount,
+  deleteCollection,
+  initialUserGuidebooksState,
+  setGuidebook,
+  setUserGuidebooksList,
+  updateGuidebooksLastSyncedAt,
+  userGuidebooksMigrations,
+  userGuidebooksReducer,
+  userGuidebooksSlice,
+} from './userGuidebooksSlice';
 
 const guidebooks = {
   _STRAVA_GUIDEBOOK: { id: '_STRAVA_GUIDEBOOK', name: 'Strava' },
@@ -47,5 +57,36 @@ describe('a stored userGuidebooks record', () => {
       userGuidebooks: { c1: guidebooks.c1 },
       guidebooksLastSyncedAt: lastSynced,
     });
+  });
+});
+
+describe('the userGuidebooks actions', () => {
+  const c1 = { id: 'c1', name: 'Summer hikes' };
+  const c2 = { id: 'c2', name: 'Winter tours' };
+
+  it.each([
+    [updateGuidebooksLastSyncedAt(lastSynced), 'quilar/userGuidebooks/UPDATE_GUIDEBOOKS_LAST_SYNCED_AT'],
+    [setUserGuidebooksList([c1]), 'quilar/userGuidebooks/SET_USER_GUIDEBOOKS_LIST'],
+    [setGuidebook(c1), 'quilar/userGuidebooks/SET_GUIDEBOOK'],
+    [adjustUpdatingCount(true), 'quilar/userGuidebooks/ADJUST_UPDATING_COUNT'],
+    [deleteCollection('c1'), 'quilar/userGuidebooks/DELETE_GUIDEBOOK'],
+  ])('%p has the type %p', (action, type) => {
+    expect(action.type).toBe(type);
+  });
+
+  it('replace the list as a whole, store one collection under its id, and remove one', () => {
+    const start = { ...initialUserGuidebooksState, userGuidebooks: { old: { id: 'old', name: 'Old' } } };
+    const listed = userGuidebooksReducer(start, setUserGuidebooksList([c1, c2]));
+    expect(listed.userGuidebooks).toEqual({ c1, c2 });
+    const renamed = userGuidebooksReducer(listed, setGuidebook({ ...c1, name: 'Renamed' }));
+    expect(renamed.userGuidebooks).toEqual({ c1: { ...c1, name: 'Renamed' }, c2 });
+    expect(userGuidebooksReducer(renamed, deleteCollection('c2')).userGuidebooks).toEqual({ c1: { ...c1, name: 'Renamed' } });
+    expect(userGuidebooksReducer(renamed, deleteCollection('unknown'))).toBe(renamed);
+  });
+
+  it('count the jobs running up and down, and stamp the last sync', () => {
+    const actions = [adjustUpdatingCount(true), adjustUpdatingCount(true), adjustUpdatingCount(false), updateGuidebooksLastSyncedAt(lastSynced)];
+    const state = actions.reduce(userGuidebooksReducer, initialUserGuidebooksState);
+    expect(state).toEqual({ userGuidebooks: {}, updatingActions: 1, guidebooksLastSyncedAt: lastSynced });
   });
 });

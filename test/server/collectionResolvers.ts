@@ -1,0 +1,107 @@
+import { GraphQLError } from 'graphql';
+import type { CollectionRecord, MainFixtures } from './fixtures';
+import type { MainContext } from './mainResolvers';
+
+// The signed-in user's own collections: created in their own name only, and
+// changed or deleted only by their author. Items are a set: adding one already
+// there keeps it once, in its place.
+
+type Args = Record<string, unknown>;
+type ItemInput = { id: string; item_type: string };
+
+const NEW_ID_PREFIX = 'col-new-';
+
+// The highest number handed out per world, so that a deleted collection's id
+// is never given to a new one.
+const lastNumbers = new WeakMap<MainFixtures, number>();
+
+function nextId(world: MainFixtures): string {
+  const numbers = world.collections
+    .map((c) => (c.id.startsWith(NEW_ID_PREFIX) ? Number(c.id.slice(NEW_ID_PREFIX.length)) : 0))
+    .filter(Number.isFinite);
+  const next = Math.max(lastNumbers.get(world) ?? 0, ...numbers) + 1;
+  lastNumbers.set(world, next);
+  return `${NEW_ID_PREFIX}${next}`;
+}
+
+const notFound = () => new GraphQLError('Collection not found');
+
+export function createCollectionMutations(fixtures: () => MainFixtures, requireViewer: (context: MainContext) => string) {
+  const ownCollection = (id: unknown, context: MainContext): CollectionRecord => {
+    const viewer = requireViewer(context);
+    const record = fixtures().collections.find((c) => c.id === id);
+    if (!record || record.authorId !== viewer) throw notFound();
+    return record;
+  };
+  // An item must name an adventure or recording the backend has, of that type.
+  const itemIdOf = ({ id, item_type }: ItemInput): string => {
+    const world = fixtures();
+    const known =
+      item_type === 'Adventure'
+        ? world.adventures.some((a) => a.id === id)
+        : item_type === 'LivedAdventure' && world.livedAdventures.some((la) => la.id === id);
+    if (!known) throw new GraphQLError(`No ${item_type} ${id}`);
+    return id;
+  };
+  const typeOf = (id: string): string =>
+    fixtures().adventures.some((a) => a.id === id) ? 'Adventure' : 'LivedAdventure';
+  const addItems = (record: CollectionRecord, items: unknown): void => {
+    const ids = ((items as ItemInput[] | null | undefined) ?? []).map(itemIdOf);
+    for (const id of ids) if (!record.itemIds.includes(id)) record.itemIds.push(id);
+  };
+  const touch = (record: CollectionRecord): CollectionRecord => {
+    record.updated_at = new Date().toISOString();
+    return record;
+  };
+
+  return {
+    createCollection: (_: unknown, args: Args, context: MainContext): CollectionRecord => {
+      const viewer = requireViewer(context);
+      if (args.author_user_parse_id != null && args.author_user_parse_id !== viewer) throw new GraphQLError('Not allowed');
+      const world = fixtures();
+      const now = new Date().toISOString();
+      const record: CollectionRecord = {
+        id: nextId(world),
+        name: String(args.name),
+        authorId: viewer,
+        visible: true,
+        is_hero: false,
+        itemIds: [],
+        images: Array.isArray(args.images) ? args.images : [],
+        description: typeof args.description === 'string' ? args.description : null,
+        subtitle: typeof args.subtitle === 'string' ? args.subtitle : null,
+        created_at: now,
+        updated_at: now,
+      };
+      addItems(record, args.items);
+      world.collections.push(record);
+      return record;
+    },
+    updateCollection: (_: unknown, args: Args, context: MainContext): CollectionRecord => {
+      const record = ownCollection(args.id, context);
+      if (typeof args.name === 'string') record.name = args.name;
+      if (typeof args.description === 'string') record.description = args.description;
+      if (typeof args.subtitle === 'string') record.subtitle = args.subtitle;
+      // Images are replaced only when they are sent.
+      if (Array.isArray(args.images)) record.images = args.images;
+      return touch(record);
+    },
+    addItemsToCollection: (_: unknown, args: Args, context: MainContext): CollectionRecord => {
+      const record = ownCollection(args.id, context);
+      addItems(record, args.items);
+      return touch(record);
+    },
+    removeItemsFromCollection: (_: unknown, args: Args, context: MainContext): CollectionRecord => {
+      const record = ownCollection(args.id, context);
+      const removed = new Set((args.items as ItemInput[]).map((item) => `${item.item_type}|${item.id}`));
+      record.itemIds = record.itemIds.filter((id) => !removed.has(`${typeOf(id)}|${id}`));
+      return touch(record);
+    },
+    deleteCollection: (_: unknown, args: Args, context: MainContext): CollectionRecord => {
+      const record = ownCollection(args.id, context);
+      const world = fixtures();
+      world.collections = world.collections.filter((c) => c !== record);
+      return record;
+    },
+  };
+}
