@@ -40,6 +40,8 @@ async function start(begin: Start) {
   const view = renderNavigator(begin);
   await act(async () => undefined);
   settle();
+  // The screen reached may check its form once it is shown.
+  await act(async () => undefined);
   return view;
 }
 
@@ -145,6 +147,7 @@ describe('the password-reset link', () => {
       </Provider>,
     );
     receive(withContinue);
+    await act(async () => undefined);
     expect(activeRouteName()).toBe(RouteNames.Login);
     expect(_navigator?.getCurrentRoute()?.params).toEqual({ oobCode: 'code-1', emailFromLink: 'ada@example.com' });
   });
