@@ -13,6 +13,10 @@ import { ScriptedPush, setPush } from '@/platform/push';
 import { useDynamicLinkSubscription } from '@/app/links/passwordResetLink';
 import { activeRouteName, renderNavigator, settle, type Start } from './navigatorTestHarness';
 
+// Each test mounts the whole navigator and walks it through several screens,
+// which outgrows five seconds on a busy machine.
+jest.setTimeout(30_000);
+
 let links: FakeAppLinks;
 let identity: FakeIdentityProvider;
 let push: ScriptedPush;
