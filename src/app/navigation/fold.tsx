@@ -1,22 +1,8 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { FoldContext } from '@/core/navigation/fold';
 import { useTransition } from './transition';
 
-export type Fold = {
-  /** True while the map's overlay is folded away. */
-  isFolded: boolean;
-  setIsFolded: (folded: boolean) => void;
-  /** Moves to 1 while folded and back to 0, over the slide transition. */
-  animatedFolded: Animated.Value;
-};
-
-export const FoldContext = createContext<Fold>({
-  isFolded: false,
-  setIsFolded: () => undefined,
-  animatedFolded: new Animated.Value(0),
-});
-
-export const useFold = (): Fold => useContext(FoldContext);
+export { FoldContext, useFold, type Fold } from '@/core/navigation/fold';
 
 /** Holds whether the map's overlay is folded away; the tab bar and the map's overlays follow it. */
 export function FoldProvider({ children }: { children?: ReactNode }) {
