@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { initI18n } from '@/app/i18n';
 import { trackPersistor } from '../../test/persistedSlices';
 import { AppWithState } from './AppWithState';
 import { persistor } from './store';
+
+// The entry sets translations up before it renders the app; the test does the same.
+if (!i18next.isInitialized) initI18n({ debug: false });
 
 // The app's own store starts loading when its module does; it stops with the test.
 beforeEach(() => trackPersistor(persistor));
