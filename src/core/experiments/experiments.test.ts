@@ -73,6 +73,30 @@ describe('getExperimentConfig', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
+  it('keeps stored arms of experiments now concluded or gone from the table', async () => {
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ OLD_EX1: 1, A_EX1: 2 }));
+    const report = jest.fn();
+    const result = await getExperimentConfig({ A_EX1: 'concluded', B_EX2: [0, 100] }, report);
+    expect(result).toEqual({ OLD_EX1: 1, A_EX1: 2, B_EX2: 1 });
+    expect(report.mock.calls).toEqual([['B_EX2', 1]]);
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '')).toEqual(result);
+  });
+
+  it('refuses a table whose percentages do not add up to 100 and stores nothing', async () => {
+    const report = jest.fn();
+    await expect(getExperimentConfig({ A_EX1: [30, 30, 30] }, report)).rejects.toThrow(
+      'Total percentage is not equal to 100%',
+    );
+    expect(report).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  it.each([0, 0.2, 0.5, 0.8, 0.99999])('never draws a zero-weight arm (random %p)', (r) => {
+    const drawn = generateUserExperiments({}, { A_EX1: [40, 0, 60], B_EX2: [0, 100] }, jest.fn(), () => r);
+    expect(drawn.A_EX1).not.toBe(1);
+    expect(drawn.B_EX2).toBe(1);
+  });
+
   it('fails the draw on a table with a negative weight that still adds up', () => {
     expect(() => generateUserExperiments({}, { A_EX1: [120, -20] }, jest.fn())).toThrow(
       'weighted() called with negative number',

@@ -1,15 +1,20 @@
-import { getLocales } from 'expo-localization';
+import { I18nManager, Platform, Settings } from 'react-native';
 import { adapterHolder } from '../adapterHolder';
+import { readNativeLocale } from './nativeLocale';
 import type { DeviceLocale } from './types';
 
 export type { DeviceLocale } from './types';
 
-// The first of the languages the user ranks in the device settings.
-const expoDeviceLocale: DeviceLocale = {
-  getLocaleIdentifier: () => getLocales()[0]?.languageTag || null,
+const nativeDeviceLocale: DeviceLocale = {
+  getLocaleIdentifier: () =>
+    readNativeLocale({
+      os: Platform.OS,
+      readSetting: (key) => Settings.get(key),
+      localeIdentifier: () => I18nManager.getConstants().localeIdentifier,
+    }),
 };
 
-const holder = adapterHolder<DeviceLocale>(expoDeviceLocale);
+const holder = adapterHolder<DeviceLocale>(nativeDeviceLocale);
 
 export const getDeviceLocale = holder.get;
 /** Replaces the source of the device locale (tests install a fixed one). */
