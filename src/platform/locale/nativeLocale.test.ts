@@ -24,6 +24,14 @@ describe('readNativeLocale', () => {
   });
 });
 
+it('gives nothing when the platform module is missing', () => {
+  const missing = () => {
+    throw new Error("'SettingsManager' could not be found");
+  };
+  expect(readNativeLocale({ os: 'ios', readSetting: missing, localeIdentifier: missing })).toBeNull();
+  expect(readNativeLocale({ os: 'android', readSetting: missing, localeIdentifier: missing })).toBeNull();
+});
+
 describe('underscoreLocale', () => {
   it.each([
     ['en-US', 'en_US'],

@@ -18,6 +18,15 @@ function nonEmptyText(value: unknown): string | null {
  * language is the fallback. Android keeps one locale identifier.
  */
 export function readNativeLocale(sources: NativeLocaleSources): string | null {
+  try {
+    return readLocale(sources);
+  } catch {
+    // A build without the settings module: the app falls back to English.
+    return null;
+  }
+}
+
+function readLocale(sources: NativeLocaleSources): string | null {
   if (sources.os === 'ios') {
     const locale = nonEmptyText(sources.readSetting('AppleLocale'));
     if (locale) return locale;
