@@ -55,6 +55,7 @@ describe('operation names on the wire', () => {
   const wireNames: [string, string | null][] = [
     ['AdventureById', 'AdventureById'],
     ['AdventureGeometryById', 'AdventureById'],
+    ['SharedAdventureById', 'AdventureById'],
     ['AdventuresByBbox', 'AdventuresByBbox'],
     ['PaginatedAdventuresByLocation', 'AdventuresByLocation'],
     ['AdventuresByUser', 'AdventuresByUser'],
@@ -62,6 +63,7 @@ describe('operation names on the wire', () => {
     ['FetchLivedAdventureGeometry', 'FetchLivedAdventureGeometry'],
     ['LivedAdventuresById', 'LivedAdventuresById'],
     ['GetLivedAdventureWithPublisher', 'LivedAdventuresById'],
+    ['SharedLivedAdventureById', 'LivedAdventuresById'],
     ['PointAdventureById', 'PointAdventureById'],
     ['GetNewsFromQuilarLane', null],
     ['GetAdventureInspirationLane', null],

@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { RouteNames } from '@/core/navigation';
 import { colors } from '@/ui/tokens';
+import { OfflineBlockerUserType, withOfflineBlocker } from '@/app/landing/OfflineBlocker';
 import { AuthLoading } from './AuthLoading';
 import { disabledHeaderOptions, forFadeCardInterpolation } from './navigationOptions';
 import { RootCommonRoutes } from './rootCommonRoutes';
@@ -9,6 +10,10 @@ import { FTUSwitch } from './stacks/FTUSwitch';
 import { Tabs } from './Tabs';
 
 const Stack = createStackNavigator();
+
+// Signing in and onboarding both need the backend: offline, a page says so.
+const OnlineAuthStack = withOfflineBlocker(AuthStack, { displayBlockerFor: OfflineBlockerUserType.Both });
+const OnlineFTUSwitch = withOfflineBlocker(FTUSwitch, { displayBlockerFor: OfflineBlockerUserType.Both });
 
 const rootScreenOptions: StackNavigationOptions = {
   animationTypeForReplace: 'pop',
@@ -21,8 +26,8 @@ export function RootSwitch() {
   return (
     <Stack.Navigator initialRouteName={RouteNames.AuthLoading} screenOptions={rootScreenOptions}>
       <Stack.Screen name={RouteNames.AuthLoading} component={AuthLoading} options={disabledHeaderOptions} />
-      <Stack.Screen name={RouteNames.AuthStack} component={AuthStack} options={disabledHeaderOptions} />
-      <Stack.Screen name={RouteNames.FTUSwitch} component={FTUSwitch} options={disabledHeaderOptions} />
+      <Stack.Screen name={RouteNames.AuthStack} component={OnlineAuthStack} options={disabledHeaderOptions} />
+      <Stack.Screen name={RouteNames.FTUSwitch} component={OnlineFTUSwitch} options={disabledHeaderOptions} />
       <Stack.Screen name={RouteNames.MainTabs} component={Tabs} options={disabledHeaderOptions} />
       {RootCommonRoutes.map(({ name, component, options, getId }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} getId={getId} />

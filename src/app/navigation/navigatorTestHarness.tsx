@@ -1,3 +1,5 @@
+import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { Provider } from 'react-redux';
@@ -5,6 +7,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initialAuthState, initialUser } from '@/api/auth/authSlice';
+import { createCache } from '@/api/graphql/client';
 import { appReducer } from '@/app/appReducer';
 import { initI18n } from '@/app/i18n';
 import { getActiveRouteName } from '@/core/counters';
@@ -47,8 +50,11 @@ export function renderNavigator(start: Start = { signedIn: true, onboarded: true
     navigationService.isNavigatorLoaded = useNavigationService().isNavigatorLoaded;
     return null;
   }
+  // Screens that query stay at their loading state: no request is ever answered.
+  const client = new ApolloClient({ link: new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
   const view = render(
     <Provider store={store}>
+      <ApolloProvider client={client}>
       <SafeAreaProvider>
         <NavigationService>
           <FoldProvider>
@@ -57,6 +63,7 @@ export function renderNavigator(start: Start = { signedIn: true, onboarded: true
           </FoldProvider>
         </NavigationService>
       </SafeAreaProvider>
+      </ApolloProvider>
     </Provider>,
   );
   return { ...view, store, fold, navigationService };

@@ -19,3 +19,12 @@ export const ErrorDrawing = drawing('ErrorScreen', [
   line('M17 4V6.5', { width: 1.5, color: colors.white }),
   solid(circle(17, 8.2, 0.7), { color: colors.white }),
 ]);
+
+/** No connection: a cloud crossed out. */
+export const OfflineDrawing = drawing('Offline', [
+  line('M7 18H17.5A3.5 3.5 0 0 0 17.5 11A5.5 5.5 0 0 0 7 10.5A3.75 3.75 0 0 0 7 18Z', {
+    width: 1.5,
+    color: colors.mountain_gray,
+  }),
+  line('M4 4L20 20', { width: 1.75, color: colors.vibrant_red }),
+]);

@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 import {
   AdventureGeometryFieldsFragment,
   AdventureIndexFieldsFragment,
+  BoundingBoxFragment,
   FullAdventureFieldsFragment,
   PlannedAdventureDetailsFieldsFragment,
 } from '../fragments';
@@ -112,4 +113,22 @@ export const PointAdventureById = gql`
       type
     }
   }
+`;
+
+// What a shared-route link needs before it opens the map: the name, the type
+// and the box to frame. Same operation name as the full reader.
+export const SharedAdventureById = gql`
+  query AdventureById($id: ID!, $published_status: PublishedStatus = ALL) {
+    adventures(id: $id, published_status: $published_status) {
+      __typename
+      id
+      name
+      type
+      ...AdventureBoundingBoxFields
+      publisher {
+        id
+      }
+    }
+  }
+  ${BoundingBoxFragment('Adventure')}
 `;

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 import {
+  BoundingBoxFragment,
   LivedAdventureFragment,
   LivedAdventureFragmentName,
   LivedAdventureGeometryFragment,
@@ -136,4 +137,18 @@ export const DeleteLivedAdventure = gql`
       id
     }
   }
+`;
+
+// What a shared lived-adventure link needs before it opens the map.
+export const SharedLivedAdventureById = gql`
+  query LivedAdventuresById($id: ID!) {
+    livedAdventure(id: $id) {
+      __typename
+      id
+      name
+      type
+      ...LivedAdventureBoundingBoxFields
+    }
+  }
+  ${BoundingBoxFragment('LivedAdventure')}
 `;

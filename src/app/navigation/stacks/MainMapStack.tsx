@@ -4,9 +4,7 @@ import { RouteNames } from '@/core/navigation';
 import { SearchFiltersWrapper } from '@/discover/screens/SearchFiltersWrapper';
 import { SelectSearchActivity } from '@/discover/screens/SelectSearchActivity';
 import { MainMapDrawer } from '@/map/MapDrawers';
-import { SharedLivedAdventure } from '@/app/landing/SharedLivedAdventure';
-import { SharedPlannedAdventure } from '@/app/landing/SharedPlannedAdventure';
-import { SharedProfile } from '@/app/landing/SharedProfile';
+import { SharedLivedAdventure, SharedPlannedAdventure, SharedProfile } from '@/app/landing/SharedLanding';
 import { defaultNavigationOptions, disabledHeaderOptions, disabledLeftSwipeIos, modalNavigationOptions } from '../navigationOptions';
 
 const Stack = createStackNavigator();

@@ -1,0 +1,166 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import { t } from 'i18next';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CHECK_PROFILE } from '@/api/graphql/documents';
+import { AnalyticsAdventureContext } from '@/core/analytics/trackEvent';
+import { Debug } from '@/core/debug';
+import { useIsOnline } from '@/core/device/onlineIndicator';
+import { RouteNames } from '@/core/navigation';
+import { getBoundingBox } from '@/engine/camera/getBoundingBox';
+import { Button } from '@/ui/buttons/Button';
+import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { Flex } from '@/ui/layout/Flex';
+import { Page } from '@/ui/layout/Page';
+import { AdventureNotAvailable, FullScreenLoading, NoListScreen } from '@/ui/sections';
+import { useLoadLivedAdventure, useLoadPlannedAdventure, useProfile, type SharedAdventure } from './sharedContent';
+
+// One landing screen for the three kinds of shared link: it loads what the link
+// names and, once that is there, gives its place to the real screen, so the
+// target's back button returns to the map.
+
+type Params = Record<string, unknown>;
+type Navigation = Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
+type LandingProps = Pick<StackScreenProps<ParamListBase>, 'navigation' | 'route'>;
+
+type Loaded<T> = { content?: T; loading: boolean; error?: Error };
+
+type LandingKind<T> = {
+  /** The route parameter that holds the link's id. */
+  idParam: string;
+  useContent: (id: string | undefined) => Loaded<T>;
+  failure: string;
+  loadingTitle: () => string;
+  /** Whether the content is there and may be opened. */
+  opens: (content: T) => boolean;
+  open: (navigation: Navigation, content: T, params: Params, id: string) => void;
+  /** The page shown when there is nothing to open (`null`: nothing at all). */
+  unavailable: (isOnline: boolean, navigation: Navigation) => ReactNode;
+};
+
+function useLanding<T>(kind: LandingKind<T>, { navigation, route }: LandingProps): ReactNode {
+  const params = (route.params ?? {}) as Params;
+  const raw = params[kind.idParam];
+  const id = raw === undefined || raw === null ? undefined : String(raw);
+  const { content, loading, error } = kind.useContent(id);
+  const isOnline = useIsOnline();
+  const settled = useRef(false);
+
+  useEffect(() => {
+    if (settled.current || loading) return;
+    if (error) {
+      settled.current = true;
+      Debug.error(kind.failure, { [kind.idParam]: id, error, isOnline });
+      navigation.goBack();
+    } else if (content !== undefined && kind.opens(content)) {
+      settled.current = true;
+      navigation.goBack();
+      kind.open(navigation, content, params, id ?? '');
+    }
+    // Settles once; the online flag is only read for the report.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading, error, content]);
+
+  if (loading) return <FullScreenLoading title={kind.loadingTitle()} />;
+  if (content !== undefined && !error && kind.opens(content)) return null;
+  return kind.unavailable(isOnline, navigation);
+}
+
+function adventureMapParams(adventure: SharedAdventure, id: string) {
+  return {
+    name: adventure.name,
+    adventureId: parseInt(id, 10),
+    activityType: adventure.type,
+    boundingBox: getBoundingBox(adventure),
+    typename: adventure.__typename,
+  };
+}
+
+const openAdventureMap = (navigation: Navigation, params: Params) =>
+  navigation.navigate(RouteNames.AdventureMap, { screen: RouteNames.AdventureMap, params });
+
+function offlinePage(text: () => string) {
+  return function OfflinePage(isOnline: boolean) {
+    return isOnline ? null : <AdventureNotAvailable text={text()} showBack />;
+  };
+}
+
+const plannedAdventure: LandingKind<SharedAdventure> = {
+  idParam: 'adventureId',
+  useContent: (id) => {
+    const { adventure, loading, error } = useLoadPlannedAdventure(id);
+    return { content: adventure, loading, error };
+  },
+  failure: 'Failed to load adventure',
+  loadingTitle: () => 'Loading adventure...',
+  opens: () => true,
+  open: (navigation, adventure, params, id) =>
+    openAdventureMap(navigation, {
+      ...params,
+      ...adventureMapParams(adventure, id),
+      context: AnalyticsAdventureContext.SharedPlannedAdventure,
+    }),
+  unavailable: offlinePage(() => t('adventure:sharedAdventureOfflineNotification')),
+};
+
+const livedAdventure: LandingKind<SharedAdventure> = {
+  idParam: 'adventureId',
+  useContent: (id) => {
+    const { livedAdventure: content, loading, error } = useLoadLivedAdventure(id);
+    return { content, loading, error };
+  },
+  failure: 'Failed to load lived adventure',
+  loadingTitle: () => 'Loading adventure...',
+  opens: () => true,
+  open: (navigation, adventure, _params, id) =>
+    openAdventureMap(navigation, {
+      ...adventureMapParams(adventure, id),
+      isLivedAdventure: true,
+      context: AnalyticsAdventureContext.SharedLivedAdventure,
+    }),
+  unavailable: offlinePage(() => t('profileTab:myAdventureOfflinePrompt')),
+};
+
+const profile: LandingKind<{ id: string }> = {
+  idParam: 'profileParseId',
+  useContent: (id) => {
+    const { profile: content, loading, error } = useProfile(id, CHECK_PROFILE);
+    return { content, loading, error };
+  },
+  failure: 'Failed to load profile',
+  loadingTitle: () => 'Loading profile...',
+  opens: (found) => Boolean(found.id),
+  open: (navigation, _found, _params, id) => navigation.navigate(RouteNames.Profile, { profileId: id }),
+  unavailable: (_isOnline, navigation) => (
+    <Page color="white">
+      <Button tertiary large icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="closeButton" />
+      <Flex flex={1} justifyContent="center">
+        <NoListScreen
+          errorScreen
+          title="Profile not found"
+          subtitle="Looks like we can't find what you're looking for. Check the link and try again"
+        />
+      </Flex>
+    </Page>
+  ),
+};
+
+function landingScreen<T>(kind: LandingKind<T>, name: string) {
+  function Landing(props: LandingProps) {
+    const shown = useLanding(kind, props);
+    return (
+      <View style={styles.fill} testID={name}>
+        {shown}
+      </View>
+    );
+  }
+  Landing.displayName = name;
+  return Landing;
+}
+
+export const SharedPlannedAdventure = landingScreen(plannedAdventure, 'SharedPlannedAdventure');
+export const SharedLivedAdventure = landingScreen(livedAdventure, 'SharedLivedAdventure');
+export const SharedProfile = landingScreen(profile, 'SharedProfile');
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
