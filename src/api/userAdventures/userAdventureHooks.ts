@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useIsOnline } from '@/core/device/onlineIndicator';
 import { Debug } from '@/core/debug';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getIdentityProvider } from '@/platform/identity';
+import { useSignedInUserId } from '@/api/auth/useSignedInUserId';
 import { getIsSyncingUserAdventures } from './userAdventuresSlice';
 import { pullRemoteAdventureUpdates } from './userAdventureSync';
 
@@ -19,11 +19,6 @@ export function useUserAdventureUpdate(): { isRefreshing: boolean; onRefresh: ()
   return { isRefreshing, onRefresh };
 }
 
-function useSignedInUserId(): string | null {
-  const [userId, setUserId] = useState<string | null>(() => getIdentityProvider().currentUser()?.uid ?? null);
-  useEffect(() => getIdentityProvider().onUserChanged((user) => setUserId(user?.uid ?? null)), []);
-  return userId;
-}
 
 /**
  * Keeps the user's adventures up to date while `enabled` (signed in, onboarding

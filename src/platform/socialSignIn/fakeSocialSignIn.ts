@@ -1,4 +1,4 @@
-import { SocialSignInCancelled, type AppleCredential, type SocialSignIn } from './types';
+import { SocialSignInCancelled, type AppleCredential, type AppleCredentialState, type SocialSignIn } from './types';
 
 /** Scripted answers of the Apple and Facebook dialogs. */
 export class FakeSocialSignIn implements SocialSignIn {
@@ -27,5 +27,34 @@ export class FakeSocialSignIn implements SocialSignIn {
   async facebook(permissions: string[]): Promise<string | null> {
     this.facebookPermissions.push(permissions);
     return this.facebookToken;
+  }
+
+  /** Apple's answer per Apple user id (unknown ids: authorized), or an error for every query. */
+  readonly credentialStates = new Map<string, AppleCredentialState>();
+  credentialFailure: Error | null = null;
+  /** The Apple user ids asked about, oldest first. */
+  readonly credentialQueries: string[] = [];
+  private readonly revokeListeners = new Set<() => void>();
+
+  async appleCredentialState(appleUserId: string): Promise<AppleCredentialState> {
+    this.credentialQueries.push(appleUserId);
+    if (this.credentialFailure) throw this.credentialFailure;
+    return this.credentialStates.get(appleUserId) ?? 'authorized';
+  }
+
+  onAppleCredentialRevoked(listener: () => void): () => void {
+    this.revokeListeners.add(listener);
+    return () => {
+      this.revokeListeners.delete(listener);
+    };
+  }
+
+  /** Apple's revocation event, as the device would send it. */
+  announceRevocation(): void {
+    for (const listener of [...this.revokeListeners]) listener();
+  }
+
+  get revokeListenerCount(): number {
+    return this.revokeListeners.size;
   }
 }

@@ -15,6 +15,10 @@ export const webSocialSignIn: SocialSignIn = {
   facebook: async () => {
     throw new SocialSignInUnavailable('Facebook');
   },
+  appleCredentialState: async () => {
+    throw new SocialSignInUnavailable('Apple');
+  },
+  onAppleCredentialRevoked: () => () => undefined,
 };
 
 const holder = adapterHolder<SocialSignIn>(webSocialSignIn);

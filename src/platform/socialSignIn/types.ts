@@ -9,6 +9,9 @@ export type AppleCredential = {
   nonce?: string;
 };
 
+/** What Apple says of a user's credential for this app. */
+export type AppleCredentialState = 'authorized' | 'revoked' | 'notFound' | 'transferred';
+
 export class SocialSignInCancelled extends Error {
   constructor() {
     super('The user cancelled the sign-in');
@@ -30,4 +33,8 @@ export interface SocialSignIn {
   apple(): Promise<AppleCredential>;
   /** Facebook Login with the given read permissions; the access token, or null when cancelled or refused. */
   facebook(permissions: string[]): Promise<string | null>;
+  /** Apple's current view of the credential of `appleUserId` (Apple's id of the user). */
+  appleCredentialState(appleUserId: string): Promise<AppleCredentialState>;
+  /** Calls `listener` each time Apple reports a revoked credential of this app; gives the unsubscribe. */
+  onAppleCredentialRevoked(listener: () => void): () => void;
 }
