@@ -44,8 +44,9 @@ export function withOfflineBlocker<P extends object>(
     const blocking = !useIsOnline();
     const { navigation } = props as HoldingRoute;
     useEffect(() => {
-      navigation?.setParams({ forceShowTabBar: blocking });
-      return blocking ? () => navigation?.setParams({ forceShowTabBar: false }) : undefined;
+      if (!blocking) return undefined;
+      navigation?.setParams({ forceShowTabBar: true });
+      return () => navigation?.setParams({ forceShowTabBar: false });
     }, [blocking, navigation]);
     return (
       <View style={styles.fill}>
