@@ -92,6 +92,19 @@ describe('camera target', () => {
     expect(reads).toBeLessThanOrEqual(6);
     expect(helper.cameraTarget()).toEqual(INITIAL_CAMERA);
   });
+
+  it('reads nothing more once stopped, and can be started again', async () => {
+    helper.startCameraTargetUpdates();
+    await jest.advanceTimersByTimeAsync(CAMERA_TARGET_POLL_MS);
+    helper.stopCameraTargetUpdates();
+    const reads = standinControl.argsOf('QuilarSDKCameraModule', 'getTarget').length;
+    await jest.advanceTimersByTimeAsync(CAMERA_TARGET_POLL_MS * 10);
+    expect(standinControl.argsOf('QuilarSDKCameraModule', 'getTarget')).toHaveLength(reads);
+    expect(jest.getTimerCount()).toBe(0);
+    helper.startCameraTargetUpdates();
+    await jest.advanceTimersByTimeAsync(CAMERA_TARGET_POLL_MS);
+    expect(standinControl.argsOf('QuilarSDKCameraModule', 'getTarget')).toHaveLength(reads + 1);
+  });
 });
 
 describe('user marker', () => {

@@ -205,6 +205,13 @@ export class MapEngineHelperObject {
     this.poll = setInterval(() => this.readCameraTarget(), CAMERA_TARGET_POLL_MS);
   }
 
+  /** Stops the poll; the engine state stops it when it goes away, so no reads outlive their owner. */
+  stopCameraTargetUpdates(): void {
+    if (this.poll === undefined) return;
+    clearInterval(this.poll);
+    this.poll = undefined;
+  }
+
   private readCameraTarget(): void {
     if (this.pollCallOpen) return;
     this.pollCallOpen = true;

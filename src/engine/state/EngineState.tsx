@@ -162,7 +162,9 @@ export function EngineState({ children }: { children?: ReactNode }) {
   useKeepAwakeDuringDownloads();
 
   useEffect(() => {
-    if (isReady) MapEngineHelper.startCameraTargetUpdates();
+    if (!isReady) return;
+    MapEngineHelper.startCameraTargetUpdates();
+    return () => MapEngineHelper.stopCameraTargetUpdates();
   }, [isReady]);
 
   const inUse = mapsInUse > 0;
