@@ -1,5 +1,6 @@
 // The web build opened at a deep link: a signed-in user lands on the linked
 // screen, above the main tabs; a malformed link opens the main tabs.
+const assert = require('node:assert/strict');
 const { storeSignedInUser } = require('../signedIn');
 
 module.exports.run = async ({ page, url }) => {
@@ -12,8 +13,16 @@ module.exports.run = async ({ page, url }) => {
   await page.getByTestId('headerBackButton').click();
   await page.getByText('MainMap', { exact: true }).waitFor({ state: 'visible' });
 
-  await page.goto(at('profile/ada'));
-  await page.getByText('SharedProfile', { exact: true }).waitFor({ state: 'visible' });
+  // A shared profile opens the profile screen itself once the backend knows the
+  // user, and says so when it doesn't.
+  await page.goto(at('profile/ines-arnaud'));
+  // The tab bar beneath has a hidden label of the same text, so the screen is
+  // told apart by its back button and the tab bar being covered.
+  await page.getByText('Profile', { exact: true }).filter({ visible: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('headerBackButton').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('mainMapTabButton').isVisible(), false);
+  await page.goto(at('profile/nobody-here'));
+  await page.getByText('Profile not found', { exact: true }).waitFor({ state: 'visible' });
 
   for (const malformed of ['guidebooks/not-a-number', 'waypoint/%3Cb%3Ex%3C%2Fb%3E/Loc/w1/@95,6,1,1,1,100', 'no/such/page']) {
     await page.goto(at(malformed));
