@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { RNTMap } from '@/engine/view/RNTMap';
+import MapViewWrapper from '@/engine/MapViewWrapper';
 import { Label } from '@/ui/text/Label';
 
 /**
@@ -9,7 +9,7 @@ import { Label } from '@/ui/text/Label';
 export function MainMap({ route }: { route: { name: string } }) {
   return (
     <View style={styles.fill}>
-      <RNTMap />
+      <MapViewWrapper />
       <View style={styles.title} pointerEvents="none">
         <Label.BODY1 m="2">{route.name}</Label.BODY1>
       </View>
