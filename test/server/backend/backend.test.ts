@@ -33,6 +33,8 @@ const json = (body: unknown, token?: string): RequestInit => ({
   body: typeof body === 'string' ? body : JSON.stringify(body),
 });
 
+const put = (body: unknown, token?: string): RequestInit => ({ ...json(body, token), method: 'PUT' });
+
 /** A body of `bytes` zero bytes sent in chunks with no declared length, as a stream is sent. */
 function streamed(method: string, bytes: number): RequestInit {
   const chunk = new Uint8Array(64 * 1024);
@@ -94,7 +96,7 @@ describe('a restart', () => {
     const ada = await signUp(first, 'ada@example.com');
     await graphql(first, NAME_ME, { name: 'Ada' }, ada.idToken);
     await vorn(first, CREATE_WAYPOINT, { user_token: ada.idToken, name: 'Hut' });
-    await call(first.origin, '/api/v2/preferences/activities', { ...json({ activities: ['HIKE'] }, ada.idToken), method: 'PUT' });
+    await call(first.origin, '/api/v2/preferences/activities', put({ activities: ['HIKE'] }, ada.idToken));
     const upload = (await call(first.origin, '/api/v3/signed_image_upload_url', json({}, ada.idToken))).body as {
       url: string;
       filename: string;
@@ -245,9 +247,21 @@ describe('one user’s token and another user’s data', () => {
   });
 
   it('changes only its own account preferences', async () => {
-    await call(backend.origin, '/api/v2/preferences/activities', { ...json({ activities: ['SKI_TOUR'] }, ada.idToken), method: 'PUT' });
+    await call(backend.origin, '/api/v2/preferences/activities', put({ activities: ['SKI_TOUR'] }, ada.idToken));
     const bobs = await call(backend.origin, '/api/v2/preferences', { headers: { authorization: bob.idToken } });
     expect(bobs.body).toMatchObject({ preferences: { activities: [] } });
+  });
+
+  it('saves the preferences as the app sends them, an empty list or a null clearing one', async () => {
+    const home = { name: 'Bern', state: 'BE', country: 'CH', lat: 46.95, lng: 7.45 };
+    const preferences = async () => (await call(backend.origin, '/api/v2/preferences', { headers: { authorization: ada.idToken } })).body;
+    const saved = await call(backend.origin, '/api/v2/preferences/activities', put({ activities: ['HIKE', 'SKI_TOUR'] }, ada.idToken));
+    expect(saved).toMatchObject({ status: 200, body: { preferences: { activities: ['HIKE', 'SKI_TOUR'] } } });
+    await call(backend.origin, '/api/v2/preferences/home_location', put({ homeLocation: home }, ada.idToken));
+    expect(await preferences()).toEqual({ preferences: { activities: ['HIKE', 'SKI_TOUR'], homeLocation: home } });
+    await call(backend.origin, '/api/v2/preferences/activities', put({ activities: [] }, ada.idToken));
+    await call(backend.origin, '/api/v2/preferences/home_location', put({ homeLocation: null }, ada.idToken));
+    expect(await preferences()).toEqual({ preferences: { activities: [], homeLocation: null } });
   });
 
   it('saves the account fields the app sends, a null clearing one, in its own record only', async () => {
@@ -290,6 +304,15 @@ describe('bad requests', () => {
   const credentials = { email: 'new@example.com', password: 'secret-one' };
   const forged = () => `${running.token.slice(0, -4)}AAAA`;
   const mutation = { query: NAME_ME, variables: { name: 'Mallory' } };
+  const home = { name: 'Bern', country: 'CH', lat: 46.95, lng: 7.45 };
+  const activities = '/api/v2/preferences/activities';
+  const homeLocation = '/api/v2/preferences/home_location';
+
+  // Stored preferences, so a refused body that wiped them would show.
+  beforeAll(async () => {
+    await call(running.backend.origin, activities, put({ activities: ['HIKE'] }, running.token));
+    await call(running.backend.origin, homeLocation, put({ homeLocation: home }, running.token));
+  });
 
   const table: [string, string, () => RequestInit, number, string][] = [
     ['malformed JSON to the identity service', '/identity/signUp', () => json('{"email":'), 400, 'malformed-json'],
@@ -314,6 +337,16 @@ describe('bad requests', () => {
     ['an account body that reaches for the prototype', '/api/v2/users/info', () => json('{"__proto__": {"stravaAuth": {"athlete": 1}}}', running.token), 400, 'unknown-field'],
     ['an account field of the wrong type', '/api/v2/users/info', () => json({ businessTypes: 'outdoor_business' }, running.token), 400, 'wrong-type'],
     ['an account body that is not an object', '/api/v2/users/info', () => json('["firstName"]', running.token), 400, 'invalid-request'],
+    ['activities that are not a list', activities, () => put({ activities: 'HIKE' }, running.token), 400, 'wrong-type'],
+    ['activities holding a number', activities, () => put({ activities: ['HIKE', 7] }, running.token), 400, 'wrong-type'],
+    ['a preferences body without its field', activities, () => put({}, running.token), 400, 'missing-field'],
+    ['a preferences field the route does not take', activities, () => put({ activities: [], homeLocation: null }, running.token), 400, 'unknown-field'],
+    ['a preferences body of JSON null', activities, () => put('null', running.token), 400, 'invalid-request'],
+    ['a preferences PUT with no body', activities, () => ({ method: 'PUT', headers: { authorization: running.token } }), 400, 'invalid-request'],
+    ['a home location that is text', homeLocation, () => put({ homeLocation: 'Bern' }, running.token), 400, 'wrong-type'],
+    ['a home location without its position', homeLocation, () => put({ homeLocation: { name: 'Bern', country: 'CH' } }, running.token), 400, 'homeLocation.lat'],
+    ['a home location with a text latitude', homeLocation, () => put({ homeLocation: { ...home, lat: '46.95' } }, running.token), 400, 'wrong-type'],
+    ['a home location body without its field', homeLocation, () => put({}, running.token), 400, 'missing-field'],
     ['an account route that does not exist', '/api/v2/users/everyone', () => ({ method: 'GET' }), 404, 'not-found'],
     ['a GET where POST is needed', '/identity/signUp', () => ({ method: 'GET' }), 405, 'method-not-allowed'],
     ['a path nothing serves', '/nothing/here', () => ({ method: 'GET' }), 404, 'not-found'],

@@ -51,14 +51,59 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
   });
 }
 
-export type FieldType = 'string' | 'number' | 'boolean';
-export type FieldSpec = Record<string, { type: FieldType; required?: boolean }>;
+/** A JSON object checked field by field; an `open` one may carry other fields too, kept as sent. */
+export type ObjectType = { fields: FieldSpec; open?: boolean };
+export type FieldType = 'string' | 'number' | 'boolean' | 'string list' | ObjectType;
+/**
+ * The fields a body may hold. A missing or null value passes unless the field
+ * is `required`; a `nullable` one takes null even then (null clearing it).
+ */
+export type FieldSpec = Record<string, { type: FieldType; required?: boolean; nullable?: boolean }>;
+
+const describeType = (type: FieldType): string => {
+  if (type === 'string list') return 'a list of strings';
+  if (typeof type === 'object') return 'an object';
+  return `a ${type}`;
+};
+
+function hasType(value: unknown, type: FieldType): boolean {
+  if (type === 'string list') return Array.isArray(value) && value.every((item) => typeof item === 'string');
+  if (typeof type === 'object') return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === type && (type !== 'number' || Number.isFinite(value));
+}
+
+function checkFields(record: Record<string, unknown>, { fields, open }: ObjectType, prefix: string): void {
+  if (!open) {
+    for (const name of Object.keys(record)) {
+      if (!Object.hasOwn(fields, name)) throw badRequest(`Unknown field "${prefix}${name}"`, 'unknown-field');
+    }
+  }
+  for (const [name, field] of Object.entries(fields)) {
+    const value = record[name];
+    if (value === undefined || value === null) {
+      if (field.required && !(value === null && field.nullable)) throw badRequest(`Missing field "${prefix}${name}"`, 'missing-field');
+      continue;
+    }
+    if (!hasType(value, field.type)) throw badRequest(`Field "${prefix}${name}" must be ${describeType(field.type)}`, 'wrong-type');
+    if (typeof field.type === 'object') checkFields(value as Record<string, unknown>, field.type, `${prefix}${name}.`);
+  }
+}
 
 /**
- * Parses a JSON object body and checks it against `spec`: malformed JSON, a
- * body that is not an object, an unknown field, a missing required field or a
- * value of the wrong type are each refused with 400 and the field's name.
+ * Checks a parsed body against `spec`: a body that is not an object, an
+ * unknown field, a missing required field or a value of the wrong type (at any
+ * depth) are each refused with 400 and the field's name.
  */
+export function checkJsonObject(body: unknown, spec: FieldSpec): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw badRequest('The body must be a JSON object');
+  }
+  const record = body as Record<string, unknown>;
+  checkFields(record, { fields: spec }, '');
+  return record;
+}
+
+/** Parses a JSON object body and checks it against `spec` (`checkJsonObject`); malformed JSON is refused with 400. */
 export async function readJsonObject(req: IncomingMessage, spec: FieldSpec, limit?: number): Promise<Record<string, unknown>> {
   const type = String(req.headers['content-type'] ?? '');
   if (!type.toLowerCase().startsWith('application/json')) {
@@ -71,24 +116,7 @@ export async function readJsonObject(req: IncomingMessage, spec: FieldSpec, limi
   } catch {
     throw badRequest('The body is not valid JSON', 'malformed-json');
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw badRequest('The body must be a JSON object');
-  }
-  const record = body as Record<string, unknown>;
-  for (const name of Object.keys(record)) {
-    if (!Object.hasOwn(spec, name)) throw badRequest(`Unknown field "${name}"`, 'unknown-field');
-  }
-  for (const [name, field] of Object.entries(spec)) {
-    const value = record[name];
-    if (value === undefined || value === null) {
-      if (field.required) throw badRequest(`Missing field "${name}"`, 'missing-field');
-      continue;
-    }
-    if (typeof value !== field.type || (field.type === 'number' && !Number.isFinite(value))) {
-      throw badRequest(`Field "${name}" must be a ${field.type}`, 'wrong-type');
-    }
-  }
-  return record;
+  return checkJsonObject(body, spec);
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { badRequest, readBody, sendError } from '../backend/http';
+import { checkJsonObject, readBody, sendError, type FieldSpec, type ObjectType } from '../backend/http';
 
 // The REST account API of the local backend, as a plain node:http handler: the
 // account record and preferences, signed image uploads and their storage, and
@@ -101,34 +101,41 @@ type Route = (args: {
 
 const unauthorised = (res: ServerResponse) => sendJson(res, 401, { error: 'unauthorised' });
 
-const isText = (value: unknown) => typeof value === 'string';
-const isTextList = (value: unknown) => Array.isArray(value) && value.every(isText);
-
 /**
  * The account fields the app saves (names, biography, website, business types,
  * avatar key), each with its kind; null clears one. The rest of the record
  * (its id, creation date, Strava link) is the backend's own.
  */
-const USER_INFO_FIELDS: Record<string, (value: unknown) => boolean> = {
-  firstName: isText,
-  lastName: isText,
-  biography: isText,
-  externalUrl: isText,
-  avatarImageKey: isText,
-  businessTypes: isTextList,
+const USER_INFO_FIELDS: FieldSpec = {
+  firstName: { type: 'string' },
+  lastName: { type: 'string' },
+  biography: { type: 'string' },
+  externalUrl: { type: 'string' },
+  avatarImageKey: { type: 'string' },
+  businessTypes: { type: 'string list' },
 };
 
-function checkUserInfo(body: unknown): void {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('The body must be a JSON object');
-  for (const [name, value] of Object.entries(body)) {
-    if (!Object.hasOwn(USER_INFO_FIELDS, name)) throw badRequest(`Unknown field "${name}"`, 'unknown-field');
-    if (value !== null && !USER_INFO_FIELDS[name](value)) throw badRequest(`Field "${name}" has the wrong type`, 'wrong-type');
-  }
-}
+/** A home place: at least its name, country and position; other fields are kept as sent. */
+const PLACE: ObjectType = {
+  open: true,
+  fields: {
+    name: { type: 'string', required: true },
+    country: { type: 'string', required: true },
+    lat: { type: 'number', required: true },
+    lng: { type: 'number', required: true },
+    state: { type: 'string' },
+  },
+};
 
-/** Body checks of the signed-in routes, run before anything is read or made for the user. */
-const BODY_CHECKS: Record<string, (body: unknown) => void> = {
-  'POST /v2/users/info': checkUserInfo,
+/**
+ * The bodies of the signed-in routes that take one, checked before anything
+ * is read or made for the user: a refused body changes nothing.
+ */
+const BODY_SPECS: Record<string, FieldSpec> = {
+  'POST /v2/users/info': USER_INFO_FIELDS,
+  'PUT /v2/preferences/activities': { activities: { type: 'string list', required: true } },
+  // null clears the home place.
+  'PUT /v2/preferences/home_location': { homeLocation: { type: PLACE, required: true, nullable: true } },
 };
 
 /** Routes that need a signed-in user, by "METHOD path" below the base. */
@@ -140,11 +147,11 @@ const AUTHORISED: Record<string, (user: RestUser, request: RestRequest, store: R
   },
   'GET /v2/preferences': (user) => ({ preferences: user.preferences }),
   'PUT /v2/preferences/activities': (user, request) => {
-    user.preferences.activities = [...(((request.body as Json).activities as string[]) ?? [])];
+    user.preferences.activities = [...((request.body as Json).activities as string[])];
     return { preferences: user.preferences };
   },
   'PUT /v2/preferences/home_location': (user, request) => {
-    user.preferences.homeLocation = ((request.body as Json).homeLocation as Json) ?? null;
+    user.preferences.homeLocation = (request.body as Json).homeLocation as Json | null;
     return { preferences: user.preferences };
   },
   'GET /v2/users/strava_adventures': (_user, _request, store, uid) => {
@@ -234,7 +241,7 @@ export async function handleRestRequest(req: IncomingMessage, res: ServerRespons
       unauthorised(res);
       return true;
     }
-    BODY_CHECKS[key]?.(request.body);
+    if (Object.hasOwn(BODY_SPECS, key)) checkJsonObject(request.body, BODY_SPECS[key]);
     sendJson(res, 200, authorised(restUser(store, uid), request, store, uid));
     return true;
   }
