@@ -1,5 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
 import { adapterHolder } from '../adapterHolder';
+import { getClipboard } from '../clipboard';
 import type { ShareOptions, ShareOutcome, ShareSheet } from './types';
 
 export * from './types';
@@ -45,7 +45,8 @@ export const webShareSheet: ShareSheet = {
       return { completed: true, channel: 'download' };
     }
     if (canShare) return viaWebShare({ url: options.url, title: options.title, text: options.subject });
-    await Clipboard.setStringAsync(options.url);
+    // The one clipboard of the app, so a copy that fails is a failed share.
+    await getClipboard().setText(options.url);
     return { completed: true, channel: 'clipboard' };
   },
 };

@@ -1,16 +1,20 @@
-import * as Clipboard from 'expo-clipboard';
+import { FakeClipboard, getClipboard, setClipboard } from '../clipboard';
 import { webShareSheet } from './index.web';
-
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 type ShareNavigator = { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean };
 const nav = globalThis.navigator as unknown as ShareNavigator;
+const systemClipboard = getClipboard();
+let clipboard: FakeClipboard;
 
+beforeEach(() => {
+  clipboard = new FakeClipboard();
+  setClipboard(clipboard);
+});
 afterEach(() => {
   delete nav.share;
   delete nav.canShare;
-  jest.clearAllMocks();
 });
+afterAll(() => setClipboard(systemClipboard));
 
 describe('sharing in the browser', () => {
   it('copies a link when the browser cannot share', async () => {
@@ -18,7 +22,12 @@ describe('sharing in the browser', () => {
       completed: true,
       channel: 'clipboard',
     });
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://web.example/a');
+    expect(clipboard.texts).toEqual(['https://web.example/a']);
+  });
+
+  it('does not count a link the clipboard refused as shared', async () => {
+    clipboard.failure = new Error('The text could not be put on the clipboard');
+    await expect(webShareSheet.open({ url: 'https://web.example/a' })).rejects.toThrow('could not be put on the clipboard');
   });
 
   it('uses the Web Share API where there is one, and a dismissed sheet is not a share', async () => {
@@ -33,7 +42,7 @@ describe('sharing in the browser', () => {
       throw new DOMException('dismissed', 'AbortError');
     });
     await expect(webShareSheet.open({ url: 'https://web.example/a' })).resolves.toEqual({ completed: false });
-    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(clipboard.texts).toEqual([]);
   });
 
   it('passes on any other failure of the sheet', async () => {
