@@ -1,5 +1,5 @@
-import { ApolloClient, ApolloLink, gql, Observable, type OperationVariables } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import { ApolloClient, ApolloLink, gql, HttpLink, Observable, type OperationVariables } from '@apollo/client';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -8,6 +8,8 @@ import { AppStateProvider } from '@/core/device/appState';
 import { getAppStateSource, setAppStateSource } from '@/platform/appState';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { createCache } from '@/api/graphql/client';
+import { timeoutLink } from '@/api/graphql/links';
+import { requestTimeoutMs } from '@/core/net/timeout';
 import {
   DELETE_UPLOADS,
   getWaypointLink,
@@ -131,10 +133,91 @@ describe('useRetry', () => {
     expect(refetch).toHaveBeenLastCalledWith(second);
   });
 
+  it('leaves the failure of an attempt to the error it brings, whatever the run returns', async () => {
+    const refetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    renderHook(() => useRetry(new TypeError('Failed to fetch'), refetch, {}));
+    await act(async () => {});
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
   it('never retries other errors', () => {
     const refetch = jest.fn();
     renderHook(() => useRetry({ message: 'Not authorised' }, refetch, {}));
     expect(refetch).not.toHaveBeenCalled();
+  });
+
+  // What the GraphQL client really yields, through a screen query, for each kind of failure.
+  const Thing = gql`
+    query Thing($id: ID!) {
+      thing(id: $id) {
+        id
+      }
+    }
+  `;
+  const variables = { id: 't1' };
+
+  function retriedQuery(transport: ApolloLink) {
+    let sent = 0;
+    const counting = new ApolloLink((operation, forward) => {
+      sent += 1;
+      return forward(operation);
+    });
+    const client = new ApolloClient({ link: ApolloLink.from([counting, timeoutLink, transport]), cache: createCache() });
+    const { result } = renderHook(
+      () => {
+        const query = useQuery(Thing, { variables });
+        useRetry(query.error, query.refetch, variables);
+        return query;
+      },
+      { wrapper: ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider> },
+    );
+    return { result, sent: () => sent };
+  }
+
+  const failingFetch = (message: string) =>
+    new HttpLink({
+      uri: 'http://127.0.0.1:9/graphql',
+      fetch: async () => {
+        throw new TypeError(message);
+      },
+    });
+
+  it.each(['Failed to fetch', 'Network request failed'])('retries a fetch that failed with "%s" four times', async (message) => {
+    const { result, sent } = retriedQuery(failingFetch(message));
+    await waitFor(() => expect(sent()).toBe(5));
+    await act(async () => {});
+    expect(sent()).toBe(5);
+    expect(result.current.error?.message).toBe(message);
+  });
+
+  it('retries a request that timed out four times', async () => {
+    const { result, sent } = retriedQuery(new ApolloLink(() => new Observable(() => undefined)));
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      expect(sent()).toBe(attempt);
+      await act(async () => {
+        jest.advanceTimersByTime(requestTimeoutMs());
+      });
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(requestTimeoutMs());
+    });
+    expect(sent()).toBe(5);
+    expect(result.current.error?.name).toBe('RequestTimeoutError');
+  });
+
+  it('does not retry errors the server answered with', async () => {
+    const { result, sent } = retriedQuery(
+      new ApolloLink(
+        () =>
+          new Observable((observer) => {
+            observer.next({ errors: [{ message: 'Not authorised' }] });
+            observer.complete();
+          }),
+      ),
+    );
+    await waitFor(() => expect(result.current.error?.message).toBe('Not authorised'));
+    await act(async () => {});
+    expect(sent()).toBe(1);
   });
 });
 

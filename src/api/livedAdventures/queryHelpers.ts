@@ -1,6 +1,7 @@
 import type { DocumentNode, OperationVariables } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isNetworkError } from '@/api/graphql/networkError';
 import { queryData } from '@/api/graphql/request';
 import { PointAdventureById } from '@/api/graphql/documents/adventure';
 
@@ -9,8 +10,12 @@ import { PointAdventureById } from '@/api/graphql/documents/adventure';
 /** How often one set of variables is retried after network errors. */
 export const MAX_RETRIES = 4;
 
-/** Retries a query straight after each network error, at most four times per set of variables. */
-export function useRetry<V>(error: { message?: string } | null | undefined, refetch: (variables: V) => unknown, variables: V): void {
+/**
+ * Retries a query straight after each network error (no answer, or none in
+ * time), at most four times per set of variables; errors the server answered
+ * with are never retried.
+ */
+export function useRetry<V>(error: unknown, refetch: (variables: V) => unknown, variables: V): void {
   const count = useRef(0);
   const lastVariables = useRef(variables);
   useEffect(() => {
@@ -18,9 +23,10 @@ export function useRetry<V>(error: { message?: string } | null | undefined, refe
       lastVariables.current = variables;
       count.current = 0;
     }
-    if (!error?.message?.startsWith('Network error') || count.current >= MAX_RETRIES) return;
+    if (!isNetworkError(error) || count.current >= MAX_RETRIES) return;
     count.current += 1;
-    refetch(variables);
+    // A failed attempt shows in the query's error (and is retried from there); its promise has nothing more to say.
+    Promise.resolve(refetch(variables)).catch(() => undefined);
   }, [error, refetch, variables]);
 }
 
