@@ -125,7 +125,10 @@ async function inPage(browser, work) {
 async function appLoad(browser, url) {
   return inPage(browser, async (page) => {
     await openSignedIn(page, url);
-    await page.waitForFunction(() => globalThis.__quilarTerrainView?.loadTimeMs() !== null);
+    await page.waitForFunction(() => {
+      const view = globalThis.__quilarTerrainView;
+      return view !== undefined && view.loadTimeMs() !== null;
+    });
     return page.evaluate(() => ({
       ms: globalThis.__quilarTerrainView.loadTimeMs(),
       camera: globalThis.__quilarStandin.state().camera,
