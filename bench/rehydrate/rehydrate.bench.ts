@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistStore } from 'redux-persist';
 import { storedRecord } from '../../test/persistedSlices';
@@ -8,12 +10,21 @@ import { storedRecord } from '../../test/persistedSlices';
 // what the previous start left; the store's slices and the GraphQL cache come
 // back side by side, as at a real start.
 //
-// Figures: the start's time beside JSON.parse of the same stored bytes; what the
-// start writes back; and a first start from records of the older layout (each
-// field stored as its own JSON text), which must still load.
+// Figures: the start's time beside JSON.parse of the same stored bytes, and
+// whether the whole start stays within the target ratio; what the start writes
+// back; and a first start from records of the older layout (each field stored
+// as its own JSON text), which must still load.
 
 const SIZE = 5_000;
 const STARTS = 7;
+/** The whole start may take at most this many times the parse of its stored bytes. */
+const TARGET_RATIO = 1.5;
+
+// Each timed stretch (a start, a parse) begins on a collected heap, as a start
+// does in a new process: otherwise the garbage of the start before is collected
+// in whichever stretch happens to be timed then, parse or start.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const now = () => Number(process.hrtime.bigint()) / 1e6;
@@ -93,7 +104,7 @@ async function start(stored: Stored) {
     const { userLocationSlice } = require('@/api/waypoints/userLocationSlice');
     const { offlineDataSlice } = require('@/api/offlineData/offlineDataSlice');
     const { createCache } = require('@/api/graphql/client');
-    const { createCachePersistor } = require('@/api/graphql/cachePersistence');
+    const { createCachePersistor, restoreOrPurge } = require('@/api/graphql/cachePersistence');
 
     result = (async () => {
       for (const [key, text] of Object.entries(stored.keyValue)) await storage.setItem(key, text);
@@ -117,6 +128,7 @@ async function start(stored: Stored) {
       // The store's slices, then the GraphQL cache: at a real start they load side
       // by side on the one script thread; here one after the other, so that each
       // is timed on its own.
+      collectGarbage();
       const began = now();
       const store = createStore(
         combineReducers({ ...userLocationSlice, ...offlineDataSlice }) as unknown as Reducer<
@@ -134,7 +146,8 @@ async function start(stored: Stored) {
       await persistor.flush();
       const storeLoaded = now() - began;
       const cacheBegan = now();
-      await createCachePersistor(createCache()).restore();
+      // As the client's set-up does: the stored version checked, then the copy restored.
+      await restoreOrPurge(createCachePersistor(createCache()));
       const cacheLoaded = now() - cacheBegan;
       const ms = storeLoaded + cacheLoaded;
       persistor.pause();
@@ -180,6 +193,7 @@ it('prints the start time of a heavy stored state against parsing its bytes', as
   const cacheText = stored.keyValue.APOLLO_CACHE;
   const bytes = [...storeTexts, cacheText].reduce((sum, text) => sum + text.length, 0);
   const parseTime = (texts: string[]) => {
+    collectGarbage();
     const began = now();
     for (const text of texts) JSON.parse(text);
     return now() - began;
@@ -197,6 +211,8 @@ it('prints the start time of a heavy stored state against parsing its bytes', as
   }
   const m = (pick: (run: (typeof runs)[number]) => number) => median(runs.map(pick));
   const parse = m((run) => run.parseStore + run.parseCache);
+  const whole = m((run) => run.all);
+  const wholeRatio = whole / parse;
   const row = (label: string, ms: number, against: number) =>
     `  ${label.padEnd(40)}${ms.toFixed(1).padStart(7)} ms   ratio ${(ms / against).toFixed(2)}`;
   process.stdout.write(
@@ -204,9 +220,10 @@ it('prints the start time of a heavy stored state against parsing its bytes', as
       `rehydrate: ${SIZE} waypoints, ${SIZE} offline adventures and a GraphQL cache of ${SIZE} entries,`,
       `${(bytes / 1e6).toFixed(1)} MB stored; medians of ${STARTS} starts, each against JSON.parse of its stored bytes`,
       `  ${'JSON.parse of all stored bytes'.padEnd(40)}${parse.toFixed(1).padStart(7)} ms`,
-      row('start: store and cache both back', m((run) => run.all), parse),
+      row('start: store and cache both back', whole, parse),
       row('  the store (slices loaded, writes done)', m((run) => run.store), m((run) => run.parseStore)),
       row('  the GraphQL cache (restored)', m((run) => run.cache), m((run) => run.parseCache)),
+      `  target: the whole start within ${TARGET_RATIO}x the parse: ${wholeRatio <= TARGET_RATIO ? 'met' : 'NOT met'} (${wholeRatio.toFixed(2)}x)`,
       `  written back at start: ${heavy(writes).length === 0 ? 'neither the waypoints nor the offline adventures' : heavy(writes).join(', ')}`,
       `  first start from records of the older layout: ${first.ms.toFixed(1)} ms, all ${SIZE} waypoints and ${SIZE} adventures back;`,
       `  written anew at that start: ${heavy(first.writes).join(', ') || 'nothing'}`,

@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { throwError } from 'rxjs';
 import { Debug } from '@/core/debug';
+import { AppCache } from './appCache';
 import { createLinkChain } from './links';
 import { cacheTypePolicies, possibleTypes } from './typePolicies';
 
@@ -8,7 +9,7 @@ import { cacheTypePolicies, possibleTypes } from './typePolicies';
 // provider; code outside screens through `getClient`.
 
 export function createCache(): InMemoryCache {
-  return new InMemoryCache({ possibleTypes, typePolicies: cacheTypePolicies });
+  return new AppCache({ possibleTypes, typePolicies: cacheTypePolicies });
 }
 
 export function createApolloClient(cache: InMemoryCache, uri: string): ApolloClient {
