@@ -8,6 +8,8 @@
 //   else compressed once on the fly and kept in memory.
 // - Content-hashed files (the bundles and assets of an export) are cached for a
 //   year; everything else, index.html first, is revalidated on every load.
+// - A file sent as it is can be asked for in part (one byte range): video
+//   players read a clip that way, and some will not play one otherwise.
 // - No request can stop the server: a bad address gets 400, a failure 500.
 const http = require('node:http');
 const fs = require('node:fs');
@@ -34,6 +36,7 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -47,6 +50,25 @@ const EXTENSION = /\.[a-z][a-z0-9]{0,9}$/i;
 // Export file names carry a hash of their content: "entry-<hex>.js",
 // "Inter-Bold.<hex>.ttf", "icon.<hex>@2x.png".
 const CONTENT_HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/**
+ * The part of a file of `size` bytes that a Range header asks for, as
+ * `{ start, end }` (inclusive); null for the whole file (no header, or one this
+ * server does not serve in part, such as several ranges); 'unsatisfiable' for a
+ * range that lies outside the file.
+ */
+function requestedRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  if (match[1] === '') {
+    // "bytes=-N": the last N bytes.
+    const length = Math.min(Number(match[2]), size);
+    return length > 0 ? { start: size - length, end: size - 1 } : 'unsatisfiable';
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start < size && start <= end ? { start, end } : 'unsatisfiable';
+}
 
 class HttpError extends Error {
   constructor(status) {
@@ -142,16 +164,37 @@ function createStaticHandler({ root, compress: compressing = true }) {
       res.writeHead(304, headers).end();
       return;
     }
-    const content = encoding ? await body(file, stat, encoding) : { stream: file, size: stat.size };
-    if (encoding) headers['Content-Encoding'] = encoding.name;
+    let status = 200;
+    let content;
+    if (encoding) {
+      content = await body(file, stat, encoding);
+      headers['Content-Encoding'] = encoding.name;
+    } else {
+      headers['Accept-Ranges'] = 'bytes';
+      // A range is served only of the version the browser already holds part of
+      // (named by its tag or its date); of another, the whole file goes out.
+      const ifRange = req.headers['if-range'];
+      const sameVersion = ifRange === undefined || ifRange === tag || ifRange === headers['Last-Modified'];
+      const range = sameVersion ? requestedRange(req.headers.range, stat.size) : null;
+      if (range === 'unsatisfiable') {
+        sendStatus(res, 416, { 'Content-Range': `bytes */${stat.size}` });
+        return;
+      }
+      content = { stream: file, size: stat.size };
+      if (range) {
+        status = 206;
+        headers['Content-Range'] = `bytes ${range.start}-${range.end}/${stat.size}`;
+        content = { stream: file, size: range.end - range.start + 1, range };
+      }
+    }
     headers['Content-Length'] = content.size;
-    res.writeHead(200, headers);
+    res.writeHead(status, headers);
     if (req.method === 'HEAD') {
       res.end();
     } else if (content.data) {
       res.end(content.data);
     } else {
-      const stream = fs.createReadStream(content.stream);
+      const stream = fs.createReadStream(content.stream, content.range);
       stream.on('error', () => res.destroy());
       stream.pipe(res);
     }

@@ -27,6 +27,9 @@ const BUNDLE = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
 const bundleText = `console.log(${JSON.stringify('terrain '.repeat(600))});\n`;
 const INDEX = '<!DOCTYPE html><html><head><title>Quilar</title></head><body><div id="root"></div></body></html>\n';
 
+const CLIP = '/assets/assets/splash.0123456789abcdef0123456789abcdef.mp4';
+const clip = Buffer.from(Array.from({ length: 3000 }, (_, i) => i % 251));
+
 let root: string;
 let server: http.Server;
 let url: string;
@@ -42,6 +45,7 @@ beforeAll(async () => {
   write('manifest.webmanifest', JSON.stringify({ name: 'Quilar', padding: 'x'.repeat(2000) }));
   write('assets/Inter.0123456789abcdef0123456789abcdef.woff2', Buffer.alloc(4096, 7));
   write('favicon.ico', Buffer.alloc(64, 1));
+  write(CLIP, clip);
   ({ server, url } = await startStaticServer({ root }));
 });
 
@@ -157,5 +161,56 @@ describe('compression and caching', () => {
     expect(fs.existsSync(path.join(root, 'index.html.br'))).toBe(false);
     const reply = await request(url, BUNDLE, { 'Accept-Encoding': 'br' });
     expect(reply.body.equals(fs.readFileSync(`${file}.br`))).toBe(true);
+  });
+});
+
+describe('parts of a file', () => {
+  it('sends a video whole, saying that it can be asked for in part', async () => {
+    const reply = await request(url, CLIP, { 'Accept-Encoding': 'br, gzip' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('video/mp4');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers['accept-ranges']).toBe('bytes');
+    expect(reply.body.equals(clip)).toBe(true);
+  });
+
+  it.each([
+    ['bytes=0-99', 0, 99],
+    ['bytes=2900-', 2900, 2999],
+    ['bytes=-50', 2950, 2999],
+    ['bytes=-9999', 0, 2999],
+    ['bytes=2990-5000', 2990, 2999],
+  ])('answers "%s" with 206 and bytes %i to %i', async (range, start, end) => {
+    const reply = await request(url, CLIP, { Range: range });
+    expect(reply.status).toBe(206);
+    expect(reply.headers['content-range']).toBe(`bytes ${start}-${end}/3000`);
+    expect(Number(reply.headers['content-length'])).toBe(end - start + 1);
+    expect(reply.body.equals(clip.subarray(start, end + 1))).toBe(true);
+  });
+
+  it.each(['bytes=3000-', 'bytes=10-5', 'bytes=-0'])('answers "%s", outside the file, with 416', async (range) => {
+    const reply = await request(url, CLIP, { Range: range });
+    expect(reply.status).toBe(416);
+    expect(reply.headers['content-range']).toBe('bytes */3000');
+  });
+
+  it.each([
+    ['several ranges', { Range: 'bytes=0-9,20-29' }],
+    ['a range of another version', { Range: 'bytes=0-9', 'If-Range': 'W/"other"' }],
+    ['a range of a file that goes out compressed', { Range: 'bytes=0-9', 'Accept-Encoding': 'br' }],
+  ])('sends the whole file for %s', async (_case, headers) => {
+    const target = 'Accept-Encoding' in headers ? BUNDLE : CLIP;
+    const reply = await request(url, target, headers);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-range']).toBeUndefined();
+    expect(reply.body.length).toBe(Number(reply.headers['content-length']));
+    if (target === CLIP) expect(reply.body.equals(clip)).toBe(true);
+  });
+
+  it('serves a range of the version the browser names by its tag', async () => {
+    const { headers } = await request(url, CLIP, {}, 'HEAD');
+    const reply = await request(url, CLIP, { Range: 'bytes=10-19', 'If-Range': String(headers.etag) });
+    expect(reply.status).toBe(206);
+    expect(reply.body.equals(clip.subarray(10, 20))).toBe(true);
   });
 });
