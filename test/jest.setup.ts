@@ -43,5 +43,9 @@ jest.mock('@/platform/random', () => {
   return actual;
 });
 
+// No video player under jest (its native module has no stand-in): a bare element
+// that carries the video's settings, read by test id.
+jest.mock('@/platform/video', () => require('@/platform/video/fakeBackdropVideo'));
+
 // No push service under jest: the scripted stand-in of the web build, which tests drive.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));

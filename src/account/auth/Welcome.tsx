@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRequestInProgress } from '@/api/auth';
 import { RouteNames } from '@/core/navigation';
+import { BackdropVideo, type VideoAsset } from '@/platform/video';
 import { Button } from '@/ui/buttons/Button';
 import { Box } from '@/ui/layout/Box';
 import { Label } from '@/ui/text/Label';
@@ -13,18 +14,31 @@ import { colors } from '@/ui/tokens';
 import { EmailIcon, QuilarLogo } from './signInArt';
 import { AppleSignInButton, FacebookLoginButton } from './socialButtons';
 
+// A slow drift over shaded mountains, made for this screen (scripts/render-splash-video.js).
+const splashVideo: VideoAsset = require('../../../assets/splash.mp4');
+
 export type WelcomeViewProps = {
   /** The e-mail way in waits while an Apple or Facebook sign-in runs. */
   emailDisabled: boolean;
   onEmailPress: () => void;
 };
 
-/** The first screen of a signed-out user: the logo, the welcome line and the ways in. */
+/** The first screen of a signed-out user: over the splash video, the logo, the welcome line and the ways in. */
 export function WelcomeView({ emailDisabled, onEmailPress }: WelcomeViewProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.backdrop} testID="Welcome">
       <StatusBar style="light" />
+      <BackdropVideo
+        source={splashVideo}
+        muted
+        loop
+        rate={1}
+        fit="cover"
+        allowsExternalPlayback={false}
+        style={StyleSheet.absoluteFill}
+        testID="welcomeBackgroundVideo"
+      />
       <SafeAreaView style={styles.fill}>
         <Box alignItems="center" pt="6" px="4">
           <QuilarLogo />

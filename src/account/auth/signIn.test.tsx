@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 import * as connected from '@/api/trackers/connectedTrackers';
 import { activeRouteName, navigateTo, renderNavigator, settle } from '@/app/navigation/navigatorTestHarness';
 import { config } from '@/core/config';
@@ -104,6 +104,22 @@ describe('Welcome', () => {
     expect(screen.getByText('Where adventure begins')).toBeTruthy();
     // Asked once per adapter, however often the screen renders.
     expect(social.appleAvailabilityQueries).toBe(1);
+  });
+
+  it('plays the splash clip behind everything, muted, looping at normal speed, covering the screen, never on another display', async () => {
+    signedOut();
+    await act(async () => undefined);
+    const welcome = screen.getByTestId('Welcome');
+    const video = within(welcome).getByTestId('welcomeBackgroundVideo');
+    // First in the screen, so that the logo and the buttons are drawn over it.
+    const drawnInOrder = welcome
+      .findAll((node) => node !== welcome && typeof node.type === 'string' && typeof node.props.testID === 'string')
+      .map((node) => node.props.testID);
+    expect(drawnInOrder[0]).toBe('welcomeBackgroundVideo');
+    expect(drawnInOrder).toContain('signInButton');
+    expect(video.props).toMatchObject({ muted: true, loop: true, rate: 1, fit: 'cover', allowsExternalPlayback: false });
+    expect(StyleSheet.flatten(video.props.style)).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
   it('while a Facebook sign-in runs the buttons wait and read "Loading...", and come back when it ends', async () => {
