@@ -136,7 +136,7 @@ describe('Welcome', () => {
     expect([isDisabled('signInButton'), isDisabled('facebookLoginButton')]).toEqual([false, false]);
   });
 
-  it('while an Apple sign-in runs the e-mail button waits and the Apple button stays pressable', async () => {
+  it('while an Apple sign-in runs the e-mail button waits, the Facebook button reads "Loading..." and the Apple button stays pressable', async () => {
     social.appleAvailable = true;
     jest.spyOn(social, 'apple').mockReturnValue(new Promise(() => undefined));
     signedOut();
@@ -148,6 +148,7 @@ describe('Welcome', () => {
       true,
       false,
     ]);
+    expect(screen.getByTestId('facebookLoginButton')).toHaveTextContent('Loading...');
   });
 
   it('a device without Facebook Login says so instead of doing nothing', async () => {
