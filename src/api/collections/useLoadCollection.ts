@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useLazyQuery } from '@apollo/client/react';
+import { UNAVAILABLE_OFFLINE } from '@/api/graphql/networkError';
 import { useRetry } from '@/api/livedAdventures/queryHelpers';
 import { useIsOnline } from '@/core/device/onlineIndicator';
 import { getCollectionById } from './collectionDocuments';
@@ -12,8 +13,6 @@ export type LoadedCollection = {
   /** The collection is one of the user's own, as stored on the device. */
   isPersonal: boolean;
 };
-
-export const UNAVAILABLE_OFFLINE = 'Unavailable offline';
 
 const offlineError = new Error(UNAVAILABLE_OFFLINE);
 const NOTHING: LoadedCollection = { collection: undefined, loading: false, error: undefined, isPersonal: false };

@@ -30,3 +30,6 @@ export function isNetworkError(error: unknown): boolean {
   // Older clients put this word in front of every such failure.
   return message.startsWith('Network error');
 }
+
+/** The failure a loader yields when what it was asked for is neither on the device nor reachable. */
+export const UNAVAILABLE_OFFLINE = 'Unavailable offline';

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { GeometryStorage } from '@/api/geometry';
 import { createCache } from '@/api/graphql/client';
 import { appReducer } from '@/app/appReducer';
 import { setIsOnline } from '@/core/device/onlineIndicator';
@@ -103,6 +104,8 @@ describe('shared route', () => {
   });
 
   it('offline, opens the stored copy without asking the backend', async () => {
+    // A stored copy always has its geometry beside it.
+    await GeometryStorage.stash('123', { geo_json: { type: 'LineString', coordinates: [] } });
     const { asked, routeNames } = open(
       RouteNames.SharedPlannedAdventure,
       { adventureId: '123' },
@@ -118,6 +121,7 @@ describe('shared route', () => {
     ['offline without a stored copy', { online: false }, 'Unavailable offline', false],
     ['a backend failure', { replies: { AdventureById: new Error('boom') } }, 'boom', true],
     ['a reply without the route', { replies: { AdventureById: { adventures: [] } } }, 'Not found', true],
+    ['a reply about another route', { replies: { AdventureById: { adventures: [{ ...route, id: '999' }] } } }, 'Not found', true],
   ])('goes back to the map and reports after %s', async (_label, setup, message, isOnline) => {
     const debug = spyOnDebug();
     const { routeNames } = open(RouteNames.SharedPlannedAdventure, { adventureId: '123' }, setup);
@@ -154,6 +158,17 @@ describe('shared lived adventure', () => {
     expect(debug.error).toHaveBeenCalledWith('Failed to load lived adventure', {
       adventureId: '77',
       error: expect.objectContaining({ message: 'down' }),
+      isOnline: true,
+    });
+  });
+
+  it('reports a reply without the lived adventure as not found and goes back', async () => {
+    const debug = spyOnDebug();
+    open(RouteNames.SharedLivedAdventure, { adventureId: '77' }, { replies: { LivedAdventuresById: { livedAdventure: null } } });
+    expect(await screen.findByTestId(RouteNames.MainMap)).toBeTruthy();
+    expect(debug.error).toHaveBeenCalledWith('Failed to load lived adventure', {
+      adventureId: '77',
+      error: expect.objectContaining({ message: 'Not found' }),
       isOnline: true,
     });
   });

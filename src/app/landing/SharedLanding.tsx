@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { t } from 'i18next';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLoadLivedAdventure, useLoadPlannedAdventure, type AdventureSummary } from '@/adventure/loaders';
 import { CHECK_PROFILE } from '@/api/graphql/documents';
 import { AnalyticsAdventureContext } from '@/core/analytics/trackEvent';
 import { Debug } from '@/core/debug';
@@ -14,7 +15,7 @@ import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { Flex } from '@/ui/layout/Flex';
 import { Page } from '@/ui/layout/Page';
 import { AdventureNotAvailable, FullScreenLoading, NoListScreen } from '@/ui/sections';
-import { useLoadLivedAdventure, useLoadPlannedAdventure, useProfile, type SharedAdventure } from './sharedContent';
+import { useProfile } from './sharedContent';
 
 // One landing screen for the three kinds of shared link: it loads what the link
 // names and, once that is there, gives its place to the real screen, so the
@@ -24,6 +25,8 @@ type Params = Record<string, unknown>;
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'navigate'>;
 type LandingProps = Pick<StackScreenProps<ParamListBase>, 'navigation' | 'route'>;
 
+const NOT_FOUND = 'Not found';
+
 type Loaded<T> = { content?: T; loading: boolean; error?: Error };
 
 type LandingKind<T> = {
@@ -31,6 +34,8 @@ type LandingKind<T> = {
   idParam: string;
   useContent: (id: string | undefined) => Loaded<T>;
   failure: string;
+  /** Whether a settled load that names nothing fails (and goes back) rather than shows the page below. */
+  nothingIsFailure: boolean;
   loadingTitle: () => string;
   /** Whether the content is there and may be opened. */
   opens: (content: T) => boolean;
@@ -43,7 +48,12 @@ function useLanding<T>(kind: LandingKind<T>, { navigation, route }: LandingProps
   const params = (route.params ?? {}) as Params;
   const raw = params[kind.idParam];
   const id = raw === undefined || raw === null ? undefined : String(raw);
-  const { content, loading, error } = kind.useContent(id);
+  const loaded = kind.useContent(id);
+  const { content, loading } = loaded;
+  const missing = useMemo(() => new Error(NOT_FOUND), []);
+  // A link whose content the backend does not know would otherwise leave a blank page.
+  const namesNothing = kind.nothingIsFailure && Boolean(id) && !loading && !loaded.error && content === undefined;
+  const error = namesNothing ? missing : loaded.error;
   const isOnline = useIsOnline();
   const settled = useRef(false);
 
@@ -67,7 +77,7 @@ function useLanding<T>(kind: LandingKind<T>, { navigation, route }: LandingProps
   return kind.unavailable(isOnline, navigation);
 }
 
-function adventureMapParams(adventure: SharedAdventure, id: string) {
+function adventureMapParams(adventure: AdventureSummary, id: string) {
   return {
     name: adventure.name,
     adventureId: parseInt(id, 10),
@@ -86,13 +96,14 @@ function offlinePage(text: () => string) {
   };
 }
 
-const plannedAdventure: LandingKind<SharedAdventure> = {
+const plannedAdventure: LandingKind<AdventureSummary> = {
   idParam: 'adventureId',
   useContent: (id) => {
     const { adventure, loading, error } = useLoadPlannedAdventure(id);
     return { content: adventure, loading, error };
   },
   failure: 'Failed to load adventure',
+  nothingIsFailure: true,
   loadingTitle: () => 'Loading adventure...',
   opens: () => true,
   open: (navigation, adventure, params, id) =>
@@ -104,13 +115,14 @@ const plannedAdventure: LandingKind<SharedAdventure> = {
   unavailable: offlinePage(() => t('adventure:sharedAdventureOfflineNotification')),
 };
 
-const livedAdventure: LandingKind<SharedAdventure> = {
+const livedAdventure: LandingKind<AdventureSummary> = {
   idParam: 'adventureId',
   useContent: (id) => {
     const { livedAdventure: content, loading, error } = useLoadLivedAdventure(id);
     return { content, loading, error };
   },
   failure: 'Failed to load lived adventure',
+  nothingIsFailure: true,
   loadingTitle: () => 'Loading adventure...',
   opens: () => true,
   open: (navigation, adventure, _params, id) =>
@@ -129,6 +141,7 @@ const profile: LandingKind<{ id: string }> = {
     return { content, loading, error };
   },
   failure: 'Failed to load profile',
+  nothingIsFailure: false,
   loadingTitle: () => 'Loading profile...',
   opens: (found) => Boolean(found.id),
   open: (navigation, _found, _params, id) => navigation.navigate(RouteNames.Profile, { profileId: id }),

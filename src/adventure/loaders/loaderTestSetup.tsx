@@ -1,0 +1,80 @@
+import { ApolloClient, ApolloLink, HttpLink, Observable, type FetchResult, type OperationVariables } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import type { StoredAdventure } from '@/api/adventureStore';
+import { createCache } from '@/api/graphql/client';
+import { offlineDataStorage } from '@/api/offlineData';
+import { userAdventuresReducer } from '@/api/userAdventures';
+import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
+
+// A real GraphQL client over a scripted transport, and a store holding the
+// stored adventures and the connectivity flag, for the loaders' tests.
+
+export const box = {
+  bounding_box_min_latitude: 45.8,
+  bounding_box_max_latitude: 46,
+  bounding_box_min_longitude: 6.8,
+  bounding_box_max_longitude: 7.1,
+};
+export const route = (id: string, name = `Route ${id}`) => ({
+  __typename: 'Adventure',
+  id,
+  name,
+  type: 'SKI_TOURING',
+  ...box,
+  publisher: null,
+});
+export const lived = (id: string) => ({ __typename: 'LivedAdventure', id, name: `Lap ${id}`, type: 'HIKING', ...box });
+
+/** Stands for a request that gets no answer at all. */
+export const NO_ANSWER = 'no answer';
+/** What React Native's fetch rejects with then. */
+export const NO_ANSWER_MESSAGE = 'Network request failed';
+/** A reply as the server sends it, or no answer. */
+export type Answer = FetchResult | typeof NO_ANSWER;
+export type Asked = { operationName: string; variables: OperationVariables };
+
+type SetUp = {
+  answer?: (asked: Asked) => Answer;
+  online?: boolean;
+  own?: Record<string, StoredAdventure>;
+  area?: Record<string, StoredAdventure>;
+};
+
+export function setUpLoader({ answer = () => ({ data: {} }), online = true, own = {}, area = {} }: SetUp = {}) {
+  const asked: Asked[] = [];
+  const scripted = new ApolloLink((operation, forward) => {
+    const request = { operationName: operation.operationName ?? '', variables: operation.variables };
+    asked.push(request);
+    const reply = answer(request);
+    if (reply === NO_ANSWER) return forward(operation);
+    return new Observable((observer) => {
+      observer.next(reply);
+      observer.complete();
+    });
+  });
+  // The transport the app uses, over a fetch that never reaches the server.
+  const unreachable = new HttpLink({
+    uri: 'http://127.0.0.1:9/graphql',
+    fetch: async () => {
+      throw new TypeError(NO_ANSWER_MESSAGE);
+    },
+  });
+  const client = new ApolloClient({ link: ApolloLink.from([scripted, unreachable]), cache: createCache() });
+  const store = createStore(
+    combineReducers({ userAdventures: userAdventuresReducer, offlineData: offlineDataStorage.reducer, ...onlineIndicatorSlice }),
+    {
+      userAdventures: { adventures: own, isSyncing: false },
+      offlineData: { adventures: area, isSyncing: false },
+      onlineIndicator: { isOnline: online },
+    },
+  );
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <ApolloProvider client={client}>{children}</ApolloProvider>
+    </Provider>
+  );
+  return { asked, store, wrapper };
+}
