@@ -23,6 +23,8 @@ const SETTINGS = [
   'FIREBASE_AUTH_DOMAIN',
   'FIREBASE_PROJECT_ID',
   'FIREBASE_APP_ID',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
   'DEEP_LINK_PREFIXES',
   'GEOCODING_API_URL',
   'IDENTITY_API_URL',
@@ -48,12 +50,32 @@ const SETTINGS = [
   'IOS_BUNDLE_ID',
 ];
 
+// Facebook Login's native setup (app id, client token, return scheme) goes into
+// a build only when it has a Facebook app: without one the plugin would fail,
+// and the app reports Facebook sign-in as unavailable anyway.
+function facebookPlugin(env, appName) {
+  const appID = env.FACEBOOK_APP_ID;
+  if (!appID) return [];
+  // The SDK refuses to start without the app's client token: better no build than one whose sign-in crashes.
+  if (!env.FACEBOOK_CLIENT_TOKEN) throw new Error('FACEBOOK_APP_ID is set but FACEBOOK_CLIENT_TOKEN is not');
+  return [
+    [
+      'react-native-fbsdk-next',
+      { appID, clientToken: env.FACEBOOK_CLIENT_TOKEN, displayName: appName, scheme: `fb${appID}` },
+    ],
+  ];
+}
+
 module.exports = ({ config }) => {
   const quilar = {};
   for (const name of SETTINGS) {
     if (process.env[name] !== undefined) quilar[name] = process.env[name];
   }
-  return { ...config, extra: { ...(config.extra ?? {}), quilar } };
+  return {
+    ...config,
+    plugins: [...(config.plugins ?? []), ...facebookPlugin(process.env, config.name)],
+    extra: { ...(config.extra ?? {}), quilar },
+  };
 };
 
 // The names, for the web build script (it rebuilds from scratch when a value changes).

@@ -28,6 +28,9 @@ export type AppConfig = {
   FIREBASE_AUTH_DOMAIN: string;
   FIREBASE_PROJECT_ID: string;
   FIREBASE_APP_ID: string;
+  /** The Facebook app that Facebook Login signs in with, and its client token (empty: the build offers no Facebook Login). */
+  FACEBOOK_APP_ID: string;
+  FACEBOOK_CLIENT_TOKEN: string;
   /** Web link prefixes of deep links, comma separated. */
   DEEP_LINK_PREFIXES: string;
   /** Base address of the reverse-geocoding service (its path and query are fixed). */
@@ -91,6 +94,8 @@ const DEFAULTS: AppConfig = {
   FIREBASE_AUTH_DOMAIN: '',
   FIREBASE_PROJECT_ID: '',
   FIREBASE_APP_ID: '',
+  FACEBOOK_APP_ID: '',
+  FACEBOOK_CLIENT_TOKEN: '',
   DEEP_LINK_PREFIXES: '',
   GEOCODING_API_URL: 'http://127.0.0.1:4000',
   IDENTITY_API_URL: '',

@@ -1,19 +1,32 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 import { adapterHolder } from '../adapterHolder';
+import { getAppInfo } from '../appInfo';
 import { SocialSignInCancelled, SocialSignInUnavailable, type AppleCredentialState, type SocialSignIn } from './types';
 
 export * from './types';
 export { FakeSocialSignIn } from './fakeSocialSignIn';
 
-// Apple through expo-apple-authentication. No Facebook SDK is linked into this
-// build, so Facebook sign-in says it is unavailable: it rejects with
-// `SocialSignInUnavailable`, which the sign-in turns into a message.
+// Apple through expo-apple-authentication; Facebook through react-native-fbsdk-next.
+// The Facebook SDK's native setup is written only into builds that have a
+// Facebook app (FACEBOOK_APP_ID, see app.config.js). A build without one rejects
+// Facebook sign-in with `SocialSignInUnavailable`, which the sign-in turns into
+// a message, rather than calling an SDK that was never configured.
 const CREDENTIAL_STATES: Record<number, AppleCredentialState> = {
   [AppleAuthentication.AppleAuthenticationCredentialState.REVOKED]: 'revoked',
   [AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED]: 'authorized',
   [AppleAuthentication.AppleAuthenticationCredentialState.NOT_FOUND]: 'notFound',
   [AppleAuthentication.AppleAuthenticationCredentialState.TRANSFERRED]: 'transferred',
 };
+
+// The builds leave the SDK's automatic start at launch off, so nothing of
+// Facebook runs for someone who never chooses it; the first login starts it.
+let facebookSdkStarted = false;
+function startFacebookSdk(): void {
+  if (facebookSdkStarted) return;
+  Settings.initializeSDK();
+  facebookSdkStarted = true;
+}
 
 export const nativeSocialSignIn: SocialSignIn = {
   async isAppleAvailable() {
@@ -34,8 +47,14 @@ export const nativeSocialSignIn: SocialSignIn = {
       throw error;
     }
   },
-  async facebook() {
-    throw new SocialSignInUnavailable('Facebook');
+  async facebook(permissions) {
+    if (!getAppInfo().buildSettings().FACEBOOK_APP_ID) throw new SocialSignInUnavailable('Facebook');
+    startFacebookSdk();
+    const result = await LoginManager.logInWithPermissions(permissions);
+    if (result.isCancelled) return null;
+    // No token after a login that was not cancelled: Facebook granted nothing to sign in with.
+    const token = await AccessToken.getCurrentAccessToken();
+    return token?.accessToken ?? null;
   },
   async appleCredentialState(appleUserId) {
     const state = CREDENTIAL_STATES[await AppleAuthentication.getCredentialStateAsync(appleUserId)];

@@ -6,7 +6,9 @@ export { FakeSocialSignIn } from './fakeSocialSignIn';
 
 // The web build offers e-mail sign-in only: the Apple button is not shown, and
 // the Facebook dialog reports that it is unavailable, which the sign-in shows
-// as a message.
+// as a message. Facebook's SDK is native only, and the local backend's identity
+// service has no way to check a Facebook token, so there is nothing to sign in
+// with here.
 export const webSocialSignIn: SocialSignIn = {
   isAppleAvailable: async () => false,
   apple: async () => {
