@@ -55,6 +55,9 @@ function localBuildSettings(origin) {
     SCREENSHOTS_SERVICE_URL: `${origin}/screenshots`,
     GEOCODING_API_URL: origin,
     ROUTING_API_URL: `${origin}/routing`,
+    // Uploaded pictures; the host (with its port) is how the app knows an address as the image service's.
+    IMAGE_SERVICE_DIGITIZER: `${origin}/images`,
+    IMAGE_SERVICE_DOMAIN: new URL(origin).host,
     // Without a Firebase project the app signs in against the backend's identity service.
     ...(process.env.FIREBASE_API_KEY ? {} : { IDENTITY_API_URL: `${origin}/identity` }),
   };

@@ -1,5 +1,7 @@
 import { PixelRatio } from 'react-native';
+import { config } from '@/core/config';
 import { Debug } from '@/core/debug';
+import { localBuildSettings } from '../../../scripts/backendProcess';
 import {
   digitiserImage,
   forceHttpsForUrl,
@@ -30,6 +32,27 @@ describe('image-service addresses at pixel ratio 3', () => {
     );
     const other = 'https://photos.example/a.jpg?w=10&h=10&fit=crop';
     expect(tryReplaceImgixParameters(other, 40, 20)).toBe(other);
+  });
+
+  describe('of the local build, served by the local backend', () => {
+    beforeEach(() => {
+      const local = localBuildSettings('http://127.0.0.1:4000');
+      jest.replaceProperty(config, 'IMAGE_SERVICE_DIGITIZER', local.IMAGE_SERVICE_DIGITIZER);
+      jest.replaceProperty(config, 'IMAGE_SERVICE_DOMAIN', local.IMAGE_SERVICE_DOMAIN);
+    });
+
+    it('addresses an uploaded image on the backend and knows the address as the image service’s', () => {
+      const address = digitiserImage('img-0a1b.jpg', 100, 50);
+      expect(address).toBe('http://127.0.0.1:4000/images/img-0a1b.jpg?fit=crop&h=150&w=300');
+      expect(tryReplaceImgixParameters(address, 40, undefined, 'fit')).toBe('http://127.0.0.1:4000/images/img-0a1b.jpg?fit=fit&w=120');
+    });
+
+    it.each([
+      ['the web app on another port', 'http://127.0.0.1:8081/assets/a.png?w=10'],
+      ['the outside image service', 'https://cdn.imgix.net/a.jpg?w=10'],
+    ])('leaves an address of %s as it is', (_name, url) => {
+      expect(tryReplaceImgixParameters(url, 40, 20)).toBe(url);
+    });
   });
 });
 

@@ -53,6 +53,13 @@ function streamed(method: string, bytes: number): RequestInit {
 const signUp = async (backend: Backend, email: string, password = 'secret-one') =>
   (await call(backend.origin, '/identity/signUp', json({ email, password }))).body as { uid: string; idToken: string };
 
+/** Uploads `bytes` through the signed upload flow, as the app does, and yields the stored file name. */
+async function uploadImage(backend: Backend, token: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const signed = (await call(backend.origin, '/api/v3/signed_image_upload_url', json({}, token))).body as { url: string; filename: string };
+  expect((await fetch(signed.url, { method: 'PUT', body: bytes })).status).toBe(200);
+  return signed.filename;
+}
+
 const graphql = (backend: Backend, query: string, variables: Record<string, unknown>, token?: string) =>
   call(backend.origin, '/graphql', json({ query, variables }, token));
 
@@ -97,11 +104,7 @@ describe('a restart', () => {
     await graphql(first, NAME_ME, { name: 'Ada' }, ada.idToken);
     await vorn(first, CREATE_WAYPOINT, { user_token: ada.idToken, name: 'Hut' });
     await call(first.origin, '/api/v2/preferences/activities', put({ activities: ['HIKE'] }, ada.idToken));
-    const upload = (await call(first.origin, '/api/v3/signed_image_upload_url', json({}, ada.idToken))).body as {
-      url: string;
-      filename: string;
-    };
-    expect((await fetch(upload.url, { method: 'PUT', body: new Uint8Array([1, 2, 3]) })).status).toBe(200);
+    const image = await uploadImage(first, ada.idToken, new Uint8Array([1, 2, 3]));
     const adventures = first.world().adventures.length;
     await first.stop();
 
@@ -121,7 +124,9 @@ describe('a restart', () => {
       expect(second.world().adventures).toHaveLength(adventures);
       const preferences = await call(second.origin, '/api/v2/preferences', { headers: { authorization: ada.idToken } });
       expect(preferences.body).toMatchObject({ preferences: { activities: ['HIKE'] } });
-      expect([...(second.rest.images.get(upload.filename) ?? [])]).toEqual([1, 2, 3]);
+      expect([...(second.rest.images.get(image) ?? [])]).toEqual([1, 2, 3]);
+      const served = await fetch(`${second.origin}/images/${image}`);
+      expect([served.status, [...new Uint8Array(await served.arrayBuffer())]]).toEqual([200, [1, 2, 3]]);
       expect(second.database.version()).toBeGreaterThan(0);
     } finally {
       await second.stop();
@@ -357,6 +362,14 @@ describe('bad requests', () => {
     ['a route for an unknown profile', '/routing/route?point=46.5,7.9&point=46.6,7.9&profile=rocket', () => ({ method: 'GET' }), 400, 'unknown-profile'],
     ['a screenshot of an unknown route', '/screenshots/routes/nope-blank.png', () => ({ method: 'GET' }), 404, 'not-found'],
     ['a screenshot address badly encoded', '/screenshots/routes/%E0%A4%A-blank.png', () => ({ method: 'GET' }), 400, 'invalid-request'],
+    ['an image nobody uploaded', '/images/img-000000000000.jpg', () => ({ method: 'GET' }), 404, 'not-found'],
+    ['an image key with an encoded way out of the store', '/images/..%2Fquilar.sqlite', () => ({ method: 'GET' }), 400, 'invalid-image-key'],
+    ['an image key holding two dots', '/images/img..jpg', () => ({ method: 'GET' }), 400, 'invalid-image-key'],
+    ['an image key in a folder', '/images/uploads/img-1.jpg', () => ({ method: 'GET' }), 400, 'invalid-image-key'],
+    ['an image key with other characters', '/images/img%201.jpg', () => ({ method: 'GET' }), 400, 'invalid-image-key'],
+    ['no image key at all', '/images/', () => ({ method: 'GET' }), 400, 'invalid-image-key'],
+    ['an image address badly encoded', '/images/%E0%A4%A.jpg', () => ({ method: 'GET' }), 400, 'invalid-request'],
+    ['an image written past the signed upload', '/images/img-1.jpg', () => ({ method: 'PUT', body: new Uint8Array([1]) }), 405, 'method-not-allowed'],
   ];
 
   it.each(table)('refuses %s with a clear 4xx and changes nothing', async (_, path, init, status, reason) => {
@@ -436,6 +449,40 @@ describe('the place services', () => {
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([120, 80]);
+  });
+});
+
+describe('the image service', () => {
+  const running = backendWithOneUser();
+  const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+
+  // The first bytes that tell each kind apart, then a little of a body.
+  it.each([
+    ['a JPEG', [0xff, 0xd8, 0xff, 0xe0, 0, 16, ...ascii('JFIF')], 'image/jpeg'],
+    ['a PNG', [0x89, ...ascii('PNG'), 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13], 'image/png'],
+    ['a WebP', [...ascii('RIFF'), 4, 0, 0, 0, ...ascii('WEBPVP8 ')], 'image/webp'],
+    ['a GIF', [...ascii('GIF89a'), 1, 0, 1, 0], 'image/gif'],
+    ['a RIFF file that is no WebP', [...ascii('RIFF'), 4, 0, 0, 0, ...ascii('WAVEfmt ')], 'application/octet-stream'],
+    ['something else', ascii('hello'), 'application/octet-stream'],
+  ])('serves %s as it was uploaded, to anyone, at any size asked', async (_, bytes, type) => {
+    const name = await uploadImage(running.backend, running.token, new Uint8Array(bytes));
+    for (const query of ['', '?fit=crop&h=150&w=300', '?auto=format&dpr=2&fit=fit&w=40']) {
+      const response = await fetch(`${running.backend.origin}/images/${name}${query}`);
+      expect(response.status).toBe(200);
+      expect([...new Uint8Array(await response.arrayBuffer())]).toEqual(bytes);
+      expect(response.headers.get('content-type')).toBe(type);
+      expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
+    }
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const bytes = [0xff, 0xd8, 0xff, 0xdb, 1, 2, 3];
+    const name = await uploadImage(running.backend, running.token, new Uint8Array(bytes));
+    const response = await fetch(`${running.backend.origin}/images/${name}?w=300`, { method: 'HEAD' });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    expect(response.headers.get('content-length')).toBe(String(bytes.length));
+    expect((await response.arrayBuffer()).byteLength).toBe(0);
   });
 });
 

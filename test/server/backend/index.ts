@@ -7,6 +7,7 @@ import { createVornWorld, vornService, type ServiceWaypoint, type VornWorld } fr
 import { openDatabase, type BackendDatabase } from './database';
 import { HttpError } from './http';
 import { createIdentityService, IDENTITY_PATH, type IdentityOptions, type IdentityService } from './identity';
+import { IMAGES_PATH, imagesHandler } from './images';
 import {
   createRoutingControl,
   GEOCODE_PATH,
@@ -138,6 +139,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       { prefix: SCREENSHOTS_PATH, handle: screenshotsHandler(() => started.fixtures) },
       { prefix: ROUTING_PATH, handle: routingHandler(routing) },
       { prefix: GEOCODE_PATH, handle: handleGeocode },
+      { prefix: IMAGES_PATH, handle: imagesHandler(rest.images) },
       {
         prefix: REST_PATH,
         maxBodyBytes: MAX_REST_BODY_BYTES,
