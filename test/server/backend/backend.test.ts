@@ -1,9 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CURATED_ADVENTURES, CURATED_PISTES, CURATED_POINT_ADVENTURES } from '../../../src/engine/standin/curatedFixture';
 import { elevationAt } from '../../../src/engine/standin/terrain';
 import { createSeedWorld } from '../seed';
+import { openDatabase } from './database';
 import { databaseFile, startBackend, type Backend } from './index';
 
 // The local backend over real HTTP: what it keeps across a restart, who may
@@ -130,6 +131,29 @@ describe('a restart', () => {
       expect(second.database.version()).toBeGreaterThan(0);
     } finally {
       await second.stop();
+    }
+  });
+
+  it('writes the database file again only after a change', async () => {
+    const database = await openDatabase(databaseFile(dataDir));
+    try {
+      // Each write replaces the file by a renamed new one.
+      const written = () => statSync(databaseFile(dataDir)).ino;
+      const first = written();
+      database.all('SELECT name FROM images');
+      database.save();
+      expect(written()).toBe(first);
+      database.run('INSERT INTO settings (key, value) VALUES (?, ?)', ['probe', '1']);
+      database.save();
+      const second = written();
+      expect(second).not.toBe(first);
+      database.save();
+      expect(written()).toBe(second);
+      database.run('UPDATE settings SET value = ? WHERE key = ?', ['2', 'probe']);
+      database.save();
+      expect(written()).not.toBe(second);
+    } finally {
+      database.close();
     }
   });
 

@@ -16,7 +16,7 @@ export type BackendDatabase = {
   one(sql: string, params?: SqlValue[]): Row | undefined;
   /** Runs `work` in one transaction: all of it lands, or none of it. */
   transaction<T>(work: () => T): T;
-  /** Writes the database to its file, when it has one. */
+  /** Writes the database to its file, when it has one and anything changed since the last write. */
   save(): void;
   /** The schema version the database is at. */
   version(): number;
@@ -100,6 +100,8 @@ export async function openDatabase(file?: string): Promise<BackendDatabase> {
     throw new Error(`Cannot open the database${file ? ` in ${file}` : ''}: ${(error as Error).message}`);
   }
   let depth = 0;
+  // What SQLite counted as changed rows when the file was last written (none yet).
+  let savedChanges = -1;
 
   const rows = (sql: string, params: SqlValue[] = []): Row[] => {
     const statement = db.prepare(sql);
@@ -112,6 +114,9 @@ export async function openDatabase(file?: string): Promise<BackendDatabase> {
       statement.free();
     }
   };
+
+  /** How many rows the statements since the database was (re)opened changed. */
+  const totalChanges = (): number => Number(rows('SELECT total_changes() AS changes')[0].changes);
 
   const handle: BackendDatabase = {
     run: (sql, params = []) => {
@@ -136,10 +141,14 @@ export async function openDatabase(file?: string): Promise<BackendDatabase> {
     },
     save() {
       if (!file) return;
+      // Most requests only read: the whole file (uploaded images and all) is written again only after a change.
+      if (totalChanges() === savedChanges) return;
       mkdirSync(dirname(file), { recursive: true });
       const temporary = `${file}.${process.pid}.tmp`;
       writeFileSync(temporary, db.export());
       renameSync(temporary, file);
+      // Counted after the export, which may reopen the database and so start the count afresh.
+      savedChanges = totalChanges();
     },
     version: () => Number(rows('SELECT version FROM schema_version')[0].version),
     close: () => db.close(),
