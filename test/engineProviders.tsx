@@ -10,8 +10,11 @@ import { EngineLoader } from '@/engine/EngineLoader';
 import { offlineMapsSlice } from '@/engine/offline/offlineMapsSlice';
 import { toastSlice } from '@/core/toast';
 
-/** A store of the slices the engine's providers read, recording every plain action dispatched. */
-export function makeEngineStore(): { store: AppStore; actions: UnknownAction[] } {
+/**
+ * A store of the slices the engine's providers read (and any `extra` ones a
+ * test's hooks read), recording every plain action dispatched.
+ */
+export function makeEngineStore(extra: Record<string, Reducer> = {}): { store: AppStore; actions: UnknownAction[] } {
   const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -22,6 +25,7 @@ export function makeEngineStore(): { store: AppStore; actions: UnknownAction[] }
     ...toastSlice,
     ...mapLiftLiveStatusSlice,
     ...userLocationSlice,
+    ...extra,
   }) as unknown as Reducer<RootState, UnknownAction>;
   const store = createStore(reducer, applyMiddleware(thunk, record)) as unknown as AppStore;
   setStore(store);

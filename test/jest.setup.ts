@@ -50,3 +50,12 @@ jest.mock('@/platform/video', () => require('@/platform/video/fakeBackdropVideo'
 
 // No push service under jest: the scripted stand-in of the web build, which tests drive.
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.web'));
+
+// No location service under jest: a scripted one that answers at once and
+// reports no positions unless a test sends them.
+jest.mock('@/platform/backgroundLocation', () => {
+  const actual = jest.requireActual('@/platform/backgroundLocation');
+  const { FakeBackgroundLocation } = jest.requireActual('@/platform/backgroundLocation/fakeBackgroundLocation');
+  actual.setBackgroundLocation(new FakeBackgroundLocation());
+  return actual;
+});

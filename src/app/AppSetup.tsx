@@ -8,7 +8,7 @@ import { syncWaypointsWithRemote } from '@/api/waypoints';
 import { setBIContextHeaderStorage } from '@/core/analytics';
 import { config } from '@/core/config';
 import { Debug } from '@/core/debug';
-import { AppStateType, useAppState } from '@/core/device/appState';
+import { AppStateType, useAppState, usePermissions } from '@/core/device';
 import { navigate, RouteNames } from '@/core/navigation';
 import { setFTUScreen } from '@/core/onboarding/ftuSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -17,6 +17,7 @@ import { getAttributionClient, type AttributionClient } from '@/platform/attribu
 import { getCrashReporter } from '@/platform/crashReporter';
 import { getIdentityProvider } from '@/platform/identity';
 import { getSocialSignIn } from '@/platform/socialSignIn';
+import { useBackgroundLocation } from '@/routes/recording/useBackgroundLocation';
 import { useDynamicLinkSubscription } from './links/passwordResetLink';
 import { usePushNotification } from './notifications/usePushNotification';
 import { useRefetchFailedQueries } from './useRefetchFailedQueries';
@@ -85,7 +86,7 @@ export function AppSetup() {
   const fetchUserMetadata = useFetchUserMetadata();
 
   useAutomaticUserAdventureUpdate(signedIn && isFTUFinished && appState === AppStateType.active);
-  // Background location and the upload of finished recordings mount here once their hooks exist.
+  useBackgroundLocation(usePermissions().granted);
   usePushNotification();
 
   // The crash reporter names whoever signs in.

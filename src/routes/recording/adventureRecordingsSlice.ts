@@ -3,19 +3,13 @@ import type { PersistedState } from 'redux-persist';
 import { DELETE_UPLOADS } from '@/api/livedAdventures/livedAdventureUpdates';
 import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
 import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
+import type { BackgroundCoords } from '@/platform/backgroundLocation';
 
 /** The slice key of the recordings, also the name of its stored record. */
 export const RECORDINGS_KEY = 'adventureRecordings';
 
 /** The position of an accepted fix, as the location service gave it. */
-export type RecordedCoords = {
-  latitude: number;
-  longitude: number;
-  accuracy: number;
-  altitude?: number | null;
-  altitude_accuracy?: number | null;
-  [field: string]: unknown;
-};
+export type RecordedCoords = BackgroundCoords;
 
 /** A photo picked for a recording. */
 export type RecordingImage = { path: string; filename: string; size: number; exif?: unknown } & Record<string, unknown>;
