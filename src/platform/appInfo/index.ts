@@ -9,6 +9,8 @@ import { adapterHolder } from '../adapterHolder';
 export interface AppInfo {
   /** The running app's version as the platform reports it; '' when it reports none. */
   appVersion(): string;
+  /** The build number of the running app; '' when the platform reports none. */
+  buildNumber(): string;
   /** The deployment settings of the build (set at build time, see app.config.js), by name. */
   buildSettings(): Readonly<Record<string, string | undefined>>;
   /** The status bar's height at start, in points; 0 where there is none. */
@@ -17,6 +19,7 @@ export interface AppInfo {
 
 const platformAppInfo: AppInfo = {
   appVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  buildNumber: () => Application.nativeBuildVersion ?? '',
   buildSettings: () => {
     const extra = Constants.expoConfig?.extra as { quilar?: Record<string, string | undefined> } | undefined;
     return extra?.quilar ?? {};

@@ -1,2 +1,3 @@
-// Node-only tests have no native application module: no version is reported.
+// Node-only tests have no native application module: no version or build is reported.
 export const nativeApplicationVersion: string | null = null;
+export const nativeBuildVersion: string | null = null;
