@@ -18,6 +18,7 @@ import { getCrashReporter } from '@/platform/crashReporter';
 import { getIdentityProvider } from '@/platform/identity';
 import { getSocialSignIn } from '@/platform/socialSignIn';
 import { useBackgroundLocation } from '@/routes/recording/useBackgroundLocation';
+import { useRecordingUploads } from '@/routes/recording/useRecordingUploads';
 import { useDynamicLinkSubscription } from './links/passwordResetLink';
 import { usePushNotification } from './notifications/usePushNotification';
 import { useRefetchFailedQueries } from './useRefetchFailedQueries';
@@ -87,6 +88,7 @@ export function AppSetup() {
 
   useAutomaticUserAdventureUpdate(signedIn && isFTUFinished && appState === AppStateType.active);
   useBackgroundLocation(usePermissions().granted);
+  useRecordingUploads();
   usePushNotification();
 
   // The crash reporter names whoever signs in.

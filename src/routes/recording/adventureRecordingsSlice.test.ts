@@ -9,6 +9,10 @@ import {
   empty,
   initialRecordingInfo,
   RECORDINGS_KEY,
+  setUploadFailed,
+  setUploadImages,
+  setUploadStatus,
+  setUploadSucceeded,
   type AdventureRecordingsState,
   type RecordingUpload,
 } from './adventureRecordingsSlice';
@@ -73,5 +77,30 @@ describe('dropping uploads from the queue', () => {
   ])('changes nothing for %s', (_name, payload) => {
     const state = withQueue(1, 2);
     expect(reduce(state, { type: DELETE_UPLOADS, payload })).toBe(state);
+  });
+});
+
+describe('marking the progress of an upload', () => {
+  const reduce = adventureRecordingsSlice[RECORDINGS_KEY];
+  const state = {
+    ...empty,
+    uploads: [upload as RecordingUpload, { ...upload, id: 2, failureCount: 3, status: 'Uploading' } as RecordingUpload],
+    _persist: { version: 1, rehydrated: true },
+  };
+  const uploaded = { name: 'a.jpg', imageKey: 'k', gps_coordinates: '', author: 'Ada', size: 1, isHero: false };
+  const images = [{ image: { path: 'a.jpg', filename: 'a.jpg', size: 1 }, uploadedImage: uploaded }];
+
+  it.each([
+    ['SET_UPLOAD_IMAGES', setUploadImages({ id: 2 }, images), { uploadId: 2, images }, { images }],
+    ['SET_UPLOAD_STATUS', setUploadStatus({ id: 2 }, 'Processing'), { uploadId: 2, status: 'Processing' }, { status: 'Processing' }],
+    ['SET_UPLOAD_FAILED', setUploadFailed({ id: 2 }), 2, { failureCount: 4, status: 'Waiting' }],
+    ['SET_UPLOAD_SUCCEEDED', setUploadSucceeded({ id: 2 }, 'la-5'), { id: 2, adventureId: 'la-5' }, { status: 'Processing', adventureId: 'la-5' }],
+  ])('%s changes only that upload', (name, action, payload, change) => {
+    expect(action).toEqual({ type: `quilar/adventureRecordings/${name}`, payload });
+    const next = reduce(state, action);
+    expect(next.uploads[0]).toBe(state.uploads[0]);
+    expect(next.uploads[1]).toEqual({ ...state.uploads[1], ...change });
+    // An upload no longer queued (removed meanwhile) changes nothing.
+    expect(reduce({ ...state, uploads: [state.uploads[0]] }, action).uploads).toEqual([state.uploads[0]]);
   });
 });

@@ -4,6 +4,7 @@ import { DELETE_UPLOADS } from '@/api/livedAdventures/livedAdventureUpdates';
 import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
 import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
 import type { BackgroundCoords } from '@/platform/backgroundLocation';
+import type { ImageInput } from './uploadImages';
 
 /** The slice key of the recordings, also the name of its stored record. */
 export const RECORDINGS_KEY = 'adventureRecordings';
@@ -43,7 +44,8 @@ export const AdventureRecordingUploadStatus = stringEnum('Waiting', 'Uploading',
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the enum is a value and a type of the same name
 export type AdventureRecordingUploadStatus = EnumValue<typeof AdventureRecordingUploadStatus>;
 
-export type UploadImageItem = { image: RecordingImage; uploadedImage: Record<string, unknown> | null };
+/** A photo of a queued recording and, once it is uploaded, its record on the backend. */
+export type UploadImageItem = { image: RecordingImage; uploadedImage: ImageInput | null };
 
 /** A finished recording queued to become a lived adventure. */
 export type RecordingUpload = {
@@ -96,6 +98,74 @@ export const deleteUploads = (uploads: readonly Pick<RecordingUpload, 'id'>[]): 
   payload: uploads.map((upload) => upload.id),
 });
 
+export const SET_UPLOAD_IMAGES = 'quilar/adventureRecordings/SET_UPLOAD_IMAGES';
+export const SET_UPLOAD_STATUS = 'quilar/adventureRecordings/SET_UPLOAD_STATUS';
+export const SET_UPLOAD_FAILED = 'quilar/adventureRecordings/SET_UPLOAD_FAILED';
+export const SET_UPLOAD_SUCCEEDED = 'quilar/adventureRecordings/SET_UPLOAD_SUCCEEDED';
+
+type UploadRef = Pick<RecordingUpload, 'id'>;
+
+export type UploadProgressAction =
+  | { type: typeof SET_UPLOAD_IMAGES; payload: { uploadId: number; images: UploadImageItem[] } }
+  | { type: typeof SET_UPLOAD_STATUS; payload: { uploadId: number; status: AdventureRecordingUploadStatus } }
+  | { type: typeof SET_UPLOAD_FAILED; payload: number }
+  | { type: typeof SET_UPLOAD_SUCCEEDED; payload: { id: number; adventureId: string | number } };
+
+export const setUploadImages = (upload: UploadRef, images: UploadImageItem[]): UploadProgressAction => ({
+  type: SET_UPLOAD_IMAGES,
+  payload: { uploadId: upload.id, images },
+});
+
+export const setUploadStatus = (upload: UploadRef, status: AdventureRecordingUploadStatus): UploadProgressAction => ({
+  type: SET_UPLOAD_STATUS,
+  payload: { uploadId: upload.id, status },
+});
+
+/** One more failed pass; the upload waits for the next one. */
+export const setUploadFailed = (upload: UploadRef): UploadProgressAction => ({ type: SET_UPLOAD_FAILED, payload: upload.id });
+
+/** The backend created the lived adventure: the upload waits until the backend lists it. */
+export const setUploadSucceeded = (upload: UploadRef, adventureId: string | number): UploadProgressAction => ({
+  type: SET_UPLOAD_SUCCEEDED,
+  payload: { id: upload.id, adventureId },
+});
+
+function withUpload(
+  state: AdventureRecordingsState,
+  id: unknown,
+  change: (upload: RecordingUpload) => RecordingUpload,
+): AdventureRecordingsState {
+  if (!state.uploads.some((upload) => upload.id === id)) return state;
+  return { ...state, uploads: state.uploads.map((upload) => (upload.id === id ? change(upload) : upload)) };
+}
+
+function withUploadProgress(state: AdventureRecordingsState, action: UploadProgressAction): AdventureRecordingsState {
+  switch (action.type) {
+    case SET_UPLOAD_IMAGES:
+      return withUpload(state, action.payload.uploadId, (upload) => ({ ...upload, images: action.payload.images }));
+    case SET_UPLOAD_STATUS:
+      return withUpload(state, action.payload.uploadId, (upload) => ({ ...upload, status: action.payload.status }));
+    case SET_UPLOAD_FAILED:
+      return withUpload(state, action.payload, (upload) => ({
+        ...upload,
+        failureCount: upload.failureCount + 1,
+        status: AdventureRecordingUploadStatus.Waiting,
+      }));
+    case SET_UPLOAD_SUCCEEDED:
+      return withUpload(state, action.payload.id, (upload) => ({
+        ...upload,
+        status: AdventureRecordingUploadStatus.Processing,
+        adventureId: action.payload.adventureId,
+      }));
+  }
+}
+
+const UPLOAD_PROGRESS_TYPES: ReadonlySet<unknown> = new Set([SET_UPLOAD_IMAGES, SET_UPLOAD_STATUS, SET_UPLOAD_FAILED, SET_UPLOAD_SUCCEEDED]);
+
+function isUploadProgress(action: UnknownAction): action is UnknownAction & UploadProgressAction {
+  return UPLOAD_PROGRESS_TYPES.has(action.type);
+}
+
 function withoutUploads(state: AdventureRecordingsState, ids: unknown): AdventureRecordingsState {
   if (!Array.isArray(ids) || ids.length === 0) return state;
   const dropped = new Set<unknown>(ids);
@@ -104,6 +174,7 @@ function withoutUploads(state: AdventureRecordingsState, ids: unknown): Adventur
 }
 
 function adventureRecordingsReducer(state: AdventureRecordingsState = empty, action: UnknownAction): AdventureRecordingsState {
+  if (isUploadProgress(action)) return withUploadProgress(state, action);
   switch (action.type) {
     case DELETE_UPLOADS:
       return withoutUploads(state, action.payload);
