@@ -6,7 +6,7 @@ import './startup/recordAppVersion';
 import './store';
 import { AppRegistry } from 'react-native';
 import { isQA } from '@/core/config';
-import { loadFonts } from '@/ui/tokens/loadFonts';
+import { loadFonts } from './startup/loadFonts';
 import { initI18n } from './i18n';
 import { applyQADefaultProps } from './setDefaultProps';
 import { launch } from './launch';

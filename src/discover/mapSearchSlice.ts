@@ -1,6 +1,6 @@
 import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
 import type { CameraTarget, WorldPoint2 } from '@/core/geo/types';
-import type { SearchResultItem } from './searchResultItem';
+import type { SearchResultItem } from '@/core/search/searchResultItem';
 
 export const MapSearchSort = stringEnum('Recommended', 'DistanceAscending', 'LengthAscending', 'LengthDescending');
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the enum is a value and a type of the same name

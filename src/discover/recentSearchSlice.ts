@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 import { persistSlice } from '@/core/store/persistence';
-import type { SearchResultItem } from './searchResultItem';
+import type { SearchResultItem } from '@/core/search/searchResultItem';
 
 export type RecentSearchState = {
   /** Recently chosen routes, newest first. */

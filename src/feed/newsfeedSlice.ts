@@ -1,6 +1,6 @@
 import type { PersistedState } from 'redux-persist';
 import { persistSlice, type Migration } from '@/core/store/persistence';
-import type { SearchResultItem } from '@/discover/searchResultItem';
+import type { SearchResultItem } from '@/core/search/searchResultItem';
 
 export type ActivityLocationType = 'currentLocation' | 'homeLocation' | 'searchLocation';
 

@@ -1,13 +1,9 @@
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { config } from '@/core/config';
 import { getAppInfo } from '@/platform/appInfo';
 
 export const isIOS = Platform.OS === 'ios';
 export const isAndroid = Platform.OS === 'android';
-
-/** Quality-assurance builds switch on test aids; the build target must match exactly. */
-export const isQA = config.BUILD_TARGET === 'qa';
 
 /** The current window's width and height, read afresh at each call. */
 export function dimensions(): { width: number; height: number } {

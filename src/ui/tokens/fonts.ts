@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 // The typeface files live in src/img/fonts: phone builds embed the TrueType
-// files at build time, the web loads their WOFF2 copies (loadFonts.web.ts).
+// files at build time, the web loads their WOFF2 copies at start (src/app/startup/loadFonts.web.ts).
 
 /** The four weights of the app's typeface, by the names the text styles use. */
 export type FontName = 'Inter-Regular' | 'Inter-Medium' | 'Inter-SemiBold' | 'Inter-Bold';

@@ -8,7 +8,6 @@ export { DEPRECATED_shadows, elevationStyles, behaviourStyles, type ElevationNam
 export {
   isIOS,
   isAndroid,
-  isQA,
   dimensions,
   isNotchedIPhone,
   STATUS_BAR_HEIGHT,

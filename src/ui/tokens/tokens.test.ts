@@ -133,16 +133,3 @@ describe('device measures', () => {
     expect(safeVerticalPadding(hasNotch('ios', notch))).toBe(32);
   });
 });
-
-describe('isQA', () => {
-  it.each([
-    ['qa', true],
-    ['QA', false],
-    ['release', false],
-  ])('build target %s gives %p', (target, expected) => {
-    jest.isolateModules(() => {
-      jest.doMock('@/core/config', () => ({ config: { BUILD_TARGET: target } }));
-      expect(require('./device').isQA).toBe(expected);
-    });
-  });
-});

@@ -1,6 +1,6 @@
 import { Debug } from '@/core/debug';
 import { fontLoader } from '@/platform/fonts';
-import type { FontName } from './fonts';
+import type { FontName } from '@/ui/tokens';
 
 // The web loads the typeface as WOFF2 (a third of the TrueType files' size);
 // the copies beside the TrueType files are made by scripts/fonts-to-woff2.js.
