@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Reducer, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
-import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
 import { mapLiftLiveStatusSlice } from '@/core/settings/mapLiftLiveStatusSlice';
 import { setStore, type AppStore } from '@/core/store/holders';
 import type { RootState } from '@/core/store/rootState';
@@ -12,7 +11,8 @@ import { toastSlice } from '@/core/toast';
 
 /**
  * A store of the slices the engine's providers read (and any `extra` ones a
- * test's hooks read), recording every plain action dispatched.
+ * test's hooks read, those of higher floors among them), recording every plain
+ * action dispatched.
  */
 export function makeEngineStore(extra: Record<string, Reducer> = {}): { store: AppStore; actions: UnknownAction[] } {
   const actions: UnknownAction[] = [];
@@ -24,7 +24,6 @@ export function makeEngineStore(extra: Record<string, Reducer> = {}): { store: A
     ...offlineMapsSlice,
     ...toastSlice,
     ...mapLiftLiveStatusSlice,
-    ...userLocationSlice,
     ...extra,
   }) as unknown as Reducer<RootState, UnknownAction>;
   const store = createStore(reducer, applyMiddleware(thunk, record)) as unknown as AppStore;

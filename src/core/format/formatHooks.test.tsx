@@ -1,19 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { createInstance } from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { initI18n } from '@/app/i18n';
 import { Debug } from '@/core/debug';
 import { MeasurementUnitSystem } from '@/core/enums';
 import { reducer as unitSystemReducer, setUnitSystem } from '@/core/settings/mapUnitSystemSlice';
 import { toastReducer, toToastRecord } from '@/core/toast';
 import { FakeClipboard, getClipboard, setClipboard } from '@/platform/clipboard';
+import { setUpTranslations } from '../../../test/translations';
 import { useFormatDistance } from './useFormatDistance';
 import { useRovuRaviLocation, useWaypointLocation } from './useLocationCopy';
 
-const i18n = initI18n({ instance: createInstance() });
+const i18n = setUpTranslations();
 const systemClipboard = getClipboard();
 let clipboard: FakeClipboard;
 

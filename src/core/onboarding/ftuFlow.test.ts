@@ -1,11 +1,11 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { authReducer, initialAuthState, type AuthState } from '@/api/auth/authSlice';
 import { Debug } from '@/core/debug';
 import { SatelliteImageryType } from '@/core/enums';
 import { replace, reset } from '@/core/navigation/navigationService';
 import { reducer as mapImageryReducer } from '@/core/settings/mapImagerySlice';
 import type { AppStore } from '@/core/store/holders';
+import type { RootState } from '@/core/store/rootState';
 import {
   ftuReducer,
   imageryForMonth,
@@ -20,10 +20,16 @@ jest.mock('@/core/navigation/navigationService', () => ({ replace: jest.fn(), re
 
 beforeEach(() => jest.clearAllMocks());
 
+type AuthState = RootState['auth'];
+
+// The flow only reads the signed-in user's record: the store holds it as given.
+const heldAuth = (state: AuthState | null = null) => state;
+const signedOut = { preferences: { activities: [] }, trackingProviders: undefined };
+
 function makeStore(auth: Partial<AuthState> = {}, currentFTUScreen?: string) {
   return createStore(
-    combineReducers({ auth: authReducer, ftu: ftuReducer, mapImagery: mapImageryReducer }),
-    { auth: { ...initialAuthState, ...auth }, ftu: { ...initialFTUState, currentFTUScreen } } as never,
+    combineReducers({ auth: heldAuth, ftu: ftuReducer, mapImagery: mapImageryReducer }),
+    { auth: { ...signedOut, ...auth }, ftu: { ...initialFTUState, currentFTUScreen } } as never,
     applyMiddleware(thunk),
   ) as unknown as AppStore;
 }

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createInstance } from 'i18next';
 import { Platform } from 'react-native';
-import { initI18n } from '@/app/i18n';
 import { AppStateProvider, Permissions } from '@/core/device';
 import { GraphhopperRouteType, RouteToStatus } from '@/core/enums';
 import { getAppStateSource, setAppStateSource } from '@/platform/appState';
@@ -14,12 +12,13 @@ import { getPermissionService, PermissionStatus, setPermissionService } from '@/
 import { FakePermissionService } from '@/platform/permissions/fakePermissions';
 import { DialogWrapper } from '@/ui/dialog';
 import { spyOnDebug } from '../../../test/debugSpies';
+import { setUpTranslations } from '../../../test/translations';
 import { useMapStateActions, useMapStateReducer, type MapState, type MapStateActions, type RoutingResult } from '../state';
 import { A, B } from '../state/testing';
 import { MAX_ROUTE_POINTS, RouteFinderContext, useLoadRouteTo, useRouteTo, type FindRoute } from './useRouteTo';
 
 // The offline texts are translated.
-initI18n({ instance: createInstance() });
+setUpTranslations();
 
 const here = { latitude: 46.5, longitude: 8.0, accuracy: 8, heading: 90 };
 const summit = { name: 'Summit', location: B };

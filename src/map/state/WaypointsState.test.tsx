@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import type { UserWaypoint } from '@/api/waypoints/userLocationSlice';
+import { userLocationSlice, type UserWaypoint } from '@/api/waypoints/userLocationSlice';
 import { MarkerType } from '@/core/enums';
 import { standinControl } from '@/engine/standin';
 import { engineProviders, makeEngineStore } from '../../../test/engineProviders';
@@ -38,7 +38,7 @@ const drawnMarkers = () =>
 
 function mount(waypoints: Record<number, UserWaypoint>) {
   standinControl.becomeReady();
-  const { store } = makeEngineStore();
+  const { store } = makeEngineStore(userLocationSlice);
   const context: { current?: WaypointsContextValue } = {};
   function Reader() {
     context.current = useWaypointsContext();
@@ -81,7 +81,7 @@ it('follows the record: a new waypoint added, a moved and renamed one updated, a
 });
 
 it('draws nothing until the engine is ready', async () => {
-  const { store } = makeEngineStore();
+  const { store } = makeEngineStore(userLocationSlice);
   render(<WaypointsState waypoints={byUid(waypoint(1))} />, { wrapper: engineProviders(store) });
   await settle();
   expect(drawnMarkers()).toEqual([]);
@@ -104,7 +104,7 @@ it('calls each registered listener with the tapped uid, in order; a listener reg
     return null;
   }
   standinControl.becomeReady();
-  const { store } = makeEngineStore();
+  const { store } = makeEngineStore(userLocationSlice);
   let context: WaypointsContextValue | undefined;
   function Reader() {
     context = useWaypointsContext();

@@ -1,16 +1,10 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { startBackend, type Backend } from '../../../test/server/backend';
-import { createApolloClient, createCache, setClient } from '@/api/graphql/client';
-import { GET_PROFILE } from '@/api/graphql/documents';
-import { queryData } from '@/api/graphql/request';
 import { IdentityError } from './fakeIdentity';
-import { setIdentityProvider } from './index';
 import { LOCAL_SESSION_KEY, LocalIdentityProvider } from './localIdentity';
 
-// The local build's identity provider against the local backend over HTTP:
-// a sign-up there is a user the backend knows, whose profile the app reads.
-
-type ProfileReply = { profile: { parseUserId: string; firstName: string | null } | null };
+// The local build's identity provider against the local backend's identity
+// service over HTTP. (That the backend knows the user it signs up, and reads
+// the profile with the user's token, is the GraphQL client's test.)
 
 let backend: Backend;
 let clock: number;
@@ -36,22 +30,12 @@ beforeEach(async () => {
 });
 afterEach(() => backend.stop());
 
-it('signs up on the backend and reads the new profile from it with its token', async () => {
+it('signs up on the backend as a new user, signed in with a token the backend issued', async () => {
   const identity = provider();
-  setIdentityProvider(identity);
-  setClient(createApolloClient(createCache(), backend.server.graphqlUrl));
   const { user, isNewUser } = await identity.createUserWithEmail('ada@example.com', 'secret-one');
   expect(isNewUser).toBe(true);
   expect(identity.currentUser()).toEqual({ uid: user.uid, email: 'ada@example.com' });
-
-  const data = await queryData({
-    query: GET_PROFILE as TypedDocumentNode<ProfileReply, { userId: string }>,
-    variables: { userId: user.uid },
-    fetchPolicy: 'no-cache',
-  });
-  expect(data.profile).toMatchObject({ parseUserId: user.uid });
-  const request = backend.server.requests[backend.server.requests.length - 1];
-  expect(backend.identity.verifyIdToken(request.headers.authorization)).toBe(user.uid);
+  expect(backend.identity.verifyIdToken((await identity.getIdToken()) as string)).toBe(user.uid);
 });
 
 it('stays signed in across a reload, renews its token when due, and forgets the session on sign-out', async () => {

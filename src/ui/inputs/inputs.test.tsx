@@ -1,11 +1,10 @@
 import React, { createRef } from 'react';
 import { Platform, StyleSheet, type TextInput } from 'react-native';
 import { Formik } from 'formik';
-import { createInstance } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { initI18n } from '@/app/i18n';
 import { colors } from '@/ui/tokens';
+import { setUpTranslations } from '../../../test/translations';
 import { CoreCheckbox, Checkbox, toggleCheckboxValue } from './Checkbox';
 import { CoreInput } from './CoreInput';
 import { Input } from './Input';
@@ -14,7 +13,7 @@ import { PasswordField } from './PasswordField';
 import { SubmitButton } from './SubmitButton';
 
 // The app's own translation set-up, on an instance of this file's.
-const i18n = initI18n({ instance: createInstance() });
+const i18n = setUpTranslations();
 
 const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderBottomColor;
 

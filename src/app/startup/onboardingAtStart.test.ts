@@ -3,8 +3,11 @@ import { loadSlices, storedRecord, withoutPersist } from '../../../test/persiste
 import { authSlice } from '@/api/auth/authSlice';
 import { Debug } from '@/core/debug';
 import { setStore, type AppStore } from '@/core/store/holders';
-import { ftuSlice, initialFTUState } from './ftuSlice';
-import { appendAppVersion, VERSION_HISTORY_KEY } from './versionHistory';
+import { ftuSlice, initialFTUState } from '@/core/onboarding/ftuSlice';
+import { appendAppVersion, VERSION_HISTORY_KEY } from '@/core/onboarding/versionHistory';
+
+// The onboarding state that a start loads, with the signed-in user's stored
+// record and the version history beside it.
 
 const history = (...versions: string[]) =>
   JSON.stringify(versions.map((appVersion, i) => ({ appVersion, firstSessionDate: String(i) })));

@@ -9,7 +9,7 @@ import { FakeBrowser, setSystemBrowser } from '@/platform/browser';
 import { FakeIdentityProvider, IdentityError, SignInMethod, setIdentityProvider } from '@/platform/identity';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
 import { FakeSocialSignIn, setSocialSignIn } from '@/platform/socialSignIn';
-import { spyOnDebug } from '../../../test/debugSpies';
+import { spyOnDebug } from '../../../../test/debugSpies';
 
 // The sign-in stack inside the whole navigator, over the in-memory identity
 // provider, scripted Apple and Facebook dialogs and a recorded account API.
