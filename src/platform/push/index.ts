@@ -10,6 +10,18 @@ export { ScriptedPush } from './scriptedPush';
 const BACKGROUND_TASK = 'quilar-background-push';
 
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+// Messages the task received before the app installed its handler.
+let heldMessages: PushMessage[] = [];
+
+// The system may start the app in the background just to run this task, before
+// any screen mounts, so the task is defined when the module loads; what arrives
+// before the handler is installed waits for it.
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data }) => {
+  if (!data) return;
+  const message = messageOfTaskPayload(data);
+  if (backgroundHandler) await backgroundHandler(message);
+  else heldMessages.push(message);
+});
 
 export const nativePush: Push = {
   async getToken() {
@@ -40,14 +52,13 @@ export const nativePush: Push = {
     return response ? messageOfContent(response.notification.request.content) : null;
   },
   setBackgroundMessageHandler(handler) {
-    // The task runs the handler installed last; it is defined and registered once.
+    // The task runs the handler installed last; the task is registered once.
     const first = backgroundHandler === undefined;
     backgroundHandler = handler;
-    if (!first) return;
-    TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_TASK, async ({ data }) => {
-      if (data) await backgroundHandler?.(messageOfTaskPayload(data));
-    });
-    Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
+    const held = heldMessages;
+    heldMessages = [];
+    for (const message of held) void handler(message).catch(() => undefined);
+    if (first) Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => undefined);
   },
 };
 
