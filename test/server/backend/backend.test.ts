@@ -216,6 +216,68 @@ describe('the identity service', () => {
     expect((await post('/token', { refreshToken: ada.refreshToken })).status).toBe(401);
   });
 
+  describe('with a Facebook access token of the stand-in', () => {
+    const DEVICE = '0123456789abcdef0123456789abcdef';
+    const post = (path: string, body: object) => call(backend.origin, path, json(body));
+    const facebookToken = async (deviceId = DEVICE) => (await post('/facebook/login', { deviceId })).body.accessToken as string;
+
+    it('makes the account once, reports "facebook.com" for it, and signs the same device in to it again', async () => {
+      const first = await post('/identity/signInWithFacebook', { accessToken: await facebookToken() });
+      expect(first).toMatchObject({ status: 200, body: { email: `fb-${DEVICE}@facebook.example`, isNewUser: true } });
+      const { uid, idToken } = first.body as { uid: string; idToken: string };
+      expect(backend.identity.verifyIdToken(idToken)).toBe(uid);
+      expect(backend.world().profiles.filter((p) => p.parseUserId === uid)).toHaveLength(1);
+      expect((await post('/identity/signInMethods', { email: `fb-${DEVICE}@facebook.example` })).body).toEqual({ methods: ['facebook.com'] });
+
+      clock += 60 * 60 * 1000;
+      const again = await post('/identity/signInWithFacebook', { accessToken: await facebookToken() });
+      expect(again.body).toMatchObject({ uid, isNewUser: false });
+      const other = await post('/identity/signInWithFacebook', { accessToken: await facebookToken('fedcba9876543210') });
+      expect(other.body).toMatchObject({ email: 'fb-fedcba9876543210@facebook.example', isNewUser: true });
+      expect(other.body.uid).not.toBe(uid);
+      // The account has no password: none signs in to it.
+      expect((await post('/identity/signIn', { email: `fb-${DEVICE}@facebook.example`, password: '' })).body).toMatchObject({
+        error: { code: 'auth/wrong-password' },
+      });
+    });
+
+    it('adds the password as a second way in after a reset', async () => {
+      const codes: string[] = [];
+      await backend.stop();
+      backend = await startBackend({ now: () => clock, deliverResetCode: ({ code }) => codes.push(code) });
+      const email = `fb-${DEVICE}@facebook.example`;
+      await post('/identity/signInWithFacebook', { accessToken: await facebookToken() });
+      await post('/identity/sendPasswordReset', { email });
+      await post('/identity/resetPassword', { code: codes[0], newPassword: 'secret-two' });
+      expect((await post('/identity/signInMethods', { email })).body).toEqual({ methods: ['password', 'facebook.com'] });
+      expect((await post('/identity/signIn', { email, password: 'secret-two' })).status).toBe(200);
+    });
+
+    it('does not take over an address signed up with a password', async () => {
+      const owner = await signUp(backend, `fb-${DEVICE}@facebook.example`);
+      const reply = await post('/identity/signInWithFacebook', { accessToken: await facebookToken() });
+      expect(reply).toMatchObject({ status: 400, body: { error: { code: 'auth/account-exists-with-different-credential' } } });
+      expect(backend.database.all('SELECT uid FROM accounts')).toEqual([{ uid: owner.uid }]);
+    });
+
+    it.each([
+      ['forged', async () => `${(await facebookToken()).slice(0, -4)}AAAA`],
+      ['past its ten minutes', async () => {
+        const token = await facebookToken();
+        clock += 10 * 60 * 1000;
+        return token;
+      }],
+      ['an ID token of the identity service', async () => (await signUp(backend, 'ada@example.com')).idToken],
+      ['not a token at all', async () => 'facebook-token'],
+    ])('refuses an access token that is %s with the provider’s code', async (_, token) => {
+      const accessToken = await token();
+      const accounts = backend.database.all('SELECT uid FROM accounts').length;
+      const reply = await post('/identity/signInWithFacebook', { accessToken });
+      expect(reply).toMatchObject({ status: 400, body: { error: { code: 'auth/invalid-credential' } } });
+      expect(backend.database.all('SELECT uid FROM accounts')).toHaveLength(accounts);
+    });
+  });
+
   it('refuses a token that is forged, unsigned, or past its hour', async () => {
     const ada = await signUp(backend, 'ada@example.com');
     const [header, payload] = ada.idToken.split('.');
@@ -378,6 +440,14 @@ describe('bad requests', () => {
     ['a home location body without its field', homeLocation, () => put({}, running.token), 400, 'missing-field'],
     ['an account route that does not exist', '/api/v2/users/everyone', () => ({ method: 'GET' }), 404, 'not-found'],
     ['a GET where POST is needed', '/identity/signUp', () => ({ method: 'GET' }), 405, 'method-not-allowed'],
+    ['a Facebook sign-in without its token', '/identity/signInWithFacebook', () => json({}), 400, 'missing-field'],
+    ['a Facebook sign-in with a field it does not take', '/identity/signInWithFacebook', () => json({ accessToken: 'x', email: 'ada@example.com' }), 400, 'unknown-field'],
+    ['a Facebook login without a device id', '/facebook/login', () => json({}), 400, 'missing-field'],
+    ['a Facebook login with a device id of the wrong type', '/facebook/login', () => json({ deviceId: 1234 }), 400, 'wrong-type'],
+    ['a Facebook login with a device id that is not hex', '/facebook/login', () => json({ deviceId: '../../etc/passwd@x.example' }), 400, 'invalid-device-id'],
+    ['a Facebook login that is not JSON', '/facebook/login', () => ({ method: 'POST', headers: { 'content-type': 'text/plain' }, body: 'hi' }), 415, 'unsupported-media-type'],
+    ['a GET of the Facebook login', '/facebook/login', () => ({ method: 'GET' }), 405, 'method-not-allowed'],
+    ['a Facebook route that does not exist', '/facebook/me', () => json({}), 404, 'not-found'],
     ['a path nothing serves', '/nothing/here', () => ({ method: 'GET' }), 404, 'not-found'],
     ['a search without a token', '/search/api/v3/search?q=vorn', () => ({ method: 'GET' }), 401, 'unauthenticated'],
     ['a search with a forged token', '/search/api/v3/search?q=vorn', () => ({ method: 'GET', headers: { authorization: forged() } }), 401, 'unauthenticated'],

@@ -56,6 +56,13 @@ const MIGRATIONS: readonly string[] = [
    );`,
   // Uploaded images, kept as they came.
   `CREATE TABLE images (name TEXT PRIMARY KEY, data BLOB NOT NULL, stored_at INTEGER NOT NULL);`,
+  // Accounts signed in through another provider (its name and its own user id); they have no password.
+  `CREATE TABLE provider_accounts (
+     provider TEXT NOT NULL,
+     provider_uid TEXT NOT NULL,
+     uid TEXT NOT NULL REFERENCES accounts(uid),
+     PRIMARY KEY (provider, provider_uid)
+   );`,
 ];
 
 let sqlModule: Promise<initSqlJs.SqlJsStatic> | null = null;

@@ -1,10 +1,13 @@
-import { createHash, createHmac, randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { BackendDatabase } from './database';
+import type { BackendDatabase, Row } from './database';
+import type { FacebookUser } from './facebook';
 import { HttpError, readJsonObject, sendError, sendJson, type FieldSpec } from './http';
+import { createTokenSigner, storedKey } from './tokens';
 
 // The identity service of the local backend: e-mail and password accounts,
-// the sign-in methods of an e-mail, password-reset codes and ID tokens. The
+// sign-in with a (stand-in) Facebook access token, the sign-in methods of an
+// e-mail, password-reset codes and ID tokens. The
 // real identity provider cannot run here, so this stands in for it and words
 // its failures with the provider's codes ("auth/wrong-password", ...), which
 // the app's screens already understand.
@@ -15,6 +18,7 @@ import { HttpError, readJsonObject, sendError, sendJson, type FieldSpec } from '
 
 export const IDENTITY_PATH = '/identity';
 export const PASSWORD_METHOD = 'password';
+export const FACEBOOK_METHOD = 'facebook.com';
 
 const ISSUER = 'quilar-local-identity';
 const AUDIENCE = 'quilar-local';
@@ -42,6 +46,8 @@ export type IdentityOptions = {
   onSignUp?: (account: IdentityAccount) => void;
   /** Where a reset code goes instead of an e-mail: the local server prints it. */
   deliverResetCode?: (message: { email: string; code: string; continueUrl: string }) => void;
+  /** The Facebook user an access token stands for, or null for one that is forged or expired; without it Facebook sign-in is refused. */
+  verifyFacebookToken?: (accessToken: string) => FacebookUser | null;
 };
 
 export type IdentityService = {
@@ -60,7 +66,6 @@ class AuthError extends HttpError {
   }
 }
 
-const base64url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
 const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
 
 function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
@@ -69,53 +74,17 @@ function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   });
 }
 
-function signingKey(db: BackendDatabase): Buffer {
-  const stored = db.one('SELECT value FROM settings WHERE key = ?', ['token_signing_key']);
-  if (stored) return Buffer.from(String(stored.value), 'hex');
-  const key = randomBytes(32);
-  db.run('INSERT INTO settings (key, value) VALUES (?, ?)', ['token_signing_key', key.toString('hex')]);
-  return key;
-}
-
 export function createIdentityService(db: BackendDatabase, options: IdentityOptions = {}): IdentityService {
   const now = options.now ?? Date.now;
-  const key = signingKey(db);
-  const signature = (input: string): Buffer => createHmac('sha256', key).update(input).digest();
+  const tokens = createTokenSigner(storedKey(db, 'token_signing_key'), ISSUER, AUDIENCE, now);
 
-  function issueIdToken(account: IdentityAccount): string {
-    const issuedAt = Math.floor(now() / 1000);
-    const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-    const payload = base64url(
-      JSON.stringify({
-        iss: ISSUER,
-        aud: AUDIENCE,
-        sub: account.uid,
-        email: account.email,
-        iat: issuedAt,
-        exp: issuedAt + ID_TOKEN_SECONDS,
-      }),
-    );
-    return `${header}.${payload}.${base64url(signature(`${header}.${payload}`))}`;
-  }
+  const issueIdToken = (account: IdentityAccount): string => tokens.issue({ sub: account.uid, email: account.email }, ID_TOKEN_SECONDS);
 
   function verifyIdToken(token: string): string | null {
-    const parts = token.split('.');
-    if (parts.length !== 3) return null;
-    const [header, payload, signed] = parts;
-    const expected = signature(`${header}.${payload}`);
-    const given = Buffer.from(signed, 'base64url');
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-    try {
-      const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { alg?: unknown };
-      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
-      if (head.alg !== 'HS256' || claims.iss !== ISSUER || claims.aud !== AUDIENCE) return null;
-      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now()) return null;
-      if (typeof claims.sub !== 'string') return null;
-      // A deleted account's tokens stop working at once.
-      return db.one('SELECT uid FROM accounts WHERE uid = ?', [claims.sub]) ? claims.sub : null;
-    } catch {
-      return null;
-    }
+    const claims = tokens.verify(token);
+    if (typeof claims?.sub !== 'string') return null;
+    // A deleted account's tokens stop working at once.
+    return db.one('SELECT uid FROM accounts WHERE uid = ?', [claims.sub]) ? claims.sub : null;
   }
 
   function openSession(account: IdentityAccount, isNewUser: boolean): SignedIn {
@@ -145,6 +114,7 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
 
   const accountByEmail = (email: string) =>
     db.one('SELECT uid, email, password_salt, password_hash, methods FROM accounts WHERE email = ?', [email]);
+  const methodsOf = (row: Row): string[] => JSON.parse(String(row.methods)) as string[];
 
   async function signUp(email: string, password: string): Promise<SignedIn> {
     const address = checkEmail(email);
@@ -168,6 +138,8 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
   async function signIn(email: string, password: string): Promise<SignedIn> {
     const row = accountByEmail(checkEmail(email));
     if (!row) throw new AuthError('auth/user-not-found', 'There is no account for this e-mail address');
+    // An account made through Facebook has no password until one is set by a reset.
+    if (!methodsOf(row).includes(PASSWORD_METHOD)) throw new AuthError('auth/wrong-password', 'The password is wrong');
     const hash = await hashPassword(password, Buffer.from(String(row.password_salt), 'hex'));
     if (!timingSafeEqual(hash, Buffer.from(String(row.password_hash), 'hex'))) {
       throw new AuthError('auth/wrong-password', 'The password is wrong');
@@ -177,7 +149,32 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
 
   function signInMethods(email: string): string[] {
     const row = accountByEmail(checkEmail(email));
-    return row ? (JSON.parse(String(row.methods)) as string[]) : [];
+    return row ? methodsOf(row) : [];
+  }
+
+  function signInWithFacebook(accessToken: string): SignedIn {
+    if (!options.verifyFacebookToken) throw new AuthError('auth/operation-not-allowed', 'Facebook sign-in is not enabled');
+    const user = options.verifyFacebookToken(accessToken);
+    if (!user) throw new AuthError('auth/invalid-credential', 'The Facebook access token is malformed or has expired');
+    return db.transaction(() => {
+      const linked = db.one(
+        'SELECT accounts.uid AS uid, accounts.email AS email FROM provider_accounts JOIN accounts ON accounts.uid = provider_accounts.uid WHERE provider = ? AND provider_uid = ?',
+        [FACEBOOK_METHOD, user.id],
+      );
+      if (linked) return openSession({ uid: String(linked.uid), email: String(linked.email) }, false);
+      // As the provider does: an address already signed up another way is not taken over by a Facebook login.
+      if (accountByEmail(user.email)) {
+        throw new AuthError('auth/account-exists-with-different-credential', 'An account already exists with this e-mail address and another sign-in method');
+      }
+      const account = { uid: randomUUID(), email: user.email };
+      db.run(
+        'INSERT INTO accounts (uid, email, password_salt, password_hash, methods, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        [account.uid, account.email, '', '', JSON.stringify([FACEBOOK_METHOD]), new Date(now()).toISOString()],
+      );
+      db.run('INSERT INTO provider_accounts (provider, provider_uid, uid) VALUES (?, ?, ?)', [FACEBOOK_METHOD, user.id, account.uid]);
+      options.onSignUp?.(account);
+      return openSession(account, true);
+    });
   }
 
   function sendPasswordReset(email: string, continueUrl: string): void {
@@ -189,14 +186,24 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
   }
 
   async function confirmPasswordReset(code: string, newPassword: string): Promise<void> {
-    const row = db.one('SELECT uid, expires_at FROM reset_codes WHERE code_hash = ?', [sha256(code)]);
+    const row = db.one(
+      'SELECT reset_codes.uid AS uid, expires_at, methods FROM reset_codes JOIN accounts ON accounts.uid = reset_codes.uid WHERE code_hash = ?',
+      [sha256(code)],
+    );
     if (!row) throw new AuthError('auth/invalid-action-code', 'The reset code is not valid or was used already');
     if (Number(row.expires_at) <= now()) throw new AuthError('auth/expired-action-code', 'The reset code has expired');
     checkPassword(newPassword);
     const salt = randomBytes(16);
     const hash = await hashPassword(newPassword, salt);
     db.transaction(() => {
-      db.run('UPDATE accounts SET password_salt = ?, password_hash = ? WHERE uid = ?', [salt.toString('hex'), hash.toString('hex'), row.uid]);
+      // An account made through Facebook gains the password as a second way in.
+      const methods = [...new Set([PASSWORD_METHOD, ...methodsOf(row)])];
+      db.run('UPDATE accounts SET password_salt = ?, password_hash = ?, methods = ? WHERE uid = ?', [
+        salt.toString('hex'),
+        hash.toString('hex'),
+        JSON.stringify(methods),
+        row.uid,
+      ]);
       // A code works once, and a new password ends every other session.
       db.run('DELETE FROM reset_codes WHERE uid = ?', [row.uid]);
       db.run('DELETE FROM refresh_tokens WHERE uid = ?', [row.uid]);
@@ -235,6 +242,7 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
         return {};
       },
     },
+    '/signInWithFacebook': { spec: { accessToken: { type: 'string', required: true } }, answer: (b) => signInWithFacebook(String(b.accessToken)) },
     '/token': { spec: { refreshToken: { type: 'string', required: true } }, answer: (b) => refresh(String(b.refreshToken)) },
     '/signOut': {
       spec: { refreshToken: { type: 'string', required: true } },

@@ -5,6 +5,7 @@ import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES, type RestUser 
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
 import { createVornWorld, vornService, type ServiceWaypoint, type VornWorld } from '../vorn';
 import { openDatabase, type BackendDatabase } from './database';
+import { createFacebookStandIn, FACEBOOK_PATH } from './facebook';
 import { HttpError } from './http';
 import { createIdentityService, IDENTITY_PATH, type IdentityOptions, type IdentityService } from './identity';
 import { IMAGES_PATH, imagesHandler } from './images';
@@ -26,6 +27,7 @@ import { SCREENSHOTS_PATH, screenshotsHandler } from './screenshots';
 // It binds 127.0.0.1 only. The first start fills the database from the seed;
 // later starts find what was written before.
 
+export { FACEBOOK_PATH } from './facebook';
 export { IDENTITY_PATH } from './identity';
 export { GEOCODE_PATH, ROUTING_PATH, SEARCH_PATH, type PlannedRoutingAnswer, type RoutingControl } from './places';
 export { SCREENSHOTS_PATH } from './screenshots';
@@ -92,8 +94,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     return storeImage(name, data);
   };
 
+  const facebook = createFacebookStandIn(database, { now: options.now });
   const identity = createIdentityService(database, {
     now: options.now,
+    verifyFacebookToken: facebook.verifyAccessToken,
     deliverResetCode: options.deliverResetCode,
     onSignUp: ({ uid }) => {
       (server?.fixtures ?? seeded).profiles.push(newProfile(uid));
@@ -135,6 +139,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     afterRequest: persist,
     routes: [
       { prefix: IDENTITY_PATH, handle: identity.handle },
+      { prefix: FACEBOOK_PATH, handle: facebook.handle },
       { prefix: SEARCH_PATH, handle: searchHandler(() => started.fixtures, userOf) },
       { prefix: SCREENSHOTS_PATH, handle: screenshotsHandler(() => started.fixtures) },
       { prefix: ROUTING_PATH, handle: routingHandler(routing) },
