@@ -64,7 +64,8 @@ it.each([
   ['a wrong password', (p: LocalIdentityProvider) => p.signInWithEmail('ada@example.com', 'wrong-one'), 'auth/wrong-password'],
   ['an address in use', (p: LocalIdentityProvider) => p.createUserWithEmail('ada@example.com', 'secret-two'), 'auth/email-already-in-use'],
   ['a reset code that was never sent', (p: LocalIdentityProvider) => p.confirmPasswordReset('made-up', 'secret-two'), 'auth/invalid-action-code'],
-  ['a social sign-in', (p: LocalIdentityProvider) => p.signInWithApple(), 'auth/operation-not-allowed'],
+  ['an Apple sign-in', (p: LocalIdentityProvider) => p.signInWithApple(), 'auth/operation-not-allowed'],
+  ['a Facebook token the backend never issued', (p: LocalIdentityProvider) => p.signInWithFacebook('facebook-token'), 'auth/invalid-credential'],
 ])('fails on %s with the provider’s code', async (_, attempt, code) => {
   await backend.identity.signUp('ada@example.com', 'secret-one');
   const failure = await attempt(provider()).catch((e: unknown) => e);

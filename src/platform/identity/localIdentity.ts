@@ -94,13 +94,14 @@ export class LocalIdentityProvider implements IdentityProvider {
     return reply.methods;
   }
 
-  // The local identity service cannot check Apple or Facebook credentials.
+  // The local identity service cannot check Apple credentials.
   async signInWithApple(): Promise<SignInResult> {
     throw new IdentityError('auth/operation-not-allowed');
   }
 
-  async signInWithFacebook(): Promise<SignInResult> {
-    throw new IdentityError('auth/operation-not-allowed');
+  /** Checks the access token of the local backend's Facebook stand-in, the only Facebook there is here. */
+  async signInWithFacebook(accessToken: string): Promise<SignInResult> {
+    return this.open(await this.post<SignedInReply>('/signInWithFacebook', { accessToken }));
   }
 
   async sendPasswordResetEmail(email: string, settings: PasswordResetSettings): Promise<void> {
