@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { authSlice } from '@/api/auth/authSlice';
-import { createCache, getClient, setClient } from '@/api/graphql/client';
+import { createCache, setClient } from '@/api/graphql/client';
 import * as upload from '@/api/upload/imageUpload';
 import { AppStateProvider } from '@/core/device/appState';
 import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
@@ -15,11 +15,10 @@ import { FakeIdentityProvider, getIdentityProvider, setIdentityProvider } from '
 import { adventureRecordingsSlice, AdventureRecordingUploadStatus, empty, type RecordingUpload } from './adventureRecordingsSlice';
 import { UPLOAD_PAUSE_MS, useRecordingUploads } from './useRecordingUploads';
 
-const saved = { identity: getIdentityProvider(), appState: getAppStateSource(), client: getClient() };
+const saved = { identity: getIdentityProvider(), appState: getAppStateSource() };
 afterAll(() => {
   setIdentityProvider(saved.identity);
   setAppStateSource(saved.appState);
-  setClient(saved.client);
 });
 
 // Everything the worker sends, in order: a photo by its file, a creation by the recording's name.
@@ -30,7 +29,20 @@ let answer: () => FetchResult | Error | 'hold';
 let held: (() => void)[];
 let system: FakeAppState;
 let createdCount: number;
-const created = (): FetchResult => ({ data: { createLivedAdventure: { __typename: 'LivedAdventure', id: `la-${++createdCount}`, name: '' } } });
+// Every field the mutation selects, so the client's cache takes the reply whole.
+const created = (): FetchResult => ({
+  data: {
+    createLivedAdventure: {
+      __typename: 'LivedAdventure',
+      id: `la-${++createdCount}`,
+      name: '',
+      bounding_box_max_latitude: null,
+      bounding_box_max_longitude: null,
+      bounding_box_min_latitude: null,
+      bounding_box_min_longitude: null,
+    },
+  },
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
@@ -68,7 +80,12 @@ beforeEach(() => {
     return { filename: `key-of-${uri}` };
   });
 });
+// The worker of the test just ended, taken down so that a pass still under way
+// updates nothing once the test is over.
+let unmount: (() => void) | undefined;
 afterEach(() => {
+  act(() => unmount?.());
+  unmount = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -115,7 +132,7 @@ function start(uploads: RecordingUpload[] = [], { online = true } = {}) {
       <AppStateProvider>{children}</AppStateProvider>
     </Provider>
   );
-  renderHook(() => useRecordingUploads(), { wrapper });
+  ({ unmount } = renderHook(() => useRecordingUploads(), { wrapper }));
   const queue = () => store.getState().adventureRecordings.uploads;
   return {
     store,
@@ -125,8 +142,17 @@ function start(uploads: RecordingUpload[] = [], { online = true } = {}) {
   };
 }
 
-const settle = () => act(async () => undefined);
-const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+// A pass is a chain of promise steps (photos, the client, the store); letting
+// them all run inside the act keeps every update of the pass in it.
+const drain = async () => {
+  for (let step = 0; step < 50; step++) await Promise.resolve();
+};
+const settle = () => act(drain);
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+    await drain();
+  });
 
 it('uploads a queued recording, photos first, and marks it created', async () => {
   const { queue, states } = start([queued(1, 'Ridge', ['a.jpg', 'b.jpg'])]);
@@ -137,20 +163,24 @@ it('uploads a queued recording, photos first, and marks it created', async () =>
 });
 
 it.each([
-  ['a refused request', () => new Error('Network error')],
-  ['a reply without data', () => ({ data: null })],
-  ['a reply without the created adventure', () => ({ data: { createLivedAdventure: null } })],
-  ['a reply with errors', () => ({ errors: [{ message: 'Not allowed' }] })],
-])('marks the upload failed after %s and retries it only after the pause', async (_case, failure) => {
+  ['a refused request', () => new Error('Network error'), false],
+  // The client reports the reply's missing field itself before the worker sees it.
+  ['a reply without data', () => ({ data: null }), true],
+  ['a reply without the created adventure', () => ({ data: { createLivedAdventure: null } }), false],
+  ['a reply with errors', () => ({ errors: [{ message: 'Not allowed' }] }), false],
+])('marks the upload failed after %s and retries it only after the pause', async (_case, failure, clientReports) => {
   answer = failure;
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const { states } = start([queued(1, 'Ridge')]);
   await settle();
   expect(states()).toEqual([[1, 'Waiting', 1, null]]);
+  expect(reported.mock.calls.some(([text]) => String(text).includes('createLivedAdventure'))).toBe(clientReports);
   await wait(UPLOAD_PAUSE_MS - 1);
   expect(sent).toHaveLength(1);
   await wait(1);
   expect(sent).toHaveLength(2);
   expect(states()).toEqual([[1, 'Waiting', 2, null]]);
+  reported.mockRestore();
 });
 
 it('waits five passes for a photo that does not upload, then creates the recording without it', async () => {
@@ -166,12 +196,23 @@ it('waits five passes for a photo that does not upload, then creates the recordi
 });
 
 it.each([
-  ['a newly queued recording', async (worker: ReturnType<typeof start>) => worker.enqueue(queued(2, 'Lake'))],
+  // Each event's last step lets the pass it starts run inside the same act.
+  [
+    'a newly queued recording',
+    (worker: ReturnType<typeof start>) =>
+      act(async () => {
+        worker.store.dispatch({ type: QUEUE, payload: queued(2, 'Lake') });
+        await drain();
+      }),
+  ],
   [
     'coming back online',
     async (worker: ReturnType<typeof start>) => {
       act(() => void worker.store.dispatch(setIsOnline(false)));
-      act(() => void worker.store.dispatch(setIsOnline(true)));
+      await act(async () => {
+        worker.store.dispatch(setIsOnline(true));
+        await drain();
+      });
     },
   ],
 ])('ends the pause at once on %s', async (_case, event) => {
