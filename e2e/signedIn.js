@@ -1,7 +1,7 @@
-// A signed-in user who has finished onboarding. Nobody can sign in on the local
-// web build yet, so the stored sign-in and onboarding records of such a user
-// are put in the page's storage before the app starts, exactly as a previous
-// run would have left them.
+// A signed-in user who has finished onboarding. The onboarding screens are still
+// placeholders that cannot be finished, so the stored sign-in and onboarding
+// records of such a user are put in the page's storage before the app starts,
+// as a previous run would have left them.
 const stored = (fields, version) =>
   JSON.stringify({
     ...Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)])),

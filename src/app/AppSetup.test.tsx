@@ -8,7 +8,7 @@ import { storeAppleUserId } from '@/api/auth/appleCredential';
 import { createCache, setClient } from '@/api/graphql/client';
 import * as accountApi from '@/api/rest/accountApi';
 import { SET_IS_SYNCING_WAYPOINTS } from '@/api/waypoints';
-import { appReducer } from '@/app/store';
+import { appReducer } from './appReducer';
 import { AppStateProvider } from '@/core/device/appState';
 import { setIsOnline } from '@/core/device/onlineIndicator';
 import { initialFTUState, SET_FTU_SCREEN } from '@/core/onboarding/ftuSlice';

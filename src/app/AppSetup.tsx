@@ -10,9 +10,8 @@ import { config } from '@/core/config';
 import { Debug } from '@/core/debug';
 import { AppStateType, useAppState, usePermissions } from '@/core/device';
 import { navigate, RouteNames } from '@/core/navigation';
-import { setFTUScreen } from '@/core/onboarding/ftuSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootState';
+import { setFTUScreen, useFTU } from '@/core/onboarding/ftuSlice';
+import { useAppDispatch } from '@/core/store/hooks';
 import { getAttributionClient, type AttributionClient } from '@/platform/attribution';
 import { getCrashReporter } from '@/platform/crashReporter';
 import { getIdentityProvider } from '@/platform/identity';
@@ -26,7 +25,7 @@ import { useRefetchFailedQueries } from './useRefetchFailedQueries';
 export { useRefetchFailedQueries } from './useRefetchFailedQueries';
 
 /** The onboarding state: whether it is finished, its kind and its current screen. */
-export const useFTU = (): RootState['ftu'] => useAppSelector((state) => state.ftu);
+export { useFTU };
 
 /** Apple's id of the signed-in account, when it signed in with Apple. */
 export const getAppleUserTokenStorage = getStoredAppleUserId;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { useFold } from '@/core/navigation/fold';
 import { useEngineState } from '@/engine/state/EngineState';
@@ -138,19 +138,37 @@ export function MapStateContainer({ children, mapType, adventure }: MapStateCont
   const mapTapMode = useMapTapMode(state);
   const longPressEvent = useLongPressEventData(state);
 
-  const value: MapContextValue = {
-    mapType,
-    bottomOffset,
-    selectedAdventure,
-    selectedWaypoint,
-    selectedRoutePlotLines,
-    selectedReferenceData: getMapStateReferenceData(state),
-    actions,
-    mapTapMode,
-    longPressEvent,
-    routeTo,
-    routeToBack,
-    isNavigating,
-  };
+  const selectedReferenceData = getMapStateReferenceData(state);
+  // One value per change of what it holds, so the screen's readers render only then.
+  const value = useMemo<MapContextValue>(
+    () => ({
+      mapType,
+      bottomOffset,
+      selectedAdventure,
+      selectedWaypoint,
+      selectedRoutePlotLines,
+      selectedReferenceData,
+      actions,
+      mapTapMode,
+      longPressEvent,
+      routeTo,
+      routeToBack,
+      isNavigating,
+    }),
+    [
+      mapType,
+      bottomOffset,
+      selectedAdventure,
+      selectedWaypoint,
+      selectedRoutePlotLines,
+      selectedReferenceData,
+      actions,
+      mapTapMode,
+      longPressEvent,
+      routeTo,
+      routeToBack,
+      isNavigating,
+    ],
+  );
   return <MapContext.Provider value={value}>{children}</MapContext.Provider>;
 }

@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { SharedAdventureById } from '@/api/graphql/documents';
 import { UNAVAILABLE_OFFLINE } from '@/api/graphql/networkError';
-import { useRetry } from '@/api/livedAdventures/queryHelpers';
+import { useRetry } from '@/api/graphql/useRetry';
 import { useIsOnline } from '@/core/device/onlineIndicator';
 import { idText, type PlannedAdventureSummary } from './adventureRecords';
 import { useLocalAdventure } from './useLocalAdventure';

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { currentUserId } from '@/api/auth/currentUserId';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import { t } from 'i18next';
@@ -11,7 +12,6 @@ import { parseDateTime } from '@/core/format/dates';
 import { RouteNames } from '@/core/navigation/routeNames';
 import type { RootState } from '@/core/store/rootState';
 import { pushMessage } from '@/core/toast';
-import { getIdentityProvider } from '@/platform/identity';
 import {
   addItemsToCollectionRequest,
   createCollectionRequest,
@@ -50,7 +50,6 @@ export type CollectionNavigation = { navigate(route: string, params?: Record<str
 /** At most one pull an hour unless forced. */
 export const PULL_INTERVAL_MS = 3_600_000;
 
-const currentUserId = (): string | null => getIdentityProvider().currentUser()?.uid ?? null;
 
 // Jobs running now, so that a caller (or a test) can wait for them all.
 const running = new Set<Promise<void>>();

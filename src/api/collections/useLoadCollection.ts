@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useLazyQuery } from '@apollo/client/react';
 import { UNAVAILABLE_OFFLINE } from '@/api/graphql/networkError';
-import { useRetry } from '@/api/livedAdventures/queryHelpers';
+import { useRetry } from '@/api/graphql/useRetry';
 import { useIsOnline } from '@/core/device/onlineIndicator';
 import { getCollectionById } from './collectionDocuments';
 import { usePersonalCollection, type Collection } from './userGuidebooksSlice';

@@ -9,6 +9,7 @@ import { getAppStateSource, setAppStateSource } from '@/platform/appState';
 import { FakeAppState } from '@/platform/appState/fakeAppState';
 import { createCache } from '@/api/graphql/client';
 import { timeoutLink } from '@/api/graphql/links';
+import { useRetry } from '@/api/graphql/useRetry';
 import { requestTimeoutMs } from '@/core/net/timeout';
 import {
   DELETE_UPLOADS,
@@ -16,7 +17,6 @@ import {
   isLASProcessed,
   useLivedAdventuresUpdates,
   usePaginatedQuery,
-  useRetry,
   type OwnLivedAdventuresData,
   type QueuedUpload,
 } from './index';

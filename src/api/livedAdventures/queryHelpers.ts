@@ -1,34 +1,10 @@
 import type { DocumentNode, OperationVariables } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { isNetworkError } from '@/api/graphql/networkError';
+import { useCallback, useState } from 'react';
 import { queryData } from '@/api/graphql/request';
 import { PointAdventureById } from '@/api/graphql/documents/adventure';
 
 // Helpers that screens use around the GraphQL client.
-
-/** How often one set of variables is retried after network errors. */
-export const MAX_RETRIES = 4;
-
-/**
- * Retries a query straight after each network error (no answer, or none in
- * time), at most four times per set of variables; errors the server answered
- * with are never retried.
- */
-export function useRetry<V>(error: unknown, refetch: (variables: V) => unknown, variables: V): void {
-  const count = useRef(0);
-  const lastVariables = useRef(variables);
-  useEffect(() => {
-    if (lastVariables.current !== variables) {
-      lastVariables.current = variables;
-      count.current = 0;
-    }
-    if (!isNetworkError(error) || count.current >= MAX_RETRIES) return;
-    count.current += 1;
-    // A failed attempt shows in the query's error (and is retried from there); its promise has nothing more to say.
-    Promise.resolve(refetch(variables)).catch(() => undefined);
-  }, [error, refetch, variables]);
-}
 
 type QueryOptions<TData> = useQuery.Options<TData, OperationVariables>;
 type QueryResult<TData> = useQuery.Result<TData, OperationVariables>;

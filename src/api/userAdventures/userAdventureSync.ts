@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
+import { currentUserId } from '@/api/auth/currentUserId';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { PageFetcher } from '@/api/adventureStore';
 import { Debug } from '@/core/debug';
 import type { RootState } from '@/core/store/rootState';
-import { getIdentityProvider } from '@/platform/identity';
 import {
   getAdventureSyncList,
   getRemoteAdventureGeometry,
@@ -27,7 +27,6 @@ type State = Pick<RootState, 'userAdventures'>;
 type Dispatch = ThunkDispatch<State, unknown, UnknownAction>;
 export type UserAdventureThunk<R> = ThunkAction<R, State, unknown, UnknownAction>;
 
-const currentUserId = (): string | null => getIdentityProvider().currentUser()?.uid ?? null;
 
 /** A stored last-sync time in whole seconds since 1970; 0 (everything) when there is none or it is no time. */
 function lastSyncSeconds(stored: string | undefined): number {

@@ -1,3 +1,4 @@
+import { hashToUnit, seededRandom } from '../../../test/seededRandom';
 import { startTestServer, type RecordedRequest, type TestServer } from '../../../test/server';
 import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../../test/server/vorn';
 import { loadIsolatedDevice, type IsolatedDevice } from './testing/waypointDevice';
@@ -28,25 +29,6 @@ const FAILURE_RATE = 0.2;
 const RUN_TIMEOUT_MS = 60_000;
 
 type Device = IsolatedDevice & { label: string; token: string; online: boolean };
-
-/** A small seeded generator (mulberry32): the same seed gives the same sequence. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** A number in [0, 1) fixed by the text: failures follow the request, not its arrival order. */
-function hashToUnit(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
-  return random(hash)();
-}
 
 function loadDevice(label: string, vornUrl: string): Device {
   const token = `token-${label}`;
@@ -88,7 +70,7 @@ type Course = string[];
 
 async function run(seed: number): Promise<Course> {
   jest.setSystemTime(START);
-  const next = random(seed);
+  const next = seededRandom(seed);
   const pick = <T,>(list: T[]): T | undefined => (list.length ? list[Math.floor(next() * list.length)] : undefined);
 
   server.reset();

@@ -147,8 +147,9 @@ const rockShare = (s: PixelSample, t: number): number =>
 function satelliteSummer(s: PixelSample): number {
   const t = texture(s);
   let rgb = mixRgb(MEADOW, 0x6f9a4a, t);
-  rgb = mixRgb(rgb, FOREST, forestShare(s, t));
-  rgb = mixRgb(rgb, ALPINE, smooth(1850, 2150, s.elevation) * (1 - forestShare(s, t)));
+  const forest = forestShare(s, t);
+  rgb = mixRgb(rgb, FOREST, forest);
+  rgb = mixRgb(rgb, ALPINE, smooth(1850, 2150, s.elevation) * (1 - forest));
   rgb = mixRgb(rgb, mixRgb(ROCK, 0x9d978e, t), rockShare(s, t));
   rgb = mixRgb(rgb, SNOW, smooth(SUMMER_SNOW_LINE_M - 150, SUMMER_SNOW_LINE_M + 150, s.elevation + 300 * (t - 0.5)) * (1 - smooth(35, 45, s.slope)));
   return rgb;

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { toPlainDecimal } from '@/core/format/decimal';
 import type { User } from '@/api/auth/authSlice';
 import { CreateLivedAdventure } from '@/api/graphql/documents/livedAdventure';
 import { mutateData } from '@/api/graphql/request';
@@ -14,13 +15,13 @@ import {
   type RecordedCoords,
   type RecordingUpload,
 } from './adventureRecordingsSlice';
-import { shortestDecimal, uploadAndFormatImages, type ImageInput } from './uploadImages';
+import { uploadAndFormatImages, type ImageInput } from './uploadImages';
 
 /** Passes a recording waits for photos that do not upload before it is created without them. */
 export const MAX_PHOTO_FAILURES = 5;
 
 const point = ({ longitude, latitude, altitude }: RecordedCoords) =>
-  [longitude, latitude, altitude ?? 0].map(shortestDecimal).join(' ');
+  [longitude, latitude, altitude ?? 0].map(toPlainDecimal).join(' ');
 
 /** The track as the backend reads it: one line of "longitude latitude altitude" points. */
 export const trackText = (coordinates: readonly RecordedCoords[]): string =>

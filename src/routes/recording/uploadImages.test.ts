@@ -1,5 +1,6 @@
 import * as upload from '@/api/upload/imageUpload';
-import { parseLocationString, shortestDecimal, uploadAndFormatImages } from './uploadImages';
+import { toPlainDecimal } from '@/core/format/decimal';
+import { parseLocationString, uploadAndFormatImages } from './uploadImages';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -31,7 +32,7 @@ it.each([
   [812, '812'],
   [1e21, '1000000000000000000000'],
 ])('writes %p as %s', (value, text) => {
-  expect(shortestDecimal(value)).toBe(text);
+  expect(toPlainDecimal(value)).toBe(text);
   expect(Number(text)).toBe(value);
 });
 

@@ -1,4 +1,5 @@
 import type { User } from '@/api/auth/authSlice';
+import { toPlainDecimal } from '@/core/format/decimal';
 import { imageUpload } from '@/api/upload/imageUpload';
 import { joinFirstnameLastname } from '@/core/utils';
 import type { RecordingImage, UploadImageItem } from './adventureRecordingsSlice';
@@ -14,17 +15,6 @@ export type ImageInput = {
 };
 
 type Author = Pick<User, 'firstName' | 'lastName'>;
-
-/** A number in plain decimal notation, with as few digits as read back to the same value. */
-export function shortestDecimal(value: number): string {
-  const text = String(value);
-  const exponent = text.indexOf('e');
-  if (exponent < 0) return text;
-  const power = Number(text.slice(exponent + 1));
-  if (power > 0) return BigInt(value).toString();
-  const mantissaDecimals = text.slice(0, exponent).split('.')[1]?.length ?? 0;
-  return value.toFixed(Math.min(100, mantissaDecimals - power));
-}
 
 const record = (value: unknown): Record<string, unknown> | undefined =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
@@ -66,7 +56,7 @@ export function parseLocationString(exif: unknown): string {
   }
   // A zero reads as "no fix": cameras write it when they had none.
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0) return '';
-  return `${shortestDecimal(latitude)}, ${shortestDecimal(longitude)}`;
+  return `${toPlainDecimal(latitude)}, ${toPlainDecimal(longitude)}`;
 }
 
 async function uploadPhoto(image: RecordingImage, author: Author): Promise<ImageInput> {

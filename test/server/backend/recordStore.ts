@@ -55,8 +55,8 @@ export function createRecordStore(db: BackendDatabase): RecordStore {
     save(prefix, world) {
       const changed = Object.entries(world)
         .filter(([, value]) => typeof value !== 'function' && value !== undefined)
-        .map(([name, value]) => [`${prefix}.${name}`, value] as const)
-        .filter(([collection, value]) => written.get(collection) !== JSON.stringify(value));
+        .map(([name, value]) => [`${prefix}.${name}`, value, JSON.stringify(value)] as const)
+        .filter(([collection, , text]) => written.get(collection) !== text);
       if (changed.length === 0) return false;
       db.transaction(() => {
         for (const [collection, value] of changed) {
@@ -72,7 +72,7 @@ export function createRecordStore(db: BackendDatabase): RecordStore {
           });
         }
       });
-      for (const [collection, value] of changed) written.set(collection, JSON.stringify(value));
+      for (const [collection, , text] of changed) written.set(collection, text);
       return true;
     },
   };
