@@ -101,6 +101,8 @@ export class TerrainMap {
   private readonly unsubscribe: () => void;
   private readonly resizeObserver: ResizeObserver;
   private drawn: Drawn;
+  /** The lists the custom markers were last drawn from. */
+  private markersDrawn: Partial<Pick<StandinState, 'markers' | 'highlights'>> = {};
   /** While the view hands the user's camera to the engine, the engine's echo of it is not drawn again. */
   private reportingCamera = false;
   private loading = false;
@@ -273,6 +275,21 @@ export class TerrainMap {
   }
 
   private drawMarkers(state: StandinState): void {
+    // Most state changes (heading, camera, user position) leave the custom
+    // markers as they were; the engine replaces these lists when they change.
+    if (state.markers !== this.markersDrawn.markers || state.highlights !== this.markersDrawn.highlights) {
+      this.drawCustomMarkers(state);
+      this.markersDrawn = { markers: state.markers, highlights: state.highlights };
+    }
+    const user = state.userMarker.shown ? state.userMarker.position : null;
+    this.placeFixed('engine-user-marker', user, () => markerElement('engine-user-marker', '#1c7ed6', 20, ''));
+    const search = state.searchMarker;
+    this.placeFixed(`engine-search-marker`, search, () =>
+      markerElement('engine-search-marker', MARKER_COLOURS[MarkerType.Search] ?? '#e03131', 24, search?.name ?? ''),
+    );
+  }
+
+  private drawCustomMarkers(state: StandinState): void {
     const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.CustomMarker).map((h) => h.id));
     const seen = new Set<number>();
     for (const marker of state.markers) {
@@ -292,12 +309,6 @@ export class TerrainMap {
         this.markers.delete(id);
       }
     }
-    const user = state.userMarker.shown ? state.userMarker.position : null;
-    this.placeFixed('engine-user-marker', user, () => markerElement('engine-user-marker', '#1c7ed6', 20, ''));
-    const search = state.searchMarker;
-    this.placeFixed(`engine-search-marker`, search, () =>
-      markerElement('engine-search-marker', MARKER_COLOURS[MarkerType.Search] ?? '#e03131', 24, search?.name ?? ''),
-    );
   }
 
   private customMarker(marker: StandinMarker, highlighted: boolean): maplibregl.Marker {
