@@ -53,11 +53,11 @@ module.exports = {
         ...moduleNameMapper,
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
-        '^expo-constants$': '<rootDir>/test/server/stubs/expoConstants.ts',
-        '^expo-application$': '<rootDir>/test/server/stubs/expoApplication.ts',
-        '^expo-crypto$': '<rootDir>/test/server/stubs/expoCrypto.ts',
+        '^expo-constants$': '<rootDir>/test/nodeStubs/expoConstants.ts',
+        '^expo-application$': '<rootDir>/test/nodeStubs/expoApplication.ts',
+        '^expo-crypto$': '<rootDir>/test/nodeStubs/expoCrypto.ts',
       },
-      testMatch: ['<rootDir>/test/**/*.test.ts', '<rootDir>/src/**/*.server.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/test/**/*.test.ts', '<rootDir>/src/**/*.server.test.ts'],
     },
   ],
 };

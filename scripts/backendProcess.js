@@ -9,7 +9,7 @@ const START_TIMEOUT_MS = 30_000;
 
 /**
  * Starts the backend with `env` added to this process's environment (see
- * test/server/backend/main.ts for the settings). Resolves with its origin and
+ * server/backend/main.ts for the settings). Resolves with its origin and
  * a `stop()` that ends it; its other output is passed to `log`.
  */
 function startBackendProcess({ env = {}, log = (line) => console.log(line) } = {}) {

@@ -9,7 +9,7 @@ import { rewriteStoredAdventures } from '../../src/api/adventureStore/rewriteSto
 import { persistSlice } from '../../src/core/store/persistence';
 import { fileSystem } from '../../src/platform/fileSystem';
 import type { MemoryFileSystem } from '../../src/platform/fileSystem/memoryFileSystem';
-import { startTestServer, type AdventureRecord, type TestServer } from '../../test/server';
+import { startTestServer, type AdventureRecord, type TestServer } from '../../server';
 
 // Saves an area of `size` adventures of realistic size (texts, images, lifts,
 // waypoints; their geometry goes to its own files) from the local test backend,

@@ -1,6 +1,6 @@
 import { print } from 'graphql';
-import { startTestServer, type TestServer } from '../../test/server';
-import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../test/server/vorn';
+import { startTestServer, type TestServer } from '../../server';
+import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../server/vorn';
 import { createWaypointDevice } from '../../src/api/waypoints/testing/waypointDevice';
 import type { UserWaypoint } from '../../src/api/waypoints/userLocationSlice';
 import { GET_USER_WAYPOINTS } from '../../src/api/waypoints/waypointDocuments';

@@ -1,6 +1,6 @@
 import { createApolloClient, createCache, setClient } from '@/api/graphql/client';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
-import { startTestServer, type TestServer } from '../../test/server';
+import { startTestServer, type TestServer } from '../../server';
 import { getLivedAdventureById } from './getLivedAdventureById';
 
 let server: TestServer;

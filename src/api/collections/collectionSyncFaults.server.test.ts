@@ -1,5 +1,5 @@
 import { hashToUnit, seededRandom } from '../../../test/seededRandom';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../../test/server';
+import { startTestServer, type RecordedRequest, type TestServer } from '../../../server';
 import { loadIsolatedCollectionDevice, type IsolatedCollectionDevice } from './testing/collectionDevice';
 import type { Collection } from './userGuidebooksSlice';
 

@@ -4,7 +4,7 @@ import { initialAuthState, type AuthState } from '@/api/auth/authSlice';
 import { Debug } from '@/core/debug';
 import { en } from '@/locales';
 import type { FakeIdentityProvider } from '@/platform/identity';
-import { buildMainSchema, startTestServer, tokenFor, type TestServer } from '../../../test/server';
+import { buildMainSchema, startTestServer, tokenFor, type TestServer } from '../../../server';
 import * as documents from './collectionDocuments';
 import {
   collectionJobsSettled,

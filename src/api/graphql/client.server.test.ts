@@ -7,7 +7,7 @@ import { Debug } from '@/core/debug';
 import { RequestTimeoutError } from '@/core/net/timeout';
 import { BI_CONTEXT_HEADER, encodeBIContext } from '@/core/analytics/biContextHeader';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
-import { startTestServer, tokenFor, VALLEY, type TestServer } from '../../../test/server';
+import { startTestServer, tokenFor, VALLEY, type TestServer } from '../../../server';
 import { createApolloClient, createCache, setClient } from './client';
 import {
   AdventuresByBbox,

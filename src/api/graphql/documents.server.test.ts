@@ -9,7 +9,7 @@ import {
   type DocumentNode,
   type FragmentDefinitionNode,
 } from 'graphql';
-import { buildMainSchema } from '../../../test/server/schema';
+import { buildMainSchema } from '../../../server/schema';
 import * as documents from './documents';
 import * as fragments from './fragments';
 

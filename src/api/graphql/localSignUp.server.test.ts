@@ -1,7 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { setIdentityProvider } from '@/platform/identity';
 import { LocalIdentityProvider } from '@/platform/identity/localIdentity';
-import { startBackend, type Backend } from '../../../test/server/backend';
+import { startBackend, type Backend } from '../../../server/backend';
 import { createApolloClient, createCache, setClient } from './client';
 import { GET_PROFILE } from './documents';
 import { queryData } from './request';

@@ -1,7 +1,7 @@
 import type { ApolloClient, InMemoryCache } from '@apollo/client';
 import { Ownership } from '@/core/enums';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
-import { startTestServer, tokenFor, type TestServer } from '../../../test/server';
+import { startTestServer, tokenFor, type TestServer } from '../../../server';
 import { createApolloClient, createCache, setClient } from '@/api/graphql/client';
 import { DeleteLivedAdventure, GetLivedAdventuresByUser } from '@/api/graphql/documents/livedAdventure';
 import { mutateData, queryData } from '@/api/graphql/request';

@@ -8,7 +8,7 @@ import { Debug } from '@/core/debug';
 import { getAppStateSource } from '@/platform/appState';
 import type { FakeAppState } from '@/platform/appState/fakeAppState';
 import { fileSystem } from '@/platform/fileSystem';
-import { startTestServer, type AdventureRecord, type TestServer } from '../../../test/server';
+import { startTestServer, type AdventureRecord, type TestServer } from '../../../server';
 import { normalizeAreaData, saveAdventureContent, type AreaBounds } from './areaAdventures';
 import { offlineDataSlice, offlineDataStorage } from './offlineDataSlice';
 

@@ -10,7 +10,7 @@ import {
   startRestServer,
   type RestServer,
   type RestStore,
-} from '../../../test/server/rest';
+} from '../../../server/rest';
 import { getUploadParameters, getUserInfo, getUserPreferences, updateUserInfo } from './accountApi';
 import { get, getWithAuth, postWithAuth, RestError } from './requestJson';
 

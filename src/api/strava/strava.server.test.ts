@@ -7,7 +7,7 @@ import { RecordingCrashReporter, setCrashReporter } from '@/platform/crashReport
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { toastReducer } from '@/core/toast';
 import { authReducer, initialAuthState } from '@/api/auth/authSlice';
-import { createRestStore, restUser, startRestServer, type RestServer } from '../../../test/server/rest';
+import { createRestStore, restUser, startRestServer, type RestServer } from '../../../server/rest';
 import { OAuthManager } from './oauthManager';
 import { finishStravaAuthentication } from './stravaApi';
 import { connectStrava, disconnectStrava, setAdventureUpdatesPull, STRAVA_CONNECTION_FAILED, STRAVA_DISCONNECTION_FAILED } from './stravaConnection';

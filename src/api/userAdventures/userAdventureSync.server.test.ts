@@ -6,7 +6,7 @@ import { createApolloClient, createCache, setClient } from '@/api/graphql/client
 import { Debug } from '@/core/debug';
 import type { RootState } from '@/core/store/rootState';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
-import { buildMainSchema, startTestServer, tokenFor, type AdventureRecord, type TestServer } from '../../../test/server';
+import { buildMainSchema, startTestServer, tokenFor, type AdventureRecord, type TestServer } from '../../../server';
 import * as documents from './userAdventureDocuments';
 import { emptyState } from '@/api/adventureStore';
 import { userAdventuresReducer, type UserAdventuresState } from './userAdventuresSlice';

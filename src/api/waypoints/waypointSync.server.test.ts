@@ -3,8 +3,8 @@ import { getOperationAST, validate } from 'graphql';
 import { BI_CONTEXT_HEADER } from '@/core/analytics/biContextHeader';
 import { config } from '@/core/config';
 import { Debug } from '@/core/debug';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../../test/server';
-import { buildVornSchema, createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../../test/server/vorn';
+import { startTestServer, type RecordedRequest, type TestServer } from '../../../server';
+import { buildVornSchema, createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../../server/vorn';
 import { createWaypointDevice, loadIsolatedDevice, type IsolatedDevice, type WaypointDevice } from './testing/waypointDevice';
 import * as documents from './waypointDocuments';
 import {

@@ -1,6 +1,6 @@
 import { hashToUnit, seededRandom } from '../../../test/seededRandom';
-import { startTestServer, type RecordedRequest, type TestServer } from '../../../test/server';
-import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../../test/server/vorn';
+import { startTestServer, type RecordedRequest, type TestServer } from '../../../server';
+import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../../../server/vorn';
 import { loadIsolatedDevice, type IsolatedDevice } from './testing/waypointDevice';
 import type { UserWaypoint } from './userLocationSlice';
 

@@ -1,4 +1,4 @@
-import { startBackend, type Backend } from '../../../test/server/backend';
+import { startBackend, type Backend } from '../../../server/backend';
 import { config } from '@/core/config';
 import { GraphhopperRouteType } from '@/core/enums';
 import { findRoute, routeFromReply, RoutingRequestError } from './findRoute';

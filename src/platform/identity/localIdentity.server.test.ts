@@ -1,4 +1,4 @@
-import { startBackend, type Backend } from '../../../test/server/backend';
+import { startBackend, type Backend } from '../../../server/backend';
 import { IdentityError } from './fakeIdentity';
 import { LOCAL_SESSION_KEY, LocalIdentityProvider } from './localIdentity';
 

@@ -1,4 +1,4 @@
-import { startBackend, type Backend } from '../../../test/server/backend';
+import { startBackend, type Backend } from '../../../server/backend';
 import { LocalIdentityProvider } from '../identity/localIdentity';
 import { FACEBOOK_DEVICE_ID_KEY, standInFacebookLogin, type StandInFacebookOptions } from './standInFacebook';
 import { SocialSignInUnavailable } from './types';

@@ -4,8 +4,8 @@ import { config } from '@/core/config';
 import { RecordingCrashReporter, setCrashReporter } from '@/platform/crashReporter';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { spyOnDebug } from '../../../test/debugSpies';
-import { startTestServer, tokenFor, type TestServer } from '../../../test/server';
-import { createRestStore, startRestServer, type RestServer, type RestStore } from '../../../test/server/rest';
+import { startTestServer, tokenFor, type TestServer } from '../../../server';
+import { createRestStore, startRestServer, type RestServer, type RestStore } from '../../../server/rest';
 import {
   AdventureRecordingUploadStatus,
   adventureRecordingsSlice,

@@ -1,8 +1,8 @@
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CURATED_ADVENTURES, CURATED_PISTES, CURATED_POINT_ADVENTURES } from '../../../src/engine/standin/curatedFixture';
-import { elevationAt } from '../../../src/engine/standin/terrain';
+import { CURATED_ADVENTURES, CURATED_PISTES, CURATED_POINT_ADVENTURES } from '../../src/engine/standin/curatedFixture';
+import { elevationAt } from '../../src/engine/standin/terrain';
 import { createSeedWorld } from '../seed';
 import { openDatabase } from './database';
 import { databaseFile, startBackend, type Backend } from './index';

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { getDistance } from '../../../src/core/geo/geoUtils';
+import { getDistance } from '../../src/core/geo/geoUtils';
 import type { MainFixtures } from '../fixtures';
 import { COUNTRY, GAZETTEER, REGION_NAME } from '../seed';
 import { HttpError, queryOf, sendError, sendJson, tokenOf } from './http';

@@ -22,7 +22,7 @@ function portSetting(): number {
 
 async function main(): Promise<void> {
   const inMemory = process.env.QUILAR_BACKEND_MEMORY === '1';
-  const dataDir = inMemory ? undefined : resolve(process.env.QUILAR_DATA_DIR ?? resolve(__dirname, '..', '..', '..', '.data'));
+  const dataDir = inMemory ? undefined : resolve(process.env.QUILAR_DATA_DIR ?? resolve(__dirname, '..', '..', '.data'));
   const backend = await startBackend({
     dataDir,
     port: portSetting(),

@@ -5,8 +5,8 @@ import {
   CURATED_POINT_ADVENTURES,
   type CuratedLine,
   type CuratedPiste,
-} from '../../src/engine/standin/curatedFixture';
-import { RIDGE_PAIRS, SUMMITS, elevationAt, type Summit } from '../../src/engine/standin/terrain';
+} from '../src/engine/standin/curatedFixture';
+import { RIDGE_PAIRS, SUMMITS, elevationAt, type Summit } from '../src/engine/standin/terrain';
 import {
   boundingBox,
   elevationProfile,

@@ -1,5 +1,5 @@
-import { getDistance } from '../../../src/core/geo/geoUtils';
-import { sampleLine as sampleOnTerrain, type Corner, type CuratedPoint } from '../../../src/engine/standin/curatedFixture';
+import { getDistance } from '../../src/core/geo/geoUtils';
+import { sampleLine as sampleOnTerrain, type Corner, type CuratedPoint } from '../../src/engine/standin/curatedFixture';
 
 // Lines over the stand-in engine's terrain with the elevation of every point,
 // and their statistics: the seed content's routes and the routing answers are
