@@ -98,10 +98,11 @@ export type TestServerOptions = {
 export const MAIN_PATH = '/graphql';
 
 // The web build is served from another port of this machine: pages of a
-// loopback origin may call the server, no other origin may.
+// loopback origin may call the server, no other origin may. The methods are
+// every one the app sends (its account API saves preferences with PUT).
 const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const CORS_HEADERS = {
-  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
   'access-control-allow-headers': 'authorization, content-type, accept, compatibility, x-quilar-bi-context',
   'access-control-max-age': '600',
 };

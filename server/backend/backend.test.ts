@@ -502,6 +502,50 @@ describe('bad requests', () => {
   });
 });
 
+describe('cross-origin preflights', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+  afterAll(() => backend.stop());
+
+  // Every service the app calls, and the headers its requests carry.
+  const families = ['/graphql', '/vorn', '/api/v2/preferences/activities', '/api/storage/a.jpg', '/identity/signIn', '/facebook/token', '/search', '/geocode', '/routing', '/images/a.jpg', '/screenshots/a'];
+  const methods = ['GET', 'POST', 'PUT', 'DELETE'];
+  const requestedHeaders = ['authorization', 'content-type', 'compatibility', 'x-quilar-bi-context'];
+  const listOf = (value: string | null) => (value ?? '').split(',').map((item) => item.trim()).filter(Boolean);
+
+  /** What a browser concludes from a preflight answer: whether it sends the request. */
+  function browserSends(reply: Response, origin: string, method: string): boolean {
+    if (reply.status < 200 || reply.status > 299) return false;
+    if (reply.headers.get('access-control-allow-origin') !== origin) return false;
+    const allowedMethods = listOf(reply.headers.get('access-control-allow-methods'));
+    if (!['GET', 'HEAD', 'POST'].includes(method) && !allowedMethods.includes(method)) return false;
+    const allowedHeaders = listOf(reply.headers.get('access-control-allow-headers')).map((name) => name.toLowerCase());
+    return requestedHeaders.every((name) => allowedHeaders.includes(name));
+  }
+
+  const preflight = (path: string, origin: string, method: string) =>
+    fetch(`${backend.origin}${path}`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': method, 'access-control-request-headers': requestedHeaders.join(',') },
+    });
+
+  const cases = families.flatMap((path) => methods.map((method) => [method, path] as const));
+
+  it.each(cases)('lets a page of this machine send %s %s', async (method, path) => {
+    for (const origin of ['http://127.0.0.1:8081', 'http://localhost:19006']) {
+      expect(browserSends(await preflight(path, origin, method), origin, method)).toBe(true);
+    }
+  });
+
+  it.each(cases)('keeps a page of another site from sending %s %s', async (method, path) => {
+    for (const origin of ['https://elsewhere.example', 'http://127.0.0.1.elsewhere.example', 'null']) {
+      expect(browserSends(await preflight(path, origin, method), origin, method)).toBe(false);
+    }
+  });
+});
+
 describe('the place services', () => {
   const running = backendWithOneUser();
 
