@@ -32,6 +32,7 @@ let browser: FakeBrowser;
 let finalizeAnswer: boolean;
 const sentInputs: Record<string, unknown>[] = [];
 let links: FakeAppLinks;
+let cache: InMemoryCache;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -64,7 +65,8 @@ beforeEach(() => {
         observer.complete();
       }),
   );
-  setClient(new ApolloClient({ link, cache: new InMemoryCache() }));
+  cache = new InMemoryCache();
+  setClient(new ApolloClient({ link, cache }));
 });
 
 function makeStore() {
@@ -134,6 +136,15 @@ describe('Garmin (OAuth 1.0a)', () => {
     expect(state.trackerSetting.preAuthInput).toEqual({ provider: 'Suunto', code: 'old', redirectUri: SUUNTO });
     expect(navigate).not.toHaveBeenCalled();
   });
+});
+
+it.each([
+  ['Garmin', `${GARMIN}?oauth_token=${REQUEST_TOKEN}&oauth_verifier=v`],
+  ['Suunto', `${SUUNTO}?code=c-1`],
+] as const)('keeps the %s authorisation reply out of the persisted cache', async (provider, answer) => {
+  await handshake(provider, () => answer);
+  expect(sentInputs).toHaveLength(1);
+  expect(cache.extract()).toEqual({});
 });
 
 describe('Suunto (OAuth 2.0)', () => {

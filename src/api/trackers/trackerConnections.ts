@@ -134,7 +134,9 @@ function connectGarmin(source: TrackingAuthSource): AppThunk<Promise<HandshakeOu
       const result = await getClient().query<RequestTokenReply>({
         query: GET_TRACKING_PROVIDER_REQUEST_TOKEN_URL,
         variables: { callbackUrl, provider: providerName },
-        fetchPolicy: 'network-only',
+        // The reply holds the request token's secret: it must never reach the
+        // normalised cache, which is persisted in plain storage.
+        fetchPolicy: 'no-cache',
       });
       reply = result.data;
     } catch (error) {
@@ -186,7 +188,7 @@ function connectSuunto(source: TrackingAuthSource): AppThunk<Promise<HandshakeOu
       const result = await getClient().query<{ oauth2TrackingProviderAuthorizationUrl: string | null }>({
         query: GET_OAUTH2_TRACKING_PROVIDER_AUTHORIZATION_URL,
         variables: { redirectUri: callbackUrl, provider: providerName },
-        fetchPolicy: 'network-only',
+        fetchPolicy: 'no-cache',
       });
       address = result.data?.oauth2TrackingProviderAuthorizationUrl;
     } catch (error) {
