@@ -10,8 +10,9 @@ type DeletedData = { deleteLivedAdventure?: { id: string | number } | null } | n
 
 /**
  * The update after deleting a lived adventure: the author's own list in the
- * cache (all loaded pages, merged) without it. A list that is not cached fails
- * the update, and so the mutation.
+ * cache (all loaded pages, merged) without it. A list that was never loaded
+ * has nothing to drop: the deletion stands and the list comes fresh when it is
+ * first asked for.
  */
 export function deleteLivedAdventureCacheInvalidation(
   cache: ApolloCache,
@@ -24,7 +25,7 @@ export function deleteLivedAdventureCacheInvalidation(
     query: GetLivedAdventuresByUser,
     variables,
   });
-  if (!cached?.profile) throw new Error('The own list of lived adventures is not in the cache');
+  if (!cached?.profile) return;
   cache.writeQuery({
     query: GetLivedAdventuresByUser,
     variables,

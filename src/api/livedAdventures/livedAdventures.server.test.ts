@@ -45,6 +45,19 @@ it('a deletion drops the lived adventure from every loaded page of the cached ow
   expect(listed()).toEqual(['la-12', 'la-6', 'la-3']);
 });
 
+it('a deletion made while the own list was never loaded resolves, and the list then comes without it', async () => {
+  const deleted = { id: 'la-9', author_parse_user_id: 'ada' };
+  await expect(
+    mutateData({
+      mutation: DeleteLivedAdventure,
+      variables: deleted,
+      update: (c, result) => deleteLivedAdventureCacheInvalidation(c, result, deleted),
+    }),
+  ).resolves.toBeDefined();
+  const reply = await queryData<OwnList>({ query: GetLivedAdventuresByUser, variables: { ...own, offset: 0, limit: 2 } });
+  expect(reply?.profile.livedAdventures.map((la) => la.id)).toEqual(['la-12', 'la-6']);
+});
+
 describe('point adventures', () => {
   it('yields the provider record, or null for an id without one', async () => {
     await expect(getPointAdventure('crag-1')).resolves.toMatchObject({ provider: 'crag-guide', external_url: 'https://example.invalid/crag/42' });
