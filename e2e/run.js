@@ -1,18 +1,16 @@
 #!/usr/bin/env node
 // Browser tests: serves the exported web build on 127.0.0.1 beside a fresh
-// local backend (in memory), and runs every e2e/tests/*.e2e.js in a fresh page
-// of headless Chromium. A page error, a console error or a request that would
-// leave 127.0.0.1 fails the test that caused it.
+// local backend (in memory) listening at the address the build was made for,
+// and runs every e2e/tests/*.e2e.js in a fresh page of headless Chromium, as
+// `npm start` serves the app: the driver only watches the page's requests,
+// never rewrites or answers one. A page error, a console error or a request
+// that leaves 127.0.0.1 fails the test that caused it.
 const fs = require('node:fs');
 const path = require('node:path');
 const { startStaticServer } = require('../scripts/staticServer');
 const { launchBrowser } = require('./browser');
 const { startBackendProcess } = require('../scripts/backendProcess');
-
-// The backend address the web build was made with (scripts/build-web.js). The
-// tests' backend listens on a port of its own, so runs side by side never clash:
-// the pages' requests to the built address are sent to it instead.
-const BUILT_BACKEND = new URL(process.env.QUILAR_BACKEND_ORIGIN ?? 'http://127.0.0.1:4000');
+const { readWebBuild } = require('../scripts/webBuild');
 
 const TEST_TIMEOUT_MS = 60_000;
 const artifacts = path.join(__dirname, 'artifacts');
@@ -21,16 +19,12 @@ async function runOne(browser, url, backend, file) {
   const test = require(file);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const problems = [];
-  await context.route('**/*', (route) => {
-    const target = new URL(route.request().url());
-    if (target.hostname !== '127.0.0.1') {
+  // Every page, worker and popup of the context; data: and blob: addresses stay in the page.
+  context.on('request', (request) => {
+    const target = new URL(request.url());
+    if (/^(https?|wss?):$/.test(target.protocol) && target.hostname !== '127.0.0.1') {
       problems.push(`request left 127.0.0.1: ${target.href}`);
-      return route.abort('blockedbyclient');
     }
-    if (target.host === BUILT_BACKEND.host) {
-      return route.continue({ url: `${backend}${target.pathname}${target.search}` });
-    }
-    return route.continue();
   });
   const page = await context.newPage();
   // A test that provokes a console error names it (a pattern each) and so asserts it.
@@ -46,7 +40,7 @@ async function runOne(browser, url, backend, file) {
   page.setDefaultTimeout(20_000);
   try {
     await Promise.race([
-      test.run({ page, url, artifacts, backend: BUILT_BACKEND.origin }),
+      test.run({ page, url, artifacts, backend }),
       new Promise((_, reject) => setTimeout(() => reject(new Error('timed out')), TEST_TIMEOUT_MS)),
     ]);
     expectedErrors.forEach((pattern, index) => {
@@ -66,7 +60,12 @@ async function runOne(browser, url, backend, file) {
 
 async function main() {
   const dist = path.join(__dirname, '..', 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build: run `npm run build:web` first.');
+  const build = readWebBuild();
+  if (!build || !fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build: run `npm run build:web` first.');
+  const built = new URL(build.backendOrigin);
+  if (built.hostname !== '127.0.0.1' || !built.port) {
+    throw new Error(`The web build talks to ${built.origin}; the browser tests need a build for a port of 127.0.0.1.`);
+  }
   const only = process.argv[2];
   const files = fs
     .readdirSync(path.join(__dirname, 'tests'))
@@ -74,9 +73,15 @@ async function main() {
     .sort()
     .map((name) => path.join(__dirname, 'tests', name));
 
+  // The backend listens where the build points; a port taken by another backend fails the run here.
   const backend = await startBackendProcess({
-    env: { QUILAR_BACKEND_PORT: '0', QUILAR_BACKEND_MEMORY: '1' },
+    env: { QUILAR_BACKEND_PORT: built.port, QUILAR_BACKEND_MEMORY: '1' },
     log: () => undefined,
+  }).catch((error) => {
+    throw new Error(
+      `${error.message}: the web build talks to ${built.origin}. If another backend listens there, build with ` +
+        'QUILAR_BACKEND_ORIGIN=http://127.0.0.1:<a free port> and run again.',
+    );
   });
   const { server, url } = await startStaticServer({ root: dist });
   const browser = await launchBrowser();

@@ -28,4 +28,22 @@ async function signedOutReload(page) {
   await page.getByTestId('signInButton').waitFor({ state: 'visible' });
 }
 
-module.exports = { fillAndContinue, openWelcome, signedOutReload };
+/**
+ * Waits until the app is in the onboarding's first step: the sign-in screens
+ * are gone and the onboarding's own stored state says where it stands (the
+ * steps' faces may change; their route and that record stay).
+ */
+async function waitForOnboarding(page, ftuType) {
+  await page.waitForFunction(
+    (type) => {
+      const stored = JSON.parse(window.localStorage.getItem('persist:ftu') ?? '{}');
+      return stored.currentFTUScreen === 'FTUWelcome' && stored.isFTUFinished === false && stored.ftuType === type;
+    },
+    ftuType,
+  );
+  for (const screen of ['SignInEmail', 'SignupPassword', 'SignupName', 'Login']) {
+    await page.getByTestId(screen).waitFor({ state: 'hidden' });
+  }
+}
+
+module.exports = { fillAndContinue, openWelcome, signedOutReload, waitForOnboarding };

@@ -12,11 +12,13 @@ const { getConfig } = require('@expo/config');
 const { SETTINGS } = require('../app.config');
 const { localBuildSettings } = require('./backendProcess');
 const { precompressFolder } = require('./compression');
+const { forgetWebBuild, recordWebBuild } = require('./webBuild');
 const { writeWebManifest } = require('./webManifest');
 
 const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, 'dist');
-const env = { ...localBuildSettings(process.env.QUILAR_BACKEND_ORIGIN ?? 'http://127.0.0.1:4000'), ...process.env };
+const backendOrigin = new URL(process.env.QUILAR_BACKEND_ORIGIN ?? 'http://127.0.0.1:4000').origin;
+const env = { ...localBuildSettings(backendOrigin), ...process.env };
 
 // The settings are inlined when a module is compiled, and the bundler's cache
 // does not know them: when they differ from the last build's, start afresh.
@@ -28,6 +30,8 @@ const stamp = path.join(root, '.expo', 'web-build-settings.json');
 async function main() {
   const previous = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : null;
   const clear = previous !== settings ? ['--clear'] : [];
+  // Until this export succeeds, dist/ holds no build anyone may run.
+  forgetWebBuild();
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
@@ -45,6 +49,7 @@ async function main() {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   await writeWebManifest({ projectRoot: root, outputDir, exp });
   const { before, after } = precompressFolder(outputDir);
+  recordWebBuild({ backendOrigin });
   console.log(`Compressed copies: ${(before / 1e6).toFixed(2)} MB of text and fonts → ${(after / 1e6).toFixed(2)} MB`);
   return 0;
 }

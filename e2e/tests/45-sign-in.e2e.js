@@ -1,7 +1,7 @@
-// A new user signs up by e-mail on the welcome screen and arrives in the
-// onboarding; after a reload with the stored identity and state cleared (what a
+// A new user signs up by e-mail on the welcome screen, with nothing put in the
+// page or the backend beforehand, and arrives in the onboarding; after a reload with the stored identity and state cleared (what a
 // logout leaves), the same address and password sign in again.
-const { fillAndContinue, openWelcome, signedOutReload } = require('../signIn');
+const { fillAndContinue, openWelcome, signedOutReload, waitForOnboarding } = require('../signIn');
 
 module.exports.run = async ({ page, url }) => {
   const email = `walker-${Date.now()}@example.com`;
@@ -12,8 +12,9 @@ module.exports.run = async ({ page, url }) => {
   await fillAndContinue(page, 'SignInEmail', { emailInput: email });
   // A new address goes on to the sign-up.
   await fillAndContinue(page, 'SignupPassword', { passwordInput: password });
+  // The name step saves the name and the activities (a PUT across origins, as the browser sends it).
   await fillAndContinue(page, 'SignupName', { firstNameInput: 'Ada', lastNameInput: 'Walker' });
-  await page.getByText('FTUWelcome', { exact: true }).waitFor({ state: 'visible' });
+  await waitForOnboarding(page, 'signup');
 
   // The password never reaches the page's address or its stored state.
   const leaks = await page.evaluate(
@@ -28,5 +29,5 @@ module.exports.run = async ({ page, url }) => {
   // A known address goes to the password sign-in.
   await page.getByTestId('forgotPasswordButton').waitFor({ state: 'visible' });
   await fillAndContinue(page, 'Login', { passwordInput: password });
-  await page.getByText('FTUWelcome', { exact: true }).waitFor({ state: 'visible' });
+  await waitForOnboarding(page, 'login');
 };

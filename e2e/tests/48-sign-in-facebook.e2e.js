@@ -1,12 +1,12 @@
 // Facebook Login on the local web build: the welcome screen's Facebook button
 // signs in through the local backend's stand-in for Facebook, whose token the
 // identity service checks, and a new user arrives in the onboarding.
-const { openWelcome } = require('../signIn');
+const { openWelcome, waitForOnboarding } = require('../signIn');
 
 module.exports.run = async ({ page, url }) => {
   await openWelcome(page, url);
   await page.getByTestId('facebookLoginButton').click();
-  await page.getByText('FTUWelcome', { exact: true }).waitFor({ state: 'visible' });
+  await waitForOnboarding(page, 'signup');
 
   // The stand-in knows this browser by a device id kept in its storage, never by the session.
   const deviceId = await page.evaluate(() => window.localStorage.getItem('@facebook-standin-device-id'));
