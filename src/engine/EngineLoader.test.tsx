@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { engineProviders, makeEngineStore } from '../../test/engineProviders';
-import { useEngineReady } from './EngineLoader';
+import { useEngineReady, useEngineStarts } from './EngineLoader';
 import { SET_BUNDLES } from './offline/offlineMapsSlice';
 import { standinControl } from './standin';
 
@@ -79,6 +79,18 @@ it('a false validity reply waits for the ready event, which then runs the start 
   expect(view.getByText('ready')).toBeTruthy();
   expect(unpauses()).toEqual([[false]]);
   expect(bundleLists(actions)).toHaveLength(1);
+});
+
+it('counts every readiness signal, so that a restarted engine can be told everything again', async () => {
+  const { store } = makeEngineStore();
+  const { result } = renderHook(() => useEngineStarts(), { wrapper: engineProviders(store) });
+  await settle();
+  expect(result.current).toBe(0);
+  act(() => standinControl.becomeReady());
+  await settle();
+  act(() => standinControl.becomeReady());
+  await settle();
+  expect(result.current).toBe(2);
 });
 
 it('stops listening for the ready event when it unmounts', async () => {

@@ -12,6 +12,16 @@ export type EngineReady = { isReady: boolean };
 /** Whether the engine is up; outside the loader it never is. */
 export const EngineReadyContext = createContext<EngineReady>({ isReady: false });
 
+/**
+ * How many readiness signals the engine has sent (0 before the first). A
+ * signal after the first means the engine may have started afresh and lost
+ * what the app sent it.
+ */
+export const EngineStartsContext = createContext(0);
+
+/** The count of the engine's readiness signals so far. */
+export const useEngineStarts = (): number => useContext(EngineStartsContext);
+
 /** What runs once the engine is ready; a function it returns is its clean-up. */
 export type EngineReadyCallback = () => void | (() => void);
 
@@ -39,6 +49,7 @@ export function useEngineReady(callback?: EngineReadyCallback): boolean {
  */
 export function EngineLoader({ children }: { children?: ReactNode }) {
   const [isReady, setIsReady] = useState(false);
+  const [starts, setStarts] = useState(0);
   const dispatch = useAppDispatch();
 
   useEffect(() => {
@@ -46,6 +57,7 @@ export function EngineLoader({ children }: { children?: ReactNode }) {
       SDKEngine.setPaused(false).catch((error: unknown) => Debug.error('Unpausing the engine failed', error));
       // Readers see readiness on the next render, so every reaction to it comes after the unpause.
       setIsReady(true);
+      setStarts((count) => count + 1);
       SDKOffline.getAllBundles()
         .then((bundles) => dispatch(setBundles(bundles)))
         // The stored areas keep their content until the next readiness signal lists the bundles.
@@ -65,8 +77,10 @@ export function EngineLoader({ children }: { children?: ReactNode }) {
 
   return (
     <EngineReadyContext.Provider value={ready}>
-      {children}
-      <EngineDownloadListener />
+      <EngineStartsContext.Provider value={starts}>
+        {children}
+        <EngineDownloadListener />
+      </EngineStartsContext.Provider>
     </EngineReadyContext.Provider>
   );
 }
