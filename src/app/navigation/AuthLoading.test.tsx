@@ -8,7 +8,7 @@ import { finishFTUAction } from '@/core/onboarding/ftuSlice';
 import type { AppStore } from '@/core/store/holders';
 import { FakeAppLinks, setAppLinks } from '@/platform/appLinks';
 import { RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
-import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
+import { FakeIdentityProvider, setIdentityProvider, type IdentityUser } from '@/platform/identity';
 import { ScriptedPush, setPush } from '@/platform/push';
 import { useDynamicLinkSubscription } from '@/app/links/passwordResetLink';
 import { activeRouteName, renderNavigator, settle, type Start } from './navigatorTestHarness';
@@ -60,12 +60,62 @@ function receive(url: string) {
 /** The user signs in and finishes the onboarding, whose last step returns to `AuthLoading`. */
 function signInAndOnboard(store: AppStore) {
   act(() => {
+    identity.signInAs('user-1');
     store.dispatch(updateUser({ parseId: 'user-1' }));
     store.dispatch(finishFTUAction());
   });
   act(() => reset(RouteNames.AuthLoading));
   settle();
 }
+
+/** A provider whose stored session comes back only when the test says so, as at a cold start. */
+class RestoringIdentity extends FakeIdentityProvider {
+  private readonly waiting: (() => void)[] = [];
+  private restored = false;
+
+  override currentUser(): IdentityUser | null {
+    return this.restored ? super.currentUser() : null;
+  }
+
+  override onUserChanged(listener: (user: IdentityUser | null) => void): () => void {
+    let unsubscribe: (() => void) | undefined;
+    let live = true;
+    this.waiting.push(() => {
+      if (live) unsubscribe = super.onUserChanged(listener);
+    });
+    return () => {
+      live = false;
+      unsubscribe?.();
+    };
+  }
+
+  restore(): void {
+    this.restored = true;
+    for (const answer of this.waiting.splice(0)) answer();
+  }
+}
+
+describe('who is signed in', () => {
+  it.each([
+    ['a stored account record without an identity-provider user', { signedIn: false, storedAccount: true }, [RouteNames.AuthStack]],
+    ['an identity-provider user whose account record is not stored yet', { signedIn: true, storedAccount: false }, [RouteNames.MainTabs]],
+  ])('is decided by the identity provider: %s', async (_case, who, routes) => {
+    await start({ ...who, onboarded: true });
+    expect(rootRouteNames()).toEqual(routes);
+  });
+
+  it('waits for a stored session to come back before it routes', async () => {
+    const restoring = new RestoringIdentity();
+    restoring.signInAs('user-1');
+    setIdentityProvider(restoring);
+    await start({ signedIn: true, onboarded: true });
+    expect(rootRouteNames()).toEqual([RouteNames.AuthLoading]);
+
+    act(() => restoring.restore());
+    settle();
+    expect(rootRouteNames()).toEqual([RouteNames.MainTabs]);
+  });
+});
 
 describe('AuthLoading with deep links', () => {
   it('opens the target of a launch link for a signed-in user, and leaves nothing pending', async () => {

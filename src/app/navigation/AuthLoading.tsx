@@ -5,14 +5,11 @@ import { identifyUserInAnalytics } from '@/core/analytics';
 import { Debug } from '@/core/debug';
 import { NavParams, RouteNames } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/rootState';
 import { getDynamicLinks } from '@/platform/dynamicLinks';
+import { useSignedInUserIdOnceKnown } from '@/api/auth/useSignedInUserId';
 import { setDeeplinkAction, useDeeplinkAction, type DeeplinkAction } from '@/app/links/deeplinkSlice';
 import { handleFirebaseDynamicLink, serviceNavigator, type RouteNavigator } from '@/app/links/passwordResetLink';
 import { listenForOpenedNotifications } from '@/app/notifications/pushNotifications';
-
-/** A user is signed in once the account record of the signed-in user is there. */
-const getIsSignedIn = (state: RootState): string | undefined => state.auth.User.parseId || undefined;
 
 type AuthLoadingNavigation = Pick<StackNavigationProp<ParamListBase>, 'reset' | 'dispatch' | 'navigate'>;
 
@@ -30,7 +27,8 @@ type AuthLoadingProps = {
  */
 export function AuthLoading({ navigation, route }: AuthLoadingProps) {
   const dispatch = useAppDispatch();
-  const parseId = useAppSelector(getIsSignedIn);
+  // Signed in means the identity provider has a current user.
+  const userId = useSignedInUserIdOnceKnown();
   const isFTUFinished = useAppSelector((state) => state.ftu.isFTUFinished);
   const pendingAction = useDeeplinkAction();
   // The action the link brought, kept from the first render until it is handed to the store.
@@ -64,9 +62,10 @@ export function AuthLoading({ navigation, route }: AuthLoadingProps) {
       dispatch(setDeeplinkAction(kept));
       return;
     }
-    if (hasRouted.current) return;
-    if (parseId) identifyUserInAnalytics(parseId).catch(() => undefined);
-    if (!parseId) {
+    // Nothing is decided before the provider has said whether a stored session is back.
+    if (hasRouted.current || userId === undefined) return;
+    if (userId) identifyUserInAnalytics(userId).catch(() => undefined);
+    if (!userId) {
       // The pending action stays in the store for after the sign-in.
       navigation.reset({ index: 0, routes: [{ name: RouteNames.AuthStack }] });
     } else if (isFTUFinished) {

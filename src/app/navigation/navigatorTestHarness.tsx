@@ -15,6 +15,7 @@ import { _navigator, navigate, type NavigateArgs } from '@/core/navigation';
 import { initialFTUState } from '@/core/onboarding/ftuSlice';
 import type { AppStore } from '@/core/store/holders';
 import type { RootState } from '@/core/store/rootState';
+import { FakeIdentityProvider, getIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { StartedAppNavigator } from './AppNavigator';
 import { FoldProvider, useFold, type Fold } from './fold';
 import { NavigationService, useNavigationService } from './NavigationService';
@@ -25,15 +26,17 @@ import { NavigationService, useNavigationService } from './NavigationService';
 export type Start = {
   signedIn: boolean;
   onboarded: boolean;
+  /** Whether the store holds an account record from an earlier run; as `signedIn` unless given. */
+  storedAccount?: boolean;
   /** The link that launched the app. */
   launchUrl?: string;
 };
 
 const loaded = { _persist: { version: 1, rehydrated: true } };
 
-export function storeFor({ signedIn, onboarded }: Start): AppStore {
+export function storeFor({ signedIn, onboarded, storedAccount = signedIn }: Start): AppStore {
   const preloaded: Partial<RootState> = {
-    auth: { ...initialAuthState, User: { ...initialUser, parseId: signedIn ? 'user-1' : undefined }, ...loaded },
+    auth: { ...initialAuthState, User: { ...initialUser, parseId: storedAccount ? 'user-1' : undefined }, ...loaded },
     ftu: { ...initialFTUState, isFTUFinished: onboarded, ...loaded },
   };
   return createStore(appReducer, preloaded, applyMiddleware(thunk)) as unknown as AppStore;
@@ -41,7 +44,21 @@ export function storeFor({ signedIn, onboarded }: Start): AppStore {
 
 if (!i18next.isInitialized) initI18n({ debug: false });
 
+/**
+ * Signs the user in or out through the fake identity provider (the test's own
+ * when it installed one), since that is what makes a user signed in.
+ */
+export function signInThroughIdentity(signedIn: boolean): FakeIdentityProvider {
+  const current = getIdentityProvider();
+  const identity = current instanceof FakeIdentityProvider ? current : new FakeIdentityProvider();
+  setIdentityProvider(identity);
+  if (signedIn && !identity.currentUser()) identity.signInAs('user-1');
+  if (!signedIn && identity.currentUser()) void identity.signOut();
+  return identity;
+}
+
 export function renderNavigator(start: Start = { signedIn: true, onboarded: true }) {
+  const identity = signInThroughIdentity(start.signedIn);
   const store = storeFor(start);
   const fold: { current?: Fold } = {};
   const navigationService: { isNavigatorLoaded?: boolean } = {};
@@ -66,7 +83,7 @@ export function renderNavigator(start: Start = { signedIn: true, onboarded: true
       </ApolloProvider>
     </Provider>,
   );
-  return { ...view, store, fold, navigationService };
+  return { ...view, store, identity, fold, navigationService };
 }
 
 /** The name of the deepest focused route. */
