@@ -113,13 +113,16 @@ describe('Facebook', () => {
 
 describe('Apple', () => {
   beforeEach(() => {
-    social.appleAnswer = { user: 'apple-000123', identityToken: 'apple-token', email: 'ada@icloud.example' };
+    social.appleAnswer = { user: 'apple-000123', identityToken: 'apple-token', email: 'ada@icloud.example', nonce: 'raw-nonce' };
     identity.socialAccounts.set('apple-token', 'ada@icloud.example');
   });
 
   it('a new user is created, onboarded, and its Apple id kept until the logout', async () => {
+    const signIn = jest.spyOn(identity, 'signInWithApple');
     const { result } = renderHook(() => useAppleLogin(), { wrapper });
     await act(() => result.current.appleLogin());
+    // The identity provider checks the token against the raw nonce of the request.
+    expect(signIn).toHaveBeenCalledWith('apple-token', 'raw-nonce');
     expect(tracked()).toEqual(['User Created']);
     expect(analytics.callsOf('identify')[0].options).toEqual({ integrations: { All: false } });
     expect(store.getState().ftu).toMatchObject({ ftuType: 'signup', currentFTUScreen: 'FTUWelcome' });

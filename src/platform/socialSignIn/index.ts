@@ -1,7 +1,9 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
+import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { AccessToken, LoginManager, Settings } from 'react-native-fbsdk-next';
 import { adapterHolder } from '../adapterHolder';
 import { getAppInfo } from '../appInfo';
+import { randomHex } from '../random';
 import { SocialSignInCancelled, SocialSignInUnavailable, type AppleCredentialState, type SocialSignIn } from './types';
 
 export * from './types';
@@ -34,14 +36,20 @@ export const nativeSocialSignIn: SocialSignIn = {
     return AppleAuthentication.isAvailableAsync().catch(() => false);
   },
   async apple() {
+    // Apple signs the hash of a fresh nonce into its token; the identity
+    // provider is given the raw nonce and checks the two match, so a token
+    // taken from another sign-in cannot be replayed.
+    const nonce = randomHex(32);
+    const hashedNonce = await digestStringAsync(CryptoDigestAlgorithm.SHA256, nonce);
     try {
       const credential = await AppleAuthentication.signInAsync({
         requestedScopes: [
           AppleAuthentication.AppleAuthenticationScope.EMAIL,
           AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
         ],
+        nonce: hashedNonce,
       });
-      return { user: credential.user, identityToken: credential.identityToken, email: credential.email };
+      return { user: credential.user, identityToken: credential.identityToken, email: credential.email, nonce };
     } catch (error) {
       if ((error as { code?: string }).code === 'ERR_REQUEST_CANCELED') throw new SocialSignInCancelled();
       throw error;

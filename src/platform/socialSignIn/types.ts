@@ -6,6 +6,7 @@ export type AppleCredential = {
   user: string;
   identityToken: string | null;
   email: string | null;
+  /** The raw nonce whose SHA-256 the sign-in request carried. */
   nonce?: string;
 };
 
