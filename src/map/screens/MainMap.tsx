@@ -1,23 +1,29 @@
 import { StyleSheet, View } from 'react-native';
-import MapViewWrapper from '@/engine/MapViewWrapper';
-import { Label } from '@/ui/text/Label';
+import { Map } from '../Map';
+import { MapStateContainer, useMapState } from '../MapStateContainer';
+import { LongPressContextMenu } from '../taps/LongPressContextMenu';
+
+/** What the main map shows over its map; the full overlay takes its place once it exists. */
+function MainMapOverlay() {
+  const { longPressEvent } = useMapState();
+  return longPressEvent ? <LongPressContextMenu /> : null;
+}
 
 /**
- * The main map: a stand-in that shows the engine's map view over its terrain,
- * with its route's name, until the screen is built.
+ * The main map: the screen's own selections around the engine's map. The
+ * camera stays where the engine has it until the screen gives a start position.
  */
-export function MainMap({ route }: { route: { name: string } }) {
+export function MainMap(_props: { route: { name: string } }) {
   return (
-    <View style={styles.fill}>
-      <MapViewWrapper />
-      <View style={styles.title} pointerEvents="none">
-        <Label.BODY1 m="2">{route.name}</Label.BODY1>
+    <MapStateContainer mapType="MainMap">
+      <View style={styles.fill} testID="MainMap">
+        <Map />
+        <MainMapOverlay />
       </View>
-    </View>
+    </MapStateContainer>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { position: 'absolute', top: 8, left: 8, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 8 },
 });

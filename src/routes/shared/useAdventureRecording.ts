@@ -1,0 +1,26 @@
+import { useMemo } from 'react';
+import { useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/rootState';
+import type { CurrentRecording } from '../recording/adventureRecordingsSlice';
+
+export type AdventureRecordingState = {
+  /** A recording runs. */
+  isRecording: boolean;
+  /** The current recording has started and waits to be saved or discarded. */
+  recordingStaged: boolean;
+  /** A new record whenever a location is appended. */
+  current: CurrentRecording;
+};
+
+const getIsRecording = (state: RootState) => state.adventureRecordings.isRecording;
+const getCurrentRecording = (state: RootState) => state.adventureRecordings.current;
+
+/** The recording in progress, as the map and the recording screens read it. */
+export function useAdventureRecording(): AdventureRecordingState {
+  const isRecording = useAppSelector(getIsRecording);
+  const current = useAppSelector(getCurrentRecording);
+  return useMemo(
+    () => ({ isRecording, current, recordingStaged: Boolean(current.startedAt) }),
+    [isRecording, current],
+  );
+}
