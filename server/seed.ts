@@ -105,6 +105,11 @@ type RouteSpec = {
 const SUMMER = [6, 7, 8, 9];
 const WINTER = [1, 2, 3, 4, 12];
 
+/** A walker's time for the route in seconds: an hour per 5 km and another per 600 m of climb. */
+function estimatedDuration(lengthMetres: number, ascentMetres: number): number {
+  return Math.round((lengthMetres / 5000 + ascentMetres / 600) * 3600);
+}
+
 function plannedAdventure(spec: RouteSpec): AdventureRecord {
   const line = spec.line ?? sampleLine(spec.points);
   const sampled = lineStats(line);
@@ -135,7 +140,11 @@ function plannedAdventure(spec: RouteSpec): AdventureRecord {
     summary: spec.summary,
     description: `${spec.summary}\n\nStart at ${Math.round(start[2])} m, highest point ${Math.round(stats.max_height)} m.`,
     alternative_names: null,
-    adventure_info: { quilar_difficulty: spec.difficulty, recommended_months: spec.months },
+    adventure_info: {
+      quilar_difficulty: spec.difficulty,
+      recommended_months: spec.months,
+      estimated_duration: estimatedDuration(stats.length, stats.ascent),
+    },
     recommended_months: spec.months,
     images: [],
     visible: true,

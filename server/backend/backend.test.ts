@@ -650,6 +650,13 @@ describe('the seed', () => {
     },
   );
 
+  it('gives every planned route a walking-time estimate in seconds', () => {
+    for (const adventure of seed.adventures) {
+      const estimate = adventure.adventure_info.estimated_duration;
+      expect(typeof estimate === 'number' && Number.isInteger(estimate) && estimate > 0).toBe(true);
+    }
+  });
+
   it('has pistes with their lifts, public profiles with recordings, guidebooks whose items exist, and stories', () => {
     const pistes = seed.adventures.filter((a) => a.type === 'PISTE');
     expect(pistes.every((p) => p.lifts.length > 0)).toBe(true);

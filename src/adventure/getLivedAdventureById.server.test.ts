@@ -28,8 +28,8 @@ describe('a lived adventure by its id', () => {
     });
   });
 
-  it('resolves to nothing when there is none of that id', async () => {
-    await expect(getLivedAdventureById('la-999')).resolves.toBeUndefined();
+  it('resolves to null when there is none of that id', async () => {
+    await expect(getLivedAdventureById('la-999')).resolves.toBeNull();
   });
 
   it('rejects with a list of errors when the request fails', async () => {

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import type { AdventureSummary, PlannedAdventureSummary } from './adventureRecords';
+import type { LivedAdventureRecord, PlannedAdventureRecord } from './adventureRecords';
 import { useLoadLivedAdventure } from './useLoadLivedAdventure';
 import { useLoadPlannedAdventure } from './useLoadPlannedAdventure';
 
 export type SelectedAdventure = {
-  selectedAdventure: PlannedAdventureSummary | AdventureSummary | undefined;
+  selectedAdventure: PlannedAdventureRecord | LivedAdventureRecord | undefined;
   error: Error | undefined;
 };
 

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { lived, NO_ANSWER, route, setUpLoader, type Asked } from './loaderTestSetup';
+import { lived, NO_ANSWER, route, selectedFields, setUpLoader, type Asked } from './loaderTestSetup';
 import { useAdventureQuerySelector } from './useAdventureQuerySelector';
 import { useLoadLivedAdventure } from './useLoadLivedAdventure';
 
@@ -48,7 +48,7 @@ describe('useLoadLivedAdventure', () => {
     });
     const { result } = renderHook(() => useLoadLivedAdventure(7, query), { wrapper });
     expect(result.current).toEqual({ ...empty, loading: true });
-    await waitFor(() => expect(result.current).toEqual({ ...empty, livedAdventure: expected }));
+    await waitFor(() => expect(result.current).toEqual({ ...empty, livedAdventure: expect.objectContaining(expected) }));
     expect(asked).toEqual([{ operationName, variables: { id: '7' } }]);
   });
 
@@ -69,8 +69,30 @@ describe('useAdventureQuerySelector', () => {
   ])('with isLived %p asks only %s and yields its adventure', async (isLived, operationName, adventure) => {
     const { wrapper, asked } = setUpLoader({ answer: answers });
     const { result } = renderHook(() => useAdventureQuerySelector('7', isLived), { wrapper });
-    await waitFor(() => expect(result.current).toEqual({ selectedAdventure: adventure, error: undefined }));
+    await waitFor(() =>
+      expect(result.current).toEqual({ selectedAdventure: expect.objectContaining(adventure), error: undefined }),
+    );
     expect(asked.map((request) => request.operationName)).toEqual([operationName]);
+  });
+
+  const FIGURES = ['length', 'ascent', 'descent', 'max_height', 'min_height', 'max_gradient', 'type', 'collection_ids'];
+  it.each([
+    [false, 'adventures', [...FIGURES, 'adventure_info', 'elevation_profile', 'gradient_profile', 'geo_json', 'publisher', 'attribution', 'destination']],
+    [true, 'livedAdventure', [...FIGURES, 'elevation_profile', 'gradient_profile', 'geo_json', 'publisher', 'recorded_duration_s', 'moving_time_strava_s', 'source_app']],
+  ])('with isLived %p asks for the whole record with its figures and geometry', async (isLived, root, fields) => {
+    const { wrapper, documents } = setUpLoader({ answer: answers });
+    const { result } = renderHook(() => useAdventureQuerySelector('7', isLived), { wrapper });
+    await waitFor(() => expect(result.current.selectedAdventure).toBeDefined());
+    expect(documents).toHaveLength(1);
+    expect(selectedFields(documents[0], root)).toEqual(expect.arrayContaining(fields));
+  });
+
+  it.each([true, false])('with isLived %p and the id NaN asks nothing', async (isLived) => {
+    const { wrapper, asked } = setUpLoader({ answer: answers });
+    const { result } = renderHook(() => useAdventureQuerySelector(NaN, isLived), { wrapper });
+    await act(async () => {});
+    expect(result.current).toEqual({ selectedAdventure: undefined, error: undefined });
+    expect(asked).toEqual([]);
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import type { DocumentNode } from 'graphql';
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
-import { SharedLivedAdventureById } from '@/api/graphql/documents';
-import { idText, type AdventureSummary } from './adventureRecords';
+import { LivedAdventuresById } from '@/api/graphql/documents';
+import { idText, type LivedAdventureRecord } from './adventureRecords';
 
 export type LivedAdventureLoadState<T> = {
   livedAdventure: T | undefined;
@@ -20,9 +20,9 @@ const EMPTY: LivedAdventureLoadState<never> = { livedAdventure: undefined, loadi
  * shown from the cache at once and asked again each time. Without an id, or
  * with `skip`, nothing is asked.
  */
-export function useLoadLivedAdventure<T = AdventureSummary>(
+export function useLoadLivedAdventure<T = LivedAdventureRecord>(
   id: string | number | null | undefined,
-  query: DocumentNode = SharedLivedAdventureById,
+  query: DocumentNode = LivedAdventuresById,
   skip = false,
 ): LivedAdventureLoadState<T> {
   const key = idText(id);

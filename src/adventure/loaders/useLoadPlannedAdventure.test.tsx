@@ -24,7 +24,7 @@ function load(setUp: Parameters<typeof setUpLoader>[0], id: string | number | nu
 }
 
 describe('useLoadPlannedAdventure', () => {
-  it.each([undefined, null, ''])('with the id %p yields the empty state and asks nothing', async (id) => {
+  it.each([undefined, null, '', NaN, Infinity])('with the id %p yields the empty state and asks nothing', async (id) => {
     const { result, asked } = load({ answer: answering(found) }, id);
     await settle();
     expect(result.current).toEqual(empty);
@@ -60,15 +60,17 @@ describe('useLoadPlannedAdventure', () => {
     act(() => {
       store.dispatch(setIsOnline(true));
     });
-    await waitFor(() => expect(result.current.adventure).toEqual(route('7')));
+    await waitFor(() => expect(result.current.adventure).toMatchObject(route('7')));
     expect(result.current).toMatchObject({ loading: false, error: undefined, isPersonal: false });
-    expect(asked).toEqual([{ operationName: 'AdventureById', variables: { id: '7', published_status: 'ALL' } }]);
+    expect(asked).toEqual([
+      { operationName: 'AdventureById', variables: expect.objectContaining({ id: '7', published_status: 'ALL' }) },
+    ]);
   });
 
   it('asks the backend while loading, then yields its answer', async () => {
     const { result, states } = load({ answer: answering(found) }, '7');
     expect(states[0]).toEqual({ ...empty, loading: true });
-    await waitFor(() => expect(result.current).toEqual({ ...empty, adventure: route('7') }));
+    await waitFor(() => expect(result.current).toEqual({ ...empty, adventure: expect.objectContaining(route('7')) }));
   });
 
   it.each([
@@ -105,10 +107,10 @@ describe('useLoadPlannedAdventure', () => {
 
   it('once the answer for a new id is in, never yields the adventure of the one before', async () => {
     const { result, states, rerender } = load({ answer: answering(found) }, '7');
-    await waitFor(() => expect(result.current.adventure).toEqual(route('7')));
+    await waitFor(() => expect(result.current.adventure).toMatchObject(route('7')));
     states.length = 0;
     rerender({ id: '8' });
-    await waitFor(() => expect(result.current.adventure).toEqual(route('8')));
-    expect(states.filter((state) => !state.loading).map((state) => state.adventure)).not.toContainEqual(route('7'));
+    await waitFor(() => expect(result.current.adventure).toMatchObject(route('8')));
+    expect(states.filter((state) => !state.loading).map((state) => (state.adventure as { id?: string } | undefined)?.id)).not.toContain('7');
   });
 });

@@ -1,11 +1,11 @@
 import type { DocumentNode } from 'graphql';
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
-import { SharedAdventureById } from '@/api/graphql/documents';
+import { AdventureById } from '@/api/graphql/documents';
 import { UNAVAILABLE_OFFLINE } from '@/api/graphql/networkError';
 import { useRetry } from '@/api/graphql/useRetry';
 import { useIsOnline } from '@/core/device/onlineIndicator';
-import { idText, type PlannedAdventureSummary } from './adventureRecords';
+import { idText, type PlannedAdventureRecord } from './adventureRecords';
 import { useLocalAdventure } from './useLocalAdventure';
 
 export type PlannedAdventureLoadState<T> = {
@@ -36,9 +36,9 @@ const OFFLINE: PlannedAdventureLoadState<never> = { ...EMPTY, error: new Error(U
  * stored copy it fails with "Unavailable offline". An answer about another
  * adventure than the one asked for yields nothing.
  */
-export function useLoadPlannedAdventure<T extends { id: string | number } = PlannedAdventureSummary>(
+export function useLoadPlannedAdventure<T extends { id: string | number } = PlannedAdventureRecord>(
   id: string | number | null | undefined,
-  query: DocumentNode = SharedAdventureById,
+  query: DocumentNode = AdventureById,
 ): PlannedAdventureLoadState<T> {
   const key = idText(id);
   const local = useLocalAdventure(key);

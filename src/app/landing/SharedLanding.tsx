@@ -4,7 +4,7 @@ import { t } from 'i18next';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLoadLivedAdventure, useLoadPlannedAdventure, type AdventureSummary } from '@/adventure/loaders';
-import { CHECK_PROFILE } from '@/api/graphql/documents';
+import { CHECK_PROFILE, SharedAdventureById, SharedLivedAdventureById } from '@/api/graphql/documents';
 import { AnalyticsAdventureContext } from '@/core/analytics/trackEvent';
 import { Debug } from '@/core/debug';
 import { useIsOnline } from '@/core/device/onlineIndicator';
@@ -15,7 +15,7 @@ import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { Flex } from '@/ui/layout/Flex';
 import { Page } from '@/ui/layout/Page';
 import { AdventureNotAvailable, FullScreenLoading, NoListScreen } from '@/ui/sections';
-import { useProfile } from './sharedContent';
+import { useProfile } from '@/adventure/shared/attribution';
 
 // One landing screen for the three kinds of shared link: it loads what the link
 // names and, once that is there, gives its place to the real screen, so the
@@ -99,7 +99,7 @@ function offlinePage(text: () => string) {
 const plannedAdventure: LandingKind<AdventureSummary> = {
   idParam: 'adventureId',
   useContent: (id) => {
-    const { adventure, loading, error } = useLoadPlannedAdventure(id);
+    const { adventure, loading, error } = useLoadPlannedAdventure<AdventureSummary>(id, SharedAdventureById);
     return { content: adventure, loading, error };
   },
   failure: 'Failed to load adventure',
@@ -118,7 +118,7 @@ const plannedAdventure: LandingKind<AdventureSummary> = {
 const livedAdventure: LandingKind<AdventureSummary> = {
   idParam: 'adventureId',
   useContent: (id) => {
-    const { livedAdventure: content, loading, error } = useLoadLivedAdventure(id);
+    const { livedAdventure: content, loading, error } = useLoadLivedAdventure<AdventureSummary>(id, SharedLivedAdventureById);
     return { content, loading, error };
   },
   failure: 'Failed to load lived adventure',

@@ -116,7 +116,7 @@ describe('a tapped notification', () => {
 
   it.each([
     ['cannot be loaded', () => loadLivedAdventure.mockRejectedValue([new Error('offline')])],
-    ['is not there', () => loadLivedAdventure.mockResolvedValue(undefined)],
+    ['is not there', () => loadLivedAdventure.mockResolvedValue(null)],
   ])('of a lived adventure that %s opens nothing', async (_case, arrange) => {
     identity.signInAs('user-1');
     arrange();

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -155,8 +155,11 @@ function useMenuOptions(onPick: (title: string) => void): ContextMenuOption[] {
   );
 }
 
-/** A page that opens a dialog and moves a bottom sheet, for trying the kit out. */
-export function DesignShowcase() {
+/**
+ * A page that opens a dialog and moves a bottom sheet, for trying the kit out.
+ * `children`: the features' own samples, laid out below the kit's.
+ */
+export function DesignShowcase({ children }: { children?: ReactNode } = {}) {
   const { request } = useDialog();
   const [answer, setAnswer] = useState('');
   const sheet = useRef<SheetHandle>(null);
@@ -232,6 +235,7 @@ export function DesignShowcase() {
         </Box>
         <SheetPosition position={position} />
         <Label.BODY2 testID="showcaseSheetRest">{rest}</Label.BODY2>
+        {children}
         <IconGrid />
       </Page.Content>
       <BottomSheet

@@ -1,0 +1,3 @@
+export * from './adventureFacts';
+export * from './Statistic';
+export * from './Statistics';

@@ -1,0 +1,36 @@
+import type { LivedAdventureRecord, PlannedAdventureRecord } from '@/adventure/loaders/adventureRecords';
+
+// Sample adventures the showcase page lays the adventure components out with.
+
+const box = {
+  bounding_box_min_latitude: 45.9,
+  bounding_box_max_latitude: 46,
+  bounding_box_min_longitude: 6.8,
+  bounding_box_max_longitude: 6.95,
+};
+
+export const sampleHike: PlannedAdventureRecord = {
+  __typename: 'Adventure',
+  id: 'showcase-hike',
+  name: 'Col de l’Iseran',
+  type: 'HIKE',
+  ...box,
+  length: 12400,
+  ascent: 1000,
+  descent: 950,
+  adventure_info: { estimated_duration: 9000 },
+  min_height: 1200,
+  max_height: 2450,
+  max_gradient: 34.5,
+};
+
+export const sampleRide: LivedAdventureRecord = {
+  __typename: 'LivedAdventure',
+  id: 'showcase-ride',
+  name: 'Evening ride',
+  type: 'BIKE',
+  ...box,
+  length: 850,
+  recorded_duration_s: 0,
+  moving_time_strava_s: 3900,
+};

@@ -1,0 +1,43 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
+import { MeasurementUnitSystem } from '@/core/enums';
+import { reducer as unitSystemReducer, setUnitSystem } from '@/core/settings/mapUnitSystemSlice';
+import { toastReducer, toToastRecord } from '@/core/toast';
+import { setUpTranslations } from '../../../test/translations';
+
+// The store and translations the adventure components read, for their tests.
+
+const i18n = setUpTranslations();
+
+export function createAdventureStore({ online = true, imperial = false } = {}) {
+  const store = createStore(
+    combineReducers({ mapUnitSystem: unitSystemReducer, toast: toastReducer, ...onlineIndicatorSlice }),
+    { onlineIndicator: { isOnline: online } },
+  );
+  if (imperial) store.dispatch(setUnitSystem(MeasurementUnitSystem.Imperial));
+  return store;
+}
+
+export type AdventureTestStore = ReturnType<typeof createAdventureStore>;
+
+export function adventureWrapper(store: AdventureTestStore) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <I18nextProvider i18n={i18n}>
+        <Provider store={store}>{children}</Provider>
+      </I18nextProvider>
+    );
+  };
+}
+
+/** Renders `element` inside the adventure components' providers. */
+export function renderAdventure(element: ReactElement, options: Parameters<typeof createAdventureStore>[0] = {}) {
+  const store = createAdventureStore(options);
+  const view = render(element, { wrapper: adventureWrapper(store) });
+  const toasts = () => store.getState().toast.messages.map((m) => toToastRecord(m).text);
+  return { ...view, store, toasts };
+}
