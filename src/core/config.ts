@@ -31,8 +31,9 @@ export type AppConfig = {
   /** The Facebook app that Facebook Login signs in with, and its client token (empty: the build offers no Facebook Login). */
   FACEBOOK_APP_ID: string;
   FACEBOOK_CLIENT_TOKEN: string;
-  /** Web link prefixes of deep links, comma separated. */
-  DEEP_LINK_PREFIXES: string;
+  /** The staging and production web hosts: with the short-link host, the three prefixes of deep links. */
+  STAGING_WEB_APP: string;
+  PRODUCTION_WEB_APP: string;
   /** Base address of the reverse-geocoding service (its path and query are fixed). */
   GEOCODING_API_URL: string;
   /** The local backend's identity service, used when no Firebase project is configured (empty: none). */
@@ -96,7 +97,8 @@ const DEFAULTS: AppConfig = {
   FIREBASE_APP_ID: '',
   FACEBOOK_APP_ID: '',
   FACEBOOK_CLIENT_TOKEN: '',
-  DEEP_LINK_PREFIXES: '',
+  STAGING_WEB_APP: 'https://staging.quilar.example',
+  PRODUCTION_WEB_APP: 'https://quilar.example',
   GEOCODING_API_URL: 'http://127.0.0.1:4000',
   IDENTITY_API_URL: '',
   ROUTING_API_URL: 'http://127.0.0.1:4000/routing',

@@ -35,8 +35,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const link = (path: string) => `${config.WEB_APP}/${path}`;
-const resetLink = (query: string) => `${config.WEB_APP}/__/auth/action?${query}`;
+const link = (path: string) => `${config.PRODUCTION_WEB_APP}/${path}`;
+const resetLink = (query: string) => `${config.PRODUCTION_WEB_APP}/__/auth/action?${query}`;
 
 /** The navigator, started as the app would be with `launchUrl`; lets the launch-link check and transitions finish. */
 async function start(begin: Start) {

@@ -6,6 +6,7 @@ import {
   getStateFromPath,
   launchStateFromUrl,
   linkActionFromState,
+  linkingConfig,
   pathOfLink,
   replaceSlashesWithUndefined,
 } from './linking';
@@ -20,9 +21,19 @@ function leaf(state: { routes: Route[]; index?: number } | undefined): Route | u
 
 const leafOfPath = (path: string) => leaf(getStateFromPath(path) as { routes: Route[] });
 
-const WEB = config.WEB_APP;
+const WEB = config.PRODUCTION_WEB_APP;
 
 const mainTabsAction = CommonActions.reset({ index: 0, routes: [{ name: RouteNames.MainTabs }] });
+
+it('takes links under the staging web host, the production web host and the short-link host, in that order', () => {
+  expect(linkingConfig.prefixes).toEqual([`${config.STAGING_WEB_APP}/`, `${config.PRODUCTION_WEB_APP}/`, `${config.SHORT_LINK_HOST}/`]);
+  expect(new Set(linkingConfig.prefixes).size).toBe(3);
+});
+
+it.each([config.STAGING_WEB_APP, config.PRODUCTION_WEB_APP, config.SHORT_LINK_HOST])('a profile link under %s opens the profile', (host) => {
+  const [authLoading] = launchStateFromUrl(`${host}/profile/abc`).routes;
+  expect(JSON.stringify(authLoading.params)).toContain('"profileParseId":"abc"');
+});
 
 describe('URL repair', () => {
   it.each([

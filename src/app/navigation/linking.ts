@@ -51,12 +51,13 @@ export const pathConfig = {
   },
 } as const;
 
-/** Three web prefixes, each ending in a slash; the web build also takes links to its own page. */
+/**
+ * The three web prefixes, each ending in a slash: the staging web host, the
+ * production web host and the short-link host. The web build also takes links
+ * to its own page.
+ */
 function linkPrefixes(): string[] {
-  const configured = appConfig.DEEP_LINK_PREFIXES.split(',')
-    .map((prefix) => prefix.trim())
-    .filter(Boolean);
-  const prefixes = configured.length > 0 ? configured : [appConfig.WEB_APP, appConfig.SHORT_LINK_HOST];
+  const prefixes = [appConfig.STAGING_WEB_APP, appConfig.PRODUCTION_WEB_APP, appConfig.SHORT_LINK_HOST];
   if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin);
   return [...new Set(prefixes.map((prefix) => (prefix.endsWith('/') ? prefix : `${prefix}/`)))];
 }

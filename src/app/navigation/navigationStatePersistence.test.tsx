@@ -40,11 +40,11 @@ describe('restoring the navigation state', () => {
 
   it('restores nothing when a link opened the app, even while navigating, and hands the repaired link on', async () => {
     await AsyncStorage.setItem(NAVIGATION_STATE_KEY, JSON.stringify(savedState));
-    links.initialUrl = `${config.WEB_APP}/waypoint//Loc/w1/@45,6,1,1,1,100`;
+    links.initialUrl = `${config.PRODUCTION_WEB_APP}/waypoint//Loc/w1/@45,6,1,1,1,100`;
     expect(await restore(true)).toEqual({
       isReady: true,
       initialState: undefined,
-      launchUrl: `${config.WEB_APP}/waypoint/undefined/Loc/w1/@45,6,1,1,1,100`,
+      launchUrl: `${config.PRODUCTION_WEB_APP}/waypoint/undefined/Loc/w1/@45,6,1,1,1,100`,
     });
   });
 
