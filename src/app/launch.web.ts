@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { t } from 'i18next';
 import { AppRegistry } from 'react-native';
+import { callbackKeyOf } from '@/api/trackers/callbackLinks';
 import { isDevelopment } from '@/core/config';
+import { announceAppLink } from '@/platform/appLinks/index.web';
 import { ShowcaseRoot } from './showcase/ShowcaseRoot';
 
 /** The design-system showcase page of development builds, for working on the kit in a browser. */
@@ -11,6 +14,19 @@ export const SHOWCASE_PATH = '/design-showcase';
 // the page's root element.
 export function launch(appName: string): void {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  if (callbackKeyOf(window.location.href)) {
+    // A provider's authorisation came back in a tab of its own: the tab that
+    // started it is waiting for this address. This one only hands it over; a
+    // second copy of the app here would work on the same stored state.
+    announceAppLink(window.location.href);
+    window.close();
+    // A browser may keep a tab open that a page did not open itself.
+    const close = document.createElement('button');
+    close.textContent = t('common:closeCTA');
+    close.onclick = () => window.close();
+    rootTag.replaceChildren(close);
+    return;
+  }
   const showcase = isDevelopment() && window.location.pathname.replace(/\/+$/, '') === SHOWCASE_PATH;
   if (showcase) {
     // Rendered on its own, beside the app's registration rather than instead of it.

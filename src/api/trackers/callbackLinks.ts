@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-import { config } from '@/core/config';
+import { appLinkBase } from './appLinkBase';
 
 // The addresses a provider's authorisation sends the user back to, and the
 // strict reading of what comes back. An incoming link is outside input: it is
@@ -8,10 +7,15 @@ import { config } from '@/core/config';
 
 export type CallbackKey = 'garmin' | 'suunto' | 'strava';
 
-/** "quilar://" on iOS (the app's own scheme), the secure web scheme elsewhere, then the web domain and the path. */
+/** The app's link base (its own scheme on iOS, its web address elsewhere), then the provider's path. */
 export function callbackAddress(key: CallbackKey): string {
-  const scheme = Platform.OS === 'ios' ? 'quilar://' : 'https://';
-  return `${scheme}${config.APP_LINK_DOMAIN}/authenticate/${key}`;
+  return `${appLinkBase()}/authenticate/${key}`;
+}
+
+/** The provider's key of a callback address, or nothing for any other address. */
+export function callbackKeyOf(url: string): CallbackKey | undefined {
+  const keys: CallbackKey[] = ['garmin', 'suunto', 'strava'];
+  return keys.find((key) => readCallback(url, callbackAddress(key)).ok);
 }
 
 export type CallbackQuery = Record<string, string>;

@@ -125,7 +125,10 @@ type RequestTokenReply = {
   trackingProviderRequestTokenUrl: { url: string | null; requestToken: string; requestTokenSecret: string } | null;
 };
 
-function connectGarmin(source: TrackingAuthSource): AppThunk<Promise<HandshakeOutcome>> {
+/** Told when the request for the provider's page has ended, with its failure if it failed. */
+export type PageRequestEnd = (error?: unknown) => void;
+
+function connectGarmin(source: TrackingAuthSource, pageRequestEnded: PageRequestEnd): AppThunk<Promise<HandshakeOutcome>> {
   return async (dispatch) => {
     const toast = (text: string) => dispatch(pushMessage(text));
     const { callbackUrl, providerName } = getQueryParamsByProvider(TrackingProviders.Garmin);
@@ -139,7 +142,9 @@ function connectGarmin(source: TrackingAuthSource): AppThunk<Promise<HandshakeOu
         fetchPolicy: 'no-cache',
       });
       reply = result.data;
+      pageRequestEnded();
     } catch (error) {
+      pageRequestEnded(error);
       toast(`${CONNECTION_FAILED}${messageOf(error)}`);
       return 'failed';
     }
@@ -177,7 +182,7 @@ function connectGarmin(source: TrackingAuthSource): AppThunk<Promise<HandshakeOu
   };
 }
 
-function connectSuunto(source: TrackingAuthSource): AppThunk<Promise<HandshakeOutcome>> {
+function connectSuunto(source: TrackingAuthSource, pageRequestEnded: PageRequestEnd): AppThunk<Promise<HandshakeOutcome>> {
   return async (dispatch) => {
     const toast = (text: string) => dispatch(pushMessage(text));
     const { callbackUrl, providerName } = getQueryParamsByProvider(TrackingProviders.Suunto);
@@ -191,7 +196,9 @@ function connectSuunto(source: TrackingAuthSource): AppThunk<Promise<HandshakeOu
         fetchPolicy: 'no-cache',
       });
       address = result.data?.oauth2TrackingProviderAuthorizationUrl;
+      pageRequestEnded();
     } catch (error) {
+      pageRequestEnded(error);
       toast(`${CONNECTION_FAILED}${messageOf(error)}`);
       return 'failed';
     }
@@ -222,13 +229,28 @@ function connectSuunto(source: TrackingAuthSource): AppThunk<Promise<HandshakeOu
 /**
  * The handshake of a connect button: the provider's page opens, and the first
  * link that comes back is examined. Resolves when that link has been handled
- * (or the handshake failed first).
+ * (or the handshake failed first); `onPageRequestEnd` is told as soon as the
+ * request for the provider's page has ended, since the wait for the link that
+ * follows has no end of its own.
  */
-export function connectTracker(provider: HandshakeProvider, source: TrackingAuthSource): AppThunk<Promise<HandshakeOutcome>> {
+export function connectTracker(
+  provider: HandshakeProvider,
+  source: TrackingAuthSource,
+  onPageRequestEnd: PageRequestEnd = () => undefined,
+): AppThunk<Promise<HandshakeOutcome>> {
   return async (dispatch) => {
+    let ended = false;
+    const pageRequestEnded: PageRequestEnd = (error) => {
+      if (ended) return;
+      ended = true;
+      onPageRequestEnd(error);
+    };
     try {
-      return await dispatch(provider === TrackingProviders.Garmin ? connectGarmin(source) : connectSuunto(source));
+      return await dispatch(
+        provider === TrackingProviders.Garmin ? connectGarmin(source, pageRequestEnded) : connectSuunto(source, pageRequestEnded),
+      );
     } catch (error) {
+      pageRequestEnded(error);
       // The browser could not open, or no safe `state` could be made.
       dispatch(pushMessage(`${CONNECTION_FAILED}${messageOf(error)}`));
       return 'failed';
@@ -243,9 +265,12 @@ function back(fromFTU: boolean): void {
 
 /**
  * The privacy screen's confirmation: finalises the stored pending authorisation
- * with the chosen visibility. Resolves to whether the provider is now connected.
+ * with the chosen visibility (none sent when the user chose none, which the
+ * backend takes as its default). Resolves to whether the provider is now
+ * connected; a refusal and a failed request both end the pending
+ * authorisation and lead back to where the connection started.
  */
-export function finalizeTrackerAuthorization(options: { isPrivate: boolean; fromFTU: boolean }): AppThunk<Promise<boolean>> {
+export function finalizeTrackerAuthorization(options: { isPrivate?: boolean; fromFTU: boolean }): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const pending: PreAuthInput | undefined = getState().trackerSetting.preAuthInput;
     if (!pending) {
@@ -255,17 +280,17 @@ export function finalizeTrackerAuthorization(options: { isPrivate: boolean; from
     const { provider } = pending;
     const isGarmin = provider === TrackingProviders.Garmin;
     const clientMutationId = getIdentityProvider().currentUser()?.uid ?? getState().auth.User.parseId ?? '';
-    let finalised: boolean;
+    const chosen = options.isPrivate === undefined ? {} : { private: options.isPrivate };
+    let finalised = false;
     try {
       const result = await getClient().mutate<Record<string, boolean | null>>({
         mutation: isGarmin ? OAUTH1_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION : OAUTH2_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION,
-        variables: { input: { ...pending, private: options.isPrivate, clientMutationId } },
+        variables: { input: { ...pending, ...chosen, clientMutationId } },
       });
       const field = isGarmin ? 'oauth1TrackingProviderFinalizeAuthorization' : 'oauth2TrackingProviderFinalizeAuthorization';
       finalised = result.data?.[field] === true;
     } catch (error) {
       dispatch(pushMessage(`${CONNECTION_FAILED}${messageOf(error)}`));
-      return false;
     }
     if (!finalised) {
       dispatch(pushMessage(translateWith('ftu:connectTrackersErrorMessage', {})));
