@@ -2,15 +2,19 @@ import { ActivityType } from '@/core/activities';
 import { colors, difficultyColors } from '@/ui/tokens';
 import {
   bikeRouteTypeOf,
+  bikeRouteTypes,
   defaultExposureInfo,
   difficultyFilterValues,
   difficultyLevelOf,
   difficultyLevels,
+  exposureInfo,
   exposureScaleFor,
   filterableDifficultyLevels,
   gradeScaleLevel,
   isGraded,
+  licenceEnum,
   licenceOf,
+  liftIconMap,
   liftIconOf,
   pisteDifficultyLevelOf,
   pisteDifficultyLevels,
@@ -144,4 +148,29 @@ describe('lifts, licences and bike route types', () => {
     });
     expect(bikeRouteTypeOf(5)).toBeUndefined();
   });
+});
+
+/** Every object and array inside `value`, `value` included. */
+function objectsIn(value: unknown): object[] {
+  if (value === null || typeof value !== 'object') return [];
+  return [value, ...Object.values(value).flatMap(objectsIn)];
+}
+
+it.each(
+  Object.entries({
+    difficultyLevels,
+    filterableDifficultyLevels,
+    pisteDifficultyLevels,
+    defaultExposureInfo,
+    exposureInfo,
+    remotenessInfo,
+    liftIconMap,
+    licenceEnum,
+    bikeRouteTypes,
+  }),
+)('%s is frozen all the way down', (_name, table) => {
+  const objects = objectsIn(table);
+  expect(objects.length).toBeGreaterThan(0);
+  expect(objects.filter((object) => !Object.isFrozen(object))).toEqual([]);
+  expect(Reflect.set(objects[objects.length - 1], 'text', 'changed')).toBe(false);
 });

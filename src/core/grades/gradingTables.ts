@@ -3,13 +3,15 @@ import type { Drawing } from '@/img';
 import * as grades from '@/img/grades';
 import * as lifts from '@/img/lifts';
 import type { TranslationKeyOf } from '@/locales';
+import { freezeDeep } from '@/core/utils';
 import { colors, difficultyColors } from '@/ui/tokens';
 
 type AdventureKey = TranslationKeyOf<'adventure'>;
 
 // Grading scales: each turns a number stored on the content into keys, colours
 // and pictograms. A number outside a table finds nothing, and readers then show
-// nothing for that scale.
+// nothing for that scale. Every table is frozen with every entry in it, since
+// screens share the very same records.
 
 export type DifficultyLevel = {
   icon: Drawing;
@@ -22,7 +24,7 @@ export type DifficultyLevel = {
 
 export type RouteGrade = 0 | 1 | 2 | 3 | 4 | 5;
 
-export const difficultyLevels: Readonly<Record<RouteGrade, DifficultyLevel>> = Object.freeze({
+export const difficultyLevels: Readonly<Record<RouteGrade, DifficultyLevel>> = freezeDeep({
   0: { icon: grades.DifficultyEasy, text: 'adventure:difficultyUnknown', lineColor: colors.shadow_tint_2, textColor: colors.shadow_tint_2 },
   1: {
     icon: grades.DifficultyEasy,
@@ -62,7 +64,7 @@ export const difficultyLevels: Readonly<Record<RouteGrade, DifficultyLevel>> = O
 });
 
 /** The grades a user can pick in the filters, in display order; all five is the same as none. */
-export const filterableDifficultyLevels: readonly RouteGrade[] = Object.freeze([1, 2, 3, 4, 5]);
+export const filterableDifficultyLevels: readonly RouteGrade[] = freezeDeep([1, 2, 3, 4, 5]);
 
 function lookup<K extends number, V>(table: Readonly<Record<K, V>>, key: number | null | undefined): V | undefined {
   if (typeof key !== 'number' || !Number.isInteger(key)) return undefined;
@@ -103,7 +105,7 @@ export type PisteDifficultyLevel = {
 export type PisteGrade = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
 
 /** Piste grades: 1 to 6 are the European system, 7 to 11 the North American one. */
-export const pisteDifficultyLevels: Readonly<Record<PisteGrade, PisteDifficultyLevel>> = Object.freeze({
+export const pisteDifficultyLevels: Readonly<Record<PisteGrade, PisteDifficultyLevel>> = freezeDeep({
   0: { name: 'adventure:pisteDifficultyUnknown', text: 'adventure:pisteDifficultyVariationUnknown', textColor: colors.shadow_tint_2 },
   1: {
     icon: grades.PisteGreen,
@@ -189,7 +191,7 @@ function scale(
   level: (step: Step) => GradeScaleLevel,
 ): GradeScale {
   const [low, medium, high, extreme] = STEPS.map(level);
-  return Object.freeze({ description, data: Object.freeze([low, medium, high, extreme] as const) });
+  return freezeDeep({ description, data: [low, medium, high, extreme] as const });
 }
 
 /** Exposure of land activities: every category without a scale of its own. */
@@ -198,7 +200,7 @@ export const defaultExposureInfo: GradeScale = scale('adventure:exposureDescript
   text: `adventure:exposure${step}TextLand`,
 }));
 
-export const exposureInfo: Readonly<Partial<Record<ActivityCategory, GradeScale>>> = Object.freeze({
+export const exposureInfo: Readonly<Partial<Record<ActivityCategory, GradeScale>>> = freezeDeep({
   [ActivityCategory.SNOW]: scale('adventure:exposureDescriptionSnow', (step) => ({
     name: `adventure:exposure${step}NameSnow`,
     text: `adventure:exposure${step}TextSnow`,
@@ -226,7 +228,7 @@ export function gradeScaleLevel(gradeScale: GradeScale, grade: number | null | u
 }
 
 /** Lift pictograms by the lift kind stored on each lift. */
-export const liftIconMap: Readonly<Record<number, Drawing>> = Object.freeze({
+export const liftIconMap: Readonly<Record<number, Drawing>> = freezeDeep({
   0: lifts.LiftCarpet,
   1: lifts.LiftButton,
   2: lifts.LiftTBar,
@@ -252,7 +254,7 @@ const CC_BY_SA = 'https://creativecommons.org/licenses/by-sa/4.0/';
 const CC_BY_ND = 'https://creativecommons.org/licenses/by-nd/4.0/';
 
 /** Photo licences by code; a free licence has no page to open. */
-export const licenceEnum: Readonly<Record<number, LicenceInfo>> = Object.freeze({
+export const licenceEnum: Readonly<Record<number, LicenceInfo>> = freezeDeep({
   0: { name: 'adventure:licenseCreativeCommonsAttribution', url: CC_BY },
   1: { name: 'adventure:licenseCreativeCommonsShareAlike', url: CC_BY_SA },
   2: { name: 'adventure:licenseCreativeCommonsNoDerivatives', url: CC_BY_ND },
@@ -263,7 +265,7 @@ export const licenceOf = (code: number | null | undefined): LicenceInfo | undefi
 
 export type BikeRouteType = { name: AdventureKey; description: AdventureKey };
 
-export const bikeRouteTypes: Readonly<Record<number, BikeRouteType>> = Object.freeze({
+export const bikeRouteTypes: Readonly<Record<number, BikeRouteType>> = freezeDeep({
   0: { name: 'adventure:bikeRouteTypeTrailRiding', description: 'adventure:bikeRouteTypeDescriptionTrailRiding' },
   1: { name: 'adventure:bikeRouteTypeEnduro', description: 'adventure:bikeRouteTypeDescriptionEnduro' },
   2: { name: 'adventure:bikeRouteTypeDownhill', description: 'adventure:bikeRouteTypeDescriptionDownhill' },

@@ -48,3 +48,15 @@ export function joinFirstnameLastname(firstName?: string | null, lastName?: stri
     .filter((part) => part.length > 0)
     .join(' ');
 }
+
+/**
+ * Freezes `value` with every plain object and array inside it, for constant
+ * tables that screens share; functions (pictogram components) stay as they are.
+ */
+export function freezeDeep<T>(value: T): T {
+  if (value !== null && typeof value === 'object') {
+    for (const inner of Object.values(value)) freezeDeep(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
