@@ -2,6 +2,7 @@ import { activityArt } from './activityArt';
 import { chromeArt } from './chromeArt';
 import { drawing, type Drawing } from './Drawing';
 import { generalArt } from './generalArt';
+import { profileArt } from './profileArt';
 import type { Shape } from './shapes';
 
 export { type Drawing, type DrawingProps } from './Drawing';
@@ -28,3 +29,6 @@ export const BackArrowIOSDrawing = chrome.BackArrowIOS;
 export const BackArrowAndroidDrawing = chrome.BackArrowAndroid;
 /** A dash pointing back; the forward chevron is this drawing turned round. */
 export const DashLeftDrawing = chrome.DashLeft;
+
+/** The person an avatar without a picture shows. */
+export const DefaultAvatarDrawing = drawings(profileArt).DefaultAvatar;

@@ -23,3 +23,6 @@ export * from './modal';
 export * from './contextMenu';
 export * from './markdown';
 export { RouteStat, type RouteStatProps } from './routeStat/RouteStat';
+export { Avatar, AVATAR_DIAMETERS, type AvatarSize } from './avatar/Avatar';
+export { ReloadingImage, useReloadingImage } from './avatar/ReloadingImage';
+export { RoleBadge } from './avatar/RoleBadge';

@@ -1,6 +1,7 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { AttributionShowcase } from '@/adventure/shared/attribution/AttributionShowcase';
 import { AdventureShowcase } from '@/adventure/showcase/AdventureShowcase';
 import { DialogWrapper } from '@/ui/dialog/DialogWrapper';
 import { DesignShowcase } from '@/ui/showcase/DesignShowcase';
@@ -15,6 +16,7 @@ export function ShowcaseRoot() {
           <DialogWrapper>
             <DesignShowcase>
               <AdventureShowcase />
+              <AttributionShowcase />
             </DesignShowcase>
           </DialogWrapper>
         </SafeAreaProvider>

@@ -20,7 +20,9 @@ function wrapper(asked: string[]) {
       }),
   );
   const client = new ApolloClient({ link, cache: createCache() });
-  return ({ children }: { children: React.ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  return function Wrapper({ children }: { children: React.ReactNode }) {
+    return <ApolloProvider client={client}>{children}</ApolloProvider>;
+  };
 }
 
 const identity = getIdentityProvider() as FakeIdentityProvider;
