@@ -67,11 +67,17 @@ function facebookPlugin(env, appName) {
   ];
 }
 
-module.exports = ({ config }) => {
-  const quilar = {};
+/** The settings `env` gives a build, by name in a fixed order; those it leaves unset are left out. */
+function buildSettings(env) {
+  const settings = {};
   for (const name of SETTINGS) {
-    if (process.env[name] !== undefined) quilar[name] = process.env[name];
+    if (env[name] !== undefined) settings[name] = env[name];
   }
+  return settings;
+}
+
+module.exports = ({ config }) => {
+  const quilar = buildSettings(process.env);
   return {
     ...config,
     plugins: [...(config.plugins ?? []), ...facebookPlugin(process.env, config.name)],
@@ -79,5 +85,6 @@ module.exports = ({ config }) => {
   };
 };
 
-// The names, for the web build script (it rebuilds from scratch when a value changes).
+// For the web build: each set of settings gets a bundler cache of its own.
 module.exports.SETTINGS = SETTINGS;
+module.exports.buildSettings = buildSettings;

@@ -9,10 +9,10 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('@expo/config');
-const { SETTINGS } = require('../app.config');
 const { localBuildSettings } = require('./backendProcess');
 const { precompressFolder } = require('./compression');
-const { forgetWebBuild, recordWebBuild } = require('./webBuild');
+const { buildSettings } = require('../app.config');
+const { buildCacheFolder, checkBuiltBundle, forgetWebBuild, pruneBuildCaches, recordWebBuild } = require('./webBuild');
 const { writeWebManifest } = require('./webManifest');
 
 const root = path.resolve(__dirname, '..');
@@ -20,26 +20,22 @@ const outputDir = path.join(root, 'dist');
 const backendOrigin = new URL(process.env.QUILAR_BACKEND_ORIGIN ?? 'http://127.0.0.1:4000').origin;
 const env = { ...localBuildSettings(backendOrigin), ...process.env };
 
-// The settings are inlined when a module is compiled, and the bundler's cache
-// does not know them: when they differ from the last build's, start afresh.
-const settings = JSON.stringify(
-  Object.fromEntries(SETTINGS.filter((name) => env[name] !== undefined).map((name) => [name, env[name]])),
-);
-const stamp = path.join(root, '.expo', 'web-build-settings.json');
-
 async function main() {
-  const previous = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : null;
-  const clear = previous !== settings ? ['--clear'] : [];
+  // The bundler compiles into a cache of these settings' own (metro.config.js); older ones are pruned.
+  pruneBuildCaches(buildCacheFolder(env));
   // Until this export succeeds, dist/ holds no build anyone may run.
   forgetWebBuild();
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', 'dist', ...clear],
+    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', 'dist'],
     { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );
   if (result.status !== 0) return result.status ?? 1;
-  fs.mkdirSync(path.dirname(stamp), { recursive: true });
-  fs.writeFileSync(stamp, settings);
+  const problems = checkBuiltBundle(outputDir, buildSettings(env));
+  if (problems.length > 0) {
+    console.error(`The bundle holds what another build made:\n  ${problems.join('\n  ')}`);
+    return 1;
+  }
   // The web map library runs its tile work in a module worker that must be a
   // file of the site; the page asks for it by this name.
   fs.copyFileSync(
