@@ -1,0 +1,146 @@
+import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
+import { authReducer, initialAuthState, type AuthState } from '@/api/auth/authSlice';
+import { createCache } from '@/api/graphql/client';
+import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
+import { toastSlice } from '@/core/toast/toastSlice';
+import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
+import { Label } from '@/ui/text/Label';
+import { setUpTranslations } from '../../../../test/translations';
+
+// Account screens inside a stack of their own over a small store, a scripted
+// GraphQL link and a recorded network: what a person sees, and what the
+// screens send.
+
+const i18n = setUpTranslations();
+
+export type RecordedRequest = { method: string; url: string; body: unknown };
+
+/** A reply of the scripted network: a status and a JSON body, or never. */
+export type Reply = { status?: number; body?: unknown } | 'never';
+
+/** Answers every request by the first matching entry of `replies` ("PUT /v2/…" or a URL part), else 200 {}. */
+export function recordNetwork(replies: Record<string, Reply> = {}) {
+  const requests: RecordedRequest[] = [];
+  jest.spyOn(global, 'fetch').mockImplementation((async (input: string, init?: { method?: string; body?: string }) => {
+    const method = init?.method ?? 'GET';
+    requests.push({ method, url: input, body: init?.body === undefined ? undefined : JSON.parse(init.body) });
+    const key = Object.keys(replies).find((pattern) => {
+      const [verb, part] = pattern.includes(' ') ? pattern.split(' ') : [undefined, pattern];
+      return (!verb || verb === method) && input.includes(part);
+    });
+    const reply = key === undefined ? {} : replies[key];
+    if (reply === 'never') return new Promise(() => undefined);
+    return {
+      status: reply.status ?? 200,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
+      text: async () => JSON.stringify(reply.body ?? {}),
+    };
+  }) as unknown as typeof fetch);
+  return requests;
+}
+
+export type Operation = { name: string; variables: Record<string, unknown> };
+
+/** GraphQL answers by operation name: data, an error, or a function of the variables. */
+export type GraphqlReplies = Record<string, object | Error | ((variables: Record<string, unknown>) => object | Error)>;
+
+function scriptedLink(replies: GraphqlReplies, operations: Operation[]) {
+  return new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        operations.push({ name: operation.operationName ?? '', variables: operation.variables });
+        const scripted = replies[operation.operationName ?? ''];
+        if (scripted === undefined) return;
+        const reply = typeof scripted === 'function' ? scripted(operation.variables) : scripted;
+        if (reply instanceof Error) observer.error(reply);
+        else {
+          observer.next({ data: reply as Record<string, unknown> });
+          observer.complete();
+        }
+      }),
+  );
+}
+
+const Stack = createStackNavigator();
+
+function Start() {
+  return <Label.BODY1 testID="startScreen">start</Label.BODY1>;
+}
+
+export type HarnessOptions = {
+  screens: Record<string, ComponentType<never>>;
+  auth?: Partial<AuthState>;
+  graphql?: GraphqlReplies;
+  /** The signed-in user; nobody with null. */
+  userId?: string | null;
+};
+
+export const SIGNED_IN_USER = 'ada';
+
+export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId = SIGNED_IN_USER }: HarnessOptions) {
+  const identity = new FakeIdentityProvider();
+  if (userId) identity.signInAs(userId);
+  setIdentityProvider(identity);
+  const reducer = combineReducers({
+    auth: authReducer as Reducer<AuthState, UnknownAction>,
+    ...toastSlice,
+    ...onlineIndicatorSlice,
+    // The search panel reads the recently viewed routes; none here.
+    recentSearch: (state: { routes: never[] } = { routes: [] }) => state,
+  });
+  const store = createStore(
+    reducer,
+    { auth: { ...initialAuthState, ...auth } } as Parameters<typeof reducer>[0],
+    applyMiddleware(thunk),
+  );
+  const operations: Operation[] = [];
+  const client = new ApolloClient({ link: scriptedLink(graphql, operations), cache: createCache() });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <I18nextProvider i18n={i18n}>
+        <ApolloProvider client={client}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Start" component={Start} />
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ApolloProvider>
+      </I18nextProvider>
+    </Provider>,
+  );
+  const open = async (name: string, params?: object) => {
+    act(() => ref.navigate(name, params));
+    await act(async () => undefined);
+  };
+  return {
+    store,
+    ref,
+    operations,
+    open,
+    currentRoute: () => ref.getCurrentRoute()?.name,
+    toasts: () => store.getState().toast.messages,
+  };
+}
+
+/** Runs the stack's transitions on fake timers, run out after each test. */
+export function setUpStackTimers(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
