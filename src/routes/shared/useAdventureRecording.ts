@@ -3,6 +3,8 @@ import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 import type { CurrentRecording } from '../recording/adventureRecordingsSlice';
 
+export type { CurrentRecording };
+
 export type AdventureRecordingState = {
   /** A recording runs. */
   isRecording: boolean;

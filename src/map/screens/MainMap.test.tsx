@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import type { Reducer } from 'redux';
+import { ContentGroup } from '@/core/enums';
+import { mapImagerySlice } from '@/core/settings';
+import { EngineLoader } from '@/engine/EngineLoader';
+import { CLICK_TYPE, standinControl, standinNumber } from '@/engine/standin';
+import { EngineState } from '@/engine/state/EngineState';
+import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
+import { framesOnFakeTimers } from '../../../test/animationFrames';
+import { makeEngineStore } from '../../../test/engineProviders';
+import { setUpTranslations } from '../../../test/translations';
+import { isNavigatingSlice } from '../isNavigatingSlice';
+import { WaypointsState } from '../state/WaypointsState';
+import { MainMap } from './MainMap';
+
+// The Map tab as a person meets it: taps and long presses on the engine's
+// map, and what the engine then draws.
+
+const i18n = setUpTranslations();
+const systemAnalytics = getAnalyticsClient();
+let analytics: RecordingAnalyticsClient;
+
+const curatedTap = (id: number, layerName: string) => ({
+  type: CLICK_TYPE.Content,
+  contentGroup: standinNumber('ContentGroup', ContentGroup.Curated),
+  id,
+  contentType: 'adventure',
+  name: 'Kessel Peak ski tour',
+  layerName,
+  location: { latitude: 46.49, longitude: 7.85, elevation: 2000 },
+});
+
+const spot = { latitude: 46.48, longitude: 7.9 };
+
+const recordingReducer: Reducer = (state = { isRecording: false, current: { coordinates: [] }, uploads: [] }) => state;
+
+async function showMainMap() {
+  const { store } = makeEngineStore({ ...mapImagerySlice, ...isNavigatingSlice, adventureRecordings: recordingReducer });
+  render(
+    <I18nextProvider i18n={i18n}>
+      <Provider store={store}>
+        <EngineLoader>
+          <EngineState>
+            <WaypointsState waypoints={{}}>
+              <MainMap route={{ name: 'MainMap' }} />
+            </WaypointsState>
+          </EngineState>
+        </EngineLoader>
+      </Provider>
+    </I18nextProvider>,
+  );
+  // The view brings the engine up; the map is live one frame after.
+  for (let frame = 0; frame < 6; frame += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(16);
+    });
+  }
+}
+
+const curatedHighlights = () =>
+  standinControl
+    .state()
+    .highlights.filter((h) => h.group === ContentGroup.Curated)
+    .map((h) => h.id);
+const temporaryMarkers = () => standinControl.state().markers.filter((m) => m.contentType === 'TemporaryWaypoint');
+
+async function send(change: () => void) {
+  await act(async () => {
+    change();
+    await jest.advanceTimersByTimeAsync(10);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  framesOnFakeTimers();
+  standinControl.reset();
+  analytics = new RecordingAnalyticsClient();
+  setAnalyticsClient(analytics);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+afterAll(() => setAnalyticsClient(systemAnalytics));
+
+describe('the Map tab', () => {
+  it('highlights a tapped route, hands the highlight to a lift tapped over it and back when the lift goes', async () => {
+    await showMainMap();
+    expect(standinControl.state().mountedViews).toBe(1);
+
+    await send(() => standinControl.emitClick(curatedTap(7102, 'quilar_adventures')));
+    expect(curatedHighlights()).toEqual([7102]);
+
+    await send(() => standinControl.emitClick(curatedTap(7401, 'quilar_lifts')));
+    expect(curatedHighlights()).toEqual([7401]);
+
+    // A tap on the bare map takes the dismissible lift off; the route stays.
+    await send(() => standinControl.clickMap(spot));
+    expect(curatedHighlights()).toEqual([7102]);
+  });
+
+  it('a long press on the bare map marks the spot and opens the menu; "Drop a waypoint" leaves one pin and reports it once', async () => {
+    await showMainMap();
+    await send(() => standinControl.longPressMap(spot));
+    expect(screen.getByText('Drop a waypoint')).toBeTruthy();
+    expect(screen.getByText('Start planning a route')).toBeTruthy();
+    const [pressMarker] = temporaryMarkers();
+    expect(temporaryMarkers()).toEqual([expect.objectContaining({ ...spot, name: '' })]);
+
+    await send(() => fireEvent.press(screen.getByText('Drop a waypoint')));
+    expect(screen.queryByText('Drop a waypoint')).toBeNull();
+    // The press marker went, the pin is the temporary waypoint, unnamed since "Dropped Pin" is no real name.
+    expect(temporaryMarkers()).toEqual([expect.objectContaining({ ...spot, name: '' })]);
+    expect(temporaryMarkers()[0].id).not.toBe(pressMarker.id);
+    expect(analytics.calls.filter((call) => call.kind === 'track' && call.name === 'Pin Dropped')).toEqual([
+      expect.objectContaining({ properties: { $latitude: spot.latitude, $longitude: spot.longitude } }),
+    ]);
+  });
+
+  it('"Start planning a route" adds the pressed point and taps then extend the plan, drawn at its first and latest points', async () => {
+    await showMainMap();
+    await send(() => standinControl.longPressMap(spot));
+    await send(() => fireEvent.press(screen.getByText('Start planning a route')));
+    expect(screen.queryByText('Start planning a route')).toBeNull();
+    expect(temporaryMarkers()).toEqual([expect.objectContaining(spot)]);
+
+    const later = [
+      { latitude: 46.49, longitude: 7.91 },
+      { latitude: 46.5, longitude: 7.92 },
+      { latitude: 46.51, longitude: 7.93 },
+    ];
+    for (const point of later) await send(() => standinControl.clickMap(point));
+    expect(temporaryMarkers()).toEqual([expect.objectContaining(spot), expect.objectContaining(later[2])]);
+    // While planning, a long press does nothing.
+    await send(() => standinControl.longPressMap(spot));
+    expect(screen.queryByText('Drop a waypoint')).toBeNull();
+  });
+
+  it('pressing the dimmed map closes the menu and takes the press marker off', async () => {
+    await showMainMap();
+    await send(() => standinControl.longPressMap(spot));
+    await send(() => fireEvent.press(screen.getByTestId('longPressContextMenuBackdrop')));
+    expect(screen.queryByText('Drop a waypoint')).toBeNull();
+    expect(temporaryMarkers()).toEqual([]);
+  });
+
+  it('leaving the screen unmounts the view, stops hearing taps and removes what it drew', async () => {
+    const listenersBefore = standinControl.listenerCount('QuilarSDKEngineModule');
+    await showMainMap();
+    expect(standinControl.listenerCount('QuilarSDKEngineModule')).toBe(listenersBefore + 2);
+    await send(() => standinControl.emitClick(curatedTap(7102, 'quilar_adventures')));
+    await send(() => standinControl.longPressMap(spot));
+    expect(temporaryMarkers()).toHaveLength(1);
+    await act(async () => {
+      screen.unmount();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(standinControl.state().mountedViews).toBe(0);
+    expect(curatedHighlights()).toEqual([]);
+    expect(temporaryMarkers()).toEqual([]);
+    expect(standinControl.listenerCount('QuilarSDKEngineModule')).toBe(listenersBefore);
+  });
+});
