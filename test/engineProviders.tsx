@@ -3,8 +3,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Reducer, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { mapLiftLiveStatusSlice } from '@/core/settings/mapLiftLiveStatusSlice';
+import { mapImagerySlice, mapLayerSlice, mapUnitSystemSlice } from '@/core/settings';
 import { setStore, type AppStore } from '@/core/store/holders';
 import type { RootState } from '@/core/store/rootState';
+import { customFiltersSlice } from '@/engine/customFilters/customFiltersSlice';
 import { EngineLoader } from '@/engine/EngineLoader';
 import { offlineMapsSlice } from '@/engine/offline/offlineMapsSlice';
 import { toastSlice } from '@/core/toast';
@@ -24,6 +26,11 @@ export function makeEngineStore(extra: Record<string, Reducer> = {}): { store: A
     ...offlineMapsSlice,
     ...toastSlice,
     ...mapLiftLiveStatusSlice,
+    // The terrain settings every map view sends to the engine.
+    ...mapUnitSystemSlice,
+    ...mapImagerySlice,
+    ...mapLayerSlice,
+    ...customFiltersSlice,
     ...extra,
   }) as unknown as Reducer<RootState, UnknownAction>;
   const store = createStore(reducer, applyMiddleware(thunk, record)) as unknown as AppStore;

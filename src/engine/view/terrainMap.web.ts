@@ -2,11 +2,10 @@ import * as maplibregl from 'maplibre-gl';
 import type { GeoJSONSource, MapGeoJSONFeature, RasterTileSource } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { ContentGroup, ImageryOverlay, MarkerType } from '@/core/enums';
-import { CURATED_CONTENT } from '@/engine/standin/curatedFixture';
 import { QuilarSDKConstantsModule } from '@/engine/standin/constants';
 import { elevationAt, TERRAIN_CENTER } from '@/engine/standin/terrain';
 import { cameraTargetToMapCamera, MAX_PITCH, mapCameraToCameraTarget, type ViewGeometry } from './camera';
-import { curatedFeatures, tapPointOf, type CuratedProperties } from './curatedLayers';
+import { curatedFeatures, tapPointOf, visibleCurated, type CuratedProperties } from './curatedLayers';
 import type { OverlaySettings } from './paint';
 import { imageryTiles, overlayTiles, registerTileProtocols } from './tileProtocols.web';
 import { buildStyle, CONTENT_LAYERS, LAYER, SOURCE } from './terrainStyle';
@@ -98,6 +97,8 @@ export class TerrainMap {
   private readonly map: maplibregl.Map;
   private readonly markers = new Map<number, { marker: maplibregl.Marker; look: string }>();
   private readonly fixed = new Map<string, maplibregl.Marker>();
+  /** The anchors of the curated items drawn now, by id. */
+  private readonly anchors = new Map<number, maplibregl.Marker>();
   private readonly unsubscribe: () => void;
   private readonly resizeObserver: ResizeObserver;
   private drawn: Drawn;
@@ -122,7 +123,8 @@ export class TerrainMap {
     maplibregl.setWorkerUrl(new URL(WORKER_FILE, window.location.origin).href);
     registerTileProtocols(maplibregl.addProtocol);
     const state = engine.state;
-    const camera = cameraTargetToMapCamera(state.camera, this.geometry());
+    // A view that mounts during a flight starts where the flight ends.
+    const camera = cameraTargetToMapCamera(state.cameraMove.target ?? state.camera, this.geometry());
     this.map = new maplibregl.Map({
       container,
       style: buildStyle(state.imagery, this.overlaySettings(state)),
@@ -161,7 +163,7 @@ export class TerrainMap {
     container.addEventListener('pointerup', this.onPointerUp, true);
     container.addEventListener('pointercancel', this.onPointerCancel, true);
     container.addEventListener('contextmenu', this.onContextMenu);
-    this.addCuratedAnchors();
+    this.placeCuratedAnchors(state.filters);
     this.unsubscribe = engine.subscribe((next) => this.draw(next));
     this.resizeObserver = new ResizeObserver(() => this.map.resize());
     this.resizeObserver.observe(container);
@@ -233,6 +235,7 @@ export class TerrainMap {
       const { lines, points } = curatedFeatures(state.filters, highlighted);
       this.map.getSource<GeoJSONSource>(SOURCE.curatedLines)?.setData(lines);
       this.map.getSource<GeoJSONSource>(SOURCE.curatedPoints)?.setData(points);
+      if (state.filters !== this.drawn.filters) this.placeCuratedAnchors(state.filters);
       this.drawn.filters = state.filters;
     }
     if (state.lines !== this.drawn.lines || highlightsChanged) {
@@ -253,11 +256,12 @@ export class TerrainMap {
   }
 
   private moveCamera(state: StandinState): void {
-    const { sequence, kind, duration } = state.cameraMove;
+    const { sequence, kind, duration, target } = state.cameraMove;
     if (sequence === this.drawn.cameraSequence) return;
     this.drawn.cameraSequence = sequence;
     if (this.reportingCamera) return;
-    const camera = cameraTargetToMapCamera(state.camera, this.geometry());
+    // A flight's own steps in the engine are not drawn: the map animates to where it ends.
+    const camera = cameraTargetToMapCamera(target ?? state.camera, this.geometry());
     if (kind === 'flight' && duration > 0) this.map.flyTo({ ...camera, duration: duration * 1000, essential: true });
     else this.map.jumpTo(camera);
   }
@@ -339,17 +343,26 @@ export class TerrainMap {
   }
 
   /**
-   * Invisible anchors on the curated content, one per item, named by the item's
-   * id: they let a browser test find a drawn route on the screen. They take no
+   * Invisible anchors on the curated content the filters let show, one per
+   * item, named by the item's id: they let a browser test find a drawn route
+   * on the screen, and see it go when it is filtered out. They take no
    * pointer events, so a press there still reaches the map.
    */
-  private addCuratedAnchors(): void {
-    for (const item of CURATED_CONTENT) {
+  private placeCuratedAnchors(filters: StandinState['filters']): void {
+    const shown = new Set<number>();
+    for (const item of visibleCurated(filters)) {
+      shown.add(item.id);
+      if (this.anchors.has(item.id)) continue;
       const element = document.createElement('div');
       element.dataset.testid = `engine-curated-${item.id}`;
       Object.assign(element.style, { width: '2px', height: '2px', pointerEvents: 'none' });
       const at = tapPointOf(item);
-      new maplibregl.Marker({ element }).setLngLat([at.longitude, at.latitude]).addTo(this.map);
+      this.anchors.set(item.id, new maplibregl.Marker({ element }).setLngLat([at.longitude, at.latitude]).addTo(this.map));
+    }
+    for (const [id, anchor] of this.anchors) {
+      if (shown.has(id)) continue;
+      anchor.remove();
+      this.anchors.delete(id);
     }
   }
 

@@ -1,8 +1,14 @@
 import { useRoute } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { Debug } from '@/core/debug';
 import { SatelliteImageryType } from '@/core/enums';
 import { useImageryType } from '@/core/settings';
-import type { MapFilter } from './mapFilter';
+import { useEngineStarts } from '@/engine/EngineLoader';
+import { useMapActive } from '../activity';
+import type { AdventureItemMeta } from '../state/types';
+import { setMapFilter, type MapFilter } from './mapFilter';
+
+type SelectedAdventureRef = AdventureItemMeta['adventure'];
 
 const ALL_PISTES: MapFilter = Object.freeze({});
 const NO_PISTES: MapFilter = Object.freeze({ pisteIds: Object.freeze([]) as readonly number[] });
@@ -59,4 +65,42 @@ export function useAdventureMapFilter(): MapFilter {
     lineAdventureIds: lineAdventureIdsFromParams(route.params as AdventureRouteParams | undefined),
     pointAdventureIds: [],
   };
+}
+
+/**
+ * Sends the filter each time this screen's map becomes live, and again when
+ * the filter record changes, or the engine signals readiness anew, while it is.
+ */
+export function useMapFilter(filter: MapFilter): void {
+  const engineStarts = useEngineStarts();
+  const apply = useCallback(() => setMapFilter(filter, engineStarts), [filter, engineStarts]);
+  useMapActive(apply);
+}
+
+/**
+ * The screen's filter narrowed to its selected adventure: a planned line
+ * adventure alone, or a point adventure alone. A lived adventure is drawn by
+ * the app itself, so no curated adventure is left for it.
+ */
+export function narrowMapFilter(filter: MapFilter, selected: SelectedAdventureRef | undefined): MapFilter {
+  switch (selected?.type) {
+    case 'plannedAdventure':
+      return { ...filter, lineAdventureIds: [selected.id], pointAdventureIds: [] };
+    case 'plannedPointAdventure':
+      return { ...filter, lineAdventureIds: [], pointAdventureIds: [selected.id] };
+    case 'livedAdventure':
+      return { ...filter, lineAdventureIds: [], pointAdventureIds: [] };
+    default:
+      return filter;
+  }
+}
+
+/** `narrowMapFilter`, kept while the filter and the selected adventure stay the same. */
+export function useNarrowedMapFilter(filter: MapFilter, selected: SelectedAdventureRef | undefined): MapFilter {
+  const type = selected?.type;
+  const id = selected?.id;
+  return useMemo(
+    () => narrowMapFilter(filter, type === undefined || id === undefined ? undefined : { type, id }),
+    [filter, type, id],
+  );
 }
