@@ -1,6 +1,71 @@
-import { Label } from '@/ui/text/Label';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Debug } from '@/core/debug';
+import { callbacksOf } from '@/core/navigation/routeCallbacks';
+import type { SearchResultItem } from '@/core/search/searchResultItem';
+import { Search } from '@/discover/shared/Search';
+import { Button } from '@/ui/buttons/Button';
+import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { Box } from '@/ui/layout/Box';
+import { Page } from '@/ui/layout/Page';
 
-/** The search for the home location: a stand-in that shows its route's name until the screen is built. */
-export function UserLocationSearch({ route }: { route: { name: string } }) {
-  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
+// The search for the user's home base. Only places are offered (and the card
+// of typed coordinates). The screen never navigates itself: its caller's
+// callbacks go back, with or without the chosen place.
+
+export type UserLocationSearchCallbacks = {
+  onSelectResult: (result: SearchResultItem) => void;
+  onBack: () => void;
+};
+
+export type UserLocationSearchParams = {
+  /** The current home location; its name is searched at once. */
+  location?: { name?: string } | null;
+  /** The key of the `UserLocationSearchCallbacks` (see `passCallbacks`). */
+  callbacks?: string;
+  /** Callers pass their form's values along too. */
+  [value: string]: unknown;
+};
+
+/** Everything but places: routes, guidebooks, people, lifts and crags. */
+export const HOME_LOCATION_EXCLUDED_ENTITIES: readonly string[] = Object.freeze([
+  'adventure',
+  'guidebook',
+  'profile',
+  'lift',
+  'climbing_crag',
+]);
+
+export type UserLocationSearchContentProps = Partial<UserLocationSearchCallbacks> & { initialSearchQuery?: string };
+
+export function UserLocationSearchContent({ onSelectResult, onBack, initialSearchQuery }: UserLocationSearchContentProps) {
+  const { t } = useTranslation();
+  Debug.assert(onSelectResult && onBack, 'onSelectResult() and onBack() must be passed to UserLocationSearch');
+  return (
+    <Page color="white" testID="UserLocationSearch">
+      <Box px="2" alignItems="flex-start">
+        <Button large tertiary icon={BackArrowIcon} onPress={() => onBack?.()} testID="userLocationSearchBackButton" />
+      </Box>
+      <Search
+        onSelect={(_text, item) => onSelectResult?.(item)}
+        placeholder={t('mapTab:userLocationSearchPlaceholder')}
+        initialSearchQuery={initialSearchQuery}
+        entityFilters={HOME_LOCATION_EXCLUDED_ENTITIES}
+      />
+    </Page>
+  );
+}
+
+/** The screen of the root route: its callbacks come by the key in its parameters. */
+export function UserLocationSearch({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as UserLocationSearchParams;
+  const { onSelectResult, onBack } = callbacksOf<UserLocationSearchCallbacks>(params.callbacks);
+  return (
+    <UserLocationSearchContent
+      onSelectResult={onSelectResult}
+      onBack={onBack}
+      initialSearchQuery={params.location?.name || undefined}
+    />
+  );
 }

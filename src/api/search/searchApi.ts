@@ -1,0 +1,27 @@
+import { config } from '@/core/config';
+import type { SearchFeature } from '@/core/search/searchItems';
+import { getIdentityProvider } from '@/platform/identity';
+import { get, RestError } from '@/api/rest/requestJson';
+
+// The text search of places, routes, guidebooks, lifts and people.
+
+/**
+ * The features the search service answers for `text`, or null when nothing was
+ * asked (no text, nobody signed in). A reply with an error status is read like
+ * any other: without `features` it gives none. A failed or timed-out request rejects.
+ */
+export async function searchFeatures(text: string): Promise<SearchFeature[] | null> {
+  if (!text) return null;
+  const token = await getIdentityProvider().getIdToken();
+  if (!token) return null;
+  const url = `${config.QUILAR_SEARCH_API_URL}/api/v3/search?q=${encodeURIComponent(text)}`;
+  let body: unknown;
+  try {
+    body = await get(url, { headers: { Authorization: token } });
+  } catch (error) {
+    if (!(error instanceof RestError)) throw error;
+    body = error.body;
+  }
+  const features = (body as { features?: unknown } | null | undefined)?.features;
+  return Array.isArray(features) ? (features as SearchFeature[]) : [];
+}
