@@ -13,6 +13,7 @@ import { pendingPlotLine, plotLineItem } from '../state/items';
 import { PlotLineStatus, type TemporaryWaypoint } from '../state';
 import { A, B, C, D } from '../state/testing';
 import { CurrentRecordingOnMap, RoutePlotOnMap, SDKTestUI, TemporaryWaypointOnMap } from '.';
+import { linePointsOf } from './CurrentRecordingOnMap';
 
 const SET = 'test/SET_RECORDING';
 type Recording = { isRecording: boolean; current: Partial<CurrentRecording> };
@@ -128,6 +129,24 @@ describe('CurrentRecordingOnMap', () => {
     await settle();
     expect(error).toHaveBeenCalledWith('A custom line could not be drawn', new Error('refused'));
     expect(standinControl.argsOf('QuilarSDKContentModule', 'removeCustomLine')).toEqual([]);
+  });
+});
+
+describe('linePointsOf', () => {
+  const fix = (latitude: number) => ({ latitude, longitude: 7.9, accuracy: 5 });
+  it('takes over the points of the fixes a recording kept, and converts them all when one of them changed', () => {
+    const fixes = [fix(1), fix(2), fix(3)];
+    const first = linePointsOf(fixes.slice(0, 2), undefined);
+    const grown = linePointsOf(fixes, { from: fixes.slice(0, 2), points: first });
+    expect(grown).toEqual([1, 2, 3].map((latitude) => ({ latitude, longitude: 7.9 })));
+    expect(grown[0]).toBe(first[0]);
+    // A new list each time: the engine may hold on to the previous one.
+    expect(grown).not.toBe(first);
+    expect(first).toHaveLength(2);
+
+    const edited = [fixes[0], fix(2.5), fixes[2]];
+    expect(linePointsOf(edited, { from: fixes, points: grown })).toEqual([1, 2.5, 3].map((latitude) => ({ latitude, longitude: 7.9 })));
+    expect(linePointsOf(fixes.slice(0, 1), { from: fixes, points: grown })).toEqual([{ latitude: 1, longitude: 7.9 }]);
   });
 });
 
