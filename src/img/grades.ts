@@ -58,3 +58,17 @@ export const PisteUsaExtreme = drawing('PisteUsaExtreme', [
   line('M12 9.5V12.5', { width: 1.5, color: colors.white }),
   solid(circle(12, 14.5, 0.8), { color: colors.white }),
 ]);
+
+// Four-step grades (exposure, remoteness): four stacked blocks, the lowest
+// `filled` of them solid.
+function gradeSteps(filled: number): Shape[] {
+  return [0, 1, 2, 3].map((step) => {
+    const block = roundedRect(5, 18 - step * 4.5, 14, 3.5, 1);
+    return step < filled ? solid(block) : line(block, { width: 1 });
+  });
+}
+
+export const GradeOne = drawing('GradeOne', gradeSteps(1));
+export const GradeTwo = drawing('GradeTwo', gradeSteps(2));
+export const GradeThree = drawing('GradeThree', gradeSteps(3));
+export const GradeFour = drawing('GradeFour', gradeSteps(4));

@@ -12,8 +12,8 @@ export type AdventureSummary = BoundingBoxFields & {
 /** A planned adventure as a shared link's light document brings it: the summary and its publisher. */
 export type PlannedAdventureSummary = AdventureSummary & { publisher?: { id: string } | null };
 
-/** [distance from the start in metres, elevation in metres] rows. */
-export type ElevationProfileRows = readonly (readonly [number, number])[];
+/** [distance from the start in metres, elevation in metres, longitude, latitude] rows. */
+export type ElevationProfileRows = readonly (readonly [number, number, ...number[]])[];
 /** [distance from the start in metres, slope in degrees] rows. */
 export type GradientProfileRows = readonly (readonly [number, number])[];
 /** A [longitude, latitude, elevation] position; the elevation may be missing. */

@@ -1,15 +1,37 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
+import { ElevationProfile } from '@/adventure/shared/elevationProfile';
+import { RecommendedMonthsChart } from '@/adventure/shared/months/RecommendedMonthsChart';
 import { Statistics, StatisticsShortenedRow } from '@/adventure/shared/statistics';
 import { useUnitSystem, toggleUnitSystem } from '@/core/settings/mapUnitSystemSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Button } from '@/ui/buttons/Button';
 import { Box } from '@/ui/layout/Box';
 import { Label } from '@/ui/text/Label';
-import { sampleHike, sampleRide } from './showcaseSamples';
+import { sampleHike, sampleProfileRoute, sampleRide } from './showcaseSamples';
 
 // The adventure components on sample adventures, for the showcase page of
 // development builds: they have no screen of their own to be seen on yet.
 // Plain English texts, as on the rest of that page.
+
+const SUMMER = [6, 7, 8];
+
+/** The interactive profile with the figures its cursor reports. */
+function ProfileSample() {
+  const [figures, setFigures] = useState(['', '', '']);
+  const report = useCallback((distance: string, elevation: string, slope: string) => setFigures([distance, elevation, slope]), []);
+  return (
+    <>
+      <Box testID="showcaseElevationProfile">
+        <ElevationProfile adventure={sampleProfileRoute} isInteractive onCursorStatisticsUpdate={report} />
+      </Box>
+      <Box direction="row" justifyContent="space-between" mt="2">
+        <Label.BODY2 testID="showcaseProfileDistance">{figures[0]}</Label.BODY2>
+        <Label.BODY2 testID="showcaseProfileElevation">{figures[1]}</Label.BODY2>
+        <Label.BODY2 testID="showcaseProfileSlope">{figures[2]}</Label.BODY2>
+      </Box>
+    </>
+  );
+}
 
 export function AdventureShowcase() {
   const dispatch = useAppDispatch();
@@ -25,6 +47,12 @@ export function AdventureShowcase() {
       <StatisticsShortenedRow adventure={sampleHike} testID="showcaseStatisticsRow" />
       <Label.SUBTITLE2 mt="4">Lived ride</Label.SUBTITLE2>
       <Statistics adventure={sampleRide} testID="showcaseLivedStatistics" />
+      <Label.SUBTITLE2 mt="4">Elevation profile</Label.SUBTITLE2>
+      <ProfileSample />
+      <Label.SUBTITLE2 mt="4">Best months</Label.SUBTITLE2>
+      <Box testID="showcaseMonths" alignItems="center">
+        <RecommendedMonthsChart months={SUMMER} />
+      </Box>
     </Box>
   );
 }

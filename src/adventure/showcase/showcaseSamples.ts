@@ -34,3 +34,27 @@ export const sampleRide: LivedAdventureRecord = {
   recorded_duration_s: 0,
   moving_time_strava_s: 3900,
 };
+
+/** A 3,270 m route with four profile rows, for the interactive profile. */
+export const sampleProfileRoute: PlannedAdventureRecord = {
+  __typename: 'Adventure',
+  id: 'showcase-profile',
+  name: 'Lac Blanc',
+  type: 'HIKE',
+  ...box,
+  length: 3270,
+  min_height: 1500,
+  max_height: 1843,
+  elevation_profile: [
+    [0, 1500, 6.8, 45.9],
+    [1000, 1650, 6.81, 45.91],
+    [2000, 1700, 6.82, 45.92],
+    [3270, 1843, 6.83, 45.93],
+  ],
+  gradient_profile: [
+    [0, 5],
+    [1000, 9],
+    [2000, 3],
+    [3270, 27],
+  ],
+};

@@ -11,7 +11,7 @@ import { setUpTranslations } from '../../../test/translations';
 
 // The store and translations the adventure components read, for their tests.
 
-const i18n = setUpTranslations();
+export const i18n = setUpTranslations();
 
 export function createAdventureStore({ online = true, imperial = false } = {}) {
   const store = createStore(

@@ -1,0 +1,2 @@
+export * from './DifficultyIndicator';
+export * from './RiskGrades';

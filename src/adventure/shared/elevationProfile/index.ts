@@ -1,0 +1,2 @@
+export * from './ElevationProfile';
+export * from './profileModel';
