@@ -1,6 +1,238 @@
+import { StackActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Formik, useFormikContext } from 'formik';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useErrorNotifications } from '@/account/auth/useErrorNotifications';
+import { useUpdateUserInfo } from '@/api/auth';
+import { usePreferences, useUserMetadata, type BusinessType, type HomeLocation } from '@/api/auth/authSlice';
+import { RestError } from '@/api/rest/requestJson';
+import { analyticsEvent } from '@/core/analytics';
+import { TrackEvent } from '@/core/analytics/trackEvent';
+import { usePermissions } from '@/core/device/PermissionsProvider';
+import { completeProfileFormSchema } from '@/core/forms/validationSchemas';
+import { RouteNames } from '@/core/navigation';
+import { passCallbacks } from '@/core/navigation/routeCallbacks';
+import { nextFTUScreen } from '@/core/onboarding/ftuSlice';
+import { useAppDispatch } from '@/core/store/hooks';
+import { iconSet } from '@/img';
+import { Button } from '@/ui/buttons/Button';
+import { ButtonGroup } from '@/ui/buttons/ButtonGroup';
+import { Checkbox } from '@/ui/inputs/Checkbox';
+import { CoreInput } from '@/ui/inputs/CoreInput';
+import { Input } from '@/ui/inputs/Input';
+import { SubmitButton } from '@/ui/inputs/SubmitButton';
+import { Box } from '@/ui/layout/Box';
+import { Row } from '@/ui/layout/Row';
 import { Label } from '@/ui/text/Label';
+import { OnboardingPage } from './OnboardingPage';
 
-/** The onboarding profile step: a stand-in that shows its route's name until the screen is built. */
-export function CompleteProfile({ route }: { route: { name: string } }) {
-  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
+/** A place as the search hands it over: a home location, perhaps without its country, with the search's other fields. */
+export type ChosenPlace = Partial<HomeLocation> & Record<string, unknown>;
+
+export type CompleteProfileValues = {
+  biography: string;
+  location: ChosenPlace | undefined;
+  businessTypes: BusinessType[];
+};
+
+/** Set only when the screen comes back from the home-location search. */
+export type CompleteProfileParams = Partial<CompleteProfileValues>;
+
+/** What the home-location search gets: the form as it stood, and the two ways back (see `passCallbacks`). */
+export type HomeLocationSearchCallbacks = {
+  onSelectResult: (place: ChosenPlace) => void;
+  onBack: () => void;
+};
+
+/** The longest place text the field shows whole. */
+const PLACE_TEXT_LIMIT = 34;
+
+/** "Name, Country", cut to its first 34 characters and "..." when it is longer. */
+export function placeText(location: ChosenPlace | undefined): string {
+  if (!location) return '';
+  const text = [location.name, location.country].filter((part) => typeof part === 'string' && part !== '').join(', ');
+  return text.length >= PLACE_TEXT_LIMIT ? `${text.slice(0, PLACE_TEXT_LIMIT)}...` : text;
+}
+
+/** The home-location record the account keeps: nothing of the search's result but these five. */
+export function homeLocationOf(place: ChosenPlace): ChosenPlace {
+  const { name, state, country, lat, lng } = place;
+  return { name, state, country, lat, lng };
+}
+
+function HomeLocationField({ onOpenSearch }: { onOpenSearch: () => void }) {
+  const { t } = useTranslation();
+  const { values, errors } = useFormikContext<CompleteProfileValues>();
+  const locationError = errors.location;
+  return (
+    <Box mb="2">
+      <Row alignItems="center">
+        <Box flex={1}>
+          <CoreInput
+            value={placeText(values.location)}
+            setValue={() => undefined}
+            onFocus={onOpenSearch}
+            placeholder={t('ftu:profileHomeLocationPlaceholder')}
+            hasError={!!locationError}
+            testID="locationInput"
+          />
+        </Box>
+        {values.location ? null : (
+          <Button tertiary icon={iconSet.BasicSearch} onPress={onOpenSearch} testID="homeLocationSearchButton" />
+        )}
+      </Row>
+      {locationError ? (
+        <Label.CAPTION color="red" mt="1" mb="2" ml="4" testID="locationError">
+          {typeof locationError === 'string' ? locationError : JSON.stringify(locationError)}
+        </Label.CAPTION>
+      ) : (
+        <Label.CAPTION mt="1" mb="2" ml="4">
+          {t('ftu:profileHomeLocationSubline')}
+        </Label.CAPTION>
+      )}
+    </Box>
+  );
+}
+
+type Navigation = Pick<StackNavigationProp<ParamListBase>, 'getParent' | 'getState' | 'dispatch'>;
+
+/** Closes the screen the root stack shows above the onboarding, which stays as it is. */
+function closeAboveOnboarding(navigation: Navigation): void {
+  let root: Navigation = navigation;
+  for (let parent = root.getParent<Navigation | undefined>(); parent; parent = parent.getParent<Navigation | undefined>()) {
+    root = parent;
+  }
+  const { key, routes } = root.getState();
+  if (routes[routes.length - 1]?.name !== RouteNames.FTUSwitch) root.dispatch({ ...StackActions.pop(), source: undefined, target: key });
+}
+
+export type CompleteProfileFormProps = {
+  initialValues: CompleteProfileValues;
+  onSubmit: (values: CompleteProfileValues) => Promise<void>;
+  onSkip: () => void;
+  /** Opens the home-location search with the form as it stands; the form hears back through `setLocation`. */
+  onOpenSearch: (values: CompleteProfileValues, setLocation: (place: ChosenPlace) => void) => void;
+};
+
+/** The onboarding's profile form: a biography, a home location and two roles. */
+export function CompleteProfileForm({ initialValues, onSubmit, onSkip, onOpenSearch }: CompleteProfileFormProps) {
+  const { t } = useTranslation();
+  const validationSchema = useMemo(() => completeProfileFormSchema(), []);
+  return (
+    <Formik initialValues={initialValues} validationSchema={validationSchema} onSubmit={onSubmit}>
+      {({ values, setFieldValue }) => (
+        <OnboardingPage
+          testID="CompleteProfile"
+          bar={{ title: t('ftu:personalizationPagesHeader'), step: 2 }}
+          headline={t('ftu:completeProfilePageTitle')}
+          actions={
+            <ButtonGroup block>
+              <SubmitButton block>{t('common:continueCTA')}</SubmitButton>
+              <Button block tertiary onPress={onSkip} testID="skipButton">
+                {t('ftu:skipCTA')}
+              </Button>
+            </ButtonGroup>
+          }
+        >
+          <Box px="4" pt="4">
+            <Input
+              name="biography"
+              multiline
+              autoCorrect
+              placeholder={t('ftu:profileBiographyPlaceholder')}
+              subline={t('ftu:profileBiographySubline')}
+            />
+            <HomeLocationField
+              onOpenSearch={() => onOpenSearch(values, (place) => void setFieldValue('location', place))}
+            />
+            <Checkbox name="businessTypes" value="outdoor_professional" subline={t('ftu:mountainProfessionalCheckbox')} />
+            <Checkbox name="businessTypes" value="outdoor_business" subline={t('ftu:businessOwnerCheckbox')} />
+          </Box>
+        </OnboardingPage>
+      )}
+    </Formik>
+  );
+}
+
+/**
+ * The onboarding's profile step. Its form starts from the route (set when the
+ * home-location search hands back), else from the stored account. Continue
+ * saves the account and moves on; a refused save shows the server's messages
+ * and stays.
+ */
+export function CompleteProfile({ route }: { route: RouteProp<ParamListBase> }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const permissions = usePermissions();
+  const user = useUserMetadata();
+  const { homeLocation } = usePreferences();
+  const params = (route.params ?? {}) as CompleteProfileParams;
+  const { updateUser, error } = useUpdateUserInfo();
+  // A refused save carries the server's reply; its list of messages becomes the toasts.
+  useErrorNotifications(
+    useMemo(() => {
+      const reply = error instanceof RestError ? error.body : error;
+      return (reply as { errors?: unknown } | undefined)?.errors;
+    }, [error]),
+  );
+
+  const [initialValues] = useMemo<[CompleteProfileValues]>(
+    () => [
+      {
+        biography: params.biography ?? user.biography ?? '',
+        location: params.location ?? homeLocation ?? undefined,
+        businessTypes: params.businessTypes ?? user.businessTypes ?? [],
+      },
+    ],
+    // The form starts once; later changes of the route come with the form already holding them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const onSubmit = useCallback(
+    async ({ biography, location, businessTypes }: CompleteProfileValues) => {
+      const saved = await updateUser({
+        biography,
+        businessTypes,
+        ...(location ? { preferences: { homeLocation: homeLocationOf(location) as HomeLocation } } : {}),
+      });
+      if (!saved) return;
+      // Counted only for a biography and a place picked in this visit.
+      if (biography !== '' && params.location) analyticsEvent(TrackEvent.OnboardingEvent.profileCompleted);
+      dispatch(nextFTUScreen({ permissions }));
+    },
+    [dispatch, params.location, permissions, updateUser],
+  );
+
+  const onOpenSearch = useCallback(
+    (values: CompleteProfileValues, setLocation: (place: ChosenPlace) => void) => {
+      // Back to this very screen, whose form lives on under the search: its
+      // route takes the values, and the root stack closes the search above it.
+      const backWith = (location: ChosenPlace | undefined) => {
+        navigation.setParams({ ...values, location } satisfies CompleteProfileParams);
+        closeAboveOnboarding(navigation);
+      };
+      const callbacks: HomeLocationSearchCallbacks = {
+        onSelectResult: (place) => {
+          const location = homeLocationOf(place);
+          setLocation(location);
+          backWith(location);
+        },
+        // Only a place picked in this visit comes back as one.
+        onBack: () => backWith(params.location),
+      };
+      navigation.navigate(RouteNames.UserLocationSearch, { ...values, callbacks: passCallbacks(callbacks) });
+    },
+    [navigation, params.location],
+  );
+
+  return (
+    <CompleteProfileForm
+      initialValues={initialValues}
+      onSubmit={onSubmit}
+      onSkip={() => dispatch(nextFTUScreen({ permissions }))}
+      onOpenSearch={onOpenSearch}
+    />
+  );
 }

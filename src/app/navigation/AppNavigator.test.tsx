@@ -19,8 +19,8 @@ const reachable: (readonly [string, ReturnType<typeof root>])[] = [
   ...['Welcome', 'SignInEmail', 'SignupName', 'Login'].map((name) => [name, authStack(name)] as const),
   // Without an e-mail the password step of the sign-up sends the user back to the e-mail step.
   ['SignupPassword', authStack('SignupPassword', { email: 'ada@example.com' })],
+  // FTULoading shows nothing: it hands on at once, like AuthLoading.
   ...[
-    'FTULoading',
     'FTUWelcome',
     'CompleteProfile',
     'GetStarted',
@@ -61,7 +61,7 @@ afterEach(() => jest.useRealTimers());
 describe('AppNavigator', () => {
   it('registers every route name but seven, each reachable and showing its screen', () => {
     const registered = new Set(reachable.map(([name]) => name));
-    expect([...registered, 'AuthLoading', 'AuthStack', 'FTUSwitch', 'MainTabs', 'MapStack', 'AdventureRecordingStack', 'NewsfeedStack', 'ProfileStack'].sort()).toEqual(
+    expect([...registered, 'AuthLoading', 'FTULoading', 'AuthStack', 'FTUSwitch', 'MainTabs', 'MapStack', 'AdventureRecordingStack', 'NewsfeedStack', 'ProfileStack'].sort()).toEqual(
       Object.values(RouteNames).filter((name) => !unregistered.includes(name)).sort(),
     );
 
@@ -91,7 +91,8 @@ describe('AppNavigator', () => {
 
   it.each([
     ['nobody is signed in', { signedIn: false, onboarded: true }, 'Welcome'],
-    ['the onboarding is not finished', { signedIn: true, onboarded: false }, 'FTULoading'],
+    // Through FTULoading, which starts a returning user's onboarding afresh without a stored step.
+    ['the onboarding is not finished', { signedIn: true, onboarded: false }, 'FTUWelcome'],
     ['a signed-in user has finished the onboarding', { signedIn: true, onboarded: true }, 'MainMap'],
   ])('starts at AuthLoading, which goes on when %s', (_when, start, first) => {
     renderNavigator(start);
