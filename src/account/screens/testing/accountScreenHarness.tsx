@@ -11,6 +11,7 @@ import { thunk } from 'redux-thunk';
 import { authReducer, initialAuthState, type AuthState } from '@/api/auth/authSlice';
 import { createCache } from '@/api/graphql/client';
 import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
+import { Permissions } from '@/core/device/PermissionsProvider';
 import { toastSlice } from '@/core/toast/toastSlice';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { Label } from '@/ui/text/Label';
@@ -30,9 +31,11 @@ export type Reply = { status?: number; body?: unknown } | 'never';
 /** Answers every request by the first matching entry of `replies` ("PUT /v2/…" or a URL part), else 200 {}. */
 export function recordNetwork(replies: Record<string, Reply> = {}) {
   const requests: RecordedRequest[] = [];
-  jest.spyOn(global, 'fetch').mockImplementation((async (input: string, init?: { method?: string; body?: string }) => {
+  jest.spyOn(global, 'fetch').mockImplementation((async (input: string, init?: { method?: string; body?: unknown }) => {
     const method = init?.method ?? 'GET';
-    requests.push({ method, url: input, body: init?.body === undefined ? undefined : JSON.parse(init.body) });
+    // JSON bodies read back; others (an image's bytes) kept as they are.
+    const body = typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body;
+    requests.push({ method, url: input, body });
     const key = Object.keys(replies).find((pattern) => {
       const [verb, part] = pattern.includes(' ') ? pattern.split(' ') : [undefined, pattern];
       return (!verb || verb === method) && input.includes(part);
@@ -109,6 +112,7 @@ export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId 
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
         <ApolloProvider client={client}>
+          <Permissions>
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Start" component={Start} />
@@ -117,6 +121,7 @@ export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId 
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          </Permissions>
         </ApolloProvider>
       </I18nextProvider>
     </Provider>,
@@ -133,6 +138,11 @@ export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId 
     currentRoute: () => ref.getCurrentRoute()?.name,
     toasts: () => store.getState().toast.messages,
   };
+}
+
+/** Lets a chain of awaited requests (each answered at once by the scripted network) run to its end. */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 20; turn += 1) await act(async () => undefined);
 }
 
 /** Runs the stack's transitions on fake timers, run out after each test. */
