@@ -215,6 +215,45 @@ describe('completing the profile', () => {
   });
 });
 
+describe('choosing favourite activities', () => {
+  const tick = async (name: string) => {
+    fireEvent.press(screen.getAllByText(name)[0]);
+    await flush();
+  };
+
+  it('Continue waits for a choice, also after a tick taken back', async () => {
+    onboardingAt(RouteNames.GetStarted);
+    expect(screen.getByTestId('ftuBarStep')).toHaveTextContent('5 / 6');
+    expect(isDisabled('submitButton')).toBe(true);
+    await tick('Hiking');
+    expect(isDisabled('submitButton')).toBe(false);
+    await tick('Hiking');
+    expect(isDisabled('submitButton')).toBe(true);
+  });
+
+  it('saves the ticked activities in their order, counts them with their categories and moves on', async () => {
+    const { store } = onboardingAt(RouteNames.GetStarted);
+    await tick('Backcountry Skiing');
+    await tick('Freeriding');
+    await press('submitButton');
+    expect(requests).toEqual([{ method: 'PUT', path: '/v2/preferences/activities', body: { activities: ['SKI_TOUR', 'FREERIDE'] } }]);
+    expect(tracked()).toEqual([['Favorite Activities Chosen', { activities: ['SKI_TOUR', 'FREERIDE'], categories: ['SNOW'] }]]);
+    expect(store.getState().auth.preferences.activities).toEqual(['SKI_TOUR', 'FREERIDE']);
+    expect(activeRouteName()).toBe(RouteNames.ConnectTracking);
+  });
+
+  it('a failed save moves on silently and keeps the stored favourites', async () => {
+    refused.set('/v2/preferences/activities', { errors: ['down'] });
+    const { store } = onboardingAt(RouteNames.GetStarted);
+    await tick('Hiking');
+    await press('submitButton');
+    expect(tracked()).toEqual([]);
+    expect(store.getState().toast.messages).toEqual([]);
+    expect(store.getState().auth.preferences.activities).toEqual([]);
+    expect(activeRouteName()).toBe(RouteNames.ConnectTracking);
+  });
+});
+
 describe('connecting a tracker', () => {
   it('with Garmin linked offers only Suunto', () => {
     const { store } = onboardingAt(RouteNames.ConnectTracking);
