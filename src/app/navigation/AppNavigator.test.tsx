@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { reset, RouteNames, toggleDrawer, _navigator } from '@/core/navigation';
 import { getCrashReporter, RecordingCrashReporter } from '@/platform/crashReporter';
+import { spyOnDebug } from '../../../test/debugSpies';
 import { activeRouteName, navigateTo, renderNavigator, tabRoutes } from './navigatorTestHarness';
 
 const inTab = (tab: string) => (screenName: string) => ({
@@ -56,7 +57,10 @@ const reachable: (readonly [string, ReturnType<typeof root>])[] = [
 const unregistered = ['Home', 'Map', 'CommonRoutesStack', 'HowToTutorial', 'LeftDrawer', 'ProfileRoutes', 'ProfileCollections'];
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('AppNavigator', () => {
   it('registers every route name but seven, each reachable and showing its screen', () => {
@@ -65,6 +69,8 @@ describe('AppNavigator', () => {
       Object.values(RouteNames).filter((name) => !unregistered.includes(name)).sort(),
     );
 
+    // Screens opened without the parameters their callers pass report that, as they should.
+    spyOnDebug();
     renderNavigator();
     const start = _navigator?.getRootState();
     for (const [name, args] of reachable) {
