@@ -1,12 +1,14 @@
-// Starts the system's Chromium (see findChromium.js) headless.
+// Starts Chromium headless: the system's, else the packaged one (see findChromium.js).
 const { chromium } = require('playwright-core');
 const { findChromium } = require('./findChromium');
 
-function launchBrowser() {
+async function launchBrowser() {
+  const { executablePath, args } = await findChromium();
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
+      ...args,
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',

@@ -1,17 +1,36 @@
 #!/usr/bin/env node
-// Finds the system's Chromium (never a downloaded one): CHROMIUM_PATH when set,
-// else the first of the usual executable names on PATH. Needs nothing but Node,
-// so that `npm test` and CI can ask before anything is installed or built.
-// Run directly, it prints the path found, or how to install Chromium and exits 1.
+// Finds the Chromium the browser tests drive: CHROMIUM_PATH when set, else the
+// first of the usual executable names on PATH, else the Chromium packaged in
+// the `@sparticuz/chromium` dev dependency where it runs (Linux x64), unpacked
+// into the temporary folder on first use. So `npm ci && npm test` needs no
+// system install there. Run directly, it prints the executable found, or how
+// to get one and exits 1.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** Where the packaged Chromium runs: `${process.platform}-${process.arch}`. */
+const PACKAGED_PLATFORMS = ['linux-x64'];
+
+// The packaged build is a headless shell without its sandbox and zygote
+// helpers; its WebGL is software (SwiftShader through ANGLE). Its own flag list
+// is not taken whole: that one turns off the browser's web security, and the
+// tests must see cross-origin answers as a person's browser does.
+const PACKAGED_ARGS = [
+  '--no-sandbox',
+  '--no-zygote',
+  '--ignore-gpu-blocklist',
+  '--in-process-gpu',
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+];
+
 const INSTALL_HINT = [
-  `No Chromium found: looked for CHROMIUM_PATH, then ${CANDIDATES.join(', ')} on PATH.`,
-  'The browser tests drive the system Chromium. On Debian or Ubuntu install it with',
-  '  sudo apt-get install chromium',
+  `No Chromium found: looked for CHROMIUM_PATH, then ${CANDIDATES.join(', ')} on PATH, and the`,
+  `packaged Chromium (@sparticuz/chromium, installed by \`npm ci\`) runs only on ${PACKAGED_PLATFORMS.join(', ')}.`,
+  'Install Chromium (on Debian or Ubuntu: sudo apt-get install chromium),',
   'or set CHROMIUM_PATH to the executable of a Chromium or Chrome you have.',
 ].join('\n');
 
@@ -25,7 +44,7 @@ function isExecutable(file) {
 }
 
 /**
- * The Chromium executable, or null when there is none.
+ * The system's Chromium executable, or null when there is none.
  * @param {Record<string, string | undefined>} env
  */
 function locateChromium(env = process.env) {
@@ -39,24 +58,39 @@ function locateChromium(env = process.env) {
   return null;
 }
 
+/** Unpacks the packaged Chromium (once per machine boot) and yields its executable. */
+async function unpackPackagedChromium() {
+  const { default: chromium } = await import('@sparticuz/chromium');
+  return chromium.executablePath();
+}
+
 /**
- * The Chromium executable; throws with the install hint when there is none.
+ * The Chromium to launch and the flags it needs: the system's, else the
+ * packaged one where it runs. Throws with the hint when there is neither; a
+ * CHROMIUM_PATH that names no executable is an error, never passed over.
  * @param {Record<string, string | undefined>} env
+ * @param {{ platform?: string, arch?: string, unpack?: () => Promise<string> }} machine
+ * @returns {Promise<{ executablePath: string, args: string[], packaged: boolean }>}
  */
-function findChromium(env = process.env) {
+async function findChromium(env = process.env, { platform = process.platform, arch = process.arch, unpack = unpackPackagedChromium } = {}) {
   const found = locateChromium(env);
-  if (!found) throw new Error(INSTALL_HINT);
-  return found;
+  if (found) return { executablePath: found, args: [], packaged: false };
+  if (env.CHROMIUM_PATH) throw new Error(`CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is no executable file.`);
+  if (PACKAGED_PLATFORMS.includes(`${platform}-${arch}`)) {
+    const executablePath = await unpack();
+    if (isExecutable(executablePath)) return { executablePath, args: PACKAGED_ARGS, packaged: true };
+  }
+  throw new Error(INSTALL_HINT);
 }
 
 if (require.main === module) {
-  const found = locateChromium();
-  if (found) {
-    console.log(found);
-  } else {
-    console.error(INSTALL_HINT);
-    process.exit(1);
-  }
+  findChromium().then(
+    ({ executablePath }) => console.log(executablePath),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
 }
 
-module.exports = { CANDIDATES, INSTALL_HINT, locateChromium, findChromium };
+module.exports = { CANDIDATES, INSTALL_HINT, PACKAGED_ARGS, PACKAGED_PLATFORMS, locateChromium, findChromium };
