@@ -15,6 +15,7 @@ module.exports.run = async ({ page, url }) => {
 
   for (const [testId, screen] of tabs) {
     await page.getByTestId(testId).click();
-    await page.getByText(screen, { exact: true }).waitFor({ state: 'visible' });
+    // A stand-in shows its route's name; a built screen carries it as its test id.
+    await page.getByText(screen, { exact: true }).or(page.getByTestId(screen)).first().waitFor({ state: 'visible' });
   }
 };

@@ -16,9 +16,7 @@ module.exports.run = async ({ page, url }) => {
   // A shared profile opens the profile screen itself once the backend knows the
   // user, and says so when it doesn't.
   await page.goto(at('profile/ines-arnaud'));
-  // The tab bar beneath has a hidden label of the same text, so the screen is
-  // told apart by its back button and the tab bar being covered.
-  await page.getByText('Profile', { exact: true }).filter({ visible: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('Profile').getByText('Ines Arnaud', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('headerBackButton').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('mainMapTabButton').isVisible(), false);
   await page.goto(at('profile/nobody-here'));

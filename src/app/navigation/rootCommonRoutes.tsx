@@ -64,6 +64,9 @@ export const RootCommonRoutes: readonly RootCommonRoute[] = [
     name: RouteNames.FollowList,
     component: FollowLists,
     options: ({ route }) => ({ ...commonRouteOptions, title: fullNameOf(route) }),
+    // One follow-list screen per user: opening a user's lists again returns to it.
+    getId: ({ params }) =>
+      generateNavigationKey(RouteNames.FollowList, (params as { parseUserId?: string } | undefined)?.parseUserId),
   },
   { name: RouteNames.CollectionMap, component: CollectionMapDrawer, options: disabledHeaderOptions },
   { name: RouteNames.ManagePrivacy, component: ManagePrivacy, options: { ...disabledHeaderOptions, ...disabledLeftSwipeIos } },

@@ -1,6 +1,31 @@
-import { Label } from '@/ui/text/Label';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { useProfile, type ProfileRecord } from '@/adventure/shared/attribution';
+import { GET_FULL_PROFILE } from '@/api/graphql/documents/profile';
+import { RouteNames } from '@/core/navigation';
+import { Box } from '@/ui/layout/Box';
+import { EmptyProfileTab } from '../page/EmptyProfileTab';
+import { ProfileContent } from '../page/ProfileContent';
 
-/** Another user's profile: a stand-in that shows its route's name until the screen is built. */
-export function Profile({ route }: { route: { name: string } }) {
-  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
+const profileIdOf = (route: RouteProp<ParamListBase>): string | undefined => {
+  const profileId = (route.params as { profileId?: unknown } | undefined)?.profileId;
+  return typeof profileId === 'string' && profileId !== '' ? profileId : undefined;
+};
+
+/** Any user's profile, seen as a visitor; the route names the user by `profileId`. */
+export function Profile({ route }: { route: RouteProp<ParamListBase> }) {
+  const id = profileIdOf(route);
+  const { profile, loading } = useProfile<ProfileRecord>(id, GET_FULL_PROFILE);
+  return (
+    <Box flex={1} testID={RouteNames.Profile}>
+      <ProfileContent
+        id={id}
+        profile={profile}
+        loading={loading}
+        ContentTabActivityComponent={EmptyProfileTab}
+        ContentTabRoutesComponent={EmptyProfileTab}
+        ContentTabCollectionsComponent={EmptyProfileTab}
+      />
+    </Box>
+  );
 }
