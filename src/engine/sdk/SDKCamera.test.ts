@@ -59,10 +59,17 @@ describe('SDKCamera', () => {
   });
 
   it('frames a box a hundredth of a degree each way', async () => {
-    const box = { sw_latitude: 46.5, ne_latitude: 46.51, sw_longitude: 7.9, ne_longitude: 7.91 };
-    await SDKCamera.flyToBounds(box);
-    expect(standinControl.argsOf('QuilarSDKCameraModule', 'flyToBounds')).toEqual([[box, 1, null]]);
-    expect(standinControl.state().camera.lookAtPoint.latitude).toBeCloseTo(46.505);
+    jest.useFakeTimers();
+    try {
+      const box = { sw_latitude: 46.5, ne_latitude: 46.51, sw_longitude: 7.9, ne_longitude: 7.91 };
+      await SDKCamera.flyToBounds(box);
+      expect(standinControl.argsOf('QuilarSDKCameraModule', 'flyToBounds')).toEqual([[box, 1, null]]);
+      // The one-second flight has landed.
+      jest.advanceTimersByTime(1000);
+      expect(standinControl.state().camera.lookAtPoint.latitude).toBeCloseTo(46.505);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('follows a point with the follow mode as its engine number', async () => {

@@ -37,7 +37,7 @@ import {
   type ViewEventName,
 } from './constants';
 import { StandinEmitter } from './emitter';
-import { boxCenter, boxDiagonalMeters, gridUnitsFor } from './geometry';
+import { boxCenter, boxDiagonalMeters, cameraBetween, gridUnitsFor } from './geometry';
 import type { StandinCameraMove, StandinLinePoint, StandinState } from './state';
 import { elevationAt } from './terrain';
 
@@ -106,6 +106,9 @@ export class StandinEngine {
   private nextLineId = FIRST_CONTENT_ID;
   private moveSequence = 0;
   private speedTimer: ReturnType<typeof setInterval> | null = null;
+  /** The flight under way: the camera moves from `from` to `to` on the tick. */
+  private flight: { from: CameraTarget; to: CameraTarget; durationMs: number; elapsedMs: number } | null = null;
+  private flightTimer: ReturnType<typeof setInterval> | null = null;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** One emitter per emitting module. */
@@ -164,6 +167,7 @@ export class StandinEngine {
   /** Back to a fresh engine: state, ids, bundles, log and planned failures. Subscriptions stay. */
   reset(): void {
     this.stopSpeedTimer();
+    this.stopFlight();
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = null;
     this.bundles.reset();
@@ -310,19 +314,54 @@ export class StandinEngine {
 
   // Camera.
 
+  /**
+   * Every move ends a flight under way. A flight leaves the camera where it is
+   * and moves it to the target over its duration, one step a tick, so that a
+   * read of the camera during the flight sees it on its way; other moves are
+   * made at once.
+   */
   private moveCamera(camera: CameraTarget, kind: StandinCameraMove['kind'], duration: number): void {
+    this.stopFlight();
     this.moveSequence += 1;
+    const target = {
+      lookAtPoint: { ...camera.lookAtPoint },
+      pan: normalizeDegrees(camera.pan),
+      tilt: clamp(camera.tilt, MIN_TILT, MAX_TILT),
+      distance: clamp(camera.distance, MIN_CAMERA_DISTANCE, MAX_CAMERA_DISTANCE),
+    };
+    const seconds = Number.isFinite(duration) ? duration : 0;
+    const flying = kind === 'flight' && seconds > 0;
     this.update({
-      camera: {
-        lookAtPoint: { ...camera.lookAtPoint },
-        pan: normalizeDegrees(camera.pan),
-        tilt: clamp(camera.tilt, MIN_TILT, MAX_TILT),
-        distance: clamp(camera.distance, MIN_CAMERA_DISTANCE, MAX_CAMERA_DISTANCE),
-      },
-      cameraMove: { kind, duration: Number.isFinite(duration) ? duration : 0, sequence: this.moveSequence },
+      camera: flying ? this.current.camera : target,
+      cameraMove: { kind, duration: seconds, sequence: this.moveSequence, ...(flying ? { target } : {}) },
       ...(kind === 'follow' ? {} : { follow: null }),
       ...(kind === 'speed' ? {} : { firstPerson: null, flyThrough: null }),
     });
+    if (flying) {
+      this.flight = { from: this.current.camera, to: target, durationMs: seconds * 1000, elapsedMs: 0 };
+      this.flightTimer = setInterval(() => this.flightTick(), SPEED_TICK_MS);
+    }
+  }
+
+  private stopFlight(): void {
+    if (this.flightTimer) clearInterval(this.flightTimer);
+    this.flightTimer = null;
+    this.flight = null;
+  }
+
+  /** One tick of the flight under way; the last one puts the camera on the target. */
+  flightTick(): void {
+    const flight = this.flight;
+    if (!flight) return;
+    flight.elapsedMs += SPEED_TICK_MS;
+    const share = flight.elapsedMs / flight.durationMs;
+    if (share >= 1) {
+      this.stopFlight();
+      this.update({ camera: flight.to });
+      return;
+    }
+    const { lookAtPoint, ...rest } = cameraBetween(flight.from, flight.to, share);
+    this.update({ camera: { ...rest, pan: normalizeDegrees(rest.pan), lookAtPoint: this.lookAt(lookAtPoint) } });
   }
 
   private lookAt(point: WorldPoint2) {

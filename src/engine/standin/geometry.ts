@@ -1,6 +1,6 @@
 import { MeasurementUnit, MeasurementUnitSystem } from '@/core/enums';
 import { getDistance } from '@/core/geo/geoUtils';
-import type { BoundingBox, WorldPoint2 } from '@/core/geo/types';
+import type { BoundingBox, CameraTarget, WorldPoint2 } from '@/core/geo/types';
 import { GRID_CELLS_PER_VIEW, METERS_PER_FOOT, METERS_PER_MILE } from './constants';
 import type { StandinGridUnits } from './state';
 
@@ -49,4 +49,29 @@ export function gridUnitsFor(distance: number, system: MeasurementUnitSystem): S
   }
   const size = niceStep(cell / 1000);
   return { unit: MeasurementUnit.Kilometer, size, meters: size * 1000 };
+}
+
+/** The smallest turn from `from` to `to`, in degrees (-180 to 180). */
+const turnBetween = (from: number, to: number): number => ((((to - from) % 360) + 540) % 360) - 180;
+
+/**
+ * The camera a share `t` (0 to 1) of the way from `from` to `to`, easing in and
+ * out: the look-at point and tilt move evenly, the pan takes the shorter way
+ * round, and the distance changes by equal ratios, as a zoom does. The look-at
+ * point's elevation is left to the caller (it follows the terrain).
+ */
+export function cameraBetween(from: CameraTarget, to: CameraTarget, t: number): CameraTarget {
+  const share = Math.min(1, Math.max(0, t));
+  const eased = share * share * (3 - 2 * share);
+  const mix = (a: number, b: number) => a + (b - a) * eased;
+  return {
+    lookAtPoint: {
+      latitude: mix(from.lookAtPoint.latitude, to.lookAtPoint.latitude),
+      longitude: mix(from.lookAtPoint.longitude, to.lookAtPoint.longitude),
+      elevation: mix(from.lookAtPoint.elevation, to.lookAtPoint.elevation),
+    },
+    pan: from.pan + turnBetween(from.pan, to.pan) * eased,
+    tilt: mix(from.tilt, to.tilt),
+    distance: from.distance * (to.distance / from.distance) ** eased,
+  };
 }

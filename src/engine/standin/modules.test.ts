@@ -155,16 +155,65 @@ describe('stand-in native modules', () => {
 describe('stand-in camera', () => {
   const camera = standinModules.QuilarSDKCameraModule;
 
-  it('moves with flights and reports the new target', async () => {
-    await camera.flyTo(46.54, 7.96, 500, 1, null);
-    const { result } = await camera.getTarget();
-    expect(result.lookAtPoint).toEqual({ latitude: 46.54, longitude: 7.96, elevation: elevationAt(46.54, 7.96) });
-    expect(result.distance).toBe(1250);
-    expect(standinControl.state().cameraMove).toMatchObject({ kind: 'flight', duration: 1 });
+  describe('flights', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      standinControl.setCamera(target);
+    });
+    afterEach(() => jest.useRealTimers());
 
-    await camera.flyToTarget(target, 0, false, null);
-    expect(standinControl.state().camera).toEqual(target);
-    expect(standinControl.state().cameraMove.kind).toBe('jump');
+    const lookAt = async () => (await camera.getTarget()).result.lookAtPoint;
+
+    it('move the camera over their duration, so that a read on the way sees it in motion', async () => {
+      await camera.flyTo(46.54, 7.96, 500, 1, null);
+      const destination = { latitude: 46.54, longitude: 7.96, elevation: elevationAt(46.54, 7.96) };
+      expect(standinControl.state().cameraMove).toMatchObject({ kind: 'flight', duration: 1, target: { lookAtPoint: destination, distance: 1250 } });
+      expect((await camera.getTarget()).result).toEqual(target);
+
+      const seen: number[] = [];
+      for (let step = 0; step < 4; step += 1) {
+        jest.advanceTimersByTime(200);
+        seen.push((await lookAt()).latitude);
+      }
+      // Always on the way, each read further than the one before.
+      expect(seen.every((latitude, i) => latitude > (seen[i - 1] ?? point.latitude) && latitude < 46.54)).toBe(true);
+      const halfway = (await camera.getTarget()).result;
+      expect(halfway.distance).toBeLessThan(target.distance);
+      expect(halfway.distance).toBeGreaterThan(1250);
+
+      jest.advanceTimersByTime(200);
+      const { result } = await camera.getTarget();
+      expect(result.lookAtPoint).toEqual(destination);
+      expect(result.distance).toBe(1250);
+      jest.advanceTimersByTime(1000);
+      expect((await camera.getTarget()).result).toBe(result);
+    });
+
+    it('turn the shorter way round', async () => {
+      standinControl.setCamera({ ...target, pan: 350 });
+      await camera.flyToTarget({ ...target, pan: 20 }, 1, false, null);
+      jest.advanceTimersByTime(500);
+      const { pan } = (await camera.getTarget()).result;
+      expect(pan === 0 || pan > 350 || pan < 20).toBe(true);
+    });
+
+    it.each([
+      ['a jump', () => camera.flyToTarget({ ...target, distance: 9000 }, 0, false, null), 9000],
+      ['the hand on the map', async () => standinControl.setCamera({ ...target, distance: 7000 }), 7000],
+    ])('end at once when %s moves the camera', async (_case, move, distance) => {
+      await camera.flyTo(46.54, 7.96, 500, 1, null);
+      jest.advanceTimersByTime(300);
+      await move();
+      jest.advanceTimersByTime(2000);
+      expect((await camera.getTarget()).result.distance).toBe(distance);
+      expect(standinControl.state().cameraMove.kind).not.toBe('flight');
+    });
+
+    it('of no duration are jumps', async () => {
+      await camera.flyToTarget({ ...target, pan: 90 }, 0, false, null);
+      expect(standinControl.state().camera).toEqual({ ...target, pan: 90 });
+      expect(standinControl.state().cameraMove.kind).toBe('jump');
+    });
   });
 
   it('turns, tilts and zooms on its tick while a speed is set, and stops when it is cleared', async () => {

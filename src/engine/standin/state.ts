@@ -69,12 +69,17 @@ export type StandinUserMarker = {
   readonly direction: number;
 };
 
-/** How the camera last moved: a view animates a flight over `duration` seconds and jumps otherwise. */
+/**
+ * How the camera last moved: a view animates a flight over `duration` seconds
+ * and jumps otherwise. During a flight the engine's `camera` is on its way, and
+ * `target` is where the flight ends.
+ */
 export type StandinCameraMove = {
   readonly kind: 'set' | 'jump' | 'flight' | 'follow' | 'speed';
   readonly duration: number;
   /** Counts every move, so two moves to the same target still differ. */
   readonly sequence: number;
+  readonly target?: CameraTarget;
 };
 
 export type StandinFollow = { readonly point: WorldPoint2; readonly heading: number; readonly mode: FollowMode };
