@@ -1,5 +1,6 @@
 // The map tab draws the stand-in engine's terrain in 3D from tiles generated in
-// the page: every request stays on the page's own address, the drawn terrain
+// the page: every request stays on the page's own address or goes to the
+// backend the signed-in app talks to, the drawn terrain
 // has the engine's elevations, and a view straight down and a steep one are
 // kept as pictures to look at.
 const path = require('node:path');
@@ -13,12 +14,12 @@ const FIVE_POINTS = [
   [46.53, 7.88],
 ];
 
-module.exports.run = async ({ page, url, artifacts }) => {
-  const origin = new URL(url).origin;
+module.exports.run = async ({ page, url, artifacts, backend }) => {
+  const origins = [new URL(url).origin, new URL(backend).origin];
   const elsewhere = [];
   page.on('request', (request) => {
     const address = request.url();
-    if (!address.startsWith(`${origin}/`) && !address.startsWith('data:') && !address.startsWith('blob:')) {
+    if (!origins.some((origin) => address.startsWith(`${origin}/`)) && !address.startsWith('data:') && !address.startsWith('blob:')) {
       elsewhere.push(address);
     }
   });
@@ -56,5 +57,5 @@ module.exports.run = async ({ page, url, artifacts }) => {
     }
   });
 
-  if (elsewhere.length > 0) throw new Error(`Requests left the page's address: ${elsewhere.join(', ')}`);
+  if (elsewhere.length > 0) throw new Error(`Requests went beyond the page and the backend: ${elsewhere.join(', ')}`);
 };
