@@ -3,7 +3,10 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 import { ContentGroup } from '@/core/enums';
-import { mapImagerySlice } from '@/core/settings';
+import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
+import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
+import { mapImagerySlice, mapLayerSlice, mapUnitSystemSlice } from '@/core/settings';
+import { customFiltersSlice } from '@/engine/customFilters/customFiltersSlice';
 import { EngineLoader } from '@/engine/EngineLoader';
 import { CLICK_TYPE, standinControl, standinNumber } from '@/engine/standin';
 import { EngineState } from '@/engine/state/EngineState';
@@ -37,7 +40,16 @@ const spot = { latitude: 46.48, longitude: 7.9 };
 const recordingReducer: Reducer = (state = { isRecording: false, current: { coordinates: [] }, uploads: [] }) => state;
 
 async function showMainMap() {
-  const { store } = makeEngineStore({ ...mapImagerySlice, ...isNavigatingSlice, adventureRecordings: recordingReducer });
+  const { store } = makeEngineStore({
+    ...mapImagerySlice,
+    ...mapLayerSlice,
+    ...mapUnitSystemSlice,
+    ...customFiltersSlice,
+    ...onlineIndicatorSlice,
+    ...userLocationSlice,
+    ...isNavigatingSlice,
+    adventureRecordings: recordingReducer,
+  });
   render(
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>

@@ -1,14 +1,38 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { usePisteMapFilter } from '../filter/useMapFilter';
 import { Map } from '../Map';
 import { MapStateContainer, useMapState } from '../MapStateContainer';
+import { WaypointButtons } from '../shared/WaypointButtons';
 import { LongPressContextMenu } from '../taps/LongPressContextMenu';
+import { WaypointsUiWrapper } from '../waypoints';
 import { useTerrainTools } from '../terrain/terrainTools';
 
 /** What the main map shows over its map; the full overlay takes its place once it exists. */
 function MainMapOverlay() {
-  const { longPressEvent } = useMapState();
-  return longPressEvent ? <LongPressContextMenu /> : null;
+  const { longPressEvent, selectedWaypoint, actions } = useMapState();
+  const [firstPersonAt, setFirstPersonAt] = useState<object | undefined>(undefined);
+  // The first-person view belongs to the waypoint it was entered at: another selection ends it.
+  const isFirstPerson = firstPersonAt !== undefined && firstPersonAt === selectedWaypoint?.object;
+  const setIsFirstPerson = useCallback(
+    (on: boolean) => setFirstPersonAt(on ? selectedWaypoint?.object : undefined),
+    [selectedWaypoint],
+  );
+  if (longPressEvent) return <LongPressContextMenu />;
+  return (
+    <>
+      {selectedWaypoint ? (
+        <View style={styles.firstPerson} pointerEvents="box-none">
+          <WaypointButtons waypoint={selectedWaypoint.object} isFirstPerson={isFirstPerson} setIsFirstPerson={setIsFirstPerson} />
+        </View>
+      ) : null}
+      <WaypointsUiWrapper
+        selectedWaypoint={isFirstPerson ? undefined : selectedWaypoint}
+        setIsFirstPerson={setIsFirstPerson}
+        onRouteTo={actions.startMapStateRouteToFromCurrentLocation}
+      />
+    </>
+  );
 }
 
 /**
@@ -31,4 +55,5 @@ export function MainMap(_props: { route: { name: string } }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  firstPerson: { position: 'absolute', top: 48, right: 8 },
 });

@@ -1,0 +1,93 @@
+// Taps on the Map tab's terrain select what they hit, and the selection is
+// drawn in the engine: a tapped route is highlighted, a lift tapped after it
+// takes the highlight over; a press held on the bare map marks the spot and
+// opens the long-press menu, whose "Drop a waypoint" leaves one pin there.
+const { openTerrain, setCamera } = require('../terrain');
+
+const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
+const LIFT_ID = 7401; // the Vorn gondola
+
+async function centreOf(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The curated ids the engine highlights now. */
+const highlighted = (page) =>
+  page.evaluate(() =>
+    globalThis.__quilarStandin
+      .state()
+      .highlights.filter((h) => h.group === 'Curated')
+      .map((h) => h.id),
+  );
+
+async function waitForHighlights(page, ids) {
+  await page.waitForFunction(
+    (expected) =>
+      JSON.stringify(
+        globalThis.__quilarStandin
+          .state()
+          .highlights.filter((h) => h.group === 'Curated')
+          .map((h) => h.id)
+          .sort(),
+      ) === JSON.stringify(expected),
+    [...ids].sort(),
+  ).catch(async () => {
+    throw new Error(`Highlighted ${JSON.stringify(await highlighted(page))}, expected ${JSON.stringify(ids)}`);
+  });
+}
+
+/** The temporary markers the engine draws now. */
+const temporaryMarkers = (page) =>
+  page.evaluate(() => globalThis.__quilarStandin.state().markers.filter((m) => m.contentType === 'TemporaryWaypoint'));
+
+async function waitForTemporaryMarkers(page, count) {
+  await page.waitForFunction(
+    (n) => globalThis.__quilarStandin.state().markers.filter((m) => m.contentType === 'TemporaryWaypoint').length === n,
+    count,
+  );
+  return temporaryMarkers(page);
+}
+
+module.exports.run = async ({ page, url }) => {
+  await openTerrain(page, url);
+  // A tap on the drawn route selects it, and the engine highlights it.
+  await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
+  const onRoute = await centreOf(page, `engine-curated-${ROUTE_ID}`);
+  await page.mouse.click(onRoute.x, onRoute.y);
+  await waitForHighlights(page, [ROUTE_ID]);
+
+  // A lift tapped over the route is shown over it: the highlight moves to the lift.
+  await setCamera(page, { latitude: 46.516, longitude: 7.997, tilt: -90, distance: 9000 });
+  const onLift = await centreOf(page, `engine-curated-${LIFT_ID}`);
+  await page.mouse.click(onLift.x, onLift.y);
+  await waitForHighlights(page, [LIFT_ID]);
+
+  // A press held on the bare map marks the spot and opens the menu.
+  const viewBox = await page.getByTestId('engine-map-view').boundingBox();
+  const bare = { x: viewBox.x + viewBox.width * 0.15, y: viewBox.y + viewBox.height * 0.8 };
+  await page.mouse.move(bare.x, bare.y);
+  await page.mouse.down();
+  await page.getByText('Drop a waypoint').waitFor({ state: 'visible' });
+  await page.mouse.up();
+  await page.getByText('Start planning a route').waitFor({ state: 'visible' });
+  const [pressMarker] = await waitForTemporaryMarkers(page, 1);
+  await page.getByTestId(`engine-marker-${pressMarker.id}`).waitFor({ state: 'attached' });
+
+  // Dropping the waypoint closes the menu and leaves one pin, at the pressed spot.
+  await page.getByText('Drop a waypoint').click();
+  await page.getByText('Start planning a route').waitFor({ state: 'hidden' });
+  await page.waitForFunction(
+    (id) => !globalThis.__quilarStandin.state().markers.some((m) => m.id === id),
+    pressMarker.id,
+  );
+  const pins = await waitForTemporaryMarkers(page, 1);
+  const [pin] = pins;
+  if (Math.abs(pin.latitude - pressMarker.latitude) > 1e-9 || Math.abs(pin.longitude - pressMarker.longitude) > 1e-9) {
+    throw new Error(`The pin ${JSON.stringify(pin)} is not where the map was pressed ${JSON.stringify(pressMarker)}`);
+  }
+  await page.getByTestId(`engine-marker-${pin.id}`).waitFor({ state: 'attached' });
+  // The dropped waypoint is selected in place of the lift: its highlight is off.
+  await waitForHighlights(page, [ROUTE_ID]);
+};
