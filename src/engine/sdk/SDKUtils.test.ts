@@ -1,7 +1,6 @@
 import { Debug } from '@/core/debug';
 import { MarkerType } from '@/core/enums';
 import { createCoordsInDirection, getDistance } from '@/core/geo/geoUtils';
-import { engineModules } from '../nativeModules';
 import { standinControl, standinNumber } from '../standin';
 import { SDKUtils } from './SDKUtils';
 
@@ -11,47 +10,56 @@ afterEach(() => jest.restoreAllMocks());
 const start = { latitude: 46.5, longitude: 7.9, elevation: 1000 };
 const end = createCoordsInDirection(start, 60, 1000);
 
-/** Terrain that rises evenly from 1000 m at the start to 1200 m at the end point. */
-function evenSlope() {
-  return jest
-    .spyOn(engineModules.QuilarSDKEngineModule, 'getElevation')
-    .mockImplementation(async (latitude, longitude) => ({
-      elevation: 1000 + 0.2 * getDistance(start, { latitude, longitude }),
-    }));
-}
+/** Ground that rises evenly from 1000 m at the start to 1200 m at the end point. */
+const evenSlope = (latitude: number, longitude: number) => 1000 + 0.2 * getDistance(start, { latitude, longitude });
+
+const elevationQueries = () =>
+  standinControl.argsOf('QuilarSDKEngineModule', 'getElevation').map(([latitude, longitude]) => ({
+    latitude: latitude as number,
+    longitude: longitude as number,
+  }));
 
 describe('estimateAscentDescentBetweenPoints', () => {
   it('asks twenty points 5 % apart, one after the other, the last at the end point', async () => {
-    const getElevation = evenSlope();
-    const open: number[] = [];
-    getElevation.mockImplementation(async (latitude, longitude) => {
-      open.push(getElevation.mock.calls.length);
-      return { elevation: 1000 + 0.2 * getDistance(start, { latitude, longitude }) };
-    });
-    const totals = await SDKUtils.estimateAscentDescentBetweenPoints(start, end, 1000);
-    const points = getElevation.mock.calls.map(([latitude, longitude]) => ({ latitude, longitude }));
-    expect(points).toHaveLength(20);
-    const gaps = points.map((p, i) => getDistance(i === 0 ? start : points[i - 1], p));
-    gaps.forEach((gap) => expect(gap).toBeCloseTo(50, 0));
-    expect(getDistance(points[19], end)).toBeLessThan(1);
-    expect(totals.ascent).toBeGreaterThanOrEqual(199);
-    expect(totals.ascent).toBeLessThanOrEqual(201);
-    expect(totals.descent).toBe(0);
-    expect(open).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    jest.useFakeTimers();
+    try {
+      // Each answer takes 10 ms; a query asked while another is unanswered would find it open.
+      standinControl.delayAnswers('QuilarSDKEngineModule', 'getElevation', 10);
+      const openWhenAsked: number[] = [];
+      standinControl.setTerrain((latitude, longitude) => {
+        openWhenAsked.push(standinControl.openCalls('QuilarSDKEngineModule', 'getElevation'));
+        return evenSlope(latitude, longitude);
+      });
+      const running = SDKUtils.estimateAscentDescentBetweenPoints(start, end, 1000);
+      await jest.advanceTimersByTimeAsync(20 * 10);
+      const totals = await running;
+
+      const points = elevationQueries();
+      expect(points).toHaveLength(20);
+      const gaps = points.map((p, i) => getDistance(i === 0 ? start : points[i - 1], p));
+      gaps.forEach((gap) => expect(gap).toBeCloseTo(50, 0));
+      expect(getDistance(points[19], end)).toBeLessThan(1);
+      expect(totals.ascent).toBeGreaterThanOrEqual(199);
+      expect(totals.ascent).toBeLessThanOrEqual(201);
+      expect(totals.descent).toBe(0);
+      expect(openWhenAsked).toEqual(Array.from({ length: 20 }, () => 0));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('counts the terrain at the first step as ascent when the start has no elevation', async () => {
-    evenSlope();
+    standinControl.setTerrain(evenSlope);
     const { ascent } = await SDKUtils.estimateAscentDescentBetweenPoints({ latitude: 46.5, longitude: 7.9 }, end, 1000);
     expect(ascent).toBeCloseTo(1200, 0);
   });
 
   it('with a distance of 0 asks the start point twenty times and gives the difference there', async () => {
-    const getElevation = jest
-      .spyOn(engineModules.QuilarSDKEngineModule, 'getElevation')
-      .mockResolvedValue({ elevation: 950 });
+    standinControl.setTerrain(() => 950);
     await expect(SDKUtils.estimateAscentDescentBetweenPoints(start, end, 0)).resolves.toEqual({ ascent: 0, descent: 50 });
-    expect(getElevation).toHaveBeenCalledTimes(20);
+    const queries = elevationQueries();
+    expect(queries).toHaveLength(20);
+    queries.forEach((point) => expect(getDistance(start, point)).toBeLessThan(0.01));
   });
 
   it('fails when an elevation query fails', async () => {

@@ -140,6 +140,17 @@ export const standinControl = {
     standinEngine.speedTick();
   },
 
+  // The ground.
+
+  /**
+   * Shapes the ground the engine answers with (elevation queries, press
+   * locations, marker and camera heights) until the next reset; null brings
+   * back the built-in terrain. The web map keeps drawing the built-in terrain.
+   */
+  setTerrain(elevation: ((latitude: number, longitude: number) => number) | null): void {
+    standinEngine.setTerrain(elevation);
+  },
+
   // Offline bundles.
 
   bundles: {

@@ -109,6 +109,8 @@ export class StandinEngine {
   /** The flight under way: the camera moves from `from` to `to` on the tick. */
   private flight: { from: CameraTarget; to: CameraTarget; durationMs: number; elapsedMs: number } | null = null;
   private flightTimer: ReturnType<typeof setInterval> | null = null;
+  /** The ground the engine answers with: the built-in terrain unless a test shapes its own. */
+  private ground: (latitude: number, longitude: number) => number = elevationAt;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
 
   /** One emitter per emitting module. */
@@ -168,6 +170,7 @@ export class StandinEngine {
   reset(): void {
     this.stopSpeedTimer();
     this.stopFlight();
+    this.ground = elevationAt;
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = null;
     this.bundles.reset();
@@ -239,7 +242,7 @@ export class StandinEngine {
 
   /** The payload of a press on the bare terrain at a point, with the terrain height there. */
   mapPayload(point: WorldPoint2): NativeClickPayload {
-    return { type: CLICK_TYPE.Map, location: { ...point, elevation: elevationAt(point.latitude, point.longitude) } };
+    return { type: CLICK_TYPE.Map, location: { ...point, elevation: this.elevation(point.latitude, point.longitude) } };
   }
 
   /** The payload of a press on one of the custom markers, or undefined when there is none with the id. */
@@ -267,7 +270,7 @@ export class StandinEngine {
       contentType: line?.contentType,
       name: '',
       layerName: 'custom_lines',
-      location: { ...point, elevation: elevationAt(point.latitude, point.longitude) },
+      location: { ...point, elevation: this.elevation(point.latitude, point.longitude) },
     };
   }
 
@@ -278,6 +281,18 @@ export class StandinEngine {
   /** The camera moved by the user's hand on the view (or by a test). */
   setCamera(camera: CameraTarget): void {
     this.moveCamera(camera, 'set', 0);
+  }
+
+  // The ground.
+
+  /** The height of the ground the engine answers with, in metres. */
+  elevation(latitude: number, longitude: number): number {
+    return this.ground(latitude, longitude);
+  }
+
+  /** Shapes that ground until the next reset; null brings back the built-in terrain. */
+  setTerrain(elevation: ((latitude: number, longitude: number) => number) | null): void {
+    this.ground = elevation ?? elevationAt;
   }
 
   // Decoding the numbers the bridge sends.
@@ -365,7 +380,7 @@ export class StandinEngine {
   }
 
   private lookAt(point: WorldPoint2) {
-    return { latitude: point.latitude, longitude: point.longitude, elevation: elevationAt(point.latitude, point.longitude) };
+    return { latitude: point.latitude, longitude: point.longitude, elevation: this.elevation(point.latitude, point.longitude) };
   }
 
   flyTo(latitude: number, longitude: number, radius: number, duration: number): void {
@@ -488,7 +503,7 @@ export class StandinEngine {
   addMarker(latitude: number, longitude: number, name: string, markerType: MarkerType, contentType: string): number {
     const id = this.nextMarkerId;
     this.nextMarkerId += 1;
-    const marker = { id, latitude, longitude, elevation: elevationAt(latitude, longitude), name, markerType, contentType };
+    const marker = { id, latitude, longitude, elevation: this.elevation(latitude, longitude), name, markerType, contentType };
     this.update({ markers: [...this.current.markers, marker] });
     return id;
   }
@@ -502,7 +517,7 @@ export class StandinEngine {
       markers: this.current.markers.map((m) => {
         if (m.id !== id) return m;
         const moved = { ...m, ...patch };
-        return { ...moved, elevation: elevationAt(moved.latitude, moved.longitude) };
+        return { ...moved, elevation: this.elevation(moved.latitude, moved.longitude) };
       }),
     });
   }

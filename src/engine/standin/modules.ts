@@ -16,7 +16,6 @@ import {
   FALLBACK_LINE_COLOR, LINE_COLORS, QuilarSDKConstantsModule, STANDIN_EVENT_NAMES, STANDIN_VERSION_INFO } from './constants';
 import { StandinEngine } from './engine';
 import type { StandinLinePoint } from './state';
-import { elevationAt } from './terrain';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 /** The one stand-in engine of the run; its offline bundles outlive the run, as an engine's areas do. */
@@ -98,7 +97,7 @@ const engineModule: NativeEngineModule = {
     setSatelliteImageryType: (type: number | undefined) => engine.setImagery({ season: member('SatelliteImageryType', type) }),
     setImageryBase: (base: number | undefined) => engine.setImagery({ base: member('ImageryBase', base) }),
     setImageryOverlay: (overlay: number | undefined) => engine.setImagery({ overlay: member('ImageryOverlay', overlay) }),
-    getElevation: (latitude: number, longitude: number) => ({ elevation: elevationAt(latitude, longitude) }),
+    getElevation: (latitude: number, longitude: number) => ({ elevation: engine.elevation(latitude, longitude) }),
     getGridUnits: () => ({ gridUnits: engine.nativeGridUnits() }),
     setUnitSystem: (system: number | undefined) =>
       engine.setUnitSystem(member<MeasurementUnitSystem>('MeasurementUnitSystem', system)),
