@@ -1,0 +1,92 @@
+// A new user fills in their profile from their own page: the biography, a home
+// base found through the place search, and a website, which is refused until
+// it has its scheme; saving writes the public profile and then the account,
+// and the page shows the new values. Then the favourite activities: a second
+// one ticked is saved after the first.
+const assert = require('node:assert/strict');
+const { fillAndContinue, openWelcome } = require('../signIn');
+
+async function pressOn(page, screen, testId) {
+  const button = page.getByTestId(screen).getByTestId(testId);
+  await button.waitFor({ state: 'visible' });
+  await button.click();
+}
+
+const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
+
+module.exports.run = async ({ page, url }) => {
+  const sent = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() !== 'OPTIONS') sent.push(`${request.method()} ${pathname}`);
+  });
+
+  await openWelcome(page, url);
+  await page.getByTestId('signInButton').click();
+  await fillAndContinue(page, 'SignInEmail', { emailInput: `edit-${Date.now()}@example.com` });
+  await fillAndContinue(page, 'SignupPassword', { passwordInput: 'a long enough secret' });
+  await fillAndContinue(page, 'SignupName', { firstNameInput: 'Anna', lastNameInput: 'Walker' });
+  await pressOn(page, 'FTUWelcome', 'startButton');
+  await pressOn(page, 'CompleteProfile', 'skipButton');
+  await pressOn(page, 'LocationPermission', 'skipButton');
+  await page.getByTestId('GetStarted').getByText('Hiking', { exact: true }).first().click();
+  await pressOn(page, 'GetStarted', 'submitButton');
+  await pressOn(page, 'ConnectTracking', 'skipButton');
+  await pressOn(page, 'FTUSuccess', 'successButton');
+  await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
+
+  await page.getByTestId('profileTabButton').click();
+  const own = page.getByTestId('MyProfile');
+  await own.getByTestId('addBiographyLink').click();
+
+  // The editor, with the names of the sign-up.
+  const editor = page.getByTestId('EditProfile');
+  await editor.waitFor({ state: 'visible' });
+  assert.equal(await editor.getByTestId('firstNameInput').inputValue(), 'Anna');
+  await editor.getByTestId('biographyInput').fill('Out on the ridges every weekend.');
+
+  // The home base, through the place search.
+  await editor.getByTestId('locationSearchButton').click();
+  const search = page.getByTestId('UserLocationSearch');
+  await search.waitFor({ state: 'visible' });
+  await search.getByTestId('searchField').fill('Vornach');
+  await search.getByTestId('searchSuggestionRow').getByText('Vornach', { exact: true }).click();
+  await search.waitFor({ state: 'hidden' });
+  const place = await editor.getByTestId('homeLocationInput').inputValue();
+  assert.match(place, /^Vornach, \S/);
+  assert.equal(await editor.getByTestId('locationSearchButton').count(), 0);
+  assert.equal(await editor.getByTestId('biographyInput').inputValue(), 'Out on the ridges every weekend.');
+
+  // A website without its scheme is refused.
+  const website = editor.getByTestId('websiteInput');
+  await website.fill('www.example.com');
+  await website.blur();
+  await editor.getByText(/Enter the full web address/).waitFor({ state: 'visible' });
+  const save = editor.getByTestId('submitButton');
+  assert.equal(await isDisabled(save), true);
+  await website.fill('https://www.example.com');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="EditProfile"] [data-testid="submitButton"]')?.getAttribute('aria-disabled') !== 'true',
+  );
+  sent.length = 0;
+  await save.click();
+
+  // Back on the page, which shows what was saved.
+  await editor.waitFor({ state: 'hidden' });
+  await own.getByTestId('editBiographyLink').getByText('Out on the ridges every weekend.').waitFor({ state: 'visible' });
+  await own.getByTestId('editHomeLocationLink').getByText(/Vornach/).waitFor({ state: 'visible' });
+  await own.getByTestId('editWebsiteLink').getByText('https://www.example.com').waitFor({ state: 'visible' });
+  const profileWrite = sent.findIndex((line) => line === 'POST /graphql');
+  const accountWrite = sent.indexOf('POST /api/v2/users/info');
+  assert.ok(profileWrite >= 0 && accountWrite > profileWrite, `the profile is written before the account: ${sent.join(', ')}`);
+  assert.ok(sent.includes('PUT /api/v2/preferences/home_location'), sent.join(', '));
+
+  // The favourite activities: Freeriding after Hiking.
+  await own.getByTestId('editFavoriteActivitiesLink').click();
+  const activities = page.getByTestId('EditFavoriteActivities');
+  await activities.waitFor({ state: 'visible' });
+  await activities.getByTestId('selectFavoriteActivityButton').filter({ hasText: 'Freeriding' }).first().click();
+  await activities.getByTestId('editFavoriteActivitiesSubmit').click();
+  await activities.waitFor({ state: 'hidden' });
+  await own.getByTestId('editFavoriteActivitiesLink').getByText('Hiking, Freeriding', { exact: true }).waitFor({ state: 'visible' });
+};
