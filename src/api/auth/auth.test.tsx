@@ -125,6 +125,7 @@ describe('the auth slice', () => {
 describe('logoutUser', () => {
   let identity: FakeIdentityProvider;
   let reporter: RecordingCrashReporter;
+  let analytics: RecordingAnalyticsClient;
 
   beforeEach(async () => {
     calls.length = 0;
@@ -139,7 +140,7 @@ describe('logoutUser', () => {
     reporter.setUserId('ada');
     jest.spyOn(reporter, 'setUserId').mockImplementation(() => calls.push('clear crash user'));
     setCrashReporter(reporter);
-    const analytics = new RecordingAnalyticsClient();
+    analytics = new RecordingAnalyticsClient();
     jest.spyOn(analytics, 'reset').mockImplementation(async () => {
       calls.push('reset analytics');
     });
@@ -163,7 +164,9 @@ describe('logoutUser', () => {
     expect(store.getState().auth).toEqual(initialAuthState);
     await new Promise(process.nextTick);
     await expect(AsyncStorage.getItem(ANALYTICS_IDENTITY_KEY)).resolves.toBe('false');
-    expect(getAnalyticsClient()).toBeDefined();
+    // The identity is reset on the client the app has, which stays installed.
+    expect(analytics.reset).toHaveBeenCalledTimes(1);
+    expect(getAnalyticsClient()).toBe(analytics);
   });
 
   it('a failed token deletion has already reset everything, is reported and rethrown, and the callback still runs', async () => {

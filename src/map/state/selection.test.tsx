@@ -13,6 +13,7 @@ import {
 } from './mapStateActions';
 import { emptyMapState, mapStateReducer } from './mapStateReducer';
 import { useMapStateReducer } from './useMapStateReducer';
+import { useMapState } from '../MapStateContainer';
 import {
   useLongPressEventData,
   useMapTapMode,
@@ -57,9 +58,25 @@ describe('action creators', () => {
     ]);
   });
 
-  it('without a map screen do nothing', () => {
-    const actions = emptyMapStateDispatchActions as unknown as Record<string, () => unknown>;
-    for (const name of Object.keys(actions)) expect(actions[name]()).toBeUndefined();
+  it('without a map screen do nothing: a map part outside every screen changes no screen', () => {
+    const { result } = renderHook(() => {
+      const [mapState, dispatch] = useMapStateReducer(state([adventure(1)]));
+      return { mapState, dispatch, outside: useMapState().actions };
+    });
+    const before = result.current.mapState;
+    act(() => {
+      const { outside } = result.current;
+      outside.selectMapStateReferenceData('lift', 4);
+      outside.removeLastMapStateItem();
+      outside.dismissLastOrToggleHideUI();
+      outside.setIsNavigating(true);
+      outside.addPlotPoint(A);
+      outside.enterMapTapMode();
+    });
+    expect(result.current.mapState).toBe(before);
+    // The same call through the screen's own dispatch does change it.
+    act(() => result.current.dispatch(create.selectMapStateReferenceData('lift', 4)));
+    expect(result.current.mapState.stack).toEqual([adventure(1), lift(4)]);
   });
 
   it('are bound once per dispatch', () => {
