@@ -1,6 +1,1 @@
-import { Label } from '@/ui/text/Label';
-
-/** The custom terrain filter: a stand-in that shows its route's name until the screen is built. */
-export function CustomFilters({ route }: { route: { name: string } }) {
-  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
-}
+export { CustomFilters } from '../customFilters/CustomFilters';
