@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { tryReplaceImgixParameters } from '@/core/images';
 import { DefaultAvatarDrawing } from '@/img';
@@ -25,11 +25,16 @@ function AvatarMock({ size }: { size: AvatarSize }) {
  */
 export function Avatar({ avatarUrl, size }: { avatarUrl?: string | null; size: AvatarSize }) {
   const diameter = AVATAR_DIAMETERS[size];
+  // One source object per address and size, so that a redraw hands the image the same one.
+  const source = useMemo(
+    () => (avatarUrl ? { uri: tryReplaceImgixParameters(avatarUrl, diameter, diameter, 'fill') } : undefined),
+    [avatarUrl, diameter],
+  );
   return (
     <View style={[styles.circle, circleStyle(size)]} testID="avatar">
-      {avatarUrl ? (
+      {source ? (
         <ReloadingImage
-          source={{ uri: tryReplaceImgixParameters(avatarUrl, diameter, diameter, 'fill') }}
+          source={source}
           style={circleStyle(size)}
           testID="avatarImage"
         />
