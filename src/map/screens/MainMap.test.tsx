@@ -1,8 +1,13 @@
+import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 import { ContentGroup } from '@/core/enums';
+import { createCache } from '@/api/graphql/client';
+import { offlineDataStorage } from '@/api/offlineData/offlineDataSlice';
+import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice';
 import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
 import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
 import { mapImagerySlice, mapLayerSlice, mapUnitSystemSlice } from '@/core/settings';
@@ -49,9 +54,14 @@ async function showMainMap() {
     ...userLocationSlice,
     ...isNavigatingSlice,
     adventureRecordings: recordingReducer,
+    userAdventures: userAdventuresReducer,
+    offlineData: offlineDataStorage.reducer,
   });
+  // A backend that never answers: the selected adventures here are drawn by the engine itself.
+  const client = new ApolloClient({ link: new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
   render(
     <I18nextProvider i18n={i18n}>
+      <ApolloProvider client={client}>
       <Provider store={store}>
         <EngineLoader>
           <EngineState>
@@ -61,6 +71,7 @@ async function showMainMap() {
           </EngineState>
         </EngineLoader>
       </Provider>
+      </ApolloProvider>
     </I18nextProvider>,
   );
   // The view brings the engine up; the map is live one frame after.

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SelectedAdventureOnMap } from '../adventures';
 import { usePisteMapFilter } from '../filter/useMapFilter';
 import { Map } from '../Map';
 import { MapStateContainer, useMapState } from '../MapStateContainer';
@@ -46,7 +47,9 @@ export function MainMap(_props: { route: { name: string } }) {
   return (
     <MapStateContainer mapType="MainMap">
       <View style={styles.fill} testID="MainMap">
-        <Map filter={filter} {...terrain} />
+        <Map filter={filter} {...terrain}>
+          <SelectedAdventureOnMap />
+        </Map>
         <MainMapOverlay />
       </View>
     </MapStateContainer>

@@ -1,0 +1,4 @@
+// The adventure loaders other features read an adventure with: the stored
+// copy first, else the backend, the kind chosen by the caller.
+export { useAdventureQuerySelector, type SelectedAdventure as LoadedAdventure } from '../loaders/useAdventureQuerySelector';
+export type { AdventureGeometry, LivedAdventureRecord, PlannedAdventureRecord } from '../loaders/adventureRecords';
