@@ -58,6 +58,8 @@ function localBuildSettings(origin) {
     // Uploaded pictures; the host (with its port) is how the app knows an address as the image service's.
     IMAGE_SERVICE_DIGITIZER: `${origin}/images`,
     IMAGE_SERVICE_DOMAIN: new URL(origin).host,
+    // The backend stands in for Garmin Connect's courses page too.
+    GARMIN_CONNECT_URL: origin,
     // Without a Firebase project the app signs in against the backend's identity service.
     ...(process.env.FIREBASE_API_KEY ? {} : { IDENTITY_API_URL: `${origin}/identity` }),
   };

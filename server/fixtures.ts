@@ -120,7 +120,13 @@ export type MainFixtures = {
   /** Identity tokens the server accepts, mapped to the parse user id they sign in. */
   sessions: Record<string, string>;
   deviceTokens: DeviceTokenRecord[];
+  /** The tracking services each user has linked, by parse user id; none unless set. */
+  trackerLinks?: Record<string, string[]>;
+  /** The routes sent to watch services, oldest first. */
+  sentRoutes?: SentRouteRecord[];
 };
+
+export type SentRouteRecord = { userId: string; provider: string; quilarId: string | null; name: string | null; gpx: string };
 
 /** The token that signs in as the given user on the test server. */
 export const tokenFor = (parseUserId: string): string => `token-${parseUserId}`;

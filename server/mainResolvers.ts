@@ -47,6 +47,19 @@ function inside(area: Rectangle, latitude: number, longitude: number): boolean {
   );
 }
 
+/** Whether a text is a GPX document with at least one track point that has a latitude and a longitude. */
+export function holdsGpxTrack(text: string): boolean {
+  const root = /<gpx\b[^>]*>([\s\S]*)<\/gpx>\s*$/.exec(text);
+  if (!root) return false;
+  const point = /<trkpt\b[^>]*>/.exec(root[1]);
+  if (!point) return false;
+  const number = (name: string) => {
+    const value = new RegExp(`\\b${name}="([^"]+)"`).exec(point[0])?.[1];
+    return value === undefined ? NaN : Number(value);
+  };
+  return Number.isFinite(number('lat')) && Number.isFinite(number('lon'));
+}
+
 export function createMainResolvers(fixtures: () => MainFixtures) {
   const profileById = (parseUserId: unknown): ProfileRecord | null =>
     fixtures().profiles.find((p) => p.parseUserId === parseUserId) ?? null;
@@ -87,11 +100,12 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     },
     Query: {
       trackingProviders: (_: unknown, __: Args, context: MainContext) => {
-        requireViewer(context);
+        const viewer = requireViewer(context);
+        const links = fixtures().trackerLinks?.[viewer] ?? [];
         return [
-          { name: 'Garmin', linked: false, authProtocol: 'OAuth1', private: false },
-          { name: 'Suunto', linked: false, authProtocol: 'OAuth2', private: false },
-          { name: 'Strava', linked: false, authProtocol: 'OAuth2', private: false },
+          { name: 'Garmin', linked: links.includes('Garmin'), authProtocol: 'OAuth1', private: false },
+          { name: 'Suunto', linked: links.includes('Suunto'), authProtocol: 'OAuth2', private: false },
+          { name: 'Strava', linked: links.includes('Strava'), authProtocol: 'OAuth2', private: false },
         ];
       },
       adventures: (_: unknown, args: Args): AdventureRecord[] => {
@@ -170,6 +184,18 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       },
     },
     Mutation: {
+      sendAdventure: (_: unknown, args: Args, context: MainContext): boolean => {
+        const userId = requireViewer(context);
+        const input = args.input as { provider: string; gpx: string; quilarId?: string | null; adventureName?: string | null };
+        const linked = (fixtures().trackerLinks?.[userId] ?? []).includes(input.provider);
+        if (!linked || !holdsGpxTrack(input.gpx)) return false;
+        const world = fixtures();
+        world.sentRoutes = [
+          ...(world.sentRoutes ?? []),
+          { userId, provider: input.provider, quilarId: input.quilarId ?? null, name: input.adventureName ?? null, gpx: input.gpx },
+        ];
+        return true;
+      },
       updateProfile: (_: unknown, args: Args, context: MainContext) => {
         const record = profileById(requireViewer(context));
         if (!record) return { errors: ['No profile'], profile: null };

@@ -150,7 +150,7 @@ function plannedAdventure(spec: RouteSpec): AdventureRecord {
     visible: true,
     submitted_to_index: true,
     master_points: null,
-    geo_json: { type: 'LineString', coordinates: line },
+    geo_json: { type: 'MultiLineString', coordinates: [line] },
     elevation_profile: elevationProfile(line),
     gradient_profile: gradientProfile(line),
     destination: { id: 'dest-vorn-alps', name: REGION_NAME },
@@ -326,7 +326,7 @@ function pisteRoutes(): RouteSpec[] {
 }
 
 function livedAdventure(n: number, author: string, route: AdventureRecord, isPrivate: boolean): LivedAdventureRecord {
-  const line = (route.geo_json as { coordinates: Position3[] }).coordinates;
+  const [line] = (route.geo_json as { coordinates: Position3[][] }).coordinates;
   const stats = lineStats(line);
   const day = String(1 + ((n * 3) % 27)).padStart(2, '0');
   const month = String(1 + (n % 9)).padStart(2, '0');

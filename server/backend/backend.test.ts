@@ -624,6 +624,25 @@ describe('the image service', () => {
   });
 });
 
+describe('Garmin Connect’s courses page', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+  afterAll(() => backend.stop());
+
+  it.each([
+    ['/modern/courses', 200],
+    ['/modern/courses/', 200],
+    ['/modern/activities', 404],
+  ])('answers %s with %p', async (path, status) => {
+    const response = await fetch(`${backend.origin}${path}`);
+    expect(response.status).toBe(status);
+    if (status === 200) expect(await response.text()).toContain('Courses');
+    else await response.arrayBuffer();
+  });
+});
+
 describe('the seed', () => {
   const seed = createSeedWorld();
 
@@ -631,7 +650,8 @@ describe('the seed', () => {
     expect(seed.adventures.length).toBeGreaterThanOrEqual(24);
     expect(new Set(seed.adventures.map((a) => a.id)).size).toBe(seed.adventures.length);
     for (const adventure of seed.adventures) {
-      const line = (adventure.geo_json as { coordinates: number[][] }).coordinates;
+      expect(adventure.geo_json).toMatchObject({ type: 'MultiLineString', coordinates: [expect.any(Array)] });
+      const [line] = (adventure.geo_json as { coordinates: number[][][] }).coordinates;
       expect(line.length).toBeGreaterThan(1);
       const [lng, lat, elevation] = line[Math.floor(line.length / 2)];
       expect(elevation).toBeCloseTo(elevationAt(lat, lng), 0);
@@ -642,7 +662,7 @@ describe('the seed', () => {
     'holds the engine’s curated %s under its id, on its line',
     (_, curated) => {
       const adventure = seed.adventures.find((a) => a.id === String(curated.id));
-      const line = (adventure?.geo_json as { coordinates: number[][] }).coordinates;
+      const [line] = (adventure?.geo_json as { coordinates: number[][][] }).coordinates;
       expect(line.map(([lng, lat]) => [lat, lng])).toEqual(
         curated.coordinates.map((p) => [expect.closeTo(p.latitude, 5), expect.closeTo(p.longitude, 5)]),
       );

@@ -6,6 +6,7 @@ import { startTestServer, type PlainRoute, type TestServer } from '../server';
 import { createVornWorld, vornService, type ServiceWaypoint, type VornWorld } from '../vorn';
 import { openDatabase, type BackendDatabase } from './database';
 import { createFacebookStandIn, FACEBOOK_PATH } from './facebook';
+import { GARMIN_CONNECT_PATH, handleGarminConnect } from './garminConnect';
 import { HttpError } from './http';
 import { createIdentityService, IDENTITY_PATH, type IdentityOptions, type IdentityService } from './identity';
 import { IMAGES_PATH, imagesHandler } from './images';
@@ -145,6 +146,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       { prefix: ROUTING_PATH, handle: routingHandler(routing) },
       { prefix: GEOCODE_PATH, handle: handleGeocode },
       { prefix: IMAGES_PATH, handle: imagesHandler(rest.images) },
+      { prefix: GARMIN_CONNECT_PATH, handle: handleGarminConnect },
       {
         prefix: REST_PATH,
         maxBodyBytes: MAX_REST_BODY_BYTES,

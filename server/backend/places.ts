@@ -3,7 +3,7 @@ import { getDistance } from '../../src/core/geo/geoUtils';
 import type { MainFixtures } from '../fixtures';
 import { COUNTRY, GAZETTEER, REGION_NAME } from '../seed';
 import { HttpError, queryOf, sendError, sendJson, tokenOf } from './http';
-import { boundingBox, lineStats, sampleLine, type LatLng, type Position3 } from './terrainLine';
+import { boundingBox, lineStats, pointsOf, sampleLine, type LatLng, type Position3 } from './terrainLine';
 
 // The place services of the local backend, all answering from the stand-in
 // terrain and the seed's gazetteer: reverse geocoding (in the reply shape the
@@ -106,7 +106,7 @@ export function searchHandler(world: () => MainFixtures, userOf: (token: string 
       const adventures = content.adventures
         .filter((a) => a.published && a.type !== 'PISTE' && matches(a.name))
         .map((a) => {
-          const line = (a.geo_json as { coordinates?: Position3[] } | null)?.coordinates ?? [];
+          const line = pointsOf(a.geo_json) as Position3[];
           return {
             entityType: 'adventure',
             id: a.id,

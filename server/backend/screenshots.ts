@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import type { MainFixtures } from '../fixtures';
 import { decodePathPart, HttpError, queryOf, sendError } from './http';
+import { pointsOf } from './terrainLine';
 
 // The screenshot service: a picture of a route or recording for cards that
 // have no photo, drawn here as the line of its geometry on a plain ground.
@@ -56,15 +57,6 @@ export function encodePng(width: number, height: number, pixels: Uint8Array): Bu
 }
 
 /** The [longitude, latitude] points of a LineString or MultiLineString, as one list. */
-function pointsOf(geoJson: unknown): number[][] {
-  const shape = geoJson as { type?: unknown; coordinates?: unknown } | null;
-  if (!shape || !Array.isArray(shape.coordinates)) return [];
-  const lines = shape.type === 'MultiLineString' ? (shape.coordinates as unknown[]) : [shape.coordinates];
-  return lines.flatMap((line) => (Array.isArray(line) ? line : [])).filter(
-    (p): p is number[] => Array.isArray(p) && Number.isFinite(p[0]) && Number.isFinite(p[1]),
-  );
-}
-
 function drawLine(width: number, height: number, points: number[][]): Uint8Array {
   const pixels = new Uint8Array(width * height * 3);
   for (let i = 0; i < width * height; i++) pixels.set(GROUND, i * 3);

@@ -88,3 +88,13 @@ export function boundingBox(line: readonly Position3[]) {
     bounding_box_max_longitude: Math.max(...lngs),
   };
 }
+
+/** Every position of a `geo_json`, a LineString or a MultiLineString, in order. */
+export function pointsOf(geoJson: unknown): number[][] {
+  const shape = geoJson as { type?: unknown; coordinates?: unknown } | null;
+  if (!shape || !Array.isArray(shape.coordinates)) return [];
+  const lines = shape.type === 'MultiLineString' ? (shape.coordinates as unknown[]) : [shape.coordinates];
+  return lines.flatMap((line) => (Array.isArray(line) ? line : [])).filter(
+    (p): p is number[] => Array.isArray(p) && Number.isFinite(p[0]) && Number.isFinite(p[1]),
+  );
+}

@@ -67,6 +67,11 @@ export type AppConfig = {
   SHORT_LINK_HOST: string;
   /** Base address of Strava's web pages (its mobile authorisation page lives there). */
   STRAVA_WEB_URL: string;
+  /** Garmin Connect's web address; a route sent to Garmin is found under its "/modern/courses". */
+  GARMIN_CONNECT_URL: string;
+  /** The Suunto app's own link to its list of routes, on iOS and on Android. */
+  SUUNTO_ROUTES_LINK_IOS: string;
+  SUUNTO_ROUTES_LINK_ANDROID: string;
   /** The app's store identities, named in the password-reset e-mail so that its link opens the app. */
   ANDROID_PACKAGE_NAME: string;
   IOS_BUNDLE_ID: string;
@@ -120,6 +125,9 @@ const DEFAULTS: AppConfig = {
   APP_LINK_DOMAIN: 'quilar.example',
   SHORT_LINK_HOST: 'https://link.quilar.example',
   STRAVA_WEB_URL: 'https://www.strava.com',
+  GARMIN_CONNECT_URL: 'http://127.0.0.1:4000',
+  SUUNTO_ROUTES_LINK_IOS: 'suunto://routes',
+  SUUNTO_ROUTES_LINK_ANDROID: 'suunto://app/routes',
   ANDROID_PACKAGE_NAME: 'app.quilar',
   IOS_BUNDLE_ID: 'app.quilar',
 };

@@ -64,7 +64,7 @@ export type PlannedAdventureRecord = AdventureFields & {
   visible?: boolean | null;
   exposure?: number | null;
   recommended_months?: readonly number[] | null;
-  piste_type?: string | null;
+  piste_type?: number | null;
 };
 
 /** A lived adventure (a recorded or imported track) as its full by-id document brings it. */

@@ -1,5 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { ElevationProfile } from '@/adventure/shared/elevationProfile';
+import { FlyThroughButton } from '@/adventure/shared/flyThrough';
+import { DownloadGpxSection } from '@/adventure/shared/gpx';
+import { SendAdventureToProvider } from '@/adventure/shared/sendToProvider';
 import { RecommendedMonthsChart } from '@/adventure/shared/months/RecommendedMonthsChart';
 import { Statistics, StatisticsShortenedRow } from '@/adventure/shared/statistics';
 import { useUnitSystem, toggleUnitSystem } from '@/core/settings/mapUnitSystemSlice';
@@ -49,6 +52,15 @@ export function AdventureShowcase() {
       <Statistics adventure={sampleRide} testID="showcaseLivedStatistics" />
       <Label.SUBTITLE2 mt="4">Elevation profile</Label.SUBTITLE2>
       <ProfileSample />
+      <Label.SUBTITLE2 mt="4">Route</Label.SUBTITLE2>
+      <Box mt="6" testID="showcaseRouteActions">
+        <FlyThroughButton adventure={sampleProfileRoute} />
+        <Box mt="6">
+          <DownloadGpxSection adventure={sampleProfileRoute} />
+          <SendAdventureToProvider provider="Garmin" adventure={sampleProfileRoute} />
+          <SendAdventureToProvider provider="Suunto" adventure={sampleProfileRoute} />
+        </Box>
+      </Box>
       <Label.SUBTITLE2 mt="4">Best months</Label.SUBTITLE2>
       <Box testID="showcaseMonths" alignItems="center">
         <RecommendedMonthsChart months={SUMMER} />

@@ -57,4 +57,20 @@ export const sampleProfileRoute: PlannedAdventureRecord = {
     [2000, 3],
     [3270, 27],
   ],
+  geo_json: {
+    type: 'MultiLineString',
+    coordinates: [
+      [
+        [6.8, 45.9, 1500],
+        [6.81, 45.91, 1650],
+      ],
+      [
+        [6.81, 45.91, 1650],
+        [6.82, 45.92, 1700],
+        [6.83, 45.93, 1843],
+      ],
+    ],
+  },
+  adventure_info: { estimated_duration: 5400 },
+  visible: true,
 };

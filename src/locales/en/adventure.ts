@@ -45,6 +45,8 @@ const adventure = {
   sharedAdventureOfflineNotification: 'Adventure has not been downloaded for offline use',
   shareGpxTrackDescription: 'GPX track of this adventure, shared from QUILAR',
   shareGpxSavedToDownloads: 'File saved to Downloads. GPX Download Complete',
+  shareGpxReady: 'GPX ready',
+  shareGpxDownloaded: 'GPX downloaded',
   shareGpxCTA: 'Share GPX',
   shareDownloadGpxCTA: 'Download GPX',
   sendToProviderCompletedToast:

@@ -48,6 +48,8 @@ const adventure: TranslationOf<typeof en> = {
   sharedAdventureOfflineNotification: 'Cette aventure n’a pas été téléchargée pour une utilisation hors ligne',
   shareGpxTrackDescription: 'Trace GPX de cette aventure, partagée depuis QUILAR',
   shareGpxSavedToDownloads: 'Fichier enregistré dans Téléchargements. Téléchargement GPX terminé',
+  shareGpxReady: 'GPX prêt',
+  shareGpxDownloaded: 'GPX téléchargé',
   shareGpxCTA: 'Partager le GPX',
   shareDownloadGpxCTA: 'Télécharger le GPX',
   sendToProviderCompletedToast:

@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standinControl } from '@/engine/standin';
-import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
 import { sampleProfileRoute } from '../../showcase/showcaseSamples';
 import { renderAdventure } from '../../testing/adventureProviders';
+import { recordAnalyticsPerTest } from '../../testing/recordingAnalytics';
 import { ElevationProfile } from './ElevationProfile';
 import { ProfileCursor, CURSOR_UPDATE_MS } from './profileCursor';
 import { transformElevationProfile, transformGradientProfile } from './profileModel';
 import { MeasurementUnitSystem } from '@/core/enums';
 
-const systemAnalytics = getAnalyticsClient();
-let analytics: RecordingAnalyticsClient;
-
-beforeEach(() => {
-  standinControl.reset();
-  analytics = new RecordingAnalyticsClient();
-  setAnalyticsClient(analytics);
-});
-afterAll(() => setAnalyticsClient(systemAnalytics));
+const analytics = recordAnalyticsPerTest();
+beforeEach(() => standinControl.reset());
 
 const lineMarkers = () => standinControl.state().markers.filter((marker) => marker.markerType === 'LineMarker');
-const profileViews = () => analytics.callsOf('track').filter((call) => call.name === 'Adventure Elevation Profile Viewed');
+const profileViews = () => analytics().callsOf('track').filter((call) => call.name === 'Adventure Elevation Profile Viewed');
 
 function layOut(width = 390) {
   fireEvent(screen.getByTestId('elevationProfile'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 160 } } });

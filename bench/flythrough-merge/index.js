@@ -1,0 +1,5 @@
+#!/usr/bin/env node
+// Prints the time to merge 1,000 pieces of 100 points into one fly-through
+// path, in route order and reversed, beside the time to flatten them.
+//   node bench/flythrough-merge
+require('../runJestBench').runJestBench(require.resolve('./jest.config.js'));

@@ -1,0 +1,2 @@
+export * from './flyThrough';
+export * from './FlyThroughButton';

@@ -1,0 +1,3 @@
+export * from './gpx';
+export * from './exportGPX';
+export * from './DownloadGpxSection';

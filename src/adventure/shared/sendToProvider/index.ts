@@ -1,0 +1,2 @@
+export * from './sendAdventure';
+export * from './SendAdventureToProvider';
