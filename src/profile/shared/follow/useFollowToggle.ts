@@ -1,4 +1,5 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { FollowToggle, GET_FOLLOWERS, GET_FOLLOWING, GET_FULL_PROFILE } from '@/api/graphql/documents/profile';
 import type { ProfileRecord } from '@/adventure/shared/attribution';
@@ -19,29 +20,30 @@ export class FollowToggleError extends Error {
 }
 
 /**
- * Flips whether the signed-in user follows the other profile, then fetches both
- * full profiles and the two follow lists the change shows in, all at once.
- * The returned promise settles when every refetch has arrived, and fails,
- * refetching nothing, when the toggle itself fails.
+ * Flips whether `selfId` follows `otherId`, then fetches both full profiles and
+ * the two follow lists the change shows in, all at once. Resolves when every
+ * refetch has arrived; fails, refetching nothing, when the toggle fails.
  */
+export async function toggleFollowAndRefetch(client: ApolloClient, selfId: string | undefined, otherId: string): Promise<void> {
+  const { data } = await client.mutate<ToggleReply>({ mutation: FollowToggle, variables: { userId: otherId } });
+  const errors = data?.followProfileToggle?.errors ?? [];
+  if (!data?.followProfileToggle || errors.length > 0) throw new FollowToggleError(errors);
+  const refetch = [
+    { query: GET_FULL_PROFILE, variables: { userId: selfId } },
+    { query: GET_FULL_PROFILE, variables: { userId: otherId } },
+    { query: GET_FOLLOWERS, variables: { userId: otherId } },
+    { query: GET_FOLLOWING, variables: { userId: selfId } },
+  ];
+  await Promise.all(refetch.map((request) => client.query({ ...request, fetchPolicy: 'network-only' })));
+}
+
+/** The toggle between the signed-in user and another profile, with its refetches. */
 export function useFollowToggle(
   selfProfile: FollowProfiles['selfProfile'],
   otherProfile: FollowProfiles['otherProfile'],
 ): () => Promise<void> {
   const client = useApolloClient();
-  const [toggle] = useMutation<ToggleReply>(FollowToggle);
   const selfId = selfProfile?.parseUserId;
   const otherId = otherProfile.parseUserId;
-  return useCallback(async () => {
-    const { data } = await toggle({ variables: { userId: otherId } });
-    const errors = data?.followProfileToggle?.errors ?? [];
-    if (!data?.followProfileToggle || errors.length > 0) throw new FollowToggleError(errors);
-    const refetch = [
-      { query: GET_FULL_PROFILE, variables: { userId: selfId } },
-      { query: GET_FULL_PROFILE, variables: { userId: otherId } },
-      { query: GET_FOLLOWERS, variables: { userId: otherId } },
-      { query: GET_FOLLOWING, variables: { userId: selfId } },
-    ];
-    await Promise.all(refetch.map((request) => client.query({ ...request, fetchPolicy: 'network-only' })));
-  }, [client, toggle, selfId, otherId]);
+  return useCallback(() => toggleFollowAndRefetch(client, selfId, otherId), [client, selfId, otherId]);
 }
