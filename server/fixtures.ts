@@ -33,6 +33,8 @@ export type AdventureRecord = {
   alternative_names: string | null;
   adventure_info: Record<string, unknown>;
   images: unknown[];
+  /** The places its author marked along it. */
+  waypoints?: { id: string; name: string; latitude: number; longitude: number; elevation: number }[];
   visible: boolean;
   submitted_to_index: boolean;
   master_points: number[] | null;

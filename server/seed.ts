@@ -100,6 +100,8 @@ type RouteSpec = {
   summary: string;
   months: number[];
   lifts?: AdventureRecord['lifts'];
+  /** Places along the route: marked by its author, and where its photos were taken. */
+  extras?: Pick<AdventureRecord, 'waypoints' | 'images'>;
 };
 
 const SUMMER = [6, 7, 8, 9];
@@ -149,6 +151,7 @@ function plannedAdventure(spec: RouteSpec): AdventureRecord {
     images: [],
     visible: true,
     submitted_to_index: true,
+    ...spec.extras,
     master_points: null,
     geo_json: { type: 'MultiLineString', coordinates: [line] },
     elevation_profile: elevationProfile(line),
@@ -268,9 +271,44 @@ const CURATED_SUMMARIES: Record<string, { summary: string; difficulty: number; m
   TRAIL_RUNNING: { summary: 'A fast run along the ridge between two summits.', difficulty: 3, months: SUMMER },
 };
 
+const waypointAt = (id: string, name: string, latitude: number, longitude: number) => ({
+  id,
+  name,
+  latitude,
+  longitude,
+  elevation: Math.round(elevationAt(latitude, longitude)),
+});
+const photoAt = (name: string, latitude: number, longitude: number) => ({
+  name,
+  gps_coordinates: `${latitude},${longitude}`,
+  author: 'QUILAR',
+  isHero: false,
+});
+
+/** What a few curated routes show along their lines. */
+const CURATED_EXTRAS: Record<number, Pick<AdventureRecord, 'waypoints' | 'images'>> = {
+  7101: {
+    waypoints: [waypointAt('wp-7101-1', 'Vornhorn shoulder', 46.51, 7.948)],
+    images: [photoAt('South ridge at dawn', 46.492, 7.942)],
+  },
+  7102: {
+    waypoints: [waypointAt('wp-7102-1', 'Kessel hut', 46.482, 7.85), waypointAt('wp-7102-2', 'Kessel col', 46.503, 7.856)],
+    images: [
+      photoAt('Skinning out of the valley', 46.472, 7.846),
+      photoAt('The Kessel basin', 46.497, 7.853),
+      photoAt('Summit view', 46.51, 7.86),
+    ],
+  },
+  7104: {
+    waypoints: [waypointAt('wp-7104-1', 'Grauwand saddle', 46.53, 7.835)],
+    images: [photoAt('Running the ridge', 46.55, 7.81)],
+  },
+};
+
 /** The engine's curated routes, under the ids its map reports. */
 function curatedRoutes(): RouteSpec[] {
   return CURATED_ADVENTURES.map((c, i) => ({
+    ...(CURATED_EXTRAS[c.id] ? { extras: CURATED_EXTRAS[c.id] } : {}),
     id: String(c.id),
     name: c.name,
     type: c.activity,
