@@ -45,6 +45,24 @@ describe('strToLatLon', () => {
     expect(strToLatLon(text)).toBeNull();
   });
 
+  it('reads long runs of blanks in one pass', () => {
+    // A pasted text full of blanks once kept the matcher busy for minutes.
+    expect(strToLatLon(`46.5${' '.repeat(5000)},${' '.repeat(5000)}7.9`)?.decimalDegrees).toEqual([46.5, 7.9]);
+    expect(strToLatLon(`1${' '.repeat(5000)}x`)).toBeNull();
+    expect(strToLatLon(`45:${' '.repeat(5000)}x`)).toBeNull();
+  });
+
+  it.each([
+    ['46.5 ° N , 7.9 ° E)', [46.5, 7.9]],
+    ['46.5 ° N , 7.9 ° E )', null],
+    ['46.5° 7.9', [46.5, 7.9]],
+    ['46.5 N7.9', null],
+    ['46.5, 7.9E  ', null],
+    ['46.5, 7.9) ', null],
+  ])('places blanks as the written form allows: %j', (text, expected) => {
+    expect(strToLatLon(text)?.decimalDegrees ?? null).toEqual(expected);
+  });
+
   it('gives nothing for what is not text', () => {
     expect(strToLatLon(undefined as unknown as string)).toBeNull();
     expect(strToLatLon(46 as unknown as string)).toBeNull();
