@@ -109,11 +109,13 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         ];
       },
       adventures: (_: unknown, args: Args): AdventureRecord[] => {
+        // A page of ids is looked up in a set, so a page's answer costs one pass over the adventures.
+        const ids = args.ids == null ? null : new Set((args.ids as unknown[]).map(String));
         const found = fixtures().adventures.filter(
           (a) =>
             (args.published_status === 'ALL' || a.published) &&
             (args.id == null || a.id === args.id) &&
-            (args.ids == null || (args.ids as string[]).includes(a.id)) &&
+            (ids == null || ids.has(a.id)) &&
             (args.publisher_id == null || a.publisherId === args.publisher_id) &&
             (args.author_id == null || a.authorId === args.author_id) &&
             (args.owner_id == null || a.owner_id === args.owner_id) &&

@@ -48,15 +48,46 @@ describe('the paged fill', () => {
     }
   });
 
-  it('adds each adventure only after its geometry is stored', async () => {
+  it('adds a page in one change of the slice, only after the geometry of the page is stored', async () => {
     const { own, dispatch, stash, store } = setUp();
     const seen: number[] = [];
     stash.mockImplementation(async () => {
       seen.push(Object.keys(store.getState().own.adventures).length);
     });
-    await dispatch(own.addAdventures(pagesOf(3).fetcher, geometryOf));
-    expect(seen).toEqual([0, 1, 2]);
+    const changes: number[] = [];
+    store.subscribe(() => changes.push(Object.keys(store.getState().own.adventures).length));
+    await dispatch(own.addAdventures(pagesOf(137).fetcher, geometryOf));
+    expect(seen.slice(0, 100)).toEqual(Array.from({ length: 100 }, () => 0));
+    expect(seen.slice(100)).toEqual(Array.from({ length: 37 }, () => 100));
+    expect(changes).toEqual([100, 137]);
     expect(stash.mock.calls[0]).toEqual(['adv-1', await geometryOf('adv-1'), ['geo_json', 'gradient_profile', 'elevation_profile']]);
+  });
+
+  it('asks the geometry of a whole page in one request where the source answers pages', async () => {
+    const { own, dispatch, stash, ids } = setUp();
+    const asked: (readonly string[])[] = [];
+    const forPage = jest.fn(async (pageIds: readonly string[]) => {
+      asked.push(pageIds);
+      // The source knows no geometry of adv-2.
+      return new Map(await Promise.all(pageIds.filter((id) => id !== 'adv-2').map(async (id) => [id, await geometryOf(id)] as const)));
+    });
+    await dispatch(own.addAdventures(pagesOf(137).fetcher, { forPage }));
+    expect(asked.map((page) => page.length)).toEqual([100, 37]);
+    expect(asked[1][0]).toBe('adv-101');
+    expect(ids()).toHaveLength(137);
+    expect(stash).toHaveBeenCalledWith('adv-2', {}, expect.any(Array));
+    expect(stash).toHaveBeenCalledWith('adv-3', await geometryOf('adv-3'), expect.any(Array));
+  });
+
+  it('adds none of a page whose geometry request fails, and keeps the pages before it', async () => {
+    const { own, dispatch, ids } = setUp();
+    const failure = new Error('no answer');
+    const forPage = jest.fn(async (pageIds: readonly string[]) => {
+      if (pageIds.includes('adv-101')) throw failure;
+      return new Map(pageIds.map((id) => [id, { geo_json: id }] as const));
+    });
+    await expect(dispatch(own.addAdventures(pagesOf(137).fetcher, { forPage }))).rejects.toBe(failure);
+    expect(ids()).toHaveLength(100);
   });
 
   it.each([

@@ -8,6 +8,8 @@ import { emptyState, type AdventureStoreState, type StoredAdventure } from './ad
 export type PageFetcher = (offset: number) => Promise<readonly StoredAdventure[] | null | undefined>;
 /** The geometry record of one adventure. */
 export type GeometryFetcher = (id: string) => Promise<GeometrySource | null | undefined>;
+/** The geometry records of a page of adventures in one request, by id; an id left out has none. */
+export type PageGeometryFetcher = (ids: readonly string[]) => Promise<ReadonlyMap<string, GeometrySource>>;
 
 export type AdventureStoreThunk<R> = ThunkAction<R, unknown, unknown, UnknownAction>;
 
@@ -37,27 +39,39 @@ export function makeAdventureStore(prefix: string, geometry: Pick<FileGeometrySt
 
   /**
    * Fetches page after page from offset 0, the offset being the number of
-   * adventures received so far; each adventure enters the slice only once its
-   * geometry is stored. Requests go one at a time. A failure stops the fill and
-   * rejects with it; what was added before stays.
+   * adventures received so far; an adventure enters the slice only once its
+   * geometry is stored, and the slice changes once per page, not once per
+   * adventure. The geometry comes one adventure at a time, or a page in one
+   * request where the source can answer a page (`{ forPage }`). Requests go one
+   * at a time. A failure stops the fill and rejects with it; what was added
+   * before stays, and so do the adventures of the page whose geometry was
+   * stored before it.
    */
   const addAdventures =
-    (pageFetcher: PageFetcher, geometryFetcher: GeometryFetcher): AdventureStoreThunk<Promise<void>> =>
+    (pageFetcher: PageFetcher, geometryFetcher: GeometryFetcher | { forPage: PageGeometryFetcher }): AdventureStoreThunk<Promise<void>> =>
     async (dispatch) => {
       let offset = 0;
       for (;;) {
         const page = await pageFetcher(offset);
         if (!page || page.length === 0) return;
         offset += page.length;
+        const kept: StoredAdventure[] = [];
         for (const adventure of page) {
-          if (!hasId(adventure)) {
-            // Nothing can be stored or found again without an id; the rest of the page still is.
-            Debug.error('An adventure without an id was left out', prefix, adventure);
-            continue;
+          // Nothing can be stored or found again without an id; the rest of the page still is.
+          if (hasId(adventure)) kept.push({ ...adventure, id: String(adventure.id) });
+          else Debug.error('An adventure without an id was left out', prefix, adventure);
+        }
+        const stored: Record<string, StoredAdventure> = {};
+        try {
+          const sources = typeof geometryFetcher === 'function' ? undefined : await geometryFetcher.forPage(kept.map((a) => String(a.id)));
+          for (const adventure of kept) {
+            const id = String(adventure.id);
+            if (sources) await geometry.stash(id, sources.get(id) ?? {}, GEOMETRY_FIELDS);
+            else await stashGeometryOf(id, geometryFetcher as GeometryFetcher);
+            stored[id] = adventure;
           }
-          const id = String(adventure.id);
-          await stashGeometryOf(id, geometryFetcher);
-          dispatch({ type: ADD_ADVENTURES, payload: { [id]: { ...adventure, id } } } satisfies AdventuresAction);
+        } finally {
+          if (Object.keys(stored).length > 0) dispatch({ type: ADD_ADVENTURES, payload: stored } satisfies AdventuresAction);
         }
       }
     };

@@ -55,6 +55,7 @@ describe('operation names on the wire', () => {
   const wireNames: [string, string | null][] = [
     ['AdventureById', 'AdventureById'],
     ['AdventureGeometryById', 'AdventureById'],
+    ['AdventureGeometryByIds', 'AdventureGeometryByIds'],
     ['SharedAdventureById', 'AdventureById'],
     ['AdventuresByBbox', 'AdventuresByBbox'],
     ['PaginatedAdventuresByLocation', 'AdventuresByLocation'],

@@ -88,6 +88,8 @@ function actionsOf(store: Store) {
 }
 
 const areaRequests = () => server.requestsTo().filter((r) => r.operationName === 'AdventuresByBbox');
+const geometryIdsOf = (request: { variables: Record<string, unknown> }): unknown[] =>
+  Array.isArray(request.variables.ids) ? request.variables.ids : [];
 const offsetsOf = (activity: string) =>
   areaRequests()
     .filter((r) => r.variables.activityType === activity)
@@ -102,6 +104,9 @@ describe('saveAdventureContent', () => {
     expect(ids().filter((id) => id.startsWith('area-HIKE'))).toHaveLength(137);
     expect(ids()).toHaveLength(140);
     expect(await GeometryStorage.unstash('area-HIKE-99', 'elevation_profile')).toEqual([[0, 999, 8.05, 47.05]]);
+    // The geometry comes a page at a time: one request per page of each activity.
+    const geometryPages = server.requestsTo().filter((r) => r.operationName === 'AdventureGeometryByIds');
+    expect(geometryPages.map((r) => geometryIdsOf(r).length).sort((a, b) => a - b)).toEqual([3, 37, 100]);
     expect(areaRequests()[0].variables).toMatchObject({
       withLifts: true,
       withDistance: false,
@@ -118,14 +123,16 @@ describe('saveAdventureContent', () => {
     expect(asked.size).toBe(allActivityTypes.length - 1);
   });
 
-  it('keeps exactly two hiking routes, both stashed, when the geometry of the third fails; the other fills go on', async () => {
+  it('keeps the first page of hiking routes, stashed, when the geometry of the second page fails; the other fills go on', async () => {
     server.setFailureRule((request) =>
-      request.operationName === 'AdventureById' && request.variables.id === 'area-HIKE-3' ? { status: 500 } : undefined,
+      request.operationName === 'AdventureGeometryByIds' && geometryIdsOf(request).includes('area-HIKE-101') ? { status: 500 } : undefined,
     );
     const { save, ids } = device();
     await save();
-    expect(ids().filter((id) => id.startsWith('area-HIKE')).sort()).toEqual(['area-HIKE-1', 'area-HIKE-2']);
-    for (const id of ['area-HIKE-1', 'area-HIKE-2']) expect(await GeometryStorage.unstash(id, 'geo_json')).toBeDefined();
+    const hikes = ids().filter((id) => id.startsWith('area-HIKE'));
+    expect(hikes).toHaveLength(100);
+    expect(hikes).not.toContain('area-HIKE-101');
+    for (const id of ['area-HIKE-1', 'area-HIKE-100']) expect(await GeometryStorage.unstash(id, 'geo_json')).toBeDefined();
     expect(ids().filter((id) => id.startsWith('area-SKI_TOUR'))).toHaveLength(3);
     expect(reported).toHaveBeenCalledWith('Saving the adventures of an area stopped', 'HIKE', expect.anything());
   });
@@ -181,10 +188,10 @@ describe('the area save on file', () => {
     const recordWrites = () => writes.mock.calls.filter(([path]) => path === `${file}.tmp`);
     expect(recordWrites()).toHaveLength(1);
 
-    // A second save, sent to the background half-way through the hiking routes.
+    // A second save, sent to the background after the first page of hiking routes.
     writes.mockClear();
     server.setFailureRule((request) => {
-      if (request.operationName === 'AdventureById' && request.variables.id === 'area-HIKE-50') appState.change('background');
+      if (request.operationName === 'AdventureGeometryByIds' && geometryIdsOf(request).includes('area-HIKE-101')) appState.change('background');
       return undefined;
     });
     await save();

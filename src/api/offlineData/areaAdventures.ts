@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
-import type { PageFetcher, StoredAdventure } from '@/api/adventureStore';
+import type { PageFetcher, PageGeometryFetcher, StoredAdventure } from '@/api/adventureStore';
 import type { GeometrySource } from '@/api/geometry';
-import { AdventureGeometryById, AdventuresByBbox } from '@/api/graphql/documents';
+import { AdventureGeometryByIds, AdventuresByBbox } from '@/api/graphql/documents';
 import { queryData } from '@/api/graphql/request';
 import { allActivityTypes, isLineActivity, type ActivityType } from '@/core/activities';
 import { Debug } from '@/core/debug';
@@ -121,15 +121,22 @@ export async function getAdventureData(
   return normalizeAreaData(data);
 }
 
-/** The geometry of one adventure, never from nor into the GraphQL cache. */
-export async function fetchAreaGeometry(id: string): Promise<GeometrySource | undefined> {
-  const data = await queryData<{ adventures: (GeometrySource | null)[] | null }>({
-    query: AdventureGeometryById,
-    variables: { id },
+/** The geometry of a page of adventures in one request, never from nor into the GraphQL cache. */
+export const fetchAreaGeometryPage: PageGeometryFetcher = async (ids) => {
+  const found = new Map<string, GeometrySource>();
+  if (ids.length === 0) return found;
+  const data = await queryData<{ adventures: ((GeometrySource & { id?: unknown }) | null)[] | null }>({
+    query: AdventureGeometryByIds,
+    variables: { ids, limit: ids.length },
     fetchPolicy: 'no-cache',
   });
-  return data.adventures?.[0] ?? undefined;
-}
+  for (const record of data.adventures ?? []) {
+    if (!record || record.id === null || record.id === undefined) continue;
+    const { id, ...geometry } = record;
+    found.set(String(id), geometry);
+  }
+  return found;
+};
 
 const areaPages =
   (bounds: AreaBounds, activityType: ActivityType): PageFetcher =>
@@ -153,7 +160,7 @@ export const saveAdventureContent =
     checkBounds(bounds);
     const endBatch = offlineDataPersistence.beginBatch();
     const fills = allActivityTypes.map((activityType) =>
-      dispatch(offlineDataStorage.addAdventures(areaPages(bounds, activityType), fetchAreaGeometry)).catch(
+      dispatch(offlineDataStorage.addAdventures(areaPages(bounds, activityType), { forPage: fetchAreaGeometryPage })).catch(
         (error: unknown) => Debug.error('Saving the adventures of an area stopped', activityType, error),
       ),
     );

@@ -38,6 +38,17 @@ export const AdventureGeometryById = gql`
   ${AdventureGeometryFieldsFragment}
 `;
 
+/** The geometry of a page of adventures in one request, each with its id. */
+export const AdventureGeometryByIds = gql`
+  query AdventureGeometryByIds($ids: [ID]!, $limit: Int!, $published_status: PublishedStatus = ALL) {
+    adventures(ids: $ids, limit: $limit, published_status: $published_status) {
+      id
+      ...AdventureGeometryFields
+    }
+  }
+  ${AdventureGeometryFieldsFragment}
+`;
+
 export const AdventuresByBbox = gql`
   query AdventuresByBbox(
     $area: RectangleInput!
