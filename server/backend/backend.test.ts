@@ -366,6 +366,20 @@ describe('one user’s token and another user’s data', () => {
     expect(bobs.body).toMatchObject({ userDetails: { firstName: '', parseId: bob.uid } });
   });
 
+  it('shows the names, biography and website saved with the account on the public profile of that user only', async () => {
+    const QUERY = 'query P($id: String!) { profile(userId: $id) { fullName firstName biography externalUrl } }';
+    const fields = { firstName: 'Ada', lastName: 'Lovel', biography: 'Climbs', externalUrl: 'https://ada.example' };
+    await call(backend.origin, '/api/v2/users/info', json(fields, ada.idToken));
+    expect((await graphql(backend, QUERY, { id: ada.uid }, ada.idToken)).body).toEqual({
+      data: { profile: { fullName: 'Ada Lovel', firstName: 'Ada', biography: 'Climbs', externalUrl: 'https://ada.example' } },
+    });
+    await call(backend.origin, '/api/v2/users/info', json({ externalUrl: null }, ada.idToken));
+    expect((await graphql(backend, QUERY, { id: ada.uid }, ada.idToken)).body).toMatchObject({
+      data: { profile: { fullName: 'Ada Lovel', externalUrl: null } },
+    });
+    expect((await graphql(backend, QUERY, { id: bob.uid }, bob.idToken)).body).toMatchObject({ data: { profile: { firstName: '' } } });
+  });
+
   it('lists its tracker links, none linked here, and nobody signed in gets none', async () => {
     const TRACKERS = '{ trackingProviders { name linked authProtocol private } }';
     expect((await graphql(backend, TRACKERS, {}, ada.idToken)).body).toEqual({

@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import type { MainFixtures } from '../fixtures';
+import type { MainFixtures, ProfileRecord } from '../fixtures';
 import { createSeedWorld } from '../seed';
 import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES, type RestUser } from '../rest';
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
@@ -68,6 +68,19 @@ export type Backend = {
 };
 
 /** A profile for a new account, named later by its owner. */
+/**
+ * The account record and the public profile are one record on the product's
+ * backend: names, biography and website saved through the account API show on
+ * the profile too (a null clears them).
+ */
+function copyAccountFieldsToProfile(profile: ProfileRecord, fields: Record<string, unknown>): void {
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  if (Object.hasOwn(fields, 'firstName')) profile.firstName = text(fields.firstName) ?? '';
+  if (Object.hasOwn(fields, 'lastName')) profile.lastName = text(fields.lastName) ?? '';
+  if (Object.hasOwn(fields, 'biography')) profile.biography = text(fields.biography);
+  if (Object.hasOwn(fields, 'externalUrl')) profile.externalUrl = text(fields.externalUrl);
+}
+
 function newProfile(uid: string) {
   return { id: `profile-${uid}`, parseUserId: uid, firstName: '', lastName: '', avatarUrl: null, roles: [], biography: null, externalUrl: null };
 }
@@ -151,7 +164,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
         prefix: REST_PATH,
         maxBodyBytes: MAX_REST_BODY_BYTES,
         handle: async (req, res) => {
-          const handled = await handleRestRequest(req, res, { store: rest, verifyToken: identity.verifyIdToken, basePath: REST_PATH });
+          const handled = await handleRestRequest(req, res, {
+            store: rest,
+            verifyToken: identity.verifyIdToken,
+            basePath: REST_PATH,
+            onUserInfoSaved: (uid, fields) => {
+              const profile = started.fixtures.profiles.find((record) => record.parseUserId === uid);
+              if (profile) copyAccountFieldsToProfile(profile, fields);
+            },
+          });
           if (!handled) throw new HttpError(404, 'not-found', 'No such account route');
         },
       },

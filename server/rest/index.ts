@@ -49,6 +49,8 @@ export type RestContext = {
   basePath?: string;
   /** The largest body read, declared or not; MAX_REST_BODY_BYTES unless told. */
   maxBodyBytes?: number;
+  /** Told the fields of every saved account record, which the user's public profile shares. */
+  onUserInfoSaved?: (uid: string, fields: Json) => void;
 };
 
 /** The largest body the API takes: an image upload. */
@@ -242,7 +244,9 @@ export async function handleRestRequest(req: IncomingMessage, res: ServerRespons
       return true;
     }
     if (Object.hasOwn(BODY_SPECS, key)) checkJsonObject(request.body, BODY_SPECS[key]);
-    sendJson(res, 200, authorised(restUser(store, uid), request, store, uid));
+    const reply = authorised(restUser(store, uid), request, store, uid);
+    if (key === 'POST /v2/users/info') context.onUserInfoSaved?.(uid, request.body as Json);
+    sendJson(res, 200, reply);
     return true;
   }
   await ROUTES[key]({ request, uid, raw, req, res, context, base });
