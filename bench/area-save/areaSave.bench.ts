@@ -130,6 +130,26 @@ async function measure(size: number, storage: 'batched' | 'every change'): Promi
   return { written, writes, finalSize, ms };
 }
 
+/**
+ * What only reading the replies of a save of `size` adventures costs: the JSON
+ * text of each page of records and of each page's geometry, parsed again, in ms.
+ */
+function parseCost(size: number): number {
+  const records = Array.from({ length: size }, (_, i) => areaRoute(i + 1));
+  const texts: string[] = [];
+  for (let offset = 0; offset < size; offset += 100) {
+    const page = records.slice(offset, offset + 100);
+    const withoutGeometry = page.map(({ geo_json: _g, elevation_profile: _e, gradient_profile: _p, ...rest }) => rest);
+    const geometry = page.map(({ id, geo_json, elevation_profile, gradient_profile }) => ({ id, geo_json, elevation_profile, gradient_profile }));
+    texts.push(JSON.stringify({ data: { adventures: withoutGeometry } }), JSON.stringify({ data: { adventures: geometry } }));
+  }
+  const started = performance.now();
+  let fields = 0;
+  for (const text of texts) fields += Object.keys(JSON.parse(text) as object).length;
+  if (fields !== texts.length) throw new Error('a reply did not parse');
+  return performance.now() - started;
+}
+
 it('writes the area content once per save', async () => {
   const baseline = await measure(500, 'every change');
   const small = await measure(500, 'batched');
@@ -138,6 +158,8 @@ it('writes the area content once per save', async () => {
   const line = (label: string, run: Run) =>
     `  ${label.padEnd(28)} ${mb(run.written).padStart(10)} in ${String(run.writes).padStart(4)} write${run.writes === 1 ? ' ' : 's'}, ` +
     `${(run.ms / 1000).toFixed(1)} s, final file ${mb(run.finalSize)}, written / final ${(run.written / run.finalSize).toFixed(2)}`;
+  const perAdventure = (label: string, ms: number, size: number, parsing: number) =>
+    `  ${label.padEnd(28)} ${(ms / size).toFixed(3)} ms saving, ${(parsing / size).toFixed(3)} ms parsing its replies alone (${(ms / parsing).toFixed(1)}x)`;
   process.stdout.write(
     [
       '',
@@ -146,6 +168,11 @@ it('writes the area content once per save', async () => {
       line('500 adventures:', small),
       line('500, file at every change:', baseline),
       `  at 500 adventures the baseline writes ${(baseline.written / small.written).toFixed(0)}x the bytes`,
+      '',
+      'area save, time per adventure (beside parsing the same replies alone):',
+      perAdventure('500 adventures:', small.ms, 500, parseCost(500)),
+      perAdventure('5,000 adventures:', large.ms, 5000, parseCost(5000)),
+      `  per adventure, 5,000 / 500: ${(large.ms / 5000 / (small.ms / 500)).toFixed(2)}`,
       '',
     ].join('\n'),
   );
