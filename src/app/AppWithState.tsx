@@ -45,7 +45,7 @@ export function AppWithState() {
                             <AppSetup />
                             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                               <DialogWrapper>
-                                <Box testID="appBox" flex={1} color="white">
+                                <Box testID="appBox" flex={1} color="white" role="main">
                                   <FoldProvider>
                                     <AppNavigator />
                                   </FoldProvider>

@@ -42,7 +42,7 @@ export function WelcomeView({ emailDisabled, onEmailPress }: WelcomeViewProps) {
       <SafeAreaView style={styles.fill}>
         <Box alignItems="center" pt="6" px="4">
           <QuilarLogo />
-          <Label.SUBTITLE1 center color="white" mt="4">
+          <Label.SUBTITLE1 center color="white" mt="4" role="heading">
             {t('welcome:welcomeSceneHeader')}
           </Label.SUBTITLE1>
         </Box>

@@ -14,6 +14,7 @@ const adventure = {
   statisticGradientMaxValue: 'max',
   statisticsProcessingNotification: 'Processing...',
   getDirectionsCTA: 'Directions',
+  flyThroughButtonLabel: 'Fly along the route',
   downloadGpxCTA: 'Download GPX Track',
   downloadGpxOfflineModalText: 'Go online to download GPX files.',
   overviewSectionRouteType: 'Route Type',

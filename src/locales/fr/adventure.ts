@@ -17,6 +17,7 @@ const adventure: TranslationOf<typeof en> = {
   statisticGradientMaxValue: 'max.',
   statisticsProcessingNotification: 'Traitement en cours…',
   getDirectionsCTA: 'Itinéraire',
+  flyThroughButtonLabel: 'Survoler le parcours',
   downloadGpxCTA: 'Télécharger la trace GPX',
   downloadGpxOfflineModalText: 'Connectez-vous à Internet pour télécharger les fichiers GPX.',
   overviewSectionRouteType: 'Type d’itinéraire',

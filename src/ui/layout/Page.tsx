@@ -130,7 +130,9 @@ function PageHeader({ overline, headline, subline }: PageHeaderProps) {
   return (
     <Box pt="1" px="4" pb="3">
       {overline ? <Label styleName="subtitle1" color="mountain_gray">{overline}</Label> : null}
-      <Label styleName="heading1">{headline}</Label>
+      <Label styleName="heading1" role="heading">
+        {headline}
+      </Label>
       {subline ? (
         <Label styleName="body1" mt="4">
           {subline}

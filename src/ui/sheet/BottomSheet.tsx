@@ -149,6 +149,12 @@ function BottomSheetFrame({
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, shift ? { bottom: -shift } : undefined]}>
       <HeaderContext.Provider value={renderHeader}>
         <LibrarySheet
+          // The library would make the sheet one "adjustable" element: a slider
+          // without a value on the web, and on a phone a block whose controls
+          // the screen reader cannot reach one by one (null: none of its defaults).
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
           {...libraryProps}
           ref={library}
           snapPoints={points}

@@ -186,9 +186,11 @@ export function DesignShowcase({ children }: { children?: ReactNode } = {}) {
   }, [request]);
 
   return (
-    <Page color="dust_gray" testID="designShowcase">
+    <Page color="dust_gray" testID="designShowcase" role="main">
       <Page.Content>
-        <Label.HEADING2 mb="4">Design system</Label.HEADING2>
+        <Label.HEADING2 mb="4" role="heading">
+          Design system
+        </Label.HEADING2>
         <ButtonGroup block>
           <Button onPress={ask} testID="showcaseOpenDialog">
             Open dialog

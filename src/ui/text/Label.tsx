@@ -18,6 +18,8 @@ export type LabelProps = SpacingProps & {
   textDecorationLine?: TextStyle['textDecorationLine'];
   onPress?: TextProps['onPress'];
   allowFontScaling?: boolean;
+  /** What the text is to assistive technology: "heading" makes it the screen's title (a level-one heading on the web). */
+  role?: TextProps['role'];
   testID?: string;
 };
 
@@ -35,8 +37,11 @@ export function Label(allProps: LabelProps) {
     textDecorationLine,
     onPress,
     allowFontScaling,
+    role,
     testID,
   } = props;
+  // A heading is the screen's title: level one (the web reads a heading without a level as level two).
+  const roleProps = role === 'heading' ? { role, 'aria-level': 1 } : { role };
   const valid = isTextStyleName(styleName);
   Debug.assert(valid, 'must define a valid styleName');
   const textColor = colorValue(color);
@@ -54,6 +59,7 @@ export function Label(allProps: LabelProps) {
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}
       allowFontScaling={allowFontScaling}
+      {...roleProps}
       testID={testID}
     >
       {children}

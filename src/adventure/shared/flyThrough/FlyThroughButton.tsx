@@ -1,5 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import type { AnalyticsAdventureContext } from '@/core/analytics';
 import { useEngineState } from '@/engine/state/EngineState';
@@ -18,6 +19,7 @@ function useRouteContext(): AnalyticsAdventureContext | undefined {
 
 /** The round button on the top edge of its container that flies the camera along the route. */
 export function FlyThroughButton({ adventure }: { adventure: FlyableAdventure }) {
+  const { t } = useTranslation();
   const { resetCameraMode } = useEngineState();
   const context = useRouteContext();
   const fly = () => {
@@ -25,7 +27,13 @@ export function FlyThroughButton({ adventure }: { adventure: FlyableAdventure })
     flyThroughAdventure(adventure, context);
   };
   return (
-    <Pressable onPress={fly} style={styles.button} accessibilityRole="button" testID="flyThroughButton">
+    <Pressable
+      onPress={fly}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={t('adventure:flyThroughButtonLabel')}
+      testID="flyThroughButton"
+    >
       <FlyThroughArt width={24} height={24} fill={colors.white} />
     </Pressable>
   );
