@@ -1,7 +1,7 @@
 // A new user signs up and walks the onboarding choosing Hiking, then opens the
-// Profile tab: their own page with avatar, counts, "Hiking", the entries to add
-// what is missing and the three tabs. The website entry opens the profile
-// editor; saved, the page shows the name and the website. A shared link opens
+// Profile tab: their own page with their name, avatar, counts, "Hiking", the
+// entries to add what is missing and the three tabs. The website entry opens
+// the profile editor; saved, the page shows the website. A shared link opens
 // Ines Arnaud's profile; following her says so, turns the button to
 // "Following" and adds one to her followers; unfollowing asks first and takes
 // the follower back.
@@ -20,6 +20,7 @@ module.exports.run = async ({ page, url }) => {
   // The own profile.
   await page.getByTestId('profileTabButton').click();
   const own = page.getByTestId('MyProfile');
+  await own.getByText('Anna Walker', { exact: true }).waitFor({ state: 'visible' });
   await own.getByTestId('avatar').waitFor({ state: 'visible' });
   await own.getByTestId('openFollowingListButton').waitFor({ state: 'visible' });
   await own.getByTestId('openFollowersListButton').waitFor({ state: 'visible' });
@@ -45,7 +46,7 @@ module.exports.run = async ({ page, url }) => {
   const editor = page.getByTestId('EditProfile');
   await editor.getByTestId('websiteInput').fill('https://anna.example');
   await editor.getByTestId('submitButton').click();
-  await own.getByText('Anna Walker', { exact: true }).waitFor({ state: 'visible' });
+  await own.getByTestId('editWebsiteLink').waitFor({ state: 'visible' });
   assert.equal(await own.getByTestId('editWebsiteLink').textContent(), 'https://anna.example');
 
   // Another user's profile, from a shared link.
