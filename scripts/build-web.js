@@ -42,6 +42,12 @@ async function main() {
     require.resolve('maplibre-gl/dist/maplibre-gl-worker.mjs', { paths: [root] }),
     path.join(outputDir, 'maplibre-gl-worker.js'),
   );
+  // Its style sheet too: the map view links it when the map first loads, so the
+  // first screen does not wait for it.
+  fs.copyFileSync(
+    require.resolve('maplibre-gl/dist/maplibre-gl.css', { paths: [root] }),
+    path.join(outputDir, 'maplibre-gl.css'),
+  );
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   await writeWebManifest({ projectRoot: root, outputDir, exp });
   const { before, after } = precompressFolder(outputDir);

@@ -55,6 +55,8 @@ module.exports.run = async ({ page, url }) => {
   // The authored text: bold and a web link shown, the list, the unsafe link's target
   // and the script left out.
   const markdown = page.getByTestId('showcaseMarkdown');
+  // The Markdown view loads its code on first use.
+  await markdown.getByText('trail report').waitFor({ state: 'visible' });
   const shown = (await markdown.innerText()).replace(/\s+/g, ' ').trim();
   assert.equal(
     shown,

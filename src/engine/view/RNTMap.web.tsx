@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Debug } from '@/core/debug';
 import type { RNTMapProps } from './RNTMap.types';
-import { installSplitBundleLoader } from './splitBundleLoader.web';
+import { installSplitBundleLoader } from '@/platform/splitBundles';
+import { loadMapStyleSheet } from './mapStyleSheet.web';
 import { exposeTerrainView } from './testHandle.web';
 import { useStandinView } from './useStandinView';
 import type { TerrainMap } from './terrainMap.web';
@@ -13,8 +14,8 @@ export type { RNTMapProps } from './RNTMap.types';
 
 /**
  * The engine's map view on the web: the stand-in engine drawn as 3D terrain by
- * the web map library. The library is loaded when the first map view mounts,
- * so screens without a map do not pay for it.
+ * the web map library. The library and its style sheet are loaded when the
+ * first map view mounts, so screens without a map do not pay for them.
  */
 export function RNTMap(props: RNTMapProps) {
   const { engine, latest } = useStandinView(props);
@@ -27,8 +28,8 @@ export function RNTMap(props: RNTMapProps) {
     const mountedAt = performance.now();
     let map: TerrainMap | null = null;
     let gone = false;
-    import('./terrainMap.web')
-      .then(({ TerrainMap: Terrain }) => {
+    Promise.all([import('./terrainMap.web'), loadMapStyleSheet()])
+      .then(([{ TerrainMap: Terrain }]) => {
         if (gone) return;
         map = new Terrain(
           element,

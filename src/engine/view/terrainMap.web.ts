@@ -1,6 +1,5 @@
 import * as maplibregl from 'maplibre-gl';
 import type { GeoJSONSource, MapGeoJSONFeature, RasterTileSource } from 'maplibre-gl';
-import 'maplibre-gl/dist/maplibre-gl.css';
 import { ContentGroup, ImageryOverlay, MarkerType } from '@/core/enums';
 import { QuilarSDKConstantsModule } from '@/engine/standin/constants';
 import { elevationAt, TERRAIN_CENTER } from '@/engine/standin/terrain';

@@ -1,86 +1,60 @@
-import React, { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  isDomElement,
-  isDomText,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type Node,
-} from 'react-native-render-html';
-import { colors, fontFace, textStyles, type FontName } from '@/ui/tokens';
-import { markdownToHtml } from './markdownToHtml';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Debug } from '@/core/debug';
+import { importMarkdownView, type MarkdownViewModule } from './markdownViewLoader';
+import type { MarkdownProps } from './MarkdownView';
 
-export type MarkdownProps = {
-  /** The Markdown source. */
-  text: string;
-  /** Laid over every text element. */
-  textStyle?: StyleProp<TextStyle>;
-  /** Appended to the view's own style. */
-  style?: StyleProp<ViewStyle>;
-};
+export type { MarkdownProps } from './MarkdownView';
 
-/** The elements an authored text may show; any other is dropped with all it holds. */
-const SHOWN_TAGS = new Set(['p', 'br', 'a', 'b', 'strong', 'i', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+// The HTML renderer and the Markdown parser are a large share of the app's
+// code and only this view uses them, so they stay out of the first screen's
+// bundle: on the web the view loads them on first use, as the map view loads
+// its library.
 
-const PARAGRAPH_GAP = 24;
+type ViewModule = MarkdownViewModule;
 
-/** The node filter: true for every node the view must leave out. */
-export function isHiddenNode(node: Node): boolean {
-  if (isDomElement(node)) return !SHOWN_TAGS.has(node.name.toLowerCase());
-  if (isDomText(node)) return node.data === '\n';
-  return false;
-}
+let loaded: ViewModule | undefined;
+let loading: Promise<ViewModule> | undefined;
 
-// The HTML view draws only the fonts it is told exist; the app's typeface is bundled.
-const APP_FONTS: FontName[] = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold'];
-const SYSTEM_FONTS = [...defaultSystemFonts, ...APP_FONTS];
-
-const asDeclaration = (style: TextStyle) => style as MixedStyleDeclaration;
-
-function tagsStylesWith(textStyle: TextStyle): MixedStyleRecord {
-  return {
-    p: asDeclaration({ ...textStyles.body1, color: colors.mountain_gray, marginTop: 0, marginBottom: PARAGRAPH_GAP, ...textStyle }),
-    strong: asDeclaration({ ...textStyles.body1, ...fontFace('Inter-SemiBold'), ...textStyle }),
-    a: asDeclaration({ color: colors.sky_blue, ...fontFace('Inter-SemiBold'), flexWrap: 'wrap', ...textStyle }),
-  };
-}
-
-const PLAIN_TAGS_STYLES = tagsStylesWith({});
-const PLAIN_BASE_STYLE: MixedStyleDeclaration = {};
-// These are the view's own defaults, given here since it cannot supply them itself in this React.
-const PARSER_OPTIONS = { decodeEntities: true };
-
-/** Shows an authored Markdown text with the app's typography and a small, safe set of elements. */
-export function Markdown({ text, textStyle, style }: MarkdownProps) {
-  const { width } = useWindowDimensions();
-  const html = useMemo(() => ({ html: markdownToHtml(text) }), [text]);
-  const flatTextStyle = StyleSheet.flatten(textStyle);
-  const textStyleKey = flatTextStyle ? JSON.stringify(flatTextStyle) : '';
-  const { tagsStyles, baseStyle } = useMemo(() => {
-    if (!textStyleKey) return { tagsStyles: PLAIN_TAGS_STYLES, baseStyle: PLAIN_BASE_STYLE };
-    const laidOver = JSON.parse(textStyleKey) as TextStyle;
-    return { tagsStyles: tagsStylesWith(laidOver), baseStyle: asDeclaration(laidOver) };
-  }, [textStyleKey]);
-
-  return (
-    <View style={[styles.view, style]}>
-      <RenderHTML
-        source={html}
-        contentWidth={width}
-        tagsStyles={tagsStyles}
-        baseStyle={baseStyle}
-        ignoreDomNode={isHiddenNode}
-        systemFonts={SYSTEM_FONTS}
-        htmlParserOptions={PARSER_OPTIONS}
-        enableUserAgentStyles
-        enableCSSInlineProcessing={false}
-      />
-    </View>
+/** Loads the Markdown view once; a failed load may be tried again. */
+export function loadMarkdownView(): Promise<ViewModule> {
+  loading ??= importMarkdownView().then(
+    (module) => {
+      loaded = module;
+      return module;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
+  return loading;
 }
 
-const styles = StyleSheet.create({
-  // Takes back the gap under the last paragraph.
-  view: { paddingBottom: -PARAGRAPH_GAP, marginBottom: -PARAGRAPH_GAP },
-});
+/**
+ * Shows an authored Markdown text with the app's typography and a small, safe
+ * set of elements. Until the view has loaded (the first time only) an empty
+ * frame holds its place.
+ */
+export function Markdown(props: MarkdownProps) {
+  const [view, setView] = useState<ViewModule | undefined>(() => loaded);
+
+  useEffect(() => {
+    if (view) return undefined;
+    let live = true;
+    loadMarkdownView()
+      .then((module) => {
+        if (live) setView(module);
+      })
+      // Without its code (a failed download) the text stays out; the screen works on.
+      .catch((error: unknown) => Debug.error('The Markdown view could not load', error));
+    return () => {
+      live = false;
+    };
+  }, [view]);
+
+  if (!view) return <View testID="markdownLoading" style={[styles.placeholder, props.style]} />;
+  return <view.MarkdownView {...props} />;
+}
+
+const styles = StyleSheet.create({ placeholder: { minHeight: 1 } });

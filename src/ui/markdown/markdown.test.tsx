@@ -2,7 +2,7 @@ import React from 'react';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/ui/tokens';
-import { Markdown } from './Markdown';
+import { loadMarkdownView, Markdown } from './Markdown';
 import { isOpenableLink, markdownToHtml } from './markdownToHtml';
 
 const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style) as TextStyle;
@@ -48,7 +48,22 @@ describe('markdownToHtml', () => {
   });
 });
 
+// First of the view's tests: the view loads once per run, and nothing before
+// this has asked for it.
+describe('Markdown before its view has loaded', () => {
+  it('holds the place with an empty frame of the caller style, then shows the text', async () => {
+    render(<Markdown text="Ridge walk" style={{ marginTop: 8 }} />);
+    expect(styleOf(screen.getByTestId('markdownLoading'))).toMatchObject({ marginTop: 8 });
+    expect(screen.queryByText('Ridge walk')).toBeNull();
+    expect(await screen.findByText('Ridge walk')).toBeTruthy();
+    expect(screen.queryByTestId('markdownLoading')).toBeNull();
+  });
+});
+
 describe('Markdown', () => {
+  // The view loads once per run; after that every text shows at once.
+  beforeAll(() => loadMarkdownView());
+
   it('breaks lines on a single newline and keeps paragraphs apart', () => {
     render(<Markdown text={'Ridge walk\nwith views\n\nSecond paragraph'} />);
     expect(shownText()).toBe('Ridge walk\nwith viewsSecond paragraph');
@@ -118,3 +133,4 @@ describe('Markdown', () => {
     expect(styleOf(view)).toMatchObject({ marginBottom: -24, paddingBottom: -24, marginTop: 8 });
   });
 });
+

@@ -1,8 +1,9 @@
 // The bundler splits a dynamically imported module into a bundle of its own
 // and, when the import runs, asks a page-wide loader to fetch that bundle. The
 // framework's own entry module installs the loader, but the app starts
-// without it, so the map view installs the same thing: a script element for
-// the bundle's address, settled when the script has run or failed.
+// without it, so every module that imports a split bundle installs the same
+// thing first: a script element for the bundle's address, settled when the
+// script has run or failed.
 
 type Loader = (path: string) => Promise<void>;
 
