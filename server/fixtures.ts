@@ -124,8 +124,31 @@ export type MainFixtures = {
   deviceTokens: DeviceTokenRecord[];
   /** The tracking services each user has linked, by parse user id; none unless set. */
   trackerLinks?: Record<string, string[]>;
+  /** Whether a linked service's future imports are private, by user id and service. */
+  trackerPrivacy?: Record<string, Record<string, boolean>>;
+  /** Tracker handshakes begun and not ended, oldest first. */
+  trackerAuthorizations?: TrackerAuthorizationRecord[];
   /** The routes sent to watch services, oldest first. */
   sentRoutes?: SentRouteRecord[];
+};
+
+/**
+ * A handshake that links a tracking service: begun by the user's request for
+ * the provider's page, answered on that page (a verifier or a code), ended by
+ * the finalisation or a refusal. `id` names it in the page's address.
+ */
+export type TrackerAuthorizationRecord = {
+  id: string;
+  userId: string;
+  provider: string;
+  /** The return address the provider's page sends the browser back to. */
+  callbackUrl: string;
+  /** OAuth 1.0a: the request token and its secret handed to the app; the verifier once allowed. */
+  requestToken?: string;
+  requestTokenSecret?: string;
+  verifier?: string | null;
+  /** OAuth 2.0: the authorisation code once allowed. */
+  code?: string | null;
 };
 
 export type SentRouteRecord = { userId: string; provider: string; quilarId: string | null; name: string | null; gpx: string };
@@ -255,5 +278,8 @@ export function createMainFixtures(): MainFixtures {
     lanes: { newsFromQuilar: ['story-1'], adventureInspiration: ['story-1'] },
     sessions: Object.fromEntries(['ada', 'bob', 'cyd'].map((id) => [tokenFor(id), id])),
     deviceTokens: [],
+    trackerLinks: {},
+    trackerPrivacy: {},
+    trackerAuthorizations: [],
   };
 }

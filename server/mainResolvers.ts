@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { createCollectionMutations } from './collectionResolvers';
+import { createTrackerResolvers } from './trackers';
 import type {
   AdventureRecord,
   CollectionRecord,
@@ -12,7 +13,8 @@ import type {
 // Resolvers of the main API over the fixtures. They read the fixtures afresh on
 // every call, so a test (or a second device) can change the world between requests.
 
-export type MainContext = { viewerId: string | null };
+/** The signed-in user of a request, and the origin the server answers at (for addresses it hands out). */
+export type MainContext = { viewerId: string | null; origin?: string };
 type Args = Record<string, unknown>;
 type Point = { latitude: number; longitude: number };
 type Rectangle = { point_1: Point; point_2: Point };
@@ -85,6 +87,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     if (!context.viewerId) throw notSignedIn();
     return context.viewerId;
   };
+  const trackers = createTrackerResolvers(fixtures, requireViewer);
   const ownLived = (id: unknown, author: unknown, context: MainContext): LivedAdventureRecord => {
     const viewer = requireViewer(context);
     const record = fixtures().livedAdventures.find((la) => la.id === id);
@@ -99,15 +102,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       __resolveType: (item: { __typename: string }) => item.__typename,
     },
     Query: {
-      trackingProviders: (_: unknown, __: Args, context: MainContext) => {
-        const viewer = requireViewer(context);
-        const links = fixtures().trackerLinks?.[viewer] ?? [];
-        return [
-          { name: 'Garmin', linked: links.includes('Garmin'), authProtocol: 'OAuth1', private: false },
-          { name: 'Suunto', linked: links.includes('Suunto'), authProtocol: 'OAuth2', private: false },
-          { name: 'Strava', linked: links.includes('Strava'), authProtocol: 'OAuth2', private: false },
-        ];
-      },
+      ...trackers.Query,
       adventures: (_: unknown, args: Args): AdventureRecord[] => {
         // A page of ids is looked up in a set, so a page's answer costs one pass over the adventures.
         const ids = args.ids == null ? null : new Set((args.ids as unknown[]).map(String));
@@ -186,6 +181,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       },
     },
     Mutation: {
+      ...trackers.Mutation,
       sendAdventure: (_: unknown, args: Args, context: MainContext): boolean => {
         const userId = requireViewer(context);
         const input = args.input as { provider: string; gpx: string; quilarId?: string | null; adventureName?: string | null };

@@ -474,5 +474,8 @@ export function createSeedWorld(): MainFixtures {
     lanes: { newsFromQuilar: ['story-season-opening'], adventureInspiration: ['story-ridge-days', 'story-first-tour'] },
     sessions: {},
     deviceTokens: [],
+    trackerLinks: {},
+    trackerPrivacy: {},
+    trackerAuthorizations: [],
   };
 }

@@ -5,6 +5,7 @@ import { HttpError, MAX_BODY_BYTES, readBody, sendError, tokenOf } from './backe
 import { createMainFixtures, type MainFixtures } from './fixtures';
 import { createMainResolvers, type MainContext } from './mainResolvers';
 import { mainTypeDefs } from './schema';
+import { TRACKER_PAGES_PATH, trackerPagesHandler } from './trackers';
 
 // A local stand-in for the backend: graphql-yoga on node:http, bound to
 // 127.0.0.1 on a port the system picks (or the one asked for). The main API is
@@ -145,6 +146,8 @@ export function viewerOf(request: Request, sessions: Sessions): MainContext {
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const state = {
+    /** Known once the server listens. */
+    origin: '',
     fixtures: options.fixtures ?? createMainFixtures(),
     requests: [] as RecordedRequest[],
     failureRule: null as FailureRule | null,
@@ -159,6 +162,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const verifyToken = options.verifyToken;
   const defaultContext = (request: Request): MainContext => ({
     viewerId: userOfToken(tokenOf(request), sessions, verifyToken),
+    origin: state.origin,
   });
   const endpoints = new Map<string, { yoga: YogaServerInstance<object, object>; checksToken: boolean }>();
   // Requests that run and then lose their answer.
@@ -213,7 +217,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   }
 
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
-  const routes = options.routes ?? [];
+  // The tracking providers' stand-in pages belong to the main API's handshakes.
+  const routes: PlainRoute[] = [{ prefix: TRACKER_PAGES_PATH, handle: trackerPagesHandler(() => state.fixtures) }, ...(options.routes ?? [])];
 
   async function answerGraphQL(
     endpoint: { yoga: YogaServerInstance<object, object>; checksToken: boolean },
@@ -270,6 +275,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
+  state.origin = origin;
 
   return {
     origin,
