@@ -9,15 +9,15 @@ type Adventure = { id?: string | number; __typename?: string; visible?: boolean 
 
 const EMPTY = 'Cannot addCustomLine: coordinates is empty.';
 
-const isPosition = (value: unknown): value is readonly number[] => Array.isArray(value) && typeof value[0] === 'number';
+const isPosition = (value: unknown): boolean => Array.isArray(value) && typeof value[0] === 'number';
 
 /** The first line of a geometry: a LineString is its own first line. */
 function firstLine(geometry: LineGeometry | null | undefined): readonly (readonly number[])[] | undefined {
   const coordinates = geometry?.coordinates;
   if (!Array.isArray(coordinates) || coordinates.length === 0) return undefined;
-  if (geometry?.type === 'LineString' || isPosition(coordinates[0])) return coordinates.filter(isPosition);
-  const [line] = coordinates;
-  return Array.isArray(line) && line.length > 0 ? line.filter(isPosition) : undefined;
+  if (geometry?.type === 'LineString' || isPosition(coordinates[0])) return coordinates as readonly (readonly number[])[];
+  const line = coordinates[0];
+  return Array.isArray(line) && line.length > 0 ? (line as readonly (readonly number[])[]) : undefined;
 }
 
 /**
@@ -30,7 +30,8 @@ export function setCustomLineFromGeoJson(geometry: LineGeometry | null | undefin
     Debug.error(EMPTY);
     return Promise.reject(new Error(EMPTY));
   }
-  const points = line.map(([longitude, latitude]) => ({ latitude, longitude }));
+  // Index reads rather than destructuring: a recording has up to hundreds of thousands of positions.
+  const points = line.map((position) => ({ latitude: position?.[1], longitude: position?.[0] }));
   return SDKContent.addCustomLine({ points }, CustomLineStyle.MyAdventure, true, CustomContentType.CustomAdventure);
 }
 
