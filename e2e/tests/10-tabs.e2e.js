@@ -11,7 +11,7 @@ const tabs = [
 
 module.exports.run = async ({ page, url }) => {
   await openSignedIn(page, url);
-  await page.getByText('MainMap', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('MainMap').waitFor({ state: 'visible' });
 
   for (const [testId, screen] of tabs) {
     await page.getByTestId(testId).click();

@@ -11,7 +11,7 @@ module.exports.run = async ({ page, url }) => {
   await page.getByText('Collection', { exact: true }).waitFor({ state: 'visible' });
   // The collection stands above the main tabs: back leads to the map.
   await page.getByTestId('headerBackButton').click();
-  await page.getByText('MainMap', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('MainMap').waitFor({ state: 'visible' });
 
   // A shared profile opens the profile screen itself once the backend knows the
   // user, and says so when it doesn't.
@@ -25,6 +25,6 @@ module.exports.run = async ({ page, url }) => {
   for (const malformed of ['guidebooks/not-a-number', 'waypoint/%3Cb%3Ex%3C%2Fb%3E/Loc/w1/@95,6,1,1,1,100', 'no/such/page']) {
     await page.goto(at(malformed));
     await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
-    await page.getByText('MainMap', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByTestId('MainMap').waitFor({ state: 'visible' });
   }
 };
