@@ -76,6 +76,9 @@ module.exports.run = async ({ page, url }) => {
   );
   if (Math.abs(expected.elevation - longPress.location.elevation) > 0.01) throw new Error('The long press is off the terrain');
   if ((await countOf(page, 'clicks')) !== clicks) throw new Error('A long press also counted as a tap');
+  // The Map tab answers the long press with its menu over the map; closing it frees the map again.
+  await page.getByTestId('longPressContextMenuBackdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('longPressContextMenuBackdrop').waitFor({ state: 'detached' });
 
   // A drag hands the new camera to the engine, and the map stays where it was dragged.
   const before = await page.evaluate(() => globalThis.__quilarStandin.state().camera.lookAtPoint);
