@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { CustomLineStyle, MarkerType } from '@/core/enums';
@@ -7,7 +9,7 @@ import { bindMapStateActions, mapStateActionCreators as create } from '../state/
 import { MapContext, MapContextDefault, type MapContextValue } from '../MapStateContainer';
 import { clear } from '../shared/adventureWaypoints';
 import type { MapStateAction, SelectedAdventure } from '../state';
-import { AdventureOnMap, CollectionOnMap, type MapAdventure } from '.';
+import { AdventureOnMap, CollectionOnMap, LocationPin, type MapAdventure } from '.';
 
 const line = [0, 1, 2, 3].map((i) => [7.9, 46.5 + i * 0.01, 1500 + i * 100]);
 const profile = line.map(([longitude, latitude, elevation], i) => [i * 1112, elevation, longitude, latitude]);
@@ -126,5 +128,28 @@ describe('CollectionOnMap', () => {
     ]);
     act(() => standinControl.clickMarker(markers[2].id));
     expect(sent).toEqual([create.selectMapStateAdventure('livedAdventure', 13)]);
+  });
+});
+
+describe('LocationPin', () => {
+  const Stack = createStackNavigator();
+  const withParams = (params: Record<string, unknown>) => (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LocationMap" component={LocationPin} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+
+  it.each([
+    ['a location and its name show a named search pin', { location: { latitude: 46.5, longitude: 7.9 }, locationName: 'Vornach' }, [['Vornach', MarkerType.Search]]],
+    ['a location without a name shows none', { location: { latitude: 46.5, longitude: 7.9 } }, []],
+  ])('%s', async (_what, params, expected) => {
+    const view = render(withParams(params));
+    await settle();
+    expect(standinControl.state().markers.map((m) => [m.name, m.markerType])).toEqual(expected);
+    view.unmount();
+    await settle();
+    expect(standinControl.state().markers).toEqual([]);
   });
 });

@@ -14,6 +14,8 @@ import { PlotLineStatus, type TemporaryWaypoint } from '../state';
 import { A, B, C, D } from '../state/testing';
 import { CurrentRecordingOnMap, RoutePlotOnMap, SDKTestUI, TemporaryWaypointOnMap } from '.';
 import { linePointsOf } from './CurrentRecordingOnMap';
+import { HighlightSelectionOnMap } from '../activity';
+import type { UserWaypoint } from '@/api/waypoints/userLocationSlice';
 
 const SET = 'test/SET_RECORDING';
 type Recording = { isRecording: boolean; current: Partial<CurrentRecording> };
@@ -155,5 +157,20 @@ describe('SDKTestUI', () => {
     const { tree } = setUp();
     render(tree({}, <SDKTestUI />));
     expect(screen.queryByTestId('sdkLoadingIndicator')).toBeNull();
+  });
+});
+
+describe('HighlightSelectionOnMap', () => {
+  it('highlights a selected saved waypoint through its marker and takes it off when the selection goes; one without a marker is left alone', async () => {
+    const { tree } = setUp();
+    const handle = { remove: jest.fn(), rename: jest.fn(), move: jest.fn(), highlight: jest.fn(() => Promise.resolve()), dehighlight: jest.fn(() => Promise.resolve()) };
+    const saved = { uid: 4, name: 'Hut', latitude: 46.5, longitude: 7.9, elevation: 2000 } as unknown as UserWaypoint;
+    const view = render(tree({ selectedWaypoint: { temporary: false, object: saved, operations: handle } }, <HighlightSelectionOnMap />));
+    await settle();
+    expect(handle.highlight).toHaveBeenCalledWith(saved);
+    view.rerender(tree({ selectedWaypoint: { temporary: false, object: saved, operations: undefined } }, <HighlightSelectionOnMap />));
+    await settle();
+    expect(handle.dehighlight).toHaveBeenCalledWith(saved);
+    expect(handle.highlight).toHaveBeenCalledTimes(1);
   });
 });
