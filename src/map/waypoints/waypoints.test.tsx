@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { UserWaypoint } from '@/api/waypoints/userLocationSlice';
-import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
+import { ON_DELETE_WAYPOINT, userLocationSlice } from '@/api/waypoints/userLocationSlice';
 import { getAvailableUid } from '@/api/waypoints/waypointUid';
 import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
 import { WaypointType } from '@/core/enums';
@@ -127,16 +127,18 @@ describe('the card of a saved waypoint', () => {
   });
 
   it('delete takes the selection off before the record goes', () => {
-    const saved = record();
-    const { log, tree } = setUp([saved]);
+    // Never sent to the service, so it leaves the store at once.
+    const saved = record({ zarnoId: undefined });
+    const { store, log, tree } = setUp([saved]);
     render(tree({ temporary: false, object: saved, operations: undefined }));
     fireEvent.press(screen.getByTestId('contextMenuButton'));
     fireEvent.press(screen.getByTestId('deleteWaypointButton'));
     fireEvent.press(screen.getByTestId('confirmButton'));
     const removed = log.findIndex((action) => action.type === 'removeLast');
-    const deleted = log.findIndex((action) => action.type === 'quilar/userLocation/UPDATE_WAYPOINT');
+    const deleted = log.findIndex((action) => action.type === ON_DELETE_WAYPOINT);
     expect(removed).toBeGreaterThanOrEqual(0);
     expect(deleted).toBeGreaterThan(removed);
+    expect(store.getState().userLocation.waypoints[saved.uid]).toBeUndefined();
   });
 });
 
