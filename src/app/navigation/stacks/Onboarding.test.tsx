@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { updateConnectedTrackers, updateUser } from '@/api/auth/authSlice';
+import { setUserPreferences, updateConnectedTrackers, updateUser } from '@/api/auth/authSlice';
 import { callbackAddress } from '@/api/trackers/callbackLinks';
 import type { ConnectedTracker } from '@/api/trackers/trackingProviders';
 import { GARMIN_PAGE, REQUEST_TOKEN, scriptTrackerApi } from '@/account/trackers/scriptedTrackerApi';
@@ -177,6 +177,36 @@ describe('completing the profile', () => {
     });
     expect(tracked()).toEqual([['Profile Completed', {}]]);
     expect(store.getState().auth.preferences.homeLocation?.name).toBe('Chamonix');
+  });
+
+  it('back from the search keeps what was typed and ticked; a stored place not chosen again is saved without counting', async () => {
+    const stored = { name: 'Vornach', state: 'Bern', country: 'Switzerland', lat: 46.47, lng: 7.9 };
+    const { store } = profileStep();
+    act(() => {
+      store.dispatch(setUserPreferences({ homeLocation: stored }));
+    });
+    act(() => _navigator?.reset({ index: 0, routes: [{ name: RouteNames.FTUSwitch, params: { screen: RouteNames.CompleteProfile } }] }));
+    settle();
+    await type('biographyInput', 'Hut to hut');
+    fireEvent.press(screen.getAllByTestId('checkboxButton')[1]);
+    await flush();
+    fireEvent(screen.getByTestId('locationInput'), 'focus');
+    settle();
+    const params = (_navigator?.getCurrentRoute()?.params ?? {}) as { callbacks?: string; location?: { name?: string } };
+    expect(params.location?.name).toBe('Vornach');
+    await act(async () => callbacksOf<{ onBack: () => void }>(params.callbacks).onBack?.());
+    settle();
+
+    expect(activeRouteName()).toBe(RouteNames.CompleteProfile);
+    expect(screen.getByTestId('biographyInput').props.value).toBe('Hut to hut');
+    await press('submitButton');
+    expect(requests).toEqual(
+      expect.arrayContaining([
+        { method: 'POST', path: '/v2/users/info', body: { biography: 'Hut to hut', businessTypes: ['outdoor_business'] } },
+        { method: 'PUT', path: '/v2/preferences/home_location', body: { homeLocation: stored } },
+      ]),
+    );
+    expect(tracked()).toEqual([]);
   });
 
   it('a place without a country shows its messages under the field and keeps Continue disabled', async () => {
