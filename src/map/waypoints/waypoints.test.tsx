@@ -9,6 +9,8 @@ import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator
 import { WaypointType } from '@/core/enums';
 import { mapUnitSystemSlice } from '@/core/settings';
 import MapEngineHelper from '@/engine/MapEngineHelper';
+import * as queryHelpers from '@/api/livedAdventures/queryHelpers';
+import { FakeBrowser, getSystemBrowser, setSystemBrowser } from '@/platform/browser';
 import { DialogWrapper } from '@/ui';
 import { spyOnDebug } from '../../../test/debugSpies';
 import { makeEngineStore } from '../../../test/engineProviders';
@@ -19,6 +21,7 @@ import type { SelectedWaypoint, TemporaryWaypoint } from '../state';
 import { isOpenableLink, WaypointsUiWrapper } from '.';
 
 const i18n = setUpTranslations();
+const systemBrowser = getSystemBrowser();
 
 const pin = (name: string, hasValidName: boolean, latitude = 46.5): TemporaryWaypoint => ({
   latitude,
@@ -197,4 +200,26 @@ describe('isOpenableLink', () => {
   ])('%s: %s', (url, openable) => {
     expect(isOpenableLink(url)).toBe(openable);
   });
+});
+
+describe('the link of a point adventure’s place', () => {
+  it('shows the provider link once it comes, and drops one that comes after the selection changed', async () => {
+    const answers: ((link: { text: string; url: string }) => void)[] = [];
+    jest
+      .spyOn(queryHelpers, 'getWaypointLink')
+      .mockImplementation(() => new Promise((resolve) => answers.push((link) => resolve(link))));
+    const browser = new FakeBrowser();
+    setSystemBrowser(browser);
+    const crag = (id: number, latitude: number) => ({ ...pin('Kessel slabs', true, latitude), linkInfo: { type: 'pointAdventure' as const, id } });
+    const { tree } = setUp();
+    const view = render(tree(temporary(crag(7201, 46.5))));
+    view.rerender(tree(temporary(crag(7202, 46.6))));
+    await act(async () => answers[0]({ text: 'via Old guide', url: 'https://old.example/' }));
+    expect(screen.queryByTestId('waypointLink')).toBeNull();
+    await act(async () => answers[1]({ text: 'via Crag guide', url: 'https://crags.example/7202' }));
+    fireEvent.press(screen.getByText('via Crag guide'));
+    await settle();
+    expect(browser.opened).toEqual(['https://crags.example/7202']);
+  });
+  afterAll(() => setSystemBrowser(systemBrowser));
 });
