@@ -16,7 +16,11 @@ function TileLoadingIndicator() {
     rerender((count) => count + 1);
   };
   return (
-    <View style={overlayShown ? [StyleSheet.absoluteFill, styles.overlay] : StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      style={overlayShown ? [StyleSheet.absoluteFill, styles.overlay] : StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="sdkTestLayer"
+    >
       <Pressable
         testID="sdkLoadingIndicator"
         onPress={toggle}

@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import * as appConfig from '@/core/config';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
@@ -153,6 +155,22 @@ describe('linePointsOf', () => {
 });
 
 describe('SDKTestUI', () => {
+  it('in a test build shows the tiles loading; a tap hides the map behind one layer that every indicator follows', () => {
+    jest.spyOn(appConfig, 'isQA').mockReturnValue(true);
+    const { tree } = setUp();
+    const view = render(tree({}, <SDKTestUI />));
+    expect(screen.getByText('loading')).toBeTruthy();
+    const layer = () => StyleSheet.flatten(screen.getByTestId('sdkTestLayer').props.style);
+    expect(layer().backgroundColor).toBeUndefined();
+    fireEvent.press(screen.getByTestId('sdkLoadingIndicator'));
+    expect(layer().backgroundColor).toBe('rgb(142, 175, 123)');
+    view.unmount();
+    render(tree({}, <SDKTestUI />));
+    expect(layer().backgroundColor).toBe('rgb(142, 175, 123)');
+    fireEvent.press(screen.getByTestId('sdkLoadingIndicator'));
+    expect(layer().backgroundColor).toBeUndefined();
+  });
+
   it('shows nothing outside a test build', () => {
     const { tree } = setUp();
     render(tree({}, <SDKTestUI />));
