@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import type { CollectionRecord, MainFixtures } from './fixtures';
+import { nextId, type CollectionRecord, type MainFixtures } from './fixtures';
 import type { MainContext } from './mainResolvers';
 
 // The signed-in user's own collections: created in their own name only, and
@@ -11,18 +11,6 @@ type ItemInput = { id: string; item_type: string };
 
 const NEW_ID_PREFIX = 'col-new-';
 
-// The highest number handed out per world, so that a deleted collection's id
-// is never given to a new one.
-const lastNumbers = new WeakMap<MainFixtures, number>();
-
-function nextId(world: MainFixtures): string {
-  const numbers = world.collections
-    .map((c) => (c.id.startsWith(NEW_ID_PREFIX) ? Number(c.id.slice(NEW_ID_PREFIX.length)) : 0))
-    .filter(Number.isFinite);
-  const next = Math.max(lastNumbers.get(world) ?? 0, ...numbers) + 1;
-  lastNumbers.set(world, next);
-  return `${NEW_ID_PREFIX}${next}`;
-}
 
 const notFound = () => new GraphQLError('Collection not found');
 
@@ -61,7 +49,7 @@ export function createCollectionMutations(fixtures: () => MainFixtures, requireV
       const world = fixtures();
       const now = new Date().toISOString();
       const record: CollectionRecord = {
-        id: nextId(world),
+        id: nextId(world, NEW_ID_PREFIX, world.collections),
         name: String(args.name),
         authorId: viewer,
         visible: true,

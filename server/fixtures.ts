@@ -128,6 +128,8 @@ export type MainFixtures = {
   trackerPrivacy?: Record<string, Record<string, boolean>>;
   /** Tracker handshakes begun and not ended, oldest first. */
   trackerAuthorizations?: TrackerAuthorizationRecord[];
+  /** The last number handed out per id prefix: ids come from these, never from a count. */
+  sequences?: Record<string, number>;
   /** The routes sent to watch services, oldest first. */
   sentRoutes?: SentRouteRecord[];
 };
@@ -152,6 +154,20 @@ export type TrackerAuthorizationRecord = {
 };
 
 export type SentRouteRecord = { userId: string; provider: string; quilarId: string | null; name: string | null; gpx: string };
+
+/**
+ * A new id of `prefix`, from the world's sequence of it: one past every number
+ * handed out before (and past every id of that prefix already there, for a
+ * world stored before the sequence was), so a deleted record's id is never
+ * given again, whoever asks.
+ */
+export function nextId(world: MainFixtures, prefix: string, existing: readonly { id: string }[]): string {
+  world.sequences ??= {};
+  const numbers = existing.filter((record) => record.id.startsWith(prefix)).map((record) => Number(record.id.slice(prefix.length)));
+  const next = Math.max(world.sequences[prefix] ?? 0, ...numbers.filter(Number.isFinite)) + 1;
+  world.sequences = { ...world.sequences, [prefix]: next };
+  return `${prefix}${next}`;
+}
 
 /** The token that signs in as the given user on the test server. */
 export const tokenFor = (parseUserId: string): string => `token-${parseUserId}`;
@@ -281,5 +297,6 @@ export function createMainFixtures(): MainFixtures {
     trackerLinks: {},
     trackerPrivacy: {},
     trackerAuthorizations: [],
+    sequences: {},
   };
 }

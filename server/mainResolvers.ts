@@ -1,13 +1,14 @@
 import { GraphQLError } from 'graphql';
 import { createCollectionMutations } from './collectionResolvers';
 import { createTrackerResolvers } from './trackers';
-import type {
-  AdventureRecord,
-  CollectionRecord,
-  LivedAdventureRecord,
-  MainFixtures,
-  ProfileRecord,
-  StoryRecord,
+import {
+  nextId,
+  type AdventureRecord,
+  type CollectionRecord,
+  type LivedAdventureRecord,
+  type MainFixtures,
+  type ProfileRecord,
+  type StoryRecord,
 } from './fixtures';
 
 // Resolvers of the main API over the fixtures. They read the fixtures afresh on
@@ -86,6 +87,10 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
   const requireViewer = (context: MainContext): string => {
     if (!context.viewerId) throw notSignedIn();
     return context.viewerId;
+  };
+  const requireSignedInRequest = (context: MainContext): string => {
+    if (context.viewerId) return context.viewerId;
+    throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED', http: { status: 401 } } });
   };
   const trackers = createTrackerResolvers(fixtures, requireViewer);
   const ownLived = (id: unknown, author: unknown, context: MainContext): LivedAdventureRecord => {
@@ -217,7 +222,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         const world = fixtures();
         const record: LivedAdventureRecord = {
           __typename: 'LivedAdventure',
-          id: `la-new-${world.livedAdventures.length + 1}`,
+          id: nextId(world, 'la-new-', world.livedAdventures),
           name: String(args.name),
           type: String(args.type),
           author_parse_user_id: String(args.author_parse_user_id),
@@ -266,7 +271,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         if (existing && existing.owner_id !== viewer) throw new GraphQLError('Adventure not found');
         const record: AdventureRecord = existing ?? {
           __typename: 'Adventure',
-          id: `adv-new-${world.adventures.length + 1}`,
+          id: nextId(world, 'adv-new-', world.adventures),
           name: '',
           type: 'OTHER',
           published: false,
@@ -304,20 +309,20 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         if (typeof args.submitted_to_index === 'boolean') record.submitted_to_index = args.submitted_to_index;
         return record;
       },
+      // A device token routes a user's messages: only its signed-in user sets or
+      // removes it, and without a sign-in the answer is HTTP 401.
       registerDeviceToken: (_: unknown, args: Args, context: MainContext) => {
+        const viewer = requireSignedInRequest(context);
         const world = fixtures();
         world.deviceTokens = world.deviceTokens.filter((t) => t.deviceToken !== args.deviceToken);
-        world.deviceTokens.push({
-          deviceToken: String(args.deviceToken),
-          platform: String(args.platform),
-          userId: context.viewerId,
-        });
+        world.deviceTokens.push({ deviceToken: String(args.deviceToken), platform: String(args.platform), userId: viewer });
         return true;
       },
-      unRegisterDeviceToken: (_: unknown, args: Args) => {
+      unRegisterDeviceToken: (_: unknown, args: Args, context: MainContext) => {
+        const viewer = requireSignedInRequest(context);
         const world = fixtures();
         const before = world.deviceTokens.length;
-        world.deviceTokens = world.deviceTokens.filter((t) => t.deviceToken !== args.deviceToken);
+        world.deviceTokens = world.deviceTokens.filter((t) => t.deviceToken !== args.deviceToken || t.userId !== viewer);
         return world.deviceTokens.length < before;
       },
       ...createCollectionMutations(fixtures, requireViewer),

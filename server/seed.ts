@@ -477,5 +477,6 @@ export function createSeedWorld(): MainFixtures {
     trackerLinks: {},
     trackerPrivacy: {},
     trackerAuthorizations: [],
+    sequences: {},
   };
 }

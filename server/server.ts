@@ -90,13 +90,27 @@ export type TestServerOptions = {
    * null. With it, a request whose token neither accepts is refused with 401.
    */
   verifyToken?: (token: string) => string | null;
-  /** Runs after every answered request (the backend writes its changes then). */
+  /** Runs after every answered request. */
   afterRequest?: () => void;
+  /**
+   * Runs before the answer to a request that may have changed something
+   * leaves (the backend stores the change then, so an answer never tells of a
+   * change that a crash could still lose). When it throws, the connection is
+   * cut instead: no answer tells of a change that was not stored.
+   */
+  beforeReply?: () => void;
   /** The largest GraphQL request body read, in bytes. */
   maxBodyBytes?: number;
 };
 
 export const MAIN_PATH = '/graphql';
+
+/** Methods that change nothing here. */
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+/** The keyword of a GraphQL operation that writes; a document without it only reads. */
+const MUTATION_WORD = /\bmutation\b/;
+/** What one request may do; a GraphQL request is looked at more closely once its body is read. */
+type Exchange = { writes: boolean };
 
 // The web build is served from another port of this machine: pages of a
 // loopback origin may call the server, no other origin may. The methods are
@@ -224,6 +238,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     endpoint: { yoga: YogaServerInstance<object, object>; checksToken: boolean },
     req: IncomingMessage,
     res: ServerResponse,
+    exchange: Exchange,
   ): Promise<void> {
     const token = tokenOf(req);
     // A token that cannot be checked is refused outright rather than treated as nobody.
@@ -231,6 +246,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       throw new HttpError(401, 'invalid-token', 'The ID token is invalid or has expired');
     }
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req, maxBodyBytes);
+    // Only a mutation writes: a document without the word runs no change.
+    exchange.writes = body !== undefined && MUTATION_WORD.test(body.toString('utf8'));
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers.set(name, value);
@@ -252,11 +269,27 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const server = createServer((req, res) => {
     if (options.afterRequest) res.once('finish', options.afterRequest);
     if (answerCors(req, res)) return;
+    const exchange: Exchange = { writes: !READ_METHODS.has(req.method ?? 'GET') };
+    const { beforeReply } = options;
+    if (beforeReply) {
+      const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+      res.end = ((...args: unknown[]) => {
+        if (exchange.writes) {
+          try {
+            beforeReply();
+          } catch {
+            res.destroy();
+            return res;
+          }
+        }
+        return end(...args);
+      }) as ServerResponse['end'];
+    }
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const endpoint = endpoints.get(path);
     const route = routes.find((r) => path === r.prefix || path.startsWith(`${r.prefix}/`));
     const answer = async (): Promise<void> => {
-      if (endpoint) await answerGraphQL(endpoint, req, res);
+      if (endpoint) await answerGraphQL(endpoint, req, res, exchange);
       else if (route) {
         const declared = Number(req.headers['content-length']);
         const limit = route.maxBodyBytes ?? MAX_BODY_BYTES;

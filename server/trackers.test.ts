@@ -46,11 +46,15 @@ async function answerOnPage(pageUrl: string, answer: 'allow' | 'deny'): Promise<
   expect(html).toMatch(/<button[^>]*value="allow"[^>]*>Allow<\/button>/);
   expect(html).toMatch(/<button[^>]*value="deny"[^>]*>Deny<\/button>/);
   // The form's fields, submitted as the browser would.
-  const action = /<form method="get" action="([^"]+)"/.exec(html)?.[1] ?? '';
+  const action = /<form method="post" action="([^"]+)"/.exec(html)?.[1] ?? '';
   const fields = [...html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)].map(([, name, value]) => [name, value]);
-  const answerUrl = new URL(action, pageUrl);
-  for (const [name, value] of [...fields, ['answer', answer]]) answerUrl.searchParams.set(name, value);
-  const reply = await fetch(answerUrl, { redirect: 'manual' });
+  const form = new URLSearchParams([...fields, ['answer', answer]]);
+  const reply = await fetch(new URL(action, pageUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+    redirect: 'manual',
+  });
   expect(reply.status).toBe(303);
   return new URL(reply.headers.get('location') ?? '');
 }

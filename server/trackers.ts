@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { GraphQLError } from 'graphql';
-import { HttpError, queryOf } from './backend/http';
+import { HttpError, MAX_BODY_BYTES, queryOf, readBody } from './backend/http';
 import type { MainFixtures, TrackerAuthorizationRecord } from './fixtures';
 import type { MainContext } from './mainResolvers';
 
@@ -178,7 +178,7 @@ function page(provider: string, hidden: Record<string, string>): string {
     '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">',
     `<title>${provider}: connect Quilar</title></head><body><main>`,
     `<h1>${provider}</h1><p>Quilar asks to read the activities of your ${provider} account.</p>`,
-    `<form method="get" action="${TRACKER_PAGES_PATH}/${provider.toLowerCase()}/answer">${fields}`,
+    `<form method="post" action="${TRACKER_PAGES_PATH}/${provider.toLowerCase()}/answer">${fields}`,
     '<button type="submit" name="answer" value="allow">Allow</button> <button type="submit" name="answer" value="deny">Deny</button>',
     '</form></main></body></html>',
   ].join('');
@@ -196,14 +196,16 @@ function redirect(res: ServerResponse, address: string, query: Record<string, st
  * handshake's return address with the provider's answer.
  */
 export function trackerPagesHandler(fixtures: () => MainFixtures) {
-  return (req: IncomingMessage, res: ServerResponse): void => {
-    if (req.method !== 'GET') throw new HttpError(405, 'method-not-allowed', 'Only GET is served here');
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const match = /^\/trackers\/(garmin|suunto)\/(authorize|answer)$/.exec(path);
     if (!match) throw new HttpError(404, 'not-found', `Nothing is served at ${path}`);
     const [, providerPath, step] = match;
+    // The page is read; the answer changes the handshake, so it is a form sent with POST.
+    const method = step === 'authorize' ? 'GET' : 'POST';
+    if (req.method !== method) throw new HttpError(405, 'method-not-allowed', `Only ${method} is served here`);
     const provider = providerPath === 'garmin' ? 'Garmin' : 'Suunto';
-    const query = queryOf(req);
+    const query = step === 'authorize' ? queryOf(req) : new URLSearchParams((await readBody(req, MAX_BODY_BYTES)).toString('utf8'));
     const world = fixtures();
     const { handshakes } = trackerState(world);
     const handshake =

@@ -96,10 +96,34 @@ function migrate(db: Database): void {
   }
 }
 
-/** Opens the database in `file` (made when missing), or a fresh one in memory without a file. */
+/** Why a stored database cannot be used, or null when SQLite finds it whole. */
+function damageOf(db: Database): string | null {
+  try {
+    const found = db.exec('PRAGMA integrity_check');
+    const report = found.flatMap((result) => result.values.map((row) => String(row[0])));
+    return report.length === 1 && report[0] === 'ok' ? null : report.slice(0, 3).join('; ');
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+
+/**
+ * Opens the database in `file` (made when missing), or a fresh one in memory
+ * without a file. A file that is there but empty or damaged is refused, never
+ * taken for a new database: starting afresh would drop every account.
+ */
 export async function openDatabase(file?: string): Promise<BackendDatabase> {
   const SQL = await loadSql();
-  const db = file && existsSync(file) ? new SQL.Database(readFileSync(file)) : new SQL.Database();
+  const stored = file && existsSync(file) ? readFileSync(file) : null;
+  const refuse = (why: string) =>
+    new Error(`The database ${file} ${why}. The backend does not start on it: restore it, or move it out of ${dirname(file ?? '')} to start from the seed.`);
+  if (stored && stored.length === 0) throw refuse('is empty');
+  const db = stored ? new SQL.Database(stored) : new SQL.Database();
+  const damage = stored ? damageOf(db) : null;
+  if (damage) {
+    db.close();
+    throw refuse(`is damaged (${damage})`);
+  }
   try {
     migrate(db);
   } catch (error) {

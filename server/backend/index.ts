@@ -118,6 +118,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
   });
 
+  // A change is written before its answer leaves (the server calls this then):
+  // an answer that reports a change is only sent once the change is stored.
   let saving = false;
   const persist = (): void => {
     if (saving) return;
@@ -130,12 +132,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       records.save('main', main);
       records.save('waypoints', { waypoints: [...vornWorld.waypoints.values()] });
       records.save('rest', { users: [...rest.users].map(([id, user]) => ({ id, ...user })) });
-      for (const log of [server?.requests, rest.requests]) log?.splice(0, Math.max(0, log.length - KEPT_REQUESTS));
       // Accounts and tokens are written by the identity service itself; the file gets all of it.
       database.save();
     } catch (error) {
-      // A failed write must not stop the server; the next change tries again.
+      // The server goes on (the next change tries again), but this answer is not sent.
       console.error(`The backend could not write its database: ${(error as Error).message}`);
+      throw error;
     } finally {
       saving = false;
     }
@@ -150,7 +152,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     port: options.port,
     services: [vornService(() => vornWorld, identity.verifyIdToken)],
     verifyToken: identity.verifyIdToken,
-    afterRequest: persist,
+    beforeReply: persist,
+    afterRequest: () => {
+      for (const log of [server?.requests, rest.requests]) log?.splice(0, Math.max(0, log.length - KEPT_REQUESTS));
+    },
     routes: [
       { prefix: IDENTITY_PATH, handle: identity.handle },
       { prefix: FACEBOOK_PATH, handle: facebook.handle },
