@@ -376,7 +376,8 @@ function livedAdventure(n: number, author: string, route: AdventureRecord, isPri
     author_parse_user_id: author,
     publisherId: author,
     private: isPrivate,
-    completed_at: `2026-${month}-${day}T15:30:00.000Z`,
+    // The form the app reads: date, time and the zone offset.
+    completed_at: `2026-${month}-${day} 15:30:00 +00:00`,
     started_at: `2026-${month}-${day}T08:00:00.000Z`,
     recorded_duration_s: Math.round(stats.length / 0.9 + stats.ascent * 6),
     source_app: 'QUILAR',

@@ -684,6 +684,10 @@ describe('the seed', () => {
     },
   );
 
+  it('writes the completion time of every recording as date, time and zone offset', () => {
+    for (const outing of seed.livedAdventures) expect(outing.completed_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} \+00:00$/);
+  });
+
   it('gives every planned route a walking-time estimate in seconds', () => {
     for (const adventure of seed.adventures) {
       const estimate = adventure.adventure_info.estimated_duration;

@@ -1,7 +1,11 @@
-import React, { useCallback, useState } from 'react';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useCallback, useState, type ReactNode } from 'react';
 import { ElevationProfile } from '@/adventure/shared/elevationProfile';
 import { FlyThroughButton } from '@/adventure/shared/flyThrough';
 import { DownloadGpxSection } from '@/adventure/shared/gpx';
+import { AdventureHeader } from '@/adventure/shared/header';
+import { LivedAdventureSmallCardMenu } from '@/adventure/shared/livedMenu';
 import { SendAdventureToProvider } from '@/adventure/shared/sendToProvider';
 import { RecommendedMonthsChart } from '@/adventure/shared/months/RecommendedMonthsChart';
 import { Statistics, StatisticsShortenedRow } from '@/adventure/shared/statistics';
@@ -10,13 +14,33 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { Button } from '@/ui/buttons/Button';
 import { Box } from '@/ui/layout/Box';
 import { Label } from '@/ui/text/Label';
-import { sampleHike, sampleProfileRoute, sampleRide } from './showcaseSamples';
+import { sampleHike, sampleOuting, sampleProfileRoute, sampleRide } from './showcaseSamples';
 
 // The adventure components on sample adventures, for the showcase page of
 // development builds: they have no screen of their own to be seen on yet.
 // Plain English texts, as on the rest of that page.
 
 const SUMMER = [6, 7, 8];
+/** The header as a fully open sheet shows it. */
+const SHEET_OPEN = 48;
+
+const SampleStack = createStackNavigator();
+const HEADER_SAMPLE_HEIGHT = 300;
+
+/** A navigator of its own around a sample whose parts open screens, as the sheet's are inside a map screen. */
+function InOwnNavigator({ children }: { children: ReactNode }) {
+  return (
+    <Box style={{ height: HEADER_SAMPLE_HEIGHT }}>
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <SampleStack.Navigator screenOptions={{ headerShown: false }}>
+            <SampleStack.Screen name="ShowcaseSample">{() => children}</SampleStack.Screen>
+          </SampleStack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </Box>
+  );
+}
 
 /** The interactive profile with the figures its cursor reports. */
 function ProfileSample() {
@@ -60,6 +84,15 @@ export function AdventureShowcase() {
           <SendAdventureToProvider provider="Garmin" adventure={sampleProfileRoute} />
           <SendAdventureToProvider provider="Suunto" adventure={sampleProfileRoute} />
         </Box>
+      </Box>
+      <Label.SUBTITLE2 mt="4">Lived adventure</Label.SUBTITLE2>
+      <Box mt="6" testID="showcaseLivedHeader">
+        <InOwnNavigator>
+          <AdventureHeader fall={SHEET_OPEN} adventure={sampleOuting} />
+        </InOwnNavigator>
+      </Box>
+      <Box direction="row" justifyContent="flex-end" testID="showcaseLivedMenu">
+        <LivedAdventureSmallCardMenu livedAdventure={sampleOuting} profile={sampleOuting.publisher} />
       </Box>
       <Label.SUBTITLE2 mt="4">Best months</Label.SUBTITLE2>
       <Box testID="showcaseMonths" alignItems="center">

@@ -74,3 +74,21 @@ export const sampleProfileRoute: PlannedAdventureRecord = {
   adventure_info: { estimated_duration: 5400 },
   visible: true,
 };
+
+/** A public recording of the local backend's seed, for the lived adventure's header and menu. */
+export const sampleOuting: LivedAdventureRecord = {
+  __typename: 'LivedAdventure',
+  id: 'outing-1',
+  name: 'Morning outing',
+  type: 'HIKE',
+  ...box,
+  length: 6400,
+  ascent: 540,
+  recorded_duration_s: 7260,
+  completed_at: '2024-03-19 15:30:00 +00:00',
+  locality: 'Vorn',
+  source_app: 'QUILAR',
+  private: false,
+  author_parse_user_id: 'ines-arnaud',
+  publisher: { id: 'ines-arnaud', parseUserId: 'ines-arnaud' },
+};

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { AttributionShowcase } from '@/adventure/shared/attribution/AttributionShowcase';
 import { AdventureShowcase } from '@/adventure/showcase/AdventureShowcase';
 import { useApolloClient } from '@/api/graphql/useApolloClient';
+import { ConnectivityListener } from '@/core/device';
 import { DialogWrapper } from '@/ui/dialog/DialogWrapper';
 import { DesignShowcase } from '@/ui/showcase/DesignShowcase';
 import { Toast } from '@/ui/toast';
@@ -29,6 +30,7 @@ export function ShowcaseRoot() {
             </DesignShowcase>
           </DialogWrapper>
           <Toast />
+          <ConnectivityListener />
         </SafeAreaProvider>
       </Provider>
     </GestureHandlerRootView>

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AdventureRecord } from '@/adventure/loaders/adventureRecords';
 import { StatDistance, StatElevation, StatGradient } from '@/img/stats';
 import { BottomSheet } from '@/ui/sheet/BottomSheet';
+import { BottomSheetHandle } from '@/ui/sheet/BottomSheetHandle';
+import { BottomSheetHeaderContainer } from '@/ui/sheet/BottomSheetHeaderContainer';
 import { Label } from '@/ui/text/Label';
 import { colors, scale } from '@/ui/tokens';
 import { ElevationProfile } from '../elevationProfile';
@@ -22,11 +24,13 @@ const SPRING = { toss: 0.1 };
 export function RouteProfileHeader({ adventure }: { adventure: AdventureRecord }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.header} testID="routeProfileHeader">
-      <View style={styles.handle} />
-      <Label.SUBTITLE1>{t('adventure:overviewSectionElevationProfile')}</Label.SUBTITLE1>
-      <FlyThroughButton adventure={adventure} />
-    </View>
+    <BottomSheetHeaderContainer>
+      <BottomSheetHandle />
+      <View style={styles.header} testID="routeProfileHeader">
+        <Label.SUBTITLE1>{t('adventure:overviewSectionElevationProfile')}</Label.SUBTITLE1>
+        <FlyThroughButton adventure={adventure} />
+      </View>
+    </BottomSheetHeaderContainer>
   );
 }
 
@@ -105,24 +109,7 @@ export function RouteProfile({ adventure, onHide }: { adventure: AdventureRecord
 
 const styles = StyleSheet.create({
   measuring: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0 },
-  header: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    paddingHorizontal: scale[4],
-    paddingTop: scale[5],
-    paddingBottom: scale[3],
-  },
-  handle: {
-    position: 'absolute',
-    top: 8,
-    alignSelf: 'center',
-    width: 58,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.mountain_gray,
-    opacity: 0.4,
-  },
+  header: { paddingHorizontal: scale[4], paddingTop: scale[5], paddingBottom: scale[3] },
   content: { backgroundColor: colors.white },
   figures: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: scale[2] },
   figure: { flexDirection: 'row', alignItems: 'center' },

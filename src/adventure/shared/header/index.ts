@@ -1,0 +1,2 @@
+export * from './AdventureHeader';
+export * from './timeAndPlace';
