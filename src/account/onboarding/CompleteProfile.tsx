@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Formik, useFormikContext } from 'formik';
 import { useCallback, useMemo } from 'react';
@@ -12,6 +12,7 @@ import { TrackEvent } from '@/core/analytics/trackEvent';
 import { usePermissions } from '@/core/device/PermissionsProvider';
 import { completeProfileFormSchema } from '@/core/forms/validationSchemas';
 import { RouteNames } from '@/core/navigation';
+import { closeScreenAbove } from '@/core/navigation/closeScreenAbove';
 import { passCallbacks } from '@/core/navigation/routeCallbacks';
 import { nextFTUScreen } from '@/core/onboarding/ftuSlice';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -93,18 +94,6 @@ function HomeLocationField({ onOpenSearch }: { onOpenSearch: () => void }) {
       )}
     </Box>
   );
-}
-
-type Navigation = Pick<StackNavigationProp<ParamListBase>, 'getParent' | 'getState' | 'dispatch'>;
-
-/** Closes the screen the root stack shows above the onboarding, which stays as it is. */
-function closeAboveOnboarding(navigation: Navigation): void {
-  let root: Navigation = navigation;
-  for (let parent = root.getParent<Navigation | undefined>(); parent; parent = parent.getParent<Navigation | undefined>()) {
-    root = parent;
-  }
-  const { key, routes } = root.getState();
-  if (routes[routes.length - 1]?.name !== RouteNames.FTUSwitch) root.dispatch({ ...StackActions.pop(), source: undefined, target: key });
 }
 
 export type CompleteProfileFormProps = {
@@ -211,7 +200,7 @@ export function CompleteProfile({ route }: { route: RouteProp<ParamListBase> }) 
       // route takes the values, and the root stack closes the search above it.
       const backWith = (location: ChosenPlace | undefined) => {
         navigation.setParams({ ...values, location } satisfies CompleteProfileParams);
-        closeAboveOnboarding(navigation);
+        closeScreenAbove(navigation, route.key);
       };
       const callbacks: HomeLocationSearchCallbacks = {
         onSelectResult: (place) => {
@@ -224,7 +213,7 @@ export function CompleteProfile({ route }: { route: RouteProp<ParamListBase> }) 
       };
       navigation.navigate(RouteNames.UserLocationSearch, { ...values, callbacks: passCallbacks(callbacks) });
     },
-    [navigation, params.location],
+    [navigation, params.location, route.key],
   );
 
   return (

@@ -10,6 +10,7 @@ import { useFinalizeOAuthMutationSelector } from '@/account/trackers/trackerHook
 import { TrackerPrivacyActions, TrackerPrivacyHeader } from '@/account/trackers/TrackerPrivacyParts';
 import { TrackingProviders } from '@/api/trackers/trackingProviders';
 import { RouteNames } from '@/core/navigation';
+import { closeScreenAbove } from '@/core/navigation/closeScreenAbove';
 import { passCallbacks } from '@/core/navigation/routeCallbacks';
 import { Button } from '@/ui/buttons/Button';
 import { Box } from '@/ui/layout/Box';
@@ -87,20 +88,13 @@ export function TrackerPrivacySetup({ route }: { route: RouteProp<ParamListBase>
   const { isSelectedValuePrivate } = params;
   const { finalizeOAuthorization } = useFinalizeOAuthMutationSelector(provider);
 
-  // The chooser hands its value back by showing this step again with it.
+  // The chooser hands its value back into this step's parameters and closes.
   const showWith = useCallback(
     (value: boolean | undefined) => {
-      const stepParams: TrackerPrivacySetupParams = { provider, fromFTU, isSelectedValuePrivate: value };
-      if (fromFTU) {
-        navigation.navigate(RouteNames.FTUSwitch, { screen: RouteNames.TrackerPrivacySettingFTU, params: stepParams });
-      } else {
-        navigation.navigate(RouteNames.MainTabs, {
-          screen: RouteNames.ProfileStack,
-          params: { screen: RouteNames.TrackerPrivacySetup, params: stepParams },
-        });
-      }
+      navigation.setParams({ provider, fromFTU, isSelectedValuePrivate: value } satisfies TrackerPrivacySetupParams);
+      closeScreenAbove(navigation, route.key);
     },
-    [fromFTU, navigation, provider],
+    [fromFTU, navigation, provider, route.key],
   );
 
   const onEditPrivacy = useCallback(() => {

@@ -75,6 +75,13 @@ const focusedParams = () => {
   return params;
 };
 
+/** Every route name in the navigation state, nested ones included. */
+const allRouteNames = (): string[] => {
+  type Node = { name: string; state?: { routes: Node[] } };
+  const walk = (routes: Node[]): string[] => routes.flatMap((route) => [route.name, ...walk(route.state?.routes ?? [])]);
+  return walk((_navigator?.getRootState()?.routes ?? []) as Node[]);
+};
+
 describe('the tracking-apps screen', () => {
   it('before any tracker list was fetched offers to connect Garmin and Suunto', () => {
     renderNavigator();
@@ -195,6 +202,9 @@ describe('the privacy step', () => {
     await press('saveButton');
     expect(activeRouteName()).toBe(RouteNames.TrackerPrivacySetup);
     expect(screen.getByTestId('editTrackePrivacy')).toHaveTextContent('Only Me');
+    // The same step came back: no second one above the first, and the chooser is gone.
+    expect(allRouteNames().filter((name) => name === RouteNames.TrackerPrivacySetup)).toHaveLength(1);
+    expect(allRouteNames()).not.toContain(RouteNames.ManagePrivacy);
 
     await press('connectTrackerButton');
     expect(finalisations()[0].variables.input).toMatchObject({ private: true });
@@ -206,7 +216,19 @@ describe('the privacy step', () => {
     await press('privateButton');
     await press('cancelButton');
     expect(activeRouteName()).toBe(RouteNames.TrackerPrivacySetup);
+    expect(allRouteNames().filter((name) => name === RouteNames.TrackerPrivacySetup)).toHaveLength(1);
     expect(screen.getByTestId('editTrackePrivacy')).toHaveTextContent('The QUILAR Community');
+  });
+
+  it('in the onboarding the chooser brings back the same step with the choice', async () => {
+    openStep({ fromFTU: true });
+    await press('editTrackePrivacy');
+    await press('privateButton');
+    await press('saveButton');
+    expect(activeRouteName()).toBe(RouteNames.TrackerPrivacySettingFTU);
+    expect(screen.getByTestId('editTrackePrivacy')).toHaveTextContent('Only Me');
+    expect(allRouteNames().filter((name) => name === RouteNames.TrackerPrivacySettingFTU)).toHaveLength(1);
+    expect(allRouteNames().filter((name) => name === RouteNames.FTUSwitch)).toHaveLength(1);
   });
 
   it('in the onboarding a success leads on, and stays a success when the tracker list then fails', async () => {
