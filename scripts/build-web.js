@@ -48,6 +48,27 @@ async function main() {
     require.resolve('maplibre-gl/dist/maplibre-gl.css', { paths: [root] }),
     path.join(outputDir, 'maplibre-gl.css'),
   );
+  // The terrain view's tile worker is a script of its own beside the app's
+  // bundle, made by the same bundler with the same settings and cache.
+  const worker = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [root] }),
+      'export:embed',
+      '--platform',
+      'web',
+      '--entry-file',
+      'src/engine/view/tileWorker.web.ts',
+      '--bundle-output',
+      path.join(outputDir, 'terrain-tiles-worker.js'),
+      '--dev',
+      'false',
+      '--minify',
+      'true',
+    ],
+    { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  if (worker.status !== 0) return worker.status ?? 1;
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   await writeWebManifest({ projectRoot: root, outputDir, exp });
   const { before, after } = precompressFolder(outputDir);

@@ -1,12 +1,15 @@
 #!/usr/bin/env node
 // Terrain view benchmark, in headless Chromium against the exported web build
-// (run `npm run build:web` first). It prints, from one run:
-//   - the time from a map view's mount to its tiles loaded, median of 5 cold
-//     loads, beside a bare page that draws the same generated style with the
-//     same library and tile code and nothing of the app: the ratio is what the
-//     app's wrapper adds (loading the library on demand, following the engine);
-//   - frames drawn per second during a scripted 2 s flight. Rendering is in
-//     software here, so that figure is one to watch, with no target.
+// (run `npm run build:web` first) and a fresh local backend. It prints, from
+// one run of alternating cold loads (median of 5 each):
+//   - the time from the Map tab's map view mounting to its terrain idle;
+//   - a bare page that draws the same generated style with the same library
+//     and tile code (and tile workers) and nothing of the app, in a map of the
+//     app view's size: the ratio is what the app's wrapper adds;
+//   - the library's floor: the same page with a background-only style, and
+//     the app's time as a multiple of it;
+//   - during a scripted 2 s flight, frames drawn per second (software
+//     rendering here: a figure to watch) and the main thread's long tasks.
 //   node bench/terrain-view
 const fs = require('node:fs');
 const http = require('node:http');
@@ -14,6 +17,8 @@ const path = require('node:path');
 const ts = require('typescript');
 const { launchBrowser } = require('../../e2e/browser');
 const { openSignedIn } = require('../../e2e/signedIn');
+const { startBackendProcess } = require('../../scripts/backendProcess');
+const { readWebBuild } = require('../../scripts/webBuild');
 
 const root = path.dirname(require.resolve('../../package.json'));
 const dist = path.join(root, 'dist');
@@ -24,14 +29,25 @@ const FLIGHT_MS = 2000;
 // style modules, compiled from their sources as they are asked for.
 const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8">
 <link rel="stylesheet" href="/bare/maplibre-gl.css">
-<style>html,body,#map{margin:0;width:100%;height:100%}</style></head>
+<style>html,body{margin:0;width:100%;height:100%}</style></head>
 <body><div id="map"></div><script type="module" src="/bare/main.js"></script></body></html>`;
 
 const BARE_MAIN = `
 const started = performance.now();
 const query = new URLSearchParams(location.search);
 const camera = JSON.parse(query.get('camera'));
+const size = JSON.parse(query.get('size'));
+const container = document.getElementById('map');
+container.style.width = size.width + 'px';
+container.style.height = size.height + 'px';
 const maplibregl = await import('/bare/maplibre-gl.mjs');
+if (query.get('floor') === '1') {
+  // The library's floor: the same map with nothing but a background to draw.
+  maplibregl.setWorkerUrl(location.origin + '/maplibre-gl-worker.js');
+  const style = { version: 8, sources: {}, layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#7a8a7a' } }] };
+  const map = new maplibregl.Map({ container, style, center: [camera.lookAtPoint.longitude, camera.lookAtPoint.latitude], zoom: 11, attributionControl: false, fadeDuration: 0 });
+  map.once('idle', () => { window.__bareLoadMs = performance.now() - started; });
+} else {
 const { registerTileProtocols } = await import('/src/engine/view/tileProtocols.web');
 const { buildStyle, SOURCE } = await import('/src/engine/view/terrainStyle');
 const { cameraTargetToMapCamera, MAX_PITCH } = await import('/src/engine/view/camera');
@@ -39,7 +55,6 @@ const { curatedFeatures } = await import('/src/engine/view/curatedLayers');
 const { TERRAIN_CENTER } = await import('/src/engine/standin/terrain');
 maplibregl.setWorkerUrl(location.origin + '/maplibre-gl-worker.js');
 registerTileProtocols(maplibregl.addProtocol);
-const container = document.getElementById('map');
 const view = cameraTargetToMapCamera(camera, { heightPx: container.clientHeight });
 const imagery = JSON.parse(query.get('imagery'));
 const settings = { season: imagery.season, customIntervals: { elevation: null, gradient: null, aspect: [] }, gridMeters: 0, gridOrigin: TERRAIN_CENTER };
@@ -51,6 +66,7 @@ map.on('load', () => {
   map.getSource(SOURCE.curatedPoints).setData(points);
 });
 map.once('idle', () => { window.__bareLoadMs = performance.now() - started; });
+}
 `;
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.png': 'image/png' };
@@ -129,19 +145,23 @@ async function appLoad(browser, url) {
       const view = globalThis.__quilarTerrainView;
       return view !== undefined && view.loadTimeMs() !== null;
     });
-    return page.evaluate(() => ({
+    const box = await page.getByTestId('engine-map-view').boundingBox();
+    return page.evaluate((size) => ({
       ms: globalThis.__quilarTerrainView.loadTimeMs(),
       camera: globalThis.__quilarStandin.state().camera,
       imagery: globalThis.__quilarStandin.state().imagery,
-    }));
+      size,
+    }), { width: Math.round(box.width), height: Math.round(box.height) });
   });
 }
 
-async function bareLoad(browser, url, { camera, imagery }) {
+async function bareLoad(browser, url, { camera, imagery, size }, { floor = false } = {}) {
   return inPage(browser, async (page) => {
     const address = new URL('bare.html', url);
     address.searchParams.set('camera', JSON.stringify(camera));
     address.searchParams.set('imagery', JSON.stringify(imagery));
+    address.searchParams.set('size', JSON.stringify(size));
+    if (floor) address.searchParams.set('floor', '1');
     await page.goto(address.href);
     await page.waitForFunction(() => typeof window.__bareLoadMs === 'number');
     return page.evaluate(() => window.__bareLoadMs);
@@ -155,6 +175,11 @@ async function flightFps(browser, url) {
     return page.evaluate(async (ms) => {
       const view = globalThis.__quilarTerrainView;
       const from = globalThis.__quilarStandin.state().camera;
+      const longTasks = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
       const before = view.framesDrawn();
       const started = performance.now();
       await view.bridge.SDKCamera.flyToTarget(
@@ -162,33 +187,55 @@ async function flightFps(browser, url) {
         ms / 1000,
       );
       await new Promise((resolve) => setTimeout(resolve, ms));
-      return ((view.framesDrawn() - before) * 1000) / (performance.now() - started);
+      const fps = ((view.framesDrawn() - before) * 1000) / (performance.now() - started);
+      for (const entry of observer.takeRecords()) longTasks.push(entry.duration);
+      observer.disconnect();
+      return { fps, longTasks };
     }, FLIGHT_MS);
   });
 }
 
 async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build: run `npm run build:web` first.');
+  const built = new URL(readWebBuild().backendOrigin);
+  // The signed-in app talks to the backend the build points at.
+  const backend = await startBackendProcess({ env: { QUILAR_BACKEND_PORT: built.port, QUILAR_BACKEND_MEMORY: '1' }, log: () => undefined });
   const { server, url } = await serve();
   const browser = await launchBrowser();
   try {
+    // One load of each, not counted, so that no arm runs first on a cold disk cache.
+    const warm = await appLoad(browser, url);
+    await bareLoad(browser, url, warm);
+    await bareLoad(browser, url, warm, { floor: true });
     const app = [];
     const bare = [];
+    const floor = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const loaded = await appLoad(browser, url);
-      app.push(loaded.ms);
-      bare.push(await bareLoad(browser, url, loaded));
+      // The order turns each run, so no arm always follows the same one.
+      const arms = [
+        async () => app.push((await appLoad(browser, url)).ms),
+        async () => bare.push(await bareLoad(browser, url, warm)),
+        async () => floor.push(await bareLoad(browser, url, warm, { floor: true })),
+      ];
+      for (let i = 0; i < arms.length; i += 1) await arms[(run + i) % arms.length]();
     }
-    const fps = await flightFps(browser, url);
-    const [a, b] = [median(app), median(bare)];
-    console.log(`terrain view, mount to tiles loaded (median of ${RUNS} cold loads):`);
-    console.log(`  app's map view  ${a.toFixed(0)} ms   (${app.map((v) => v.toFixed(0)).join(', ')})`);
-    console.log(`  bare page       ${b.toFixed(0)} ms   (${bare.map((v) => v.toFixed(0)).join(', ')})`);
-    console.log(`  ratio           ${(a / b).toFixed(2)}   (aim: 1.3 or less)`);
-    console.log(`flight of ${FLIGHT_MS / 1000} s: ${fps.toFixed(1)} frames per second (software rendering; no target)`);
+    const flight = await flightFps(browser, url);
+    const [a, b, f] = [median(app), median(bare), median(floor)];
+    const list = (values) => values.map((v) => v.toFixed(0)).join(', ');
+    console.log(`terrain view, mount to terrain idle (median of ${RUNS} alternating cold loads, map ${warm.size.width}x${warm.size.height} px):`);
+    console.log(`  app's map view         ${a.toFixed(0)} ms   (${list(app)})`);
+    console.log(`  bare page, same size   ${b.toFixed(0)} ms   (${list(bare)})`);
+    console.log(`  library floor          ${f.toFixed(0)} ms   (${list(floor)}; background-only style)`);
+    console.log(`  app / bare page        ${(a / b).toFixed(2)}   (aim: 1.1 or less)`);
+    console.log(`  app / library floor    ${(a / f).toFixed(2)}   (aim: 8 or less)`);
+    const over = flight.longTasks.filter((ms) => ms > 200);
+    const longest = flight.longTasks.length > 0 ? Math.max(...flight.longTasks) : 0;
+    console.log(`flight of ${FLIGHT_MS / 1000} s: ${flight.fps.toFixed(1)} frames per second (software rendering; no target)`);
+    console.log(`  main-thread long tasks: ${flight.longTasks.length}, longest ${longest.toFixed(0)} ms, over 200 ms: ${over.length} (aim: 0)`);
   } finally {
     await browser.close();
     server.close();
+    await backend.stop();
   }
 }
 

@@ -1,11 +1,15 @@
 import type { ImageryBase, ImageryOverlay, SatelliteImageryType } from '@/core/enums';
 import { elevationAt } from '@/engine/standin/terrain';
-import { basePainter, overlayPainter, type OverlaySettings, type Painter } from './paint';
-import { encodeElevationTile, GridCache, paintTile, type ElevationGrid } from './tiles';
+import { overlayPainter, type OverlaySettings } from './paint';
+import { tilePixels, type PainterSpec, type TileJob } from './tileJobs';
+import { GridCache, type TileId } from './tiles';
+import { TilePool } from './tilePool.web';
 
 // The map's tiles come from the page itself: three custom protocols the map
 // library asks as it would ask a tile server, each answering with an image
-// generated from the stand-in's elevation function. Nothing is fetched.
+// generated from the stand-in's elevation function. Nothing is fetched. The
+// tiles are made in a small pool of workers; where no worker can start, on the
+// page's own thread, one task at a time.
 
 export const TILE_SIZE = 256;
 export const DEM_MAX_ZOOM = 12;
@@ -23,29 +27,28 @@ type AddProtocol = (
 const grids = new GridCache(elevationAt);
 
 /** The painters by the key their tile addresses carry; a new key for every new setting. */
-const painters = new Map<string, (zoom: number) => Painter | null>();
+const painters = new Map<string, PainterSpec>();
 const keysBySetting = new Map<string, string>();
 
-function keyFor(setting: string, make: (zoom: number) => Painter | null): string {
+function keyFor(spec: PainterSpec): string {
+  const setting = JSON.stringify(spec);
   const known = keysBySetting.get(setting);
   if (known) return known;
   const key = String(keysBySetting.size + 1);
   keysBySetting.set(setting, key);
-  painters.set(key, make);
+  painters.set(key, spec);
   return key;
 }
 
 /** The tile address template of a base imagery in a season. */
 export function imageryTiles(base: ImageryBase, season: SatelliteImageryType): string {
-  const key = keyFor(`${base}/${season}`, (zoom) => basePainter(base, season, zoom));
-  return `${IMAGERY_PROTOCOL}://${key}/{z}/{x}/{y}`;
+  return `${IMAGERY_PROTOCOL}://${keyFor({ kind: 'base', base, season })}/{z}/{x}/{y}`;
 }
 
 /** The tile address template of an overlay with its settings, or null for no overlay. */
 export function overlayTiles(overlay: ImageryOverlay, settings: OverlaySettings): string | null {
   if (overlayPainter(overlay, settings) === null) return null;
-  const key = keyFor(`${overlay}/${JSON.stringify(settings)}`, () => overlayPainter(overlay, settings));
-  return `${OVERLAY_PROTOCOL}://${key}/{z}/{x}/{y}`;
+  return `${OVERLAY_PROTOCOL}://${keyFor({ kind: 'overlay', overlay, settings })}/{z}/{x}/{y}`;
 }
 
 export const DEM_TILES = `${DEM_PROTOCOL}://{z}/{x}/{y}`;
@@ -57,8 +60,8 @@ function parse(url: string): { key: string; z: number; x: number; y: number } {
   return { key: parts.length > 3 ? parts[0] : '', z, x, y };
 }
 
-// Generating a tile takes tens of milliseconds of the page's own thread, so
-// tiles are made one task at a time, newest request first, and a tile the map
+// Without workers, generating a tile takes tens of milliseconds of the page's
+// own thread, so tiles are made one task at a time, newest request first, and a tile the map
 // no longer wants (the camera flew on) is never made: the map keeps drawing
 // frames between tiles instead of stalling while a burst of them is made.
 type Job = {
@@ -104,7 +107,25 @@ async function bitmap(pixels: Uint8ClampedArray<ArrayBuffer>): Promise<{ data: I
   return { data: await createImageBitmap(new ImageData(pixels, TILE_SIZE, TILE_SIZE)) };
 }
 
-const gridOf = (z: number, x: number, y: number): ElevationGrid => grids.get({ z, x, y }, TILE_SIZE);
+/** The worker script's name in the site; the web build makes it. */
+export const TILE_WORKER_FILE = 'terrain-tiles-worker.js';
+
+let pool: TilePool | null | undefined;
+
+/** The tile of a job: from the worker pool, or made on this thread where there is none. */
+async function tileOf(job: TileJob, tile: TileId, signal: AbortSignal): Promise<{ data: ImageBitmap }> {
+  pool ??= TilePool.start(new URL(TILE_WORKER_FILE, window.location.origin).href);
+  if (pool) {
+    try {
+      return { data: await pool.make(job, tile, TILE_SIZE, signal) };
+    } catch (error) {
+      // A pool whose workers could not load hands its work back to the page.
+      if (!(error instanceof Error && error.name === 'TileWorkerUnavailable')) throw error;
+      pool = null;
+    }
+  }
+  return bitmap(await enqueue(() => tilePixels(job, tile, TILE_SIZE, grids), signal));
+}
 
 let registered = false;
 
@@ -114,13 +135,13 @@ export function registerTileProtocols(addProtocol: AddProtocol): void {
   registered = true;
   addProtocol(DEM_PROTOCOL, async ({ url }, abort) => {
     const { z, x, y } = parse(url);
-    return bitmap(await enqueue(() => encodeElevationTile(gridOf(z, x, y)), abort.signal));
+    return tileOf({ kind: 'dem' }, { z, x, y }, abort.signal);
   });
   const painted = async ({ url }: { url: string }, abort: AbortController) => {
     const { key, z, x, y } = parse(url);
-    const painter = painters.get(key)?.(z);
+    const painter = painters.get(key);
     if (!painter) throw new Error(`No painter for ${url}`);
-    return bitmap(await enqueue(() => paintTile(gridOf(z, x, y), painter), abort.signal));
+    return tileOf({ kind: 'paint', painter }, { z, x, y }, abort.signal);
   };
   addProtocol(IMAGERY_PROTOCOL, painted);
   addProtocol(OVERLAY_PROTOCOL, painted);

@@ -1,0 +1,28 @@
+import type { ImageryBase, ImageryOverlay, SatelliteImageryType } from '@/core/enums/engine';
+import { basePainter, overlayPainter, type OverlaySettings, type Painter } from './paint';
+import { encodeElevationTile, paintTile, type GridCache, type TileId } from './tiles';
+
+// What one tile of the terrain view is made from, as plain data, so that the
+// page and a tile worker make the very same pixels from it.
+
+/** Which painter colours a painted tile. */
+export type PainterSpec =
+  | { readonly kind: 'base'; readonly base: ImageryBase; readonly season: SatelliteImageryType }
+  | { readonly kind: 'overlay'; readonly overlay: ImageryOverlay; readonly settings: OverlaySettings };
+
+/** An elevation tile, or a tile painted by a painter. */
+export type TileJob = { readonly kind: 'dem' } | { readonly kind: 'paint'; readonly painter: PainterSpec };
+
+/** The painter of a spec at a zoom; null for an overlay that lays nothing over the base. */
+export function painterOf(spec: PainterSpec, zoom: number): Painter | null {
+  return spec.kind === 'base' ? basePainter(spec.base, spec.season, zoom) : overlayPainter(spec.overlay, spec.settings);
+}
+
+/** The RGBA pixels of one tile of `size` pixels a side, sampled through `grids`. */
+export function tilePixels(job: TileJob, tile: TileId, size: number, grids: GridCache): Uint8ClampedArray<ArrayBuffer> {
+  const grid = grids.get(tile, size);
+  if (job.kind === 'dem') return encodeElevationTile(grid);
+  const painter = painterOf(job.painter, tile.z);
+  if (!painter) throw new Error(`Nothing to paint at ${tile.z}/${tile.x}/${tile.y}`);
+  return paintTile(grid, painter);
+}
