@@ -21,52 +21,79 @@ async function time(run: () => Promise<void> | void): Promise<number> {
   return performance.now() - start;
 }
 
-it('markers: the wrapper against the stand-in alone', async () => {
-  const utils = standinModules.QuilarSDKUtilsModule;
-  const saved = markerWrapper<Waypoint>(
-    CustomContentType.SavedWaypoint,
-    (w) => w,
-    MarkerType.SavedMarker,
-    MarkerType.SavedMarkerSelected,
-  );
+type Times = { add: number; update: number; clicks: number };
+const ROUNDS = 5;
 
-  // The stand-in's own cost: the same engine calls, made directly.
+const saved = markerWrapper<Waypoint>(CustomContentType.SavedWaypoint, (w) => w, MarkerType.SavedMarker, MarkerType.SavedMarkerSelected);
+
+/** The stand-in's own cost: the same engine calls, made directly. */
+async function engineArm(): Promise<Times> {
+  const utils = standinModules.QuilarSDKUtilsModule;
   standinControl.reset();
-  const engineAdd = await time(async () => {
+  const add = await time(async () => {
     await Promise.all(
       waypoints.map((w) => utils.addCustomMarker(w.latitude, w.longitude, w.name, standinNumber('MarkerType', 'SavedMarker'), 'SavedWaypoint')),
     );
   });
-  const engineUpdate = await time(() => utils.updateCustomMarker(MARKERS / 2, 'x', standinNumber('MarkerType', 'SavedMarkerSelected')).then(() => undefined));
+  const update = await time(() => utils.updateCustomMarker(MARKERS / 2, 'x', standinNumber('MarkerType', 'SavedMarkerSelected')).then(() => undefined));
   const subscription = standinEmitters.QuilarSDKEngineModule.addListener(STANDIN_EVENT_NAMES.EVENT_ON_CLICK, () => undefined);
-  const engineClicks = await time(() => {
+  const clicks = await time(() => {
     for (let i = 0; i < CLICKS; i += 1) standinControl.emitClick(clickOn((i % MARKERS) + 1));
   });
   subscription.remove();
+  return { add, update, clicks };
+}
 
-  // Through the wrapper: the per-marker queue, the registry and the one click listener.
+/** Through the wrapper: the per-marker queue, the registry and the one click listener. */
+async function wrapperArm(): Promise<Times> {
   standinControl.reset();
   let handles: MarkerHandle[] = [];
   let clicked = 0;
-  const wrapperAdd = await time(async () => {
+  const add = await time(async () => {
     handles = waypoints.map((w) => saved.addMarker(w, false, () => (clicked += 1)));
     // Every add has been answered and its id registered once the microtasks have run.
     await new Promise((resolve) => setImmediate(resolve));
   });
   standinControl.clearCalls();
-  const wrapperUpdate = await time(() => handles[MARKERS / 2].highlight(waypoints[MARKERS / 2]));
-  const wrapperClicks = await time(() => {
+  const update = await time(() => handles[MARKERS / 2].highlight(waypoints[MARKERS / 2]));
+  const clicks = await time(() => {
     for (let i = 0; i < CLICKS; i += 1) standinControl.emitClick(clickOn((i % MARKERS) + 1));
   });
+  // The next round starts with an empty registry.
+  await Promise.all(handles.map((handle) => handle.remove()));
+  if (clicked !== CLICKS) throw new Error(`the wrapper passed on ${clicked} of ${CLICKS} clicks`);
+  return { add, update, clicks };
+}
 
-  const row = (name: string, wrapper: number, engine: number) =>
-    `${name.padEnd(22)} wrapper ${wrapper.toFixed(1).padStart(8)} ms  stand-in ${engine.toFixed(1).padStart(8)} ms  ratio ${(wrapper / engine).toFixed(2)}`;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+it('markers: the wrapper against the stand-in alone', async () => {
+  // One round of each, not counted, so neither arm runs cold; then the two take turns going first.
+  await engineArm();
+  await wrapperArm();
+  const engine: Times[] = [];
+  const wrapper: Times[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    if (round % 2 === 0) {
+      engine.push(await engineArm());
+      wrapper.push(await wrapperArm());
+    } else {
+      wrapper.push(await wrapperArm());
+      engine.push(await engineArm());
+    }
+  }
+  const of = (runs: Times[], key: keyof Times) => median(runs.map((run) => run[key]));
+  const row = (name: string, key: keyof Times) => {
+    const [w, e] = [of(wrapper, key), of(engine, key)];
+    return `${name.padEnd(22)} wrapper ${w.toFixed(1).padStart(8)} ms  stand-in ${e.toFixed(1).padStart(8)} ms  ratio ${(w / e).toFixed(2)}`;
+  };
   console.log(
     [
-      row(`add ${MARKERS} markers`, wrapperAdd, engineAdd),
-      row('update one marker', wrapperUpdate, engineUpdate),
-      row(`dispatch ${CLICKS} clicks`, wrapperClicks, engineClicks),
+      `markers, median of ${ROUNDS} alternating rounds after a warm-up round of each:`,
+      row(`add ${MARKERS} markers`, 'add'),
+      row('update one marker', 'update'),
+      row(`dispatch ${CLICKS} clicks`, 'clicks'),
     ].join('\n'),
   );
-  expect(clicked).toBe(CLICKS);
+  expect(wrapper).toHaveLength(ROUNDS);
 });
