@@ -1,20 +1,27 @@
 #!/usr/bin/env node
-// Start-up figures of the web build, for later changes to be measured against:
-// the bytes a cold load transfers and the time until the first text shows, as
-// medians of 7 cold loads in headless Chromium. The same build is served twice
-// in this run, as the server sends it (compressed) and with every file as it is,
-// and the ratios between the two are printed.
+// Start-up of the web build against a bare Expo app with the same libraries
+// (the shared bench baseline, built in this run): the time until the first
+// text shows and the bytes a cold load transfers, medians of 7 cold loads of
+// each in headless Chromium, taken in turns; and the Brotli size of each entry
+// bundle. Both are served by the same server, compressed as it sends them.
 //   node bench/web-start            builds the web app first
 //   node bench/web-start --no-build measures the build already in dist/
+// The baseline is copied out of ../shared/bench-baseline (which every checkout
+// reads) into the system's temporary folder, installed there with `npm ci`
+// once, and exported for the web at each run.
 const { spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { launchBrowser } = require('../../e2e/browser');
+const { precompressFolder } = require('../../scripts/compression');
 const { startStaticServer } = require('../../scripts/staticServer');
 
 const LOADS = 7;
 const root = path.join(__dirname, '..', '..');
 const dist = path.join(root, 'dist');
+const BASELINE = path.join(root, '..', 'shared', 'bench-baseline');
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -63,25 +70,54 @@ async function measure(browser, urls) {
   }));
 }
 
+/** The baseline's own copy, exported for the web; its dist folder. */
+function buildBaseline() {
+  if (!fs.existsSync(path.join(BASELINE, 'package.json'))) throw new Error(`No bench baseline at ${BASELINE}`);
+  const lock = fs.readFileSync(path.join(BASELINE, 'package-lock.json'));
+  const copy = path.join(os.tmpdir(), `quilar-bench-baseline-${crypto.createHash('sha256').update(lock).digest('hex').slice(0, 12)}`);
+  fs.cpSync(BASELINE, copy, { recursive: true, filter: (from) => !/(^|[\\/])(node_modules|dist|\.expo)([\\/]|$)/.test(path.relative(BASELINE, from)) });
+  const run = (command, args) => {
+    const done = spawnSync(command, args, { cwd: copy, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } });
+    if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in the baseline copy ${copy}`);
+  };
+  if (!fs.existsSync(path.join(copy, 'node_modules'))) run('npm', ['ci', '--no-audit', '--no-fund']);
+  fs.rmSync(path.join(copy, 'dist'), { recursive: true, force: true });
+  run(process.execPath, [require.resolve('expo/bin/cli', { paths: [copy] }), 'export', '--platform', 'web']);
+  const out = path.join(copy, 'dist');
+  precompressFolder(out);
+  return out;
+}
+
+/** The Brotli size of a build's entry bundle. */
+function entryBrotli(folder) {
+  const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
+  const entry = fs.readdirSync(scripts).find((name) => /^(index|entry)-.*\.js\.br$/.test(name));
+  if (!entry) throw new Error(`No compressed entry bundle in ${scripts}`);
+  return fs.statSync(path.join(scripts, entry)).size;
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
     const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.js')], { stdio: 'ignore' });
     if (build.status !== 0) throw new Error('The web build failed: run `npm run build:web` to see why.');
   }
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/.');
-  const servers = [await startStaticServer({ root: dist, compress: false }), await startStaticServer({ root: dist })];
+  const baseline = buildBaseline();
+  const servers = [await startStaticServer({ root: dist }), await startStaticServer({ root: baseline })];
   const browser = await launchBrowser();
   try {
-    const [plain, compressed] = await measure(browser, servers.map((server) => server.url));
+    const [app, bare] = await measure(browser, servers.map((server) => server.url));
+    const [appEntry, bareEntry] = [entryBrotli(dist), entryBrotli(baseline)];
     const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`.padStart(10);
     const ms = (time) => `${Math.round(time)} ms`.padStart(9);
-    console.log(`web start: medians of ${LOADS} cold loads in headless Chromium`);
-    console.log('                          transferred   first text');
-    console.log(`  every file as it is      ${mb(plain.bytes)}    ${ms(plain.firstText)}`);
-    console.log(`  as the server sends it   ${mb(compressed.bytes)}    ${ms(compressed.firstText)}`);
+    console.log(`web start: medians of ${LOADS} cold loads of each in headless Chromium, taken in turns`);
+    console.log('                          first text   transferred   entry (Brotli)');
+    console.log(`  the app (welcome)       ${ms(app.firstText)}    ${mb(app.bytes)}    ${mb(appEntry)}`);
+    console.log(`  bare Expo app           ${ms(bare.firstText)}    ${mb(bare.bytes)}    ${mb(bareEntry)}`);
     console.log(
-      `  ratio (sent / as is)     ${(compressed.bytes / plain.bytes).toFixed(2).padStart(10)}    ${(compressed.firstText / plain.firstText).toFixed(2).padStart(9)}`,
+      `  ratio (app / bare)      ${(app.firstText / bare.firstText).toFixed(2).padStart(9)}    ${(app.bytes / bare.bytes).toFixed(2).padStart(10)}    ${(appEntry / bareEntry).toFixed(2).padStart(10)}`,
     );
+    console.log('  aims: first text 1.15 or less; the app\'s entry 0.80 MB or less');
   } finally {
     await browser.close();
     for (const { server } of servers) {
