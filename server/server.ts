@@ -5,6 +5,7 @@ import { HttpError, MAX_BODY_BYTES, readBody, sendError, tokenOf } from './backe
 import { createMainFixtures, type MainFixtures } from './fixtures';
 import { createMainResolvers, type MainContext } from './mainResolvers';
 import { mainTypeDefs } from './schema';
+import { requestLimitPlugins } from './limits';
 import { TRACKER_PAGES_PATH, trackerPagesHandler } from './trackers';
 
 // A local stand-in for the backend: graphql-yoga on node:http, bound to
@@ -195,6 +196,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       graphiql: false,
       landingPage: false,
       plugins: [
+        ...requestLimitPlugins(),
         {
           // Records each request once parsed, and answers an injected failure
           // with a plain-text reply, as a failing proxy or server would.

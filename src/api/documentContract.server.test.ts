@@ -5,6 +5,7 @@ import {
   Kind,
   NoUnusedFragmentsRule,
   parse,
+  print,
   specifiedRules,
   validate,
   type DocumentNode,
@@ -12,6 +13,7 @@ import {
   type OperationDefinitionNode,
 } from 'graphql';
 import ts from 'typescript';
+import { documentShape, REQUEST_LIMITS } from '../../server/limits';
 import { buildMainSchema } from '../../server/schema';
 import { vornTypeDefs } from '../../server/vorn/vornService';
 
@@ -112,6 +114,16 @@ describe('the documents the app sends', () => {
     '%s is served by the local backend',
     (_, service, document) => {
       expect(validate(schemas[service], document).map((error) => error.message)).toEqual([]);
+    },
+  );
+
+  it.each(operations.map(({ file, name, document }) => [`${name} (${file})`, document] as const))(
+    '%s keeps within the backend’s request limits',
+    (_, document) => {
+      const { depth, aliases } = documentShape(document);
+      expect(depth).toBeLessThanOrEqual(REQUEST_LIMITS.maxDepth);
+      expect(aliases).toBeLessThanOrEqual(REQUEST_LIMITS.maxAliases);
+      expect(() => parse(print(document), { maxTokens: REQUEST_LIMITS.maxTokens })).not.toThrow();
     },
   );
 
