@@ -27,7 +27,10 @@ const RESET_CODE_MS = 60 * 60 * 1000;
 const MIN_PASSWORD_LENGTH = 6;
 const MAX_PASSWORD_LENGTH = 256;
 const SCRYPT_KEY_BYTES = 64;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// No spaces, no control characters (a NUL among them), one @ and a dot in the domain.
+const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
+/** A session not refreshed for this long has ended: its refresh token is no longer taken. */
+const REFRESH_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 
 export type IdentityAccount = { uid: string; email: string };
 export type SignedIn = {
@@ -211,11 +214,19 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
   }
 
   function refresh(refreshToken: string): Pick<SignedIn, 'uid' | 'email' | 'idToken' | 'expiresIn'> {
+    const hash = sha256(refreshToken);
     const row = db.one(
-      'SELECT accounts.uid AS uid, accounts.email AS email FROM refresh_tokens JOIN accounts ON accounts.uid = refresh_tokens.uid WHERE token_hash = ?',
-      [sha256(refreshToken)],
+      'SELECT accounts.uid AS uid, accounts.email AS email, refresh_tokens.created_at AS used_at FROM refresh_tokens JOIN accounts ON accounts.uid = refresh_tokens.uid WHERE token_hash = ?',
+      [hash],
     );
-    if (!row) throw new AuthError('auth/user-token-expired', 'The session has ended: sign in again', 401);
+    const ended = () => new AuthError('auth/user-token-expired', 'The session has ended: sign in again', 401);
+    if (!row) throw ended();
+    if (now() - Number(row.used_at) > REFRESH_IDLE_MS) {
+      db.run('DELETE FROM refresh_tokens WHERE token_hash = ?', [hash]);
+      throw ended();
+    }
+    // Each use keeps the session going for another idle period.
+    db.run('UPDATE refresh_tokens SET created_at = ? WHERE token_hash = ?', [now(), hash]);
     const account = { uid: String(row.uid), email: String(row.email) };
     return { ...account, idToken: issueIdToken(account), expiresIn: ID_TOKEN_SECONDS };
   }

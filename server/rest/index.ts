@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { checkJsonObject, readBody, sendError, type FieldSpec, type ObjectType } from '../backend/http';
+import { checkJsonObject, readBody, sendError, tokenOf, type FieldSpec, type ObjectType } from '../backend/http';
 
 // The REST account API of the local backend, as a plain node:http handler: the
 // account record and preferences, signed image uploads and their storage, and
@@ -172,7 +172,8 @@ const ROUTES: Record<string, Route> = {
     const filename = `img-${randomBytes(6).toString('hex')}.jpg`;
     const signature = randomBytes(12).toString('hex');
     context.store.signatures.set(signature, filename);
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    // The address this server listens at, never the request's own Host header.
+    const origin = `http://127.0.0.1:${req.socket.localPort}`;
     sendJson(res, 200, { url: `${origin}${base}/storage/${filename}?signature=${signature}`, filename });
   },
   // Strava's code is handed over with the identity token in the query, as the backend expects.
@@ -235,7 +236,8 @@ export async function handleRestRequest(req: IncomingMessage, res: ServerRespons
     storagePut(request, raw, res, store, storage[1]);
     return true;
   }
-  const token = headers.authorization;
+  // The bare token as the app sends it, or with a "Bearer " prefix, as the GraphQL routes take it.
+  const token = tokenOf(req);
   const uid = token ? await context.verifyToken(token) : null;
   const authorised = AUTHORISED[key];
   if (authorised) {

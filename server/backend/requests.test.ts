@@ -1,0 +1,81 @@
+import { request as httpRequest } from 'node:http';
+import { startBackend, type Backend } from './index';
+
+// Requests the local backend must read the careful way: the values a sign-up
+// gives, how long a session lasts, which token forms it takes, and the
+// addresses it hands out.
+
+const DAY = 24 * 60 * 60 * 1000;
+let clock = Date.UTC(2026, 0, 1);
+let backend: Backend;
+beforeEach(async () => {
+  clock = Date.UTC(2026, 0, 1);
+  backend = await startBackend({ now: () => clock });
+});
+afterEach(() => backend.stop());
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const reply = await fetch(`${backend.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+}
+
+const signUp = async (email = 'ada@example.com') =>
+  (await post('/identity/signUp', { email, password: 'secret-one' })).body as { uid: string; idToken: string; refreshToken: string };
+
+it.each(['ada\u0000@example.com', 'ada@exa\u0007mple.com', 'ada@example.com\u0000'])('refuses a sign-up e-mail with a control character: %j', async (email) => {
+  const reply = await post('/identity/signUp', { email, password: 'secret-one' });
+  expect(reply.status).toBe(400);
+  expect(reply.body).toMatchObject({ error: { code: 'auth/invalid-email' } });
+  expect(backend.database.all('SELECT uid FROM accounts')).toEqual([]);
+});
+
+it('ends a session left unrefreshed for thirty days, and keeps one in use going', async () => {
+  const { refreshToken } = await signUp();
+  clock += 29 * DAY;
+  expect((await post('/identity/token', { refreshToken })).status).toBe(200);
+  // Counted from the last use.
+  clock += 29 * DAY;
+  expect((await post('/identity/token', { refreshToken })).status).toBe(200);
+  clock += 31 * DAY;
+  const ended = await post('/identity/token', { refreshToken });
+  expect(ended.status).toBe(401);
+  expect(ended.body).toMatchObject({ error: { code: 'auth/user-token-expired' } });
+  // Gone for good, not only refused this once.
+  clock -= 31 * DAY;
+  expect((await post('/identity/token', { refreshToken })).status).toBe(401);
+});
+
+it.each([
+  ['the bare token', (token: string) => token],
+  ['a "Bearer " prefix', (token: string) => `Bearer ${token}`],
+])('takes the account API’s token as %s, as the GraphQL routes do', async (_, header) => {
+  const { idToken } = await signUp();
+  const reply = await fetch(`${backend.origin}/api/v2/users/info`, { headers: { authorization: header(idToken) } });
+  expect(reply.status).toBe(200);
+  await reply.arrayBuffer();
+});
+
+it('hands out an upload address of its own, whatever Host the request names', async () => {
+  const { idToken } = await signUp();
+  // Sent over node:http, which sends the Host header it is given (fetch sends its own).
+  const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const { port } = new URL(backend.origin);
+    const request = httpRequest(
+      { host: '127.0.0.1', port, method: 'POST', path: '/api/v3/signed_image_upload_url', headers: { host: 'evil.example', authorization: idToken, 'content-type': 'application/json' } },
+      (reply) => {
+        let body = '';
+        reply.setEncoding('utf8');
+        reply.on('data', (chunk: string) => (body += chunk));
+        reply.on('end', () => resolve({ status: reply.statusCode ?? 0, body }));
+      },
+    );
+    request.on('error', reject);
+    request.end('{}');
+  });
+  expect(answer.status).toBe(200);
+  expect(new URL(String((JSON.parse(answer.body) as { url: string }).url)).origin).toBe(backend.origin);
+});
