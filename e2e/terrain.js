@@ -30,4 +30,26 @@ async function setCamera(page, { latitude, longitude, tilt, distance = 9000, pan
   );
 }
 
-module.exports = { openTerrain, settleAfter, setCamera };
+/** The share of pixels whose colour differs clearly between two screenshots. */
+function changedShare(page, before, after) {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (base64) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [p, q] = await Promise.all([pixels(a), pixels(b)]);
+      let changed = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 60) changed += 1;
+      }
+      return changed / (p.length / 4);
+    },
+    [before.toString('base64'), after.toString('base64')],
+  );
+}
+
+module.exports = { changedShare, openTerrain, settleAfter, setCamera };

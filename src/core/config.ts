@@ -46,6 +46,8 @@ export type AppConfig = {
   SUPPORT_URL: string;
   FEEDBACK_URL: string;
   DATA_PROVIDERS_URL: string;
+  /** The licence and attribution page of OpenStreetMap, credited on the map. */
+  OSM_COPYRIGHT_URL: string;
   PRIVACY_POLICY_URL: string;
   USER_TERMS_URL: string;
   CREDITS_URL: string;
@@ -111,6 +113,7 @@ const DEFAULTS: AppConfig = {
   SUPPORT_URL: 'https://help.quilar.example/',
   FEEDBACK_URL: 'mailto:feedback@quilar.example?subject=Feedback!',
   DATA_PROVIDERS_URL: 'https://help.quilar.example/articles/map-data-providers',
+  OSM_COPYRIGHT_URL: 'https://www.openstreetmap.org/copyright',
   PRIVACY_POLICY_URL: 'https://quilar.example/privacy',
   USER_TERMS_URL: 'https://quilar.example/terms',
   CREDITS_URL: 'https://quilar.example/credits',

@@ -7,9 +7,12 @@ import { CollectionMap } from './screens/CollectionMap';
 import { LocationMap } from './screens/LocationMap';
 import { MainMap } from './screens/MainMap';
 import { StartDownloadMap } from './screens/StartDownloadMap';
-import { TerrainToolsPanel } from './screens/TerrainToolsPanel';
+import TerrainToolsWrapper, { toolDrawerScreenOptions } from './toolsDrawer';
 
 type MapScreen = FunctionComponent<{ route: { name: string } }>;
+
+// The drawer's own arguments are not needed: the tools read and change the store.
+const renderTerrainTools = () => <TerrainToolsWrapper />;
 
 /**
  * A map screen inside a drawer that holds the terrain tools: one drawer route,
@@ -20,7 +23,7 @@ function mapDrawer(name: RouteName, Screen: MapScreen, { handParamsOn }: { handP
   const Drawer = createDrawerNavigator();
   function MapDrawer({ route }: { route: RouteProp<ParamListBase> }) {
     return (
-      <Drawer.Navigator drawerContent={TerrainToolsPanel} screenOptions={{ headerShown: false }}>
+      <Drawer.Navigator drawerContent={renderTerrainTools} screenOptions={toolDrawerScreenOptions}>
         <Drawer.Screen name={name} component={Screen} initialParams={handParamsOn ? route.params : undefined} />
       </Drawer.Navigator>
     );

@@ -1,8 +1,9 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useMemo, useState } from 'react';
-import { Animated, type LayoutChangeEvent } from 'react-native';
+import { Animated } from 'react-native';
 import { getActiveRoute, type NavigationStateLike, type RouteLike } from '@/core/counters';
 import { RouteNames } from '@/core/navigation';
+import { layoutHeightEvent } from '@/core/navigation/fold';
 import { useFold } from './fold';
 import { isModalRoute } from './modalRoutes';
 import { OfflineNotice } from './OfflineNotice';
@@ -33,11 +34,6 @@ export function getTabBarRoute(state: NavigationStateLike): RouteLike | undefine
     route = { name: screen, params };
   }
   return route;
-}
-
-/** A layout handler that writes the laid-out view's height into `value`. */
-export function layoutHeightEvent(value: Animated.Value): (event: LayoutChangeEvent) => void {
-  return (event) => value.setValue(event.nativeEvent.layout.height);
 }
 
 /**

@@ -6,6 +6,7 @@ import { config } from '@/core/config';
 export const SUPPORT_URL = config.SUPPORT_URL;
 export const FEEDBACK_URL = config.FEEDBACK_URL;
 export const DATA_PROVIDERS_URL = config.DATA_PROVIDERS_URL;
+export const OSM_COPYRIGHT_URL = config.OSM_COPYRIGHT_URL;
 export const PRIVACY_POLICY_URL = config.PRIVACY_POLICY_URL;
 export const USER_TERMS_URL = config.USER_TERMS_URL;
 export const CREDITS_URL = config.CREDITS_URL;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type LayoutChangeEvent } from 'react-native';
 
 export type Fold = {
   /** True while the map's overlay is folded away. */
@@ -18,3 +18,8 @@ export const FoldContext = createContext<Fold>({
 });
 
 export const useFold = (): Fold => useContext(FoldContext);
+
+/** A layout handler that writes the laid-out view's height into `value`. */
+export function layoutHeightEvent(value: Animated.Value): (event: LayoutChangeEvent) => void {
+  return (event) => value.setValue(event.nativeEvent.layout.height);
+}

@@ -152,6 +152,8 @@ export class TerrainMap {
     this.map.on('idle', () => {
       this.settled += 1;
       this.tilesLoaded();
+      // A change that came while the style was still loading was left undrawn: draw it now.
+      this.draw(this.engine.state);
     });
     this.map.on('moveend', (event: { originalEvent?: unknown }) => {
       if (event.originalEvent) this.reportCamera();

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { ImageryOverlay, type MeasurementUnitSystem } from '@/core/enums';
@@ -138,8 +139,12 @@ export function CustomFiltersContent({
   );
 }
 
-/** The custom filters screen, over any tab. */
-export function CustomFilters({ navigation }: { navigation: { goBack: () => void } }) {
+type GoesBack = { goBack: () => void };
+
+/** The custom filters screen, over any tab; it goes back through the navigator it is shown in, unless given its own. */
+export function CustomFilters({ navigation: given }: { navigation?: GoesBack; route?: unknown }) {
+  const shownIn = useContext(NavigationContext);
+  const navigation = given ?? shownIn;
   const dispatch = useAppDispatch();
   const elevation = useAppSelector(getElevation);
   const gradient = useAppSelector(getGradient);
@@ -153,7 +158,7 @@ export function CustomFilters({ navigation }: { navigation: { goBack: () => void
       dispatch(setAspect(values.aspect));
       dispatch(setIsFiltered(true));
       dispatch(enableCustomFilters());
-      navigation.goBack();
+      navigation?.goBack();
     },
     [dispatch, navigation],
   );
@@ -169,7 +174,7 @@ export function CustomFilters({ navigation }: { navigation: { goBack: () => void
       gradient={gradient}
       aspect={aspect}
       unitSystem={unitSystem}
-      onClose={() => navigation.goBack()}
+      onClose={() => navigation?.goBack()}
       onApply={onApply}
       onReset={onReset}
     />

@@ -1,7 +1,7 @@
 import type { ScrollHandlerProcessed } from 'react-native-reanimated';
 
-/** A tab of a tab view. */
-export type TabRoute = { key: string; title: string };
+/** A tab of a tab view; the tab bar gives its button the tab's test id. */
+export type TabRoute = { key: string; title: string; testID?: string };
 
 /**
  * What every scene of a tab view gets for its scroll view. `onScroll` is a

@@ -1,0 +1,1 @@
+export { MapAttributionButton } from './MapAttribution';

@@ -1,0 +1,2 @@
+export { TerrainToolsWrapper as default } from './TerrainToolsWrapper';
+export { toolDrawerScreenOptions } from './toolDrawerScreenOptions';
