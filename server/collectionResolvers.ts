@@ -22,7 +22,10 @@ export function createCollectionMutations(fixtures: () => MainFixtures, requireV
     return record;
   };
   // An item must name an adventure or recording the backend has, of that type.
-  const itemIdOf = ({ id, item_type }: ItemInput): string => {
+  const itemIdOf = (item: ItemInput | null): string => {
+    // The schema lets a list hold null; an empty entry names nothing to add.
+    if (!item) throw new GraphQLError('items holds an empty entry', { extensions: { code: 'BAD_USER_INPUT', field: 'items', http: { status: 400 } } });
+    const { id, item_type } = item;
     const world = fixtures();
     const known =
       item_type === 'Adventure'
@@ -34,7 +37,7 @@ export function createCollectionMutations(fixtures: () => MainFixtures, requireV
   const typeOf = (id: string): string =>
     fixtures().adventures.some((a) => a.id === id) ? 'Adventure' : 'LivedAdventure';
   const addItems = (record: CollectionRecord, items: unknown): void => {
-    const ids = ((items as ItemInput[] | null | undefined) ?? []).map(itemIdOf);
+    const ids = ((items as (ItemInput | null)[] | null | undefined) ?? []).map(itemIdOf);
     for (const id of ids) if (!record.itemIds.includes(id)) record.itemIds.push(id);
   };
   const touch = (record: CollectionRecord): CollectionRecord => {

@@ -79,3 +79,48 @@ it('hands out an upload address of its own, whatever Host the request names', as
   expect(answer.status).toBe(200);
   expect(new URL(String((JSON.parse(answer.body) as { url: string }).url)).origin).toBe(backend.origin);
 });
+
+describe('a new waypoint', () => {
+  const CREATE = `mutation ($token: ID!, $name: String!, $lat: Float!, $lng: Float!, $ele: Float!, $at: String!) {
+    create_user_waypoint(user_token: $token, name: $name, latitude: $lat, longitude: $lng, elevation: $ele,
+      locality: "Vorn", waypoint_set_at: $at, category: "pin") { zarno_id name }
+  }`;
+  const good = { name: 'Hut%20above', lat: 46.5, lng: 7.9, ele: 2100, at: '2026-01-01T10:00:00.000Z' };
+
+  const create = async (token: string, values: Record<string, unknown>) =>
+    post('/vorn', { query: CREATE, variables: { token, ...good, ...values } }, { accept: 'application/graphql-response+json' });
+
+  it.each([
+    ['latitude', { lat: 999 }, 'latitude must be a number from -90 to 90'],
+    ['longitude', { lng: -181 }, 'longitude must be a number from -180 to 180'],
+    ['elevation', { ele: 99999 }, 'elevation must be a number from -500 to 9000'],
+    ['waypoint_set_at', { at: 'not a date' }, 'waypoint_set_at is not a time'],
+    ['name', { name: '100%' }, 'name is not URI-encoded'],
+  ])('with a bad %s is refused with 400 naming it, and nothing is stored', async (_, values, message) => {
+    const { idToken } = await signUp();
+    const reply = await create(idToken, values);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ errors: [{ message, extensions: { code: 'BAD_USER_INPUT' } }] });
+    expect(backend.waypoints().waypoints.size).toBe(0);
+  });
+
+  it('with good values is stored under its decoded name', async () => {
+    const { idToken } = await signUp();
+    const reply = await create(idToken, {});
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ data: { create_user_waypoint: { name: 'Hut above' } } });
+  });
+});
+
+it('refuses a collection whose item list holds an empty entry with 400, and stores none', async () => {
+  const { uid, idToken } = await signUp();
+  const before = backend.world().collections.length;
+  const reply = await post(
+    '/graphql',
+    { query: `mutation ($author: String) { createCollection(name: "Ridges", author_user_parse_id: $author, items: [null]) { id } }`, variables: { author: uid } },
+    { authorization: idToken, accept: 'application/graphql-response+json' },
+  );
+  expect(reply.status).toBe(400);
+  expect(reply.body).toMatchObject({ errors: [{ message: 'items holds an empty entry', extensions: { code: 'BAD_USER_INPUT' } }] });
+  expect(backend.world().collections).toHaveLength(before);
+});

@@ -22,6 +22,32 @@ type Args = Record<string, unknown>;
 
 const text = (value: unknown): string => String(value);
 
+/** A value the request got wrong: HTTP 400, naming the field. */
+function badField(field: string, why: string): GraphQLError {
+  return new GraphQLError(`${field} ${why}`, { extensions: { code: 'BAD_USER_INPUT', field, http: { status: 400 } } });
+}
+
+/** The app sends its texts URI-encoded; a text that is not (a lone "%") is refused, not a server failure. */
+function decoded(field: string, value: unknown): string {
+  try {
+    return decodeURIComponent(text(value));
+  } catch {
+    throw badField(field, 'is not URI-encoded');
+  }
+}
+
+function numberIn(field: string, value: unknown, min: number, max: number): number {
+  const number = Number(value);
+  if (!Number.isFinite(number) || number < min || number > max) throw badField(field, `must be a number from ${min} to ${max}`);
+  return number;
+}
+
+function time(field: string, value: unknown): string {
+  const written = text(value);
+  if (Number.isNaN(Date.parse(written))) throw badField(field, 'is not a time');
+  return written;
+}
+
 export function vornService(world: () => VornWorld, verifyToken?: (token: string) => string | null): TestService {
   const userOf = (args: Args): string => {
     const token = text(args.user_token);
@@ -59,15 +85,17 @@ export function vornService(world: () => VornWorld, verifyToken?: (token: string
       },
       Mutation: {
         create_user_waypoint: async (_: unknown, args: Args) => {
-          const created = world().create(userOf(args), {
-            name: decodeURIComponent(text(args.name)),
-            latitude: Number(args.latitude),
-            longitude: Number(args.longitude),
-            elevation: Number(args.elevation),
-            locality: decodeURIComponent(text(args.locality)),
-            waypoint_set_at: text(args.waypoint_set_at),
+          const userId = userOf(args);
+          const created = world().create(userId, {
+            name: decoded('name', args.name),
+            latitude: numberIn('latitude', args.latitude, -90, 90),
+            longitude: numberIn('longitude', args.longitude, -180, 180),
+            // From the Dead Sea shore to above the highest summit.
+            elevation: numberIn('elevation', args.elevation, -500, 9000),
+            locality: decoded('locality', args.locality),
+            waypoint_set_at: time('waypoint_set_at', args.waypoint_set_at),
             waypoint_type: (args.waypoint_type as string | null | undefined) ?? null,
-            category: decodeURIComponent(text(args.category)),
+            category: decoded('category', args.category),
           });
           await world().createAnswersReleased();
           return created;
