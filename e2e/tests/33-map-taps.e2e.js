@@ -1,7 +1,8 @@
 // Taps on the Map tab's terrain select what they hit, and the selection is
-// drawn in the engine: a tapped route is highlighted, a lift tapped after it
-// takes the highlight over; a press held on the bare map marks the spot and
-// opens the long-press menu, whose "Drop a waypoint" leaves one pin there.
+// drawn in the engine: a press held on the bare map marks the spot and opens
+// the long-press menu, whose "Drop a waypoint" leaves one pin there; a tapped
+// lift, then a tapped route, is highlighted in its place; another tab takes
+// the map away and the Map tab draws its selection again on return.
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
@@ -52,21 +53,11 @@ async function waitForTemporaryMarkers(page, count) {
 
 module.exports.run = async ({ page, url }) => {
   await openTerrain(page, url);
-  // A tap on the drawn route selects it, and the engine highlights it.
-  await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
-  const onRoute = await centreOf(page, `engine-curated-${ROUTE_ID}`);
-  await page.mouse.click(onRoute.x, onRoute.y);
-  await waitForHighlights(page, [ROUTE_ID]);
-
-  // A lift tapped over the route is shown over it: the highlight moves to the lift.
-  await setCamera(page, { latitude: 46.516, longitude: 7.997, tilt: -90, distance: 9000 });
-  const onLift = await centreOf(page, `engine-curated-${LIFT_ID}`);
-  await page.mouse.click(onLift.x, onLift.y);
-  await waitForHighlights(page, [LIFT_ID]);
 
   // A press held on the bare map marks the spot and opens the menu.
+  await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
   const viewBox = await page.getByTestId('engine-map-view').boundingBox();
-  const bare = { x: viewBox.x + viewBox.width * 0.15, y: viewBox.y + viewBox.height * 0.8 };
+  const bare = { x: viewBox.x + viewBox.width * 0.15, y: viewBox.y + viewBox.height * 0.2 };
   await page.mouse.move(bare.x, bare.y);
   await page.mouse.down();
   await page.getByText('Drop a waypoint').waitFor({ state: 'visible' });
@@ -82,12 +73,30 @@ module.exports.run = async ({ page, url }) => {
     (id) => !globalThis.__quilarStandin.state().markers.some((m) => m.id === id),
     pressMarker.id,
   );
-  const pins = await waitForTemporaryMarkers(page, 1);
-  const [pin] = pins;
+  const [pin] = await waitForTemporaryMarkers(page, 1);
   if (Math.abs(pin.latitude - pressMarker.latitude) > 1e-9 || Math.abs(pin.longitude - pressMarker.longitude) > 1e-9) {
     throw new Error(`The pin ${JSON.stringify(pin)} is not where the map was pressed ${JSON.stringify(pressMarker)}`);
   }
   await page.getByTestId(`engine-marker-${pin.id}`).waitFor({ state: 'attached' });
-  // The dropped waypoint is selected in place of the lift: its highlight is off.
+
+  // A tap on a lift (in the upper half, clear of the pin's card) selects it in the pin's place.
+  await setCamera(page, { latitude: 46.504, longitude: 7.997, tilt: -90, distance: 9000 });
+  const onLift = await centreOf(page, `engine-curated-${LIFT_ID}`);
+  await page.mouse.click(onLift.x, onLift.y);
+  await waitForHighlights(page, [LIFT_ID]);
+  await waitForTemporaryMarkers(page, 0);
+
+  // A tap on the drawn route selects it, and the engine highlights it instead.
+  await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
+  const onRoute = await centreOf(page, `engine-curated-${ROUTE_ID}`);
+  await page.mouse.click(onRoute.x, onRoute.y);
+  await waitForHighlights(page, [ROUTE_ID]);
+
+  // Another tab takes the map away, with what it drew; back on the Map tab the selection is drawn again.
+  await page.getByTestId('newsfeedTabButton').click();
+  await page.waitForFunction(() => globalThis.__quilarStandin.state().mountedViews === 0);
+  await waitForHighlights(page, []);
+  await page.getByTestId('mainMapTabButton').click();
+  await page.getByTestId('engine-map-view').waitFor({ state: 'visible' });
   await waitForHighlights(page, [ROUTE_ID]);
 };
