@@ -53,6 +53,8 @@ const SETTINGS = [
   'SUUNTO_ROUTES_LINK_ANDROID',
   'ANDROID_PACKAGE_NAME',
   'IOS_BUNDLE_ID',
+  'DEFAULT_REGION_AMERICA',
+  'DEFAULT_REGION_EUROPE',
 ];
 
 // Facebook Login's native setup (app id, client token, return scheme) goes into

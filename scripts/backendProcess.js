@@ -45,6 +45,9 @@ function startBackendProcess({ env = {}, log = (line) => console.log(line) } = {
   });
 }
 
+/** The middle of the stand-in engine's terrain, as a region of the main map's start. */
+const STANDIN_TERRAIN_REGION = '46.5,7.9,30000';
+
 /** The service addresses of a web build that talks to the backend at `origin`. */
 function localBuildSettings(origin) {
   return {
@@ -62,6 +65,9 @@ function localBuildSettings(origin) {
     GARMIN_CONNECT_URL: origin,
     // Without a Firebase project the app signs in against the backend's identity service.
     ...(process.env.FIREBASE_API_KEY ? {} : { IDENTITY_API_URL: `${origin}/identity` }),
+    // Without a position the main map opens over the terrain the local engine serves.
+    DEFAULT_REGION_AMERICA: STANDIN_TERRAIN_REGION,
+    DEFAULT_REGION_EUROPE: STANDIN_TERRAIN_REGION,
   };
 }
 

@@ -77,6 +77,13 @@ export type AppConfig = {
   /** The app's store identities, named in the password-reset e-mail so that its link opens the app. */
   ANDROID_PACKAGE_NAME: string;
   IOS_BUNDLE_ID: string;
+  /**
+   * Where the main map opens without a position of the user's, for the locale
+   * "en_US" and for every other one, as "latitude,longitude,radius" (empty: the
+   * app's own regions).
+   */
+  DEFAULT_REGION_AMERICA: string;
+  DEFAULT_REGION_EUROPE: string;
 };
 
 const DEFAULTS: AppConfig = {
@@ -133,6 +140,8 @@ const DEFAULTS: AppConfig = {
   SUUNTO_ROUTES_LINK_ANDROID: 'suunto://app/routes',
   ANDROID_PACKAGE_NAME: 'app.quilar',
   IOS_BUNDLE_ID: 'app.quilar',
+  DEFAULT_REGION_AMERICA: '',
+  DEFAULT_REGION_EUROPE: '',
 };
 
 function readBuildSettings(): Partial<AppConfig> {

@@ -7,6 +7,7 @@ import { MapStateContainer, useMapState } from '../MapStateContainer';
 import { WaypointButtons } from '../shared/WaypointButtons';
 import { LongPressContextMenu } from '../taps/LongPressContextMenu';
 import { WaypointsUiWrapper } from '../waypoints';
+import { RememberLastLocation, useInitialCamera } from '../mainMap';
 import { useTerrainTools } from '../terrain/terrainTools';
 
 /** What the main map shows over its map; the full overlay takes its place once it exists. */
@@ -37,17 +38,21 @@ function MainMapOverlay() {
 }
 
 /**
- * The main map: the screen's own selections around the engine's map. The
- * camera stays where the engine has it until the screen gives a start position.
+ * The main map: the screen's own selections around the engine's map, opening
+ * where the last run left the camera, at a shared waypoint, or at a safe start.
  */
 export function MainMap(_props: { route: { name: string } }) {
   // Until the main map has search results, its filter is the season's pistes alone.
   const filter = usePisteMapFilter();
   const terrain = useTerrainTools();
+  const initialCamera = useInitialCamera();
+  // Nothing shows until the map knows where to open.
+  if (!initialCamera) return null;
   return (
     <MapStateContainer mapType="MainMap">
       <View style={styles.fill} testID="MainMap">
-        <Map filter={filter} {...terrain}>
+        <Map filter={filter} {...terrain} initialCamera={initialCamera}>
+          <RememberLastLocation />
           <SelectedAdventureOnMap />
         </Map>
         <MainMapOverlay />

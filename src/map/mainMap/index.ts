@@ -1,0 +1,4 @@
+export { RememberLastLocation } from './RememberLastLocation';
+export { useCrashMessage } from './useCrashMessage';
+export { useInitialCamera, useNavigationWaypointCameraParams } from './useInitialCamera';
+export { loadLastLocation, saveLastLocation } from './lastLocation';
