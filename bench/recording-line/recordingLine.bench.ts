@@ -21,7 +21,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 it('recording line: one new location redrawn against one direct line', async () => {
   const { store } = makeEngineStore({ adventureRecordings: recordingReducer });
-  render(createElement(Provider, { store, children: createElement(CurrentRecordingOnMap) }));
+  render(createElement(Provider, { store }, createElement(CurrentRecordingOnMap)));
   const rows: string[] = [];
   for (const size of SIZES) {
     const coordinates = Array.from({ length: size + ROUNDS }, (_, i) => fix(i));
