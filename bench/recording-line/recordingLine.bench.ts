@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
-import { createElement } from 'react';
+import { createElement, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 import { CustomLineStyle } from '@/core/enums';
@@ -21,7 +21,9 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 it('recording line: one new location redrawn against one direct line', async () => {
   const { store } = makeEngineStore({ adventureRecordings: recordingReducer });
-  render(createElement(Provider, { store }, createElement(CurrentRecordingOnMap)));
+  // The element's child is given as createElement's third argument, which the props type cannot see.
+  const providerProps = { store } as ComponentProps<typeof Provider>;
+  render(createElement(Provider, providerProps, createElement(CurrentRecordingOnMap)));
   const rows: string[] = [];
   for (const size of SIZES) {
     const coordinates = Array.from({ length: size + ROUNDS }, (_, i) => fix(i));
