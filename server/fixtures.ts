@@ -45,6 +45,8 @@ export type AdventureRecord = {
   updated_at?: number;
   elevation_profile?: unknown;
   gradient_profile?: unknown;
+  /** The outside provider the route comes from, if any. */
+  attribution?: Record<string, unknown> | null;
 };
 
 export type LivedAdventureRecord = {

@@ -112,6 +112,24 @@ function estimatedDuration(lengthMetres: number, ascentMetres: number): number {
   return Math.round((lengthMetres / 5000 + ascentMetres / 600) * 3600);
 }
 
+/** Photos of a few seeded routes (the backend draws their pictures), with caption, author and licence. */
+export const SEED_PHOTOS: readonly { imageKey: string; caption: string; author: string; licence: number; colour: [number, number, number] }[] = [
+  { imageKey: 'seed-photo-meadow.png', caption: 'Meadows below the col', author: 'Ines Arnaud', licence: 0, colour: [96, 160, 72] },
+  { imageKey: 'seed-photo-ridge.png', caption: 'On the ridge at dawn', author: 'Tomas Brenner', licence: 3, colour: [200, 120, 80] },
+  { imageKey: 'seed-photo-lake.png', caption: 'The lake from the summit', author: 'Ines Arnaud', licence: 2, colour: [60, 110, 190] },
+];
+const photosOf = () => SEED_PHOTOS.map(({ imageKey, caption, author, licence }) => ({ imageKey, caption, author, licence }));
+
+/** The content partner whose routes count their views with it. */
+export const PARTNER_ATTRIBUTION = {
+  provider: 'Outdoor Active',
+  provider_id: '123',
+  provider_source_name: 'Outdoor Active',
+  provider_source_url: 'https://www.outdooractive.com',
+  provider_source_logo_url: null,
+  provider_author_name: 'Outdoor Active',
+};
+
 function plannedAdventure(spec: RouteSpec): AdventureRecord {
   const line = spec.line ?? sampleLine(spec.points);
   const sampled = lineStats(line);
@@ -414,6 +432,12 @@ export function createSeedWorld(): MainFixtures {
     plannedAdventure,
   );
   const byId = (id: string) => adventures.find((a) => a.id === id) as AdventureRecord;
+  // Photos on the first two hikes; the first ski tour comes from the content partner.
+  const hikes = adventures.filter((a) => a.type === 'HIKE');
+  hikes[0].images = photosOf();
+  hikes[1].images = photosOf().slice(0, 1);
+  const partnerTour = adventures.find((a) => a.type === 'SKI_TOUR');
+  if (partnerTour) partnerTour.attribution = PARTNER_ATTRIBUTION;
   const authors = ['ines-arnaud', 'tomas-brenner', 'yara-koss'];
   const livedAdventures = adventures
     .filter((a) => a.type !== 'PISTE')

@@ -21,7 +21,8 @@ const ROUTE = [
 
 module.exports.run = async ({ page, url }) => {
   await openShowcase(page, url);
-  const row = page.getByTestId('downloadGpxSection');
+  const actions = page.getByTestId('showcaseRouteActions');
+  const row = actions.getByTestId('downloadGpxSection');
   await row.scrollIntoViewIfNeeded();
   assert.equal((await row.textContent()).trim(), 'Download GPX Track');
 
@@ -54,10 +55,10 @@ module.exports.run = async ({ page, url }) => {
   assert.deepEqual(read.tracks, ROUTE);
 
   // The route's other actions: the fly-through reaches the engine, the watch rows are offered.
-  await page.getByTestId('flyThroughButton').click();
+  await actions.getByTestId('flyThroughButton').click();
   await page.waitForFunction(() =>
     globalThis.__quilarStandin.calls().some((call) => call.method === 'flyThrough'),
   );
-  assert.equal((await page.getByTestId('sendtoGarminSection').textContent()).trim(), 'Send GPX to my Garmin Device');
-  assert.equal((await page.getByTestId('sendtoSuuntoSection').textContent()).trim(), 'Send GPX to my Suunto Device');
+  assert.equal((await actions.getByTestId('sendtoGarminSection').textContent()).trim(), 'Send GPX to my Garmin Device');
+  assert.equal((await actions.getByTestId('sendtoSuuntoSection').textContent()).trim(), 'Send GPX to my Suunto Device');
 };

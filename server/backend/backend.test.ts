@@ -688,6 +688,29 @@ describe('the seed', () => {
     for (const outing of seed.livedAdventures) expect(outing.completed_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} \+00:00$/);
   });
 
+  it('gives a few routes photos the backend serves, and one route the content partner', async () => {
+    const withPhotos = seed.adventures.filter((a) => a.images.length > 0);
+    expect(withPhotos.length).toBeGreaterThanOrEqual(2);
+    expect(withPhotos[0].images).toEqual([
+      expect.objectContaining({ imageKey: expect.any(String), caption: expect.any(String), author: expect.any(String), licence: 0 }),
+      expect.objectContaining({ licence: 3 }),
+      expect.objectContaining({ licence: 2 }),
+    ]);
+    expect(seed.adventures.filter((a) => a.attribution?.provider === 'Outdoor Active')).toHaveLength(1);
+    const backend = await startBackend();
+    try {
+      const [photo] = withPhotos[0].images as { imageKey: string }[];
+      const response = await fetch(`${backend.origin}/images/${photo.imageKey}?fit=crop&w=300`);
+      expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+      await response.arrayBuffer();
+      const tracing = await fetch(`${backend.origin}/partner/tracing?aspectx=detail&proj=api-quilar&i=123`);
+      expect(tracing.status).toBe(204);
+      expect(await (await fetch(`${backend.origin}/partner/impressions`)).json()).toEqual([{ aspectx: 'detail', proj: 'api-quilar', i: '123' }]);
+    } finally {
+      await backend.stop();
+    }
+  });
+
   it('gives every planned route a walking-time estimate in seconds', () => {
     for (const adventure of seed.adventures) {
       const estimate = adventure.adventure_info.estimated_duration;

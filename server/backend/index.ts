@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 import type { MainFixtures, ProfileRecord } from '../fixtures';
-import { createSeedWorld } from '../seed';
+import { createSeedWorld, SEED_PHOTOS } from '../seed';
 import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES, type RestUser } from '../rest';
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
 import { createVornWorld, vornService, type ServiceWaypoint, type VornWorld } from '../vorn';
 import { openDatabase, type BackendDatabase } from './database';
 import { createFacebookStandIn, FACEBOOK_PATH } from './facebook';
 import { GARMIN_CONNECT_PATH, handleGarminConnect } from './garminConnect';
+import { PARTNER_PATH, partnerTrackingHandler, type PartnerImpression } from './partnerTracking';
 import { HttpError } from './http';
 import { createIdentityService, IDENTITY_PATH, type IdentityOptions, type IdentityService } from './identity';
 import { IMAGES_PATH, imagesHandler } from './images';
@@ -21,7 +22,7 @@ import {
   type RoutingControl,
 } from './places';
 import { createRecordStore } from './recordStore';
-import { SCREENSHOTS_PATH, screenshotsHandler } from './screenshots';
+import { encodePng, SCREENSHOTS_PATH, screenshotsHandler } from './screenshots';
 
 // The local backend: the test server with its data in an embedded database,
 // its own identity service, and every service the app's local build names.
@@ -37,6 +38,13 @@ export { SCREENSHOTS_PATH } from './screenshots';
 export const REST_PATH = '/api';
 /** How many requests the server keeps in its logs (the tests read them; a long run must not grow them without end). */
 const KEPT_REQUESTS = 200;
+
+/** A 64 by 40 picture of one colour, standing for a seeded route photo. */
+function seedPhotoPng(colour: readonly [number, number, number]): Buffer {
+  const pixels = new Uint8Array(64 * 40 * 3);
+  for (let i = 0; i < 64 * 40; i++) pixels.set(colour, i * 3);
+  return encodePng(64, 40, pixels);
+}
 
 /** The file of the database in a data folder. */
 export const databaseFile = (dataDir: string): string => join(dataDir, 'quilar.sqlite');
@@ -101,6 +109,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   for (const row of database.all('SELECT name, data FROM images')) {
     rest.images.set(String(row.name), Buffer.from(row.data as Uint8Array));
   }
+  // The seed's route photos, drawn here: a plain picture per key, unless one is stored already.
+  for (const photo of SEED_PHOTOS) {
+    if (!rest.images.has(photo.imageKey)) rest.images.set(photo.imageKey, seedPhotoPng(photo.colour));
+  }
   // An upload is written as it lands, not compared on every request like the records.
   const storeImage = rest.images.set.bind(rest.images);
   rest.images.set = (name, data) => {
@@ -146,6 +158,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   // The first start writes the seed, so it is in the file before any request.
   persist();
 
+  const partnerImpressions: PartnerImpression[] = [];
   const userOf = (token: string | null): string | null => (token ? identity.verifyIdToken(token) : null);
   const started = await startTestServer({
     fixtures: seeded,
@@ -165,6 +178,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       { prefix: GEOCODE_PATH, handle: handleGeocode },
       { prefix: IMAGES_PATH, handle: imagesHandler(rest.images) },
       { prefix: GARMIN_CONNECT_PATH, handle: handleGarminConnect },
+      { prefix: PARTNER_PATH, handle: partnerTrackingHandler(partnerImpressions) },
       {
         prefix: REST_PATH,
         maxBodyBytes: MAX_REST_BODY_BYTES,

@@ -74,6 +74,8 @@ export type AppConfig = {
   /** The Suunto app's own link to its list of routes, on iOS and on Android. */
   SUUNTO_ROUTES_LINK_IOS: string;
   SUUNTO_ROUTES_LINK_ANDROID: string;
+  /** The content partner's impression endpoint (its "/tracing" counts views of the partner's routes). */
+  PARTNER_TRACKING_URL: string;
   /** The app's store identities, named in the password-reset e-mail so that its link opens the app. */
   ANDROID_PACKAGE_NAME: string;
   IOS_BUNDLE_ID: string;
@@ -138,6 +140,7 @@ const DEFAULTS: AppConfig = {
   GARMIN_CONNECT_URL: 'http://127.0.0.1:4000',
   SUUNTO_ROUTES_LINK_IOS: 'suunto://routes',
   SUUNTO_ROUTES_LINK_ANDROID: 'suunto://app/routes',
+  PARTNER_TRACKING_URL: 'http://127.0.0.1:4000/partner',
   ANDROID_PACKAGE_NAME: 'app.quilar',
   IOS_BUNDLE_ID: 'app.quilar',
   DEFAULT_REGION_AMERICA: '',

@@ -1,11 +1,13 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useState, type ReactNode } from 'react';
+import { ScrollView } from 'react-native';
 import { ElevationProfile } from '@/adventure/shared/elevationProfile';
 import { FlyThroughButton } from '@/adventure/shared/flyThrough';
 import { DownloadGpxSection } from '@/adventure/shared/gpx';
 import { AdventureHeader } from '@/adventure/shared/header';
 import { LivedAdventureSmallCardMenu } from '@/adventure/shared/livedMenu';
+import { AdventureOverview } from '@/adventure/shared/overview/AdventureOverview';
 import { SendAdventureToProvider } from '@/adventure/shared/sendToProvider';
 import { RecommendedMonthsChart } from '@/adventure/shared/months/RecommendedMonthsChart';
 import { Statistics, StatisticsShortenedRow } from '@/adventure/shared/statistics';
@@ -14,7 +16,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { Button } from '@/ui/buttons/Button';
 import { Box } from '@/ui/layout/Box';
 import { Label } from '@/ui/text/Label';
-import { sampleHike, sampleOuting, sampleProfileRoute, sampleRide } from './showcaseSamples';
+import { sampleHike, sampleOuting, sampleOverviewRoute, sampleProfileRoute, sampleRide } from './showcaseSamples';
 
 // The adventure components on sample adventures, for the showcase page of
 // development builds: they have no screen of their own to be seen on yet.
@@ -26,11 +28,13 @@ const SHEET_OPEN = 48;
 
 const SampleStack = createStackNavigator();
 const HEADER_SAMPLE_HEIGHT = 300;
+const OVERVIEW_SAMPLE_HEIGHT = 900;
+const noop = () => undefined;
 
 /** A navigator of its own around a sample whose parts open screens, as the sheet's are inside a map screen. */
-function InOwnNavigator({ children }: { children: ReactNode }) {
+function InOwnNavigator({ children, height = HEADER_SAMPLE_HEIGHT }: { children: ReactNode; height?: number }) {
   return (
-    <Box style={{ height: HEADER_SAMPLE_HEIGHT }}>
+    <Box style={{ height }}>
       <NavigationIndependentTree>
         <NavigationContainer>
           <SampleStack.Navigator screenOptions={{ headerShown: false }}>
@@ -97,6 +101,14 @@ export function AdventureShowcase() {
       <Label.SUBTITLE2 mt="4">Best months</Label.SUBTITLE2>
       <Box testID="showcaseMonths" alignItems="center">
         <RecommendedMonthsChart months={SUMMER} />
+      </Box>
+      <Label.SUBTITLE2 mt="4">Overview</Label.SUBTITLE2>
+      <Box testID="showcaseOverview">
+        <InOwnNavigator height={OVERVIEW_SAMPLE_HEIGHT}>
+          <ScrollView>
+            <AdventureOverview adventure={sampleOverviewRoute} minHeight={0} showProfile={noop} showNavigate={noop} />
+          </ScrollView>
+        </InOwnNavigator>
       </Box>
     </Box>
   );

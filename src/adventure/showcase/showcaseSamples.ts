@@ -92,3 +92,24 @@ export const sampleOuting: LivedAdventureRecord = {
   author_parse_user_id: 'ines-arnaud',
   publisher: { id: 'ines-arnaud', parseUserId: 'ines-arnaud' },
 };
+
+/** The route of the overview sample: the profile route with photos the local backend serves and the content partner's credit. */
+export const sampleOverviewRoute: PlannedAdventureRecord = {
+  ...sampleProfileRoute,
+  id: 'showcase-overview',
+  summary: 'A short climb to a lake.',
+  description: 'Follow the **marked path** from the car park.',
+  images: [
+    { imageKey: 'seed-photo-meadow.png', caption: 'Meadows below the col', author: 'Ines Arnaud', licence: 0 },
+    { imageKey: 'seed-photo-ridge.png', caption: 'On the ridge at dawn', author: 'Tomas Brenner', licence: 3 },
+    { imageKey: 'seed-photo-lake.png', caption: 'The lake from the summit', author: 'Ines Arnaud', licence: 2 },
+  ],
+  attribution: { provider: 'Outdoor Active', provider_id: '123', provider_source_name: 'Outdoor Active' },
+  adventure_info: {
+    estimated_duration: 5400,
+    quilar_difficulty: 2,
+    exposure: 2,
+    recommended_months: [6, 7, 8],
+    characteristics: { lake: true, summit: true },
+  },
+};

@@ -1,0 +1,43 @@
+// A route's overview in the browser: the showcase's sample route shows its
+// photos from the local backend, opens the tapped one full-screen with its
+// caption, author and licence, swipes to the next and closes; the content
+// partner of the route counts one impression at its endpoint.
+const assert = require('node:assert/strict');
+const { openShowcase, waitForText } = require('../showcase');
+
+async function impressions(backend) {
+  return (await fetch(`${backend}/partner/impressions`)).json();
+}
+
+module.exports.run = async ({ page, url, backend }) => {
+  const before = (await impressions(backend)).length;
+  const tracing = page.waitForEvent('requestfinished', (request) => request.url().includes('/partner/tracing'));
+  await openShowcase(page, url);
+  const overview = page.getByTestId('showcaseOverview');
+  await overview.scrollIntoViewIfNeeded();
+
+  const tiles = overview.getByTestId('imageGalleryImage');
+  await tiles.first().waitFor({ state: 'visible' });
+  assert.equal(await tiles.count(), 3);
+  await tiles.nth(1).click();
+
+  const viewer = page.getByTestId('imageViewer');
+  await viewer.waitFor({ state: 'visible' });
+  await waitForText(page, 'imageCaption', 'On the ridge at dawn');
+  assert.equal(await page.getByTestId('imageAuthor').textContent(), 'by Tomas Brenner');
+  assert.equal(await page.getByTestId('imageLicence').textContent(), ' | Licence Free');
+
+  // A swipe to the next page (a sideways wheel, as a desktop browser swipes) shows the third photo.
+  const box = await viewer.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await waitForText(page, 'imageCaption', 'The lake from the summit');
+  assert.equal(await page.getByTestId('imageLicence').textContent(), ' | Creative Commons: No Derivatives');
+
+  await page.getByTestId('closeModalButton').click();
+  await viewer.waitFor({ state: 'detached' });
+
+  // One impression of the partner's route, with its id, counted by the backend.
+  await tracing;
+  assert.deepEqual((await impressions(backend)).slice(before), [{ aspectx: 'detail', proj: 'api-quilar', i: '123' }]);
+};
