@@ -9,7 +9,7 @@ import RenderHTML, {
   type Node,
 } from 'react-native-render-html';
 import { colors, fontFace, textStyles, type FontName } from '@/ui/tokens';
-import { markdownToHtml } from './markdownToHtml';
+import { markdownToHtml, type MarkdownLinks } from './markdownToHtml';
 
 // The Markdown view itself, with the HTML renderer and the Markdown parser: a
 // bundle of its own on the web, loaded by `Markdown` on first use.
@@ -21,6 +21,8 @@ export type MarkdownProps = {
   textStyle?: StyleProp<TextStyle>;
   /** Appended to the view's own style. */
   style?: StyleProp<ViewStyle>;
+  /** Which links stay links; the rest show as their words. Web and mail links by default. */
+  links?: MarkdownLinks;
 };
 
 /** The elements an authored text may show; any other is dropped with all it holds. */
@@ -55,9 +57,9 @@ const PLAIN_BASE_STYLE: MixedStyleDeclaration = {};
 const PARSER_OPTIONS = { decodeEntities: true };
 
 /** Shows an authored Markdown text with the app's typography and a small, safe set of elements. */
-export function MarkdownView({ text, textStyle, style }: MarkdownProps) {
+export function MarkdownView({ text, textStyle, style, links }: MarkdownProps) {
   const { width } = useWindowDimensions();
-  const html = useMemo(() => ({ html: markdownToHtml(text) }), [text]);
+  const html = useMemo(() => ({ html: markdownToHtml(text, links) }), [text, links]);
   const flatTextStyle = StyleSheet.flatten(textStyle);
   const textStyleKey = flatTextStyle ? JSON.stringify(flatTextStyle) : '';
   const { tagsStyles, baseStyle } = useMemo(() => {

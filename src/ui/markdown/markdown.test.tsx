@@ -46,6 +46,14 @@ describe('markdownToHtml', () => {
   ])('%s may open: %s', (href, expected) => {
     expect(isOpenableLink(href)).toBe(expected);
   });
+
+  it('keeps only secure web links for a text that asks so, and leaves others their words', () => {
+    expect(markdownToHtml('[a](https://a.org) [b](http://a.org) <mailto:me@a.org>', 'https-only')).toBe(
+      '<p><a href="https://a.org">a</a> b mailto:me@a.org</p>\n',
+    );
+    // The parser is shared: the next text without the option keeps its web and mail links.
+    expect(markdownToHtml('[b](http://a.org)')).toBe('<p><a href="http://a.org">b</a></p>\n');
+  });
 });
 
 // First of the view's tests: the view loads once per run, and nothing before

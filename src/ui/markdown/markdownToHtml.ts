@@ -7,10 +7,16 @@ import MarkdownIt, { type Token } from 'markdown-it';
 
 /** The schemes a link may open; any other link shows as its plain text. */
 const OPENABLE_LINK = /^(https?|mailto):/i;
+/** The one scheme left to texts whose links must open only secure web pages. */
+const SECURE_WEB_LINK = /^https:/i;
 
-export function isOpenableLink(href: string): boolean {
-  return OPENABLE_LINK.test(href.trim());
+export type MarkdownLinks = 'web-and-mail' | 'https-only';
+
+export function isOpenableLink(href: string, links: MarkdownLinks = 'web-and-mail'): boolean {
+  return (links === 'https-only' ? SECURE_WEB_LINK : OPENABLE_LINK).test(href.trim());
 }
+
+type RenderEnv = { links?: MarkdownLinks };
 
 // Elements whose content is never reading matter: inside raw HTML they go with their text.
 const RAW_TEXT_ELEMENT = /^<(\/?)(script|style|textarea|title|iframe|noscript|template)\b/i;
@@ -34,12 +40,12 @@ function dropInlineHtml(children: Token[]): Token[] {
 }
 
 /** A link that may not open keeps its words and loses its link. */
-function unwrapUnsafeLinks(children: Token[]): Token[] {
+function unwrapUnsafeLinks(children: Token[], links: MarkdownLinks | undefined): Token[] {
   const kept: Token[] = [];
   const open: boolean[] = [];
   for (const token of children) {
     if (token.type === 'link_open') {
-      const safe = isOpenableLink(String(token.attrGet('href') ?? ''));
+      const safe = isOpenableLink(String(token.attrGet('href') ?? ''), links);
       open.push(safe);
       if (safe) kept.push(token);
     } else if (token.type === 'link_close') {
@@ -61,7 +67,7 @@ function createParser() {
     state.tokens = state.tokens.filter((token) => token.type !== 'html_block');
     for (const token of state.tokens) {
       if (token.type === 'inline' && token.children) {
-        token.children = unwrapUnsafeLinks(dropInlineHtml(token.children));
+        token.children = unwrapUnsafeLinks(dropInlineHtml(token.children), (state.env as RenderEnv | undefined)?.links);
       }
     }
   });
@@ -71,7 +77,8 @@ function createParser() {
 let parser: ReturnType<typeof createParser> | undefined;
 
 /** The HTML of a Markdown text, a lone newline inside a paragraph kept as a line break. */
-export function markdownToHtml(text: string): string {
+export function markdownToHtml(text: string, links: MarkdownLinks = 'web-and-mail'): string {
   parser ??= createParser();
-  return parser.render(text);
+  const env: RenderEnv = { links };
+  return parser.render(text, env);
 }

@@ -164,7 +164,7 @@ export function AdventureOverview({ adventure, minHeight, showProfile, showNavig
                 {summary}
               </Label.BODY1>
             ) : null}
-            {description ? <Markdown text={description} /> : null}
+            {description ? <Markdown text={description} links="https-only" /> : null}
           </View>
         </Section>
       ) : null}
@@ -288,7 +288,7 @@ export function AdventureOverview({ adventure, minHeight, showProfile, showNavig
         {text(info.directions) ? (
           <Section title={t('adventure:overviewSectionDirections')} testID="directionsSection">
             <View style={styles.padded}>
-              <Markdown text={text(info.directions) ?? ''} />
+              <Markdown text={text(info.directions) ?? ''} links="https-only" />
             </View>
           </Section>
         ) : null}
