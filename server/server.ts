@@ -94,10 +94,11 @@ export type TestServerOptions = {
   /** Runs after every answered request. */
   afterRequest?: () => void;
   /**
-   * Runs before the answer to a request that may have changed something
-   * leaves (the backend stores the change then, so an answer never tells of a
-   * change that a crash could still lose). When it throws, the connection is
-   * cut instead: no answer tells of a change that was not stored.
+   * Runs before the answers to requests that may have changed something
+   * leave (the backend stores the changes then, so an answer never tells of a
+   * change that a crash could still lose), once for all the answers ready at
+   * the same time. When it throws, their connections are cut instead: no
+   * answer tells of a change that was not stored.
    */
   beforeReply?: () => void;
   /** The largest GraphQL request body read, in bytes. */
@@ -268,23 +269,41 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     res.end(content);
   }
 
+  // The answers that wait for their changes to be stored: every answer ready in
+  // one turn of the event loop waits for one store, not one store each.
+  let waiting: { resolve: () => void; reject: (error: unknown) => void }[] | null = null;
+  const storedSoon = (): Promise<void> =>
+    new Promise((resolve, reject) => {
+      if (!waiting) {
+        waiting = [];
+        setImmediate(() => {
+          const batch = waiting ?? [];
+          waiting = null;
+          try {
+            options.beforeReply?.();
+          } catch (error) {
+            for (const answer of batch) answer.reject(error);
+            return;
+          }
+          for (const answer of batch) answer.resolve();
+        });
+      }
+      waiting.push({ resolve, reject });
+    });
+
   const server = createServer((req, res) => {
     if (options.afterRequest) res.once('finish', options.afterRequest);
     if (answerCors(req, res)) return;
     const exchange: Exchange = { writes: !READ_METHODS.has(req.method ?? 'GET') };
-    const { beforeReply } = options;
-    if (beforeReply) {
+    if (options.beforeReply) {
       const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
       res.end = ((...args: unknown[]) => {
-        if (exchange.writes) {
-          try {
-            beforeReply();
-          } catch {
-            res.destroy();
-            return res;
-          }
-        }
-        return end(...args);
+        if (!exchange.writes) return end(...args);
+        storedSoon().then(
+          () => end(...args),
+          () => res.destroy(),
+        );
+        return res;
       }) as ServerResponse['end'];
     }
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
