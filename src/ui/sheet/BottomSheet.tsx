@@ -1,5 +1,5 @@
 import React, { createContext, memo, useCallback, useContext, useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Animated } from 'react-native';
 import LibrarySheet, {
   BottomSheetScrollView,
   BottomSheetView,
@@ -11,7 +11,7 @@ import LibrarySheet, {
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { Debug } from '@/core/debug';
-import { LIBRARY_TOSS, librarySnapPoints, mirrorIndex, OPEN_THRESHOLD, sheetProgress } from './sheetGeometry';
+import { LIBRARY_TOSS, librarySnapPoints, mirrorIndex, OPEN_THRESHOLD, sheetDrop, sheetProgress } from './sheetGeometry';
 
 /** What a sheet's `sheetRef` receives. */
 export type SheetHandle = {
@@ -51,6 +51,8 @@ export type BottomSheetProps = Omit<LibraryProps, Replaced> & {
   springConfig?: { toss?: number };
   /** Follows the sheet: 0 at the first snap point, 1 at the last. */
   callbackNode?: SharedValue<number>;
+  /** Written while the sheet moves: how far its header lies below its place at the first snap point. */
+  headerPosition?: Animated.Value;
   /** The sheet has come to rest at the first snap point. */
   onOpenEnd?: () => void;
   /** The sheet starts to move down from the first snap point. */
@@ -97,6 +99,7 @@ function BottomSheetFrame({
   enabledInnerScrolling = true,
   springConfig,
   callbackNode,
+  headerPosition,
   onOpenEnd,
   onCloseStart,
   onCloseEnd,
@@ -129,6 +132,17 @@ function BottomSheetFrame({
       }
     },
     [points, callbackNode, onCloseStart],
+  );
+  // The header's readers animate on the script thread, so the drop is handed there.
+  // (The worklet sees only whether there is a value: the value itself stays on the script thread.)
+  const writesHeader = headerPosition !== undefined;
+  const setHeaderPosition = useCallback((drop: number) => headerPosition?.setValue(drop), [headerPosition]);
+  useAnimatedReaction(
+    () => (writesHeader ? sheetDrop(animatedIndex.value, points) : null),
+    (drop, previous) => {
+      if (drop !== null && drop !== previous) scheduleOnRN(setHeaderPosition, drop);
+    },
+    [points, writesHeader, setHeaderPosition],
   );
 
   const onChange = useCallback(

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { makeMutable, type SharedValue } from 'react-native-reanimated';
@@ -7,7 +7,7 @@ import type { GestureEventsHandlersHookType } from '@gorhom/bottom-sheet';
 import { Debug } from '@/core/debug';
 import { Label } from '@/ui/text/Label';
 import { BottomSheet, type SheetHandle } from './BottomSheet';
-import { librarySnapPoints, sheetProgress } from './sheetGeometry';
+import { librarySnapPoints, sheetDrop, sheetProgress } from './sheetGeometry';
 
 // A stand-in for the library sheet that records what the frame hands it.
 type Recorded = {
@@ -49,6 +49,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 const recorded = () => mockLibrary.props as Recorded;
+const readValue = (value: Animated.Value) => (value as unknown as { __getValue: () => number }).__getValue();
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -77,6 +78,15 @@ describe('sheet geometry', () => {
   });
 
   it('a one-point sheet is always fully open', () => expect(sheetProgress(0, [300])).toBe(0));
+
+  it.each([
+    [2, 0],
+    [1, 200],
+    [0.5, 270],
+    [-1, 340],
+  ])('at library index %d the header lies %d below its most open place', (index, drop) => {
+    expect(sheetDrop(index, [60, 200, 400])).toBeCloseTo(drop, 6);
+  });
 });
 
 describe('BottomSheet', () => {
@@ -162,6 +172,23 @@ describe('BottomSheet', () => {
       });
       expect(callbackNode.value).toBe(1);
       expect(onCloseStart).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('writes how far the header lies below its most open place into headerPosition as the sheet moves', () => {
+    jest.useFakeTimers();
+    try {
+      const headerPosition = new Animated.Value(-1);
+      renderSheet({ headerPosition, initialSnap: 1 });
+      act(() => jest.advanceTimersByTime(50));
+      expect(readValue(headerPosition)).toBe(200);
+      act(() => {
+        recorded().animatedIndex.value = 2;
+        jest.advanceTimersByTime(50);
+      });
+      expect(readValue(headerPosition)).toBe(0);
     } finally {
       jest.useRealTimers();
     }

@@ -28,6 +28,16 @@ export function librarySnapPoints(snapPoints: readonly number[]): LibrarySnapPoi
   return { points: [...snapPoints].reverse().map((height) => height + shift), shift };
 }
 
+// Defined before its callers: a worklet is not hoisted.
+/** The sheet's height at the library's animated index, which runs linearly between neighbouring points. */
+function heightAt(libraryIndex: number, points: readonly number[]): number {
+  'worklet';
+  const index = Math.min(Math.max(libraryIndex, 0), points.length - 1);
+  const below = Math.floor(index);
+  const above = Math.min(below + 1, points.length - 1);
+  return points[below] + (points[above] - points[below]) * (index - below);
+}
+
 /**
  * How far the sheet is from its most open snap point: 0 there, 1 at the least open
  * one, in proportion to the height in between. `libraryIndex` is the library's
@@ -40,11 +50,17 @@ export function sheetProgress(libraryIndex: number, points: readonly number[]): 
   const lowest = points[0];
   const highest = points[count - 1];
   if (highest === lowest) return 0;
-  const index = Math.min(Math.max(libraryIndex, 0), count - 1);
-  const below = Math.floor(index);
-  const above = Math.min(below + 1, count - 1);
-  const height = points[below] + (points[above] - points[below]) * (index - below);
-  return Math.min(Math.max((highest - height) / (highest - lowest), 0), 1);
+  return Math.min(Math.max((highest - heightAt(libraryIndex, points)) / (highest - lowest), 0), 1);
+}
+
+/**
+ * How far the sheet's top lies below its place at the most open snap point, in
+ * points: 0 there, the difference of the two heights at the least open one.
+ */
+export function sheetDrop(libraryIndex: number, points: readonly number[]): number {
+  'worklet';
+  if (points.length < 2) return 0;
+  return points[points.length - 1] - heightAt(libraryIndex, points);
 }
 
 /** The progress below which the sheet counts as resting at its most open point. */

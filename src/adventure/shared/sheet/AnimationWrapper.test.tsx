@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+import type { AdventureRecord } from '@/adventure/loaders/adventureRecords';
+import { MapContext, MapContextDefault } from '@/map/shared/mapState';
+import { SINGLE_IMAGE_HEIGHT } from '../gallery/gallerySizes';
+import { renderAdventure } from '../../testing/adventureProviders';
+import { AnimationWrapper, SHEET_SLIDE_MS } from './AnimationWrapper';
+
+// The sheet layer as it measures its parts, opens, and slides away: its
+// visible height is handed to the map screen through the bottom offset.
+
+jest.mock('../attribution', () => ({ ...jest.requireActual('../attribution'), AdventureAttribution: () => null }));
+// The overview's content is its own; the layer only places it.
+jest.mock('../overview/AdventureOverview', () => ({ AdventureOverview: () => null }));
+
+const route: AdventureRecord = {
+  __typename: 'Adventure',
+  id: '7102',
+  name: 'Kessel Peak ski tour',
+  type: 'SKI_TOUR',
+  bounding_box_min_latitude: 46.47,
+  bounding_box_min_longitude: 7.84,
+  bounding_box_max_latitude: 46.51,
+  bounding_box_max_longitude: 7.86,
+};
+const HEADER = 220;
+const TOP = 90;
+const ACTIONS = 60;
+
+const read = (value: Animated.Value) => (value as unknown as { __getValue: () => number }).__getValue();
+const layout = (testID: string, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+const slide = () => StyleSheet.flatten(screen.getByTestId('adventureSheetLayer').props.style).transform[0].translateY as number;
+
+function setUp(adventure: AdventureRecord, { online = true, isShowing = true } = {}) {
+  const bottomOffset = new Animated.Value(0);
+  const element = (showing: boolean) => (
+    <MapContext.Provider value={{ ...MapContextDefault, bottomOffset }}>
+      <AnimationWrapper isShowing={showing} adventure={adventure} showProfile={jest.fn()} showNavigate={jest.fn()} />
+    </MapContext.Provider>
+  );
+  const view = renderAdventure(element(isShowing), { online });
+  const measure = () => {
+    layout('adventureHeaderTop', TOP);
+    layout('adventureHeader', HEADER);
+    layout('adventureOverviewActions', ACTIONS);
+  };
+  return { ...view, bottomOffset, measure, show: (showing: boolean) => view.rerender(element(showing)) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the adventure sheet layer', () => {
+  it('measures the header unseen, then the action row, then opens at the middle point over header and actions', () => {
+    const { bottomOffset, measure } = setUp(route);
+    expect(screen.queryByTestId('adventureBottomSheet')).toBeNull();
+    measure();
+    expect(screen.getByTestId('adventureBottomSheet')).toBeTruthy();
+    expect(read(bottomOffset)).toBe(-(HEADER + ACTIONS));
+  });
+
+  it.each([
+    [true, HEADER + SINGLE_IMAGE_HEIGHT + 12 + ACTIONS],
+    [false, HEADER + ACTIONS],
+  ])('online %s, one image: the middle point is %d high', (online, middle) => {
+    const { bottomOffset, measure } = setUp({ ...route, images: [{ imageKey: 'a' }] }, { online });
+    measure();
+    expect(read(bottomOffset)).toBeCloseTo(-middle, 6);
+  });
+
+  it('slides fully off the screen and a hundred more outside details, and back when details return', () => {
+    const { measure, show } = setUp(route);
+    measure();
+    expect(slide()).toBe(0);
+    show(false);
+    act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 50));
+    expect(slide()).toBeCloseTo(100 + HEADER + ACTIONS, 3);
+    show(true);
+    act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 50));
+    expect(slide()).toBeCloseTo(0, 3);
+  });
+});
