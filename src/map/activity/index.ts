@@ -7,4 +7,4 @@ export {
   type InitialCamera,
 } from './initialCamera';
 export { HighlightSelectionOnMap, useHighlightCuratedContent, useSetImageryTypeOnce, curatedIdOfAdventure } from './highlight';
-export { useScreenFocused } from './useScreenFocused';
+export { useScreenFocused } from '@/core/navigation/useScreenFocused';

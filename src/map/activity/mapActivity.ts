@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useEngineReady } from '@/engine/EngineLoader';
 import { useEngineState } from '@/engine/state/EngineState';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 
 /**
  * Whether this screen's map owns the one engine: it takes the engine when the

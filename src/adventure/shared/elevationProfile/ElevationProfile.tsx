@@ -8,7 +8,7 @@ import { isLivedAdventure } from '@/core/enums/domain';
 import { localizeUnits, UnitOrder } from '@/core/format/distance';
 import { useUnitSystem } from '@/core/settings/mapUnitSystemSlice';
 import { hasElevationProfile } from '@/engine/camera/routeProperties';
-import { useScreenHasFocus } from '../useScreenHasFocus';
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 import { colors } from '@/ui/tokens';
 import { buildChart, CHART_HEIGHT, PLOT } from './chartGeometry';
 import { ElevationProfileScatter } from './ElevationProfileScatter';
@@ -105,7 +105,7 @@ export function ElevationProfileContent({
   isInteractive,
   onCursorStatisticsUpdate,
 }: ContentProps) {
-  const focused = useScreenHasFocus();
+  const focused = useScreenFocused();
   const model = useMemo(() => {
     const elevation = transformElevationProfile(elevationProfile, unitSystem);
     const gradient = transformGradientProfile(gradientProfile, unitSystem);
