@@ -4,6 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import { thunk } from 'redux-thunk';
 import { mapLiftLiveStatusSlice } from '@/core/settings/mapLiftLiveStatusSlice';
 import { mapImagerySlice, mapLayerSlice, mapUnitSystemSlice } from '@/core/settings';
+import { eventCounterSlice } from '@/core/counters';
 import { setStore, type AppStore } from '@/core/store/holders';
 import type { RootState } from '@/core/store/rootState';
 import { customFiltersSlice } from '@/engine/customFilters/customFiltersSlice';
@@ -31,6 +32,8 @@ export function makeEngineStore(extra: Record<string, Reducer> = {}): { store: A
     ...mapImagerySlice,
     ...mapLayerSlice,
     ...customFiltersSlice,
+    // The one-time hints the map overlay shows (the grid legend's unit hint).
+    ...eventCounterSlice,
     ...extra,
   }) as unknown as Reducer<RootState, UnknownAction>;
   const store = createStore(reducer, applyMiddleware(thunk, record)) as unknown as AppStore;
