@@ -59,8 +59,22 @@ export type MapSearchState = {
 
 export const initialMapSearchState: MapSearchState = { query: undefined, filter: defaultFilter };
 
+export const UPDATE_QUERY = 'quilar/mapSearch/UPDATE_QUERY';
+
+export type UpdateMapSearchQueryAction = { type: typeof UPDATE_QUERY; payload: { query: Partial<MapSearchQuery> } };
+
+/** Lays the given fields over the current query (a field given as undefined clears it) and stamps the time. */
+export const updateMapSearchQuery = (query: Partial<MapSearchQuery>): UpdateMapSearchQueryAction => ({
+  type: UPDATE_QUERY,
+  payload: { query },
+});
+
 // Not stored: every launch starts without a map search.
-function mapSearchReducer(state: MapSearchState = initialMapSearchState): MapSearchState {
+function mapSearchReducer(state: MapSearchState = initialMapSearchState, action?: { type: string }): MapSearchState {
+  if (action?.type === UPDATE_QUERY) {
+    const { query } = (action as UpdateMapSearchQueryAction).payload;
+    return { ...state, query: { ...state.query, ...query, updatedAt: Date.now() } };
+  }
   return state;
 }
 
