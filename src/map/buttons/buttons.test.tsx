@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EngineStateContext, CompassMode, type EngineStateValue } from '@/engine/state/EngineState';
 import { standinControl } from '@/engine/standin';
+import MapEngineHelper from '@/engine/MapEngineHelper';
 import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
+import { getPermissionService, PermissionStatus, setPermissionService } from '@/platform/permissions';
+import { FakePermissionService } from '@/platform/permissions/fakePermissions';
 import { CompassButton, getLocateMeIcon, LocateMe, MovementControls } from '.';
 
 const systemAnalytics = getAnalyticsClient();
@@ -84,6 +87,35 @@ describe('the compass', () => {
   });
 });
 
+describe('the compass rotation', () => {
+  const target = (pan: number) => ({ lookAtPoint: { latitude: 0, longitude: 0, elevation: 0 }, pan, tilt: 0, distance: 1 });
+
+  it('reads the cache every 200 ms while still, up to 30 times a second while turning, and never after it goes', async () => {
+    let pan = 0;
+    const reads = jest.spyOn(MapEngineHelper, 'cameraTarget').mockImplementation(() => target(pan));
+    const { unmount } = render(<CompassButton />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(reads.mock.calls.length).toBeGreaterThanOrEqual(5);
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(7);
+
+    reads.mockClear();
+    reads.mockImplementation(() => {
+      pan += 1;
+      return target(pan);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(reads.mock.calls.length).toBeGreaterThanOrEqual(25);
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(31);
+    expect(screen.getByTestId('compassNeedle').props.style.transform).toEqual([{ rotate: `${-pan}deg` }]);
+
+    unmount();
+    reads.mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+  });
+});
+
 describe('locate me', () => {
   const engineState = (overrides: Partial<EngineStateValue>) => ({
     ...({} as EngineStateValue),
@@ -105,6 +137,28 @@ describe('locate me', () => {
     fireEvent.press(screen.getByTestId('locateMeButton'));
     expect(state.toggleActiveTrackingMode).toHaveBeenCalledTimes(1);
     expect(state.setCameraModeLocked).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [PermissionStatus.GRANTED, 1],
+    [PermissionStatus.DENIED, 0],
+  ])('without a permission asks for the location, and locks the camera only when it is %s', async (answer, locks) => {
+    const systemPermissions = getPermissionService();
+    const permissions = new FakePermissionService();
+    permissions.answers.inAppLocation = answer;
+    setPermissionService(permissions);
+    const state = engineState({ isTracking: false });
+    render(
+      <EngineStateContext.Provider value={state}>
+        <LocateMe />
+      </EngineStateContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('locateMeButton'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(permissions.prompts.map((prompt) => prompt.need)).toEqual(['inAppLocation']);
+    expect(state.setCameraModeLocked).toHaveBeenCalledTimes(locks);
+    expect(state.toggleActiveTrackingMode).not.toHaveBeenCalled();
+    setPermissionService(systemPermissions);
   });
 
   it.each([
