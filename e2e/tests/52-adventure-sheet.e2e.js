@@ -51,6 +51,17 @@ module.exports.run = async ({ page, url }) => {
     throw new Error(`The sheet is not at its middle point: header at ${JSON.stringify(header)}`);
   }
 
+  // The middle point shows the whole action row under the header.
+  await page
+    .waitForFunction(() => {
+      const save = document.querySelector('[data-testid="adventureBottomSheet"] [data-testid="saveAdventure"]');
+      const box = save?.getBoundingClientRect();
+      return box && box.height > 0 && box.bottom <= window.innerHeight;
+    })
+    .catch(async () => {
+      throw new Error(`The action row is not on the screen: ${JSON.stringify(await sheet.getByTestId('saveAdventure').boundingBox())}`);
+    });
+
   // The fly-through starts from the header.
   await sheet.getByTestId('flyThroughButton').click();
   await waitForFlights(page, 'flyThrough', 1);

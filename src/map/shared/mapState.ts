@@ -1,5 +1,8 @@
 // What the map screens offer the panels other features lay over them: the
-// nearest map screen's state, the waypoint panel and the map credits.
+// nearest map screen's state, the waypoint panel, the map's own buttons, its
+// terrain legend and credits.
+export { CompassButton, LocateMe } from '../buttons';
+export { TerrainLegendWrapper } from '../legend/TerrainLegend';
 export { MapContext, MapContextDefault, useMapState, type MapContextValue, type MapType } from '../MapStateContainer';
 export { MapAttributionButton } from '../overlay/MapAttributionButton';
 export { WaypointsUiWrapper } from '../waypoints/WaypointsUiWrapper';

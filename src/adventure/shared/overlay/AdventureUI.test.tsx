@@ -23,6 +23,13 @@ import { AdventureUI } from './AdventureUI';
 
 jest.mock('@/adventure/loaders/useAdventureQuerySelector', () => ({ useAdventureQuerySelector: jest.fn() }));
 jest.mock('../attribution', () => ({ ...jest.requireActual('../attribution'), AdventureAttribution: () => null }));
+// The map's own buttons and legend read stores of their own and are tested with the map.
+jest.mock('@/map/shared/mapState', () => ({
+  ...jest.requireActual('@/map/shared/mapState'),
+  CompassButton: () => null,
+  LocateMe: () => null,
+  TerrainLegendWrapper: () => null,
+}));
 
 const loader = useAdventureQuerySelector as jest.MockedFunction<typeof useAdventureQuerySelector>;
 

@@ -12,7 +12,14 @@ import { adventureWaypointCardSize } from '@/core/constants/layout';
 import { useEngineState } from '@/engine/state/EngineState';
 import { StatElevation } from '@/img/stats';
 import { MapRecenterButton } from '@/map/shared/MapRecenterButton';
-import { MapAttributionButton, useMapState, WaypointsUiWrapper } from '@/map/shared/mapState';
+import {
+  CompassButton,
+  LocateMe,
+  MapAttributionButton,
+  TerrainLegendWrapper,
+  useMapState,
+  WaypointsUiWrapper,
+} from '@/map/shared/mapState';
 import { WaypointButtons } from '@/map/shared/WaypointButtons';
 import { Button } from '@/ui/buttons/Button';
 import { colors, scale } from '@/ui/tokens';
@@ -156,6 +163,9 @@ function AdventureOverlay({ adventure, isFirstPerson, setIsFirstPerson }: Overla
         pointerEvents="box-none"
       >
         <AdventureMapActions adventure={adventure} onBack={onBack} isShowingDetails={detailsShowing} />
+        <View style={styles.legend} pointerEvents="box-none">
+          <TerrainLegendWrapper />
+        </View>
         <View style={styles.free} pointerEvents="box-none" />
         <View style={styles.bottomRow} pointerEvents="box-none">
           <View style={styles.leftColumn} pointerEvents="box-none">
@@ -179,6 +189,8 @@ function AdventureOverlay({ adventure, isFirstPerson, setIsFirstPerson }: Overla
           </View>
           {overviewShowing ? (
             <View style={styles.rightColumn} pointerEvents="box-none">
+              <CompassButton />
+              <LocateMe />
               <MapNavigateButton onPress={showNavigate} />
             </View>
           ) : null}
@@ -208,6 +220,7 @@ function AdventureOverlay({ adventure, isFirstPerson, setIsFirstPerson }: Overla
 const styles = StyleSheet.create({
   errorBox: { position: 'absolute', left: scale[4], right: scale[4], bottom: scale[6] },
   frame: { flex: 1, paddingHorizontal: scale[4] },
+  legend: { alignItems: 'center' },
   free: { flex: 1 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   leftColumn: { alignItems: 'flex-start', gap: scale[2] },

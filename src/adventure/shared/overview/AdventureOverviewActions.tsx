@@ -34,7 +34,14 @@ export function AdventureOverviewActions({ adventure, onLayoutHeight, showNaviga
   };
   const onLayout = onLayoutHeight ? (event: LayoutChangeEvent) => onLayoutHeight(event.nativeEvent.layout.height) : undefined;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip} onLayout={onLayout} testID="adventureOverviewActions">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.strip}
+      onLayout={onLayout}
+      testID="adventureOverviewActions"
+    >
       <ButtonGroup>
         <Button secondary selected={saved} icon={saved ? iconSet.BasicHeart : iconSet.BasicCollection} onPress={save} testID="saveAdventure">
           {saved ? t('adventure:savedCTA') : t('adventure:saveCTA')}
@@ -61,5 +68,8 @@ export function AdventureOverviewActions({ adventure, onLayoutHeight, showNaviga
 }
 
 const styles = StyleSheet.create({
+  // As tall as its buttons: a horizontal scroll view would otherwise stretch or
+  // collapse with the column around it (the web's does, inside the sheet).
+  row: { flexGrow: 0, flexShrink: 0 },
   strip: { paddingHorizontal: scale[4], paddingBottom: scale[5] },
 });
