@@ -4,6 +4,17 @@ import { SatelliteImageryType } from '@/core/enums/engine';
 import { filterableDifficultyLevels } from '@/core/grades';
 import { MapSearchSort, type MapSearchFilter, type MapSearchRange } from '../mapSearchSlice';
 
+// The search's own types and defaults, for the map screens that apply these rules.
+export {
+  defaultFilter,
+  initialMapSearchState,
+  MapSearchSort,
+  type MapSearchFilter,
+  type MapSearchLocation,
+  type MapSearchRange,
+  type MapSearchState,
+} from '../mapSearchSlice';
+
 // How a map search's filter becomes a predicate and an order over downloaded
 // adventures (the offline search), and the variables of the backend's
 // adventures-by-area query (the online search).
