@@ -15,6 +15,7 @@ const adventure = {
   statisticsProcessingNotification: 'Processing...',
   getDirectionsCTA: 'Directions',
   flyThroughButtonLabel: 'Fly along the route',
+  difficultyExplanationButtonLabel: 'What this level means',
   downloadGpxCTA: 'Download GPX Track',
   downloadGpxOfflineModalText: 'Go online to download GPX files.',
   overviewSectionRouteType: 'Route Type',

@@ -18,6 +18,7 @@ const adventure: TranslationOf<typeof en> = {
   statisticsProcessingNotification: 'Traitement en cours…',
   getDirectionsCTA: 'Itinéraire',
   flyThroughButtonLabel: 'Survoler le parcours',
+  difficultyExplanationButtonLabel: 'Ce que signifie ce niveau',
   downloadGpxCTA: 'Télécharger la trace GPX',
   downloadGpxOfflineModalText: 'Connectez-vous à Internet pour télécharger les fichiers GPX.',
   overviewSectionRouteType: 'Type d’itinéraire',

@@ -50,6 +50,7 @@ export function DifficultyIndicator({ difficulty, activityType }: { difficulty: 
             onPress={() => setExpanded((open) => !open)}
             hitSlop={scale[2]}
             accessibilityRole="button"
+            accessibilityLabel={t('adventure:difficultyExplanationButtonLabel')}
             accessibilityState={{ expanded }}
             testID="expandDifficultyIndicatorButton"
           >
