@@ -1,7 +1,8 @@
 // The adventure on the Map tab: a tap on a curated route flies the camera to
 // it with the bottom of the view kept free and opens its sheet at the middle
 // point with the header, the statistics and the actions; a tap on the map
-// above the sheet shows the route with its carousel and map buttons, the
+// above the sheet shows the route with its carousel and map buttons, a swipe
+// along the carousel flies to the start point and back to the route, the
 // elevation profile button opens the profile with its cursor's figures, and
 // back twice closes the adventure, flying the camera back where it was.
 const { openTerrain, setCamera } = require('../terrain');
@@ -74,6 +75,24 @@ module.exports.run = async ({ page, url }) => {
     const element = document.querySelector('[data-testid="adventureHeader"]');
     return element && element.getBoundingClientRect().top >= window.innerHeight;
   });
+
+  // Swiping the carousel to its second card selects the start point and flies the camera there.
+  await page.evaluate(() => globalThis.__quilarStandin.clearCalls());
+  await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="adventureWaypointsList"]');
+    const first = document.querySelector('[data-testid="adventureWaypointCard-0"]').getBoundingClientRect();
+    const overview = document.querySelector('[data-testid="adventureOverviewCard"]').getBoundingClientRect();
+    list.scrollBy({ left: first.left - overview.left });
+  });
+  const [[latitude, longitude, radius, seconds]] = await waitForFlights(page, 'flyTo', 1);
+  if (Math.abs(latitude - 46.47) > 0.01 || Math.abs(longitude - 7.84) > 0.02 || radius !== 500 || seconds !== 0.5) {
+    throw new Error(`Flight to the start point: ${JSON.stringify([latitude, longitude, radius, seconds])}`);
+  }
+  // Back on the first card the camera frames the whole route again.
+  await page.evaluate(() => document.querySelector('[data-testid="adventureWaypointsList"]').scrollTo({ left: 0 }));
+  await page.waitForFunction(() =>
+    globalThis.__quilarStandin.argsOf('QuilarSDKCameraModule', 'flyToBounds').some(([, duration, margins]) => duration === 0.5 && margins === null),
+  );
 
   // The elevation profile opens with the figures under its cursor.
   // The slid-out sheet keeps its own arrow button of the same name; this is the map's, with its text.

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { AdventureRecord } from '@/adventure/loaders/adventureRecords';
 import { adventureWaypointCardSize } from '@/core/constants/layout';
 import { Debug } from '@/core/debug';
@@ -7,6 +7,7 @@ import MapEngineHelper from '@/engine/MapEngineHelper';
 import { getAdventureWaypoints, type AdventureWaypoint, type WaypointSourceAdventure } from '@/map/shared/adventureWaypoints';
 import { scale } from '@/ui/tokens';
 import { carouselPlace, carouselRest } from './carouselPlace';
+import { useScrollRest } from './useScrollRest';
 import { AdventureOverviewCard, AdventureWaypointCard } from './WaypointCards';
 
 // The carousel along the bottom of the overview: the whole adventure, then its
@@ -52,8 +53,7 @@ export function AdventureWaypointsList({ adventure, selectedWaypointIndex, selec
   }, [selectedWaypointIndex]);
 
   const onRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
+    (x: number) => {
       const place = carouselPlace(x, CAROUSEL_INTERVAL);
       const rest = carouselRest(place, waypoints, selectedWaypointIndex);
       switch (rest.kind) {
@@ -74,6 +74,8 @@ export function AdventureWaypointsList({ adventure, selectedWaypointIndex, selec
     },
     [adventure, waypoints, selectedWaypointIndex, selectWaypoint, deselectWaypoint],
   );
+
+  const restProps = useScrollRest(onRest);
 
   const renderItem = useCallback(
     ({ item }: { item: Item }) => (
@@ -97,7 +99,7 @@ export function AdventureWaypointsList({ adventure, selectedWaypointIndex, selec
       decelerationRate="fast"
       disableIntervalMomentum
       getItemLayout={(_, index) => ({ length: CAROUSEL_INTERVAL, offset: scale[4] + index * CAROUSEL_INTERVAL, index })}
-      onMomentumScrollEnd={onRest}
+      {...restProps}
       style={styles.list}
       contentContainerStyle={styles.content}
     />
