@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SelectedAdventureOnMap } from '../adventures';
 import { usePisteMapFilter } from '../filter/useMapFilter';
@@ -7,7 +8,7 @@ import { MapStateContainer, useMapState } from '../MapStateContainer';
 import { WaypointButtons } from '../shared/WaypointButtons';
 import { LongPressContextMenu } from '../taps/LongPressContextMenu';
 import { WaypointsUiWrapper } from '../waypoints';
-import { RememberLastLocation, useInitialCamera } from '../mainMap';
+import { RememberLastLocation, useInitialCamera, useSearchCragFilter } from '../mainMap';
 import { useTerrainTools } from '../terrain/terrainTools';
 
 /** What the main map shows over its map; the full overlay takes its place once it exists. */
@@ -42,8 +43,10 @@ function MainMapOverlay() {
  * where the last run left the camera, at a shared waypoint, or at a safe start.
  */
 export function MainMap(_props: { route: { name: string } }) {
-  // Until the main map has search results, its filter is the season's pistes alone.
-  const filter = usePisteMapFilter();
+  // Until the main map has search results, its filter is the season's pistes, and the crags of a crag search.
+  const pistes = usePisteMapFilter();
+  const crags = useSearchCragFilter();
+  const filter = useMemo(() => ({ ...pistes, ...crags }), [pistes, crags]);
   const terrain = useTerrainTools();
   const initialCamera = useInitialCamera();
   // Nothing shows until the map knows where to open.
