@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SelectedAdventureOnMap } from '../adventures';
 import { usePisteMapFilter } from '../filter/useMapFilter';
