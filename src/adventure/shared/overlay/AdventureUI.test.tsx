@@ -29,6 +29,7 @@ jest.mock('@/map/shared/mapState', () => ({
   CompassButton: () => null,
   LocateMe: () => null,
   TerrainLegendWrapper: () => null,
+  WaypointsUiWrapper: () => jest.requireActual('react').createElement(jest.requireActual('react-native').View, { testID: 'waypointPanel' }),
 }));
 
 const loader = useAdventureQuerySelector as jest.MockedFunction<typeof useAdventureQuerySelector>;
@@ -51,6 +52,12 @@ type Situation = {
   waypointId?: number;
   isNavigating?: boolean;
   online?: boolean;
+  mapWaypoint?: boolean;
+};
+
+const hut = {
+  temporary: true as const,
+  object: { latitude: 46.49, longitude: 7.85, elevation: 2450, name: 'Hut', hasValidName: true, type: 'Place' as never, category: 'hut' },
 };
 
 function setUp(situation: Situation = {}) {
@@ -64,6 +71,7 @@ function setUp(situation: Situation = {}) {
     ...MapContextDefault,
     mapType: next.mapType ?? 'MainMap',
     isNavigating: next.isNavigating ?? false,
+    selectedWaypoint: next.mapWaypoint ? hut : undefined,
     actions,
     selectedAdventure: {
       adventure: { type: 'plannedAdventure', id: 7102 },
@@ -163,6 +171,13 @@ describe('what shows', () => {
   ])('in %s', (_, situation, ids) => {
     setUp(situation);
     expect(shown()).toEqual(ids);
+  });
+
+  it('a map waypoint hides the sheet for its panel; in "profile" the profile sheet shows and the panel does not', () => {
+    const { rerender } = setUp({ mapWaypoint: true });
+    expect([screen.queryByTestId('adventureTapCatcher'), screen.getByTestId('waypointPanel')]).toEqual([null, expect.anything()]);
+    rerender({ mode: 'profile' });
+    expect([screen.getByTestId('routeProfileHeader'), screen.queryByTestId('waypointPanel')]).toEqual([expect.anything(), null]);
   });
 
   it('shows the profile sheet in "profile", not while navigating', () => {

@@ -145,6 +145,7 @@ function AdventureOverlay({ adventure, isFirstPerson, setIsFirstPerson }: Overla
   const detailsShowing = !isNavigating && mode === 'details' && waypointId === undefined && !hasMapWaypoint;
   const overviewShowing = !isNavigating && mode === 'overview';
   const carouselShowing = overviewShowing && !hasMapWaypoint;
+  const profileShowing = !isNavigating && mode === 'profile';
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="adventureUI">
@@ -195,7 +196,7 @@ function AdventureOverlay({ adventure, isFirstPerson, setIsFirstPerson }: Overla
             </View>
           ) : null}
         </View>
-        {hasMapWaypoint && !isFirstPerson && mode !== 'profile' ? (
+        {hasMapWaypoint && !isFirstPerson && !profileShowing ? (
           <WaypointsUiWrapper
             selectedWaypoint={selectedWaypoint}
             setIsFirstPerson={setIsFirstPerson}
@@ -212,7 +213,7 @@ function AdventureOverlay({ adventure, isFirstPerson, setIsFirstPerson }: Overla
         ) : null}
       </View>
       <AnimationWrapper isShowing={detailsShowing} adventure={adventure} showProfile={showProfile} showNavigate={showNavigate} />
-      {!isNavigating && mode === 'profile' ? <RouteProfile adventure={adventure} onHide={showOverview} /> : null}
+      {profileShowing ? <RouteProfile adventure={adventure} onHide={showOverview} /> : null}
     </View>
   );
 }
