@@ -8,6 +8,7 @@ import { WaypointButtons } from '../shared/WaypointButtons';
 import { LongPressContextMenu } from '../taps/LongPressContextMenu';
 import { WaypointsUiWrapper } from '../waypoints';
 import { RememberLastLocation, useInitialCamera, useSearchCragFilter } from '../mainMap';
+import { SelectWaypoint } from '../selectWaypoint/SelectWaypoint';
 import { useTerrainTools } from '../terrain/terrainTools';
 
 /** What the main map shows over its map; the full overlay takes its place once it exists. */
@@ -59,6 +60,8 @@ export function MainMap(_props: { route: { name: string } }) {
         </Map>
         <MainMapOverlay />
       </View>
+      {/* A waypoint link's place, selected once the engine is up. */}
+      <SelectWaypoint sharedWaypoint />
     </MapStateContainer>
   );
 }
