@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { matchesAreaFilter, sortForArea } from './adventureSearch';
 import { createCollectionMutations } from './collectionResolvers';
 import { createTrackerResolvers } from './trackers';
 import {
@@ -129,9 +130,12 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
           (a) =>
             a.published &&
             inside(args.area as Rectangle, a.start_latitude, a.start_longitude) &&
-            (args.types == null || (args.types as string[]).includes(a.type)),
+            (args.types == null || (args.types as string[]).includes(a.type)) &&
+            matchesAreaFilter(a, args),
         );
-        const { page, next } = cursorPage(found, args.cursor, args.limit);
+        const { point_1, point_2 } = args.area as Rectangle;
+        const centre = { latitude: (point_1.latitude + point_2.latitude) / 2, longitude: (point_1.longitude + point_2.longitude) / 2 };
+        const { page, next } = cursorPage(sortForArea(found, args.sort, centre), args.cursor, args.limit);
         return { cursor: next, adventures: page };
       },
       adventureLocation: (_: unknown, args: Args) =>
