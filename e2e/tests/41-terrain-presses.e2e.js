@@ -57,6 +57,11 @@ module.exports.run = async ({ page, url }) => {
     'the route tap',
   );
   if (Math.abs(routeClick.location.latitude - 46.49) > 0.05) throw new Error('The route tap has no location on the route');
+  // The tap opened the route's sheet over the map: closing the route frees the map again.
+  await page.getByTestId('adventureUI').waitFor({ state: 'visible' });
+  await page.getByTestId('backButton').click();
+  await page.getByTestId('adventureUI').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => globalThis.__quilarTerrainView.idle() === true);
 
   // A press held on the bare map, off every drawn thing.
   const viewBox = await page.getByTestId('engine-map-view').boundingBox();
