@@ -63,7 +63,7 @@ afterEach(() => {
 });
 
 describe('AppNavigator', () => {
-  it('registers every route name but seven, each reachable and showing its screen', () => {
+  it('registers every route name but seven, each reachable and showing its screen', async () => {
     const registered = new Set(reachable.map(([name]) => name));
     expect([...registered, 'AuthLoading', 'FTULoading', 'AuthStack', 'FTUSwitch', 'MainTabs', 'MapStack', 'AdventureRecordingStack', 'NewsfeedStack', 'ProfileStack'].sort()).toEqual(
       Object.values(RouteNames).filter((name) => !unregistered.includes(name)).sort(),
@@ -76,6 +76,8 @@ describe('AppNavigator', () => {
     for (const [name, args] of reachable) {
       navigateTo(args);
       expect(activeRouteName()).toBe(name);
+      // The main map shows once it knows where to open, which it reads from storage.
+      if (name === 'MainMap') await act(() => jest.advanceTimersByTimeAsync(10));
       // A stand-in shows its route's name; a built screen carries it as its test id.
       expect(screen.queryAllByText(name).length + screen.queryAllByTestId(name).length).toBeGreaterThan(0);
       // Back to the start, so that the stacks do not pile up every screen visited.
