@@ -11,6 +11,7 @@ import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice'
 import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
 import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
 import { mapImagerySlice, mapLayerSlice, mapUnitSystemSlice } from '@/core/settings';
+import { mapSearchSlice } from '@/discover/shared/mapSearch';
 import { customFiltersSlice } from '@/engine/customFilters/customFiltersSlice';
 import { EngineLoader } from '@/engine/EngineLoader';
 import { CLICK_TYPE, standinControl, standinNumber } from '@/engine/standin';
@@ -53,6 +54,7 @@ async function showMainMap() {
     ...onlineIndicatorSlice,
     ...userLocationSlice,
     ...isNavigatingSlice,
+    ...mapSearchSlice,
     adventureRecordings: recordingReducer,
     userAdventures: userAdventuresReducer,
     offlineData: offlineDataStorage.reducer,

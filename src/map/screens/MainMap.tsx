@@ -1,42 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SelectedAdventureOnMap } from '../adventures';
 import { usePisteMapFilter } from '../filter/useMapFilter';
 import { Map } from '../Map';
-import { MapStateContainer, useMapState } from '../MapStateContainer';
-import { WaypointButtons } from '../shared/WaypointButtons';
-import { LongPressContextMenu } from '../taps/LongPressContextMenu';
-import { WaypointsUiWrapper } from '../waypoints';
+import { MapStateContainer } from '../MapStateContainer';
+import { MapUI } from '../mapUI';
 import { RememberLastLocation, useInitialCamera, useSearchCragFilter } from '../mainMap';
 import { SelectWaypoint } from '../selectWaypoint/SelectWaypoint';
 import { useTerrainTools } from '../terrain/terrainTools';
-
-/** What the main map shows over its map; the full overlay takes its place once it exists. */
-function MainMapOverlay() {
-  const { longPressEvent, selectedWaypoint, actions } = useMapState();
-  const [firstPersonAt, setFirstPersonAt] = useState<object | undefined>(undefined);
-  // The first-person view belongs to the waypoint it was entered at: another selection ends it.
-  const isFirstPerson = firstPersonAt !== undefined && firstPersonAt === selectedWaypoint?.object;
-  const setIsFirstPerson = useCallback(
-    (on: boolean) => setFirstPersonAt(on ? selectedWaypoint?.object : undefined),
-    [selectedWaypoint],
-  );
-  if (longPressEvent) return <LongPressContextMenu />;
-  return (
-    <>
-      {selectedWaypoint ? (
-        <View style={styles.firstPerson} pointerEvents="box-none">
-          <WaypointButtons waypoint={selectedWaypoint.object} isFirstPerson={isFirstPerson} setIsFirstPerson={setIsFirstPerson} />
-        </View>
-      ) : null}
-      <WaypointsUiWrapper
-        selectedWaypoint={isFirstPerson ? undefined : selectedWaypoint}
-        setIsFirstPerson={setIsFirstPerson}
-        onRouteTo={actions.startMapStateRouteToFromCurrentLocation}
-      />
-    </>
-  );
-}
 
 /**
  * The main map: the screen's own selections around the engine's map, opening
@@ -58,7 +29,7 @@ export function MainMap(_props: { route: { name: string } }) {
           <RememberLastLocation />
           <SelectedAdventureOnMap />
         </Map>
-        <MainMapOverlay />
+        <MapUI showBottomSheet showFilters showSearch />
       </View>
       {/* A waypoint link's place, selected once the engine is up. */}
       <SelectWaypoint sharedWaypoint />
@@ -68,5 +39,4 @@ export function MainMap(_props: { route: { name: string } }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  firstPerson: { position: 'absolute', top: 48, right: 8 },
 });

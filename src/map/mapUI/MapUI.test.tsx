@@ -1,0 +1,281 @@
+import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import type { Reducer } from 'redux';
+import { createCache } from '@/api/graphql/client';
+import { offlineDataStorage } from '@/api/offlineData/offlineDataSlice';
+import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice';
+import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
+import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
+import { GraphhopperRouteType, WaypointType } from '@/core/enums';
+import type { MapSearchQuery } from '@/discover/shared/mapSearch';
+import { SearchContext, type MapSearchResult } from '@/discover/shared/SearchContext';
+import { EngineLoader } from '@/engine/EngineLoader';
+import { standinControl } from '@/engine/standin';
+import { EngineState } from '@/engine/state/EngineState';
+import { DialogWrapper } from '@/ui/dialog';
+import { makeEngineStore } from '../../../test/engineProviders';
+import { setUpTranslations } from '../../../test/translations';
+import { isNavigatingSlice } from '../isNavigatingSlice';
+import { MapStateContainer, useMapState, type MapContextValue } from '../MapStateContainer';
+import type { RoutingResult, TemporaryWaypoint } from '../state';
+import { RouteFinderContext, type FindRoute } from '../routeTo/useRouteTo';
+import { MapUI, showsWaypointPanel, type MapUIProps } from './MapUI';
+
+// The overlay of a map screen inside its drawer, as the main map lays it:
+// which face it shows for the screen's map state, and the tab bar it hides
+// through the screen's route.
+
+const i18n = setUpTranslations();
+
+const place = (name: string, type: string): TemporaryWaypoint => ({
+  latitude: 46.5,
+  longitude: 7.9,
+  elevation: 1200,
+  name,
+  hasValidName: true,
+  type: type as TemporaryWaypoint['type'],
+  category: 'Waypoint',
+});
+const pin = place('Vorn hut', WaypointType.WAYPOINT);
+const pressed = { type: 'Map' as const, location: { latitude: 46.49, longitude: 7.88, elevation: 1500 } };
+const noResult: MapSearchResult | undefined = undefined;
+const someResult: MapSearchResult = { adventures: [{ id: '7102' }], loading: false };
+
+// A route request that never answers: the directions stay loading.
+const neverRouted: FindRoute = () => new Promise<RoutingResult | undefined>(() => undefined);
+
+const settle = () => act(async () => {});
+
+function showMapUI(props: MapUIProps = { showBottomSheet: true, showFilters: true, showSearch: true }, { ready = true } = {}) {
+  const mapSearchReducer: Reducer = (state = { query: undefined }, action) =>
+    action.type === 'test/SET_QUERY' ? { ...state, query: (action as unknown as { query: MapSearchQuery }).query } : state;
+  const { store } = makeEngineStore({
+    ...onlineIndicatorSlice,
+    ...isNavigatingSlice,
+    ...userLocationSlice,
+    userAdventures: userAdventuresReducer,
+    offlineData: offlineDataStorage.reducer,
+    mapSearch: mapSearchReducer,
+  });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const current: { map?: MapContextValue; setResult?: (result: MapSearchResult | undefined) => void } = {};
+  function Reader() {
+    current.map = useMapState();
+    return null;
+  }
+  function Screen() {
+    const [result, setResult] = useState(noResult);
+    current.setResult = setResult;
+    return (
+      <SearchContext.Provider value={{ result, setHighlightedAdventure: () => undefined }}>
+        <MapStateContainer mapType="MainMap">
+          <Reader />
+          <MapUI {...props} />
+        </MapStateContainer>
+      </SearchContext.Provider>
+    );
+  }
+  // A backend that never answers: a selected adventure stays loading.
+  const client = new ApolloClient({ link: new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
+  const Drawer = createDrawerNavigator();
+  const tools = () => <Text>Terrain tools</Text>;
+  render(
+    <I18nextProvider i18n={i18n}>
+      <ApolloProvider client={client}>
+      <Provider store={store}>
+        <DialogWrapper waitForDismiss={false}>
+          <EngineLoader>
+            <EngineState>
+              <RouteFinderContext.Provider value={neverRouted}>
+                <NavigationContainer ref={navigation}>
+                  <Drawer.Navigator drawerContent={tools} screenOptions={{ headerShown: false }}>
+                    <Drawer.Screen name="MainMap" component={Screen} />
+                  </Drawer.Navigator>
+                </NavigationContainer>
+              </RouteFinderContext.Provider>
+            </EngineState>
+          </EngineLoader>
+        </DialogWrapper>
+      </Provider>
+      </ApolloProvider>
+    </I18nextProvider>,
+  );
+  if (ready) act(() => standinControl.becomeReady());
+  const map = () => {
+    if (!current.map) throw new Error('no map state');
+    return current.map;
+  };
+  const tabBarHidden = () => (navigation.getCurrentRoute()?.params as { hideTabBar?: boolean } | undefined)?.hideTabBar;
+  const drawerOpen = () => JSON.stringify(navigation.getRootState()).includes('"status":"open"');
+  const setResult = (result: MapSearchResult | undefined) => act(() => current.setResult?.(result));
+  const setQuery = (query: MapSearchQuery | undefined) =>
+    act(() => {
+      store.dispatch({ type: 'test/SET_QUERY', query });
+    });
+  return { store, map, tabBarHidden, drawerOpen, setResult, setQuery };
+}
+
+const standardFace = () => screen.queryByTestId('toolsButton');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  standinControl.reset();
+  // No geocoding service here: a waypoint's place name falls back at once.
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no network'));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the map overlay', () => {
+  it('draws nothing before the engine is ready, yet hides the tab bar for a pending long press', async () => {
+    const { map, tabBarHidden } = showMapUI(undefined, { ready: false });
+    await settle();
+    expect(tabBarHidden()).toBeUndefined();
+    act(() => map().actions.displayLongPressContextMenu(pressed));
+    expect(tabBarHidden()).toBe(true);
+    expect(standardFace()).toBeNull();
+    expect(screen.queryByTestId('longPressContextMenu')).toBeNull();
+
+    act(() => standinControl.becomeReady());
+    expect(screen.getByTestId('longPressContextMenu')).toBeTruthy();
+    act(() => map().actions.removeLastMapStateItem());
+    expect(tabBarHidden()).toBe(false);
+  });
+
+  it('shows the directions over a selected adventure, and hides the tab bar for both', async () => {
+    const { map, tabBarHidden } = showMapUI();
+    act(() => map().actions.selectMapStateAdventure('plannedAdventure', 7102));
+    expect(tabBarHidden()).toBe(true);
+    expect(standardFace()).toBeNull();
+    await settle();
+    act(() => map().actions.loadMapStateRouteTo({ name: 'Here', location: pin }, { name: 'There', location: pin }, GraphhopperRouteType.OnFoot));
+    await settle();
+    expect(screen.getByTestId('routeToLoading')).toBeTruthy();
+    expect(screen.queryByTestId('adventureUI')).toBeNull();
+    expect(tabBarHidden()).toBe(true);
+  });
+
+  it('keeps the standard face for a point adventure, with the tab bar hidden', () => {
+    const { map, tabBarHidden } = showMapUI();
+    act(() => map().actions.selectMapStateAdventure('plannedPointAdventure', 88));
+    expect(standardFace()).toBeTruthy();
+    expect(tabBarHidden()).toBe(true);
+  });
+
+  it.each([
+    ['a city written with a capital', 'City', false],
+    ['a town', 'town', false],
+    ['a waypoint', WaypointType.WAYPOINT, true],
+  ])('for %s selected, shows the waypoint panel: %s', (_what, type, panel) => {
+    const { map } = showMapUI();
+    act(() => map().actions.selectMapStateTemporaryWaypoint(place('Vornach', type)));
+    expect(screen.queryByTestId('waypointBadge') !== null).toBe(panel);
+    // Any selected waypoint darkens the bottom of the map.
+    expect(screen.getByTestId('foldShadow')).toBeTruthy();
+    // The room for the collapsed discover sheet only while nothing else is at the bottom.
+    expect(screen.queryByTestId('discoverSheetRoom') !== null).toBe(!panel);
+  });
+
+  it('counts a place without a type as no settlement, so its panel shows', () => {
+    const typeless = { ...pin, type: undefined } as unknown as TemporaryWaypoint;
+    expect(showsWaypointPanel({ temporary: true, object: typeless })).toBe(true);
+    expect(showsWaypointPanel(undefined)).toBe(false);
+  });
+
+  it('with a long press pending over a kept waypoint shows the waypoint panel, not the menu', () => {
+    const { map } = showMapUI();
+    act(() => map().actions.selectMapStateTemporaryWaypoint(pin, { isDismissible: false, canBeRemoved: true }));
+    act(() => map().actions.displayLongPressContextMenu(pressed));
+    expect(map().longPressEvent).toBeDefined();
+    expect(screen.getByTestId('waypointBadge')).toBeTruthy();
+    expect(screen.queryByTestId('longPressContextMenu')).toBeNull();
+  });
+
+  it('keeps room for the collapsed discover sheet only online and only where the screen shows the sheet', () => {
+    const { store } = showMapUI();
+    expect(screen.getByTestId('discoverSheetRoom')).toBeTruthy();
+    act(() => {
+      store.dispatch(setIsOnline(false));
+    });
+    expect(screen.queryByTestId('discoverSheetRoom')).toBeNull();
+  });
+
+  it('on a map screen without search results never shows the list view button', () => {
+    showMapUI({ onBack: () => undefined });
+    expect(screen.getByTestId('mapAttributionButton')).toBeTruthy();
+    expect(screen.queryByTestId('mapSearchListViewButton')).toBeNull();
+    expect(screen.queryByTestId('discoverSheetRoom')).toBeNull();
+  });
+
+  it('with search results puts "List view" in the attribution\'s place; the list hides the map buttons until another activity', () => {
+    const { setResult, setQuery, tabBarHidden } = showMapUI();
+    setQuery({ activity: 'HIKE' });
+    expect(tabBarHidden()).toBe(true);
+    setResult(someResult);
+    expect(screen.queryByTestId('mapAttributionButton')).toBeNull();
+    // The carousel's place: no room is kept for the sheet.
+    expect(screen.queryByTestId('discoverSheetRoom')).toBeNull();
+
+    fireEvent.press(screen.getByText('List view'));
+    expect(screen.getByTestId('mapSearchListView')).toBeTruthy();
+    expect(standardFace()).toBeNull();
+
+    setQuery({ activity: 'BIKE' });
+    expect(screen.queryByTestId('mapSearchListView')).toBeNull();
+    expect(standardFace()).toBeTruthy();
+    // Back to the first activity: the list stays closed.
+    setQuery({ activity: 'HIKE' });
+    expect(screen.queryByTestId('mapSearchListView')).toBeNull();
+    setQuery(undefined);
+    expect(tabBarHidden()).toBe(false);
+  });
+
+  it('shows the first-person view of the selected waypoint until another selection', () => {
+    const { map } = showMapUI();
+    act(() => map().actions.selectMapStateTemporaryWaypoint(pin));
+    fireEvent.press(screen.getByTestId('enterFPVButton'));
+    expect(screen.getByTestId('exitFirstPersonButton')).toBeTruthy();
+    expect(standardFace()).toBeNull();
+
+    act(() => map().actions.selectMapStateTemporaryWaypoint(place('Kessel Peak', WaypointType.WAYPOINT)));
+    expect(screen.queryByTestId('exitFirstPersonButton')).toBeNull();
+    expect(screen.getByTestId('waypointBadge')).toBeTruthy();
+    // Coming back to the first waypoint does not bring the view back.
+    act(() => map().actions.selectMapStateTemporaryWaypoint(pin));
+    expect(screen.queryByTestId('exitFirstPersonButton')).toBeNull();
+  });
+
+  it('in planning hides the tab bar and offers the tools and a way out that drops the plan', () => {
+    const { map, tabBarHidden, drawerOpen } = showMapUI();
+    act(() => map().actions.enterMapTapMode());
+    act(() => map().actions.addPlotPoint({ latitude: 46.5, longitude: 7.9 }));
+    expect(tabBarHidden()).toBe(true);
+    expect(screen.getByTestId('routePlan')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('toolsButton'));
+    expect(drawerOpen()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('routePlanCloseButton'));
+    expect(map().mapTapMode).toBe('default');
+    expect(map().selectedRoutePlotLines).toEqual([]);
+    expect(tabBarHidden()).toBe(false);
+    expect(standardFace()).toBeTruthy();
+  });
+
+  it('opens the terrain tools from the standard face and closes them with a second press', () => {
+    const { drawerOpen } = showMapUI();
+    fireEvent.press(screen.getByTestId('toolsButton'));
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('toolsButton'));
+    expect(drawerOpen()).toBe(false);
+  });
+});

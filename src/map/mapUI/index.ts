@@ -1,0 +1,1 @@
+export { MapUI, showsWaypointPanel, type MapUIProps } from './MapUI';
