@@ -23,6 +23,17 @@ import { NavigationService, useNavigationService } from './NavigationService';
 // The navigator inside the providers it needs, over a store that starts with a
 // given user: what a test of the whole navigation shell renders.
 
+// The main map works out where to open from storage and the user's position,
+// answers that would land outside any act of these synchronous tests. The
+// navigation shell does not depend on where the map opens, so here the start
+// position answers at once (a thenable that calls back synchronously), inside
+// the act of the render that asked.
+jest.mock('@/map/mainMap/startPosition', () => ({
+  startPosition: () => ({
+    then: (onStart: (start: unknown) => void) => onStart({ location: { latitude: 46.5, longitude: 7.9, radius: 30000 } }),
+  }),
+}));
+
 export type Start = {
   signedIn: boolean;
   onboarded: boolean;
