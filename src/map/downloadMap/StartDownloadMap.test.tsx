@@ -1,44 +1,26 @@
-import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { Reducer } from 'redux';
-import { createCache } from '@/api/graphql/client';
-import { offlineDataStorage } from '@/api/offlineData/offlineDataSlice';
-import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice';
-import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
-import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
 import type { CameraTarget } from '@/core/geo/types';
-import { EngineLoader } from '@/engine/EngineLoader';
 import MapEngineHelper from '@/engine/MapEngineHelper';
 import { filesystemAccessSlice, setPhoneSpace } from '@/engine/offline/filesystemAccessSlice';
 import { setOfflineAreaContentSaver } from '@/engine/offline/offlineAreaContent';
 import { resetOfflineMapsRun } from '@/engine/offline/offlineMapsSlice';
 import { standinControl } from '@/engine/standin';
-import { EngineState } from '@/engine/state/EngineState';
 import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
 import { framesOnFakeTimers } from '../../../test/animationFrames';
-import { makeEngineStore } from '../../../test/engineProviders';
-import { setUpTranslations } from '../../../test/translations';
-import { isNavigatingSlice } from '../isNavigatingSlice';
 import { StartDownloadMap } from '../screens/StartDownloadMap';
-import { WaypointsState } from '../state/WaypointsState';
+import { mapScreenStore, renderMapScreen } from '../testing/mapScreenHarness';
 
 // The area download map as a person meets it from the offline maps list: the
 // map looking down, the box's size against the phone's space, and the two buttons.
 
 jest.mock('@/core/geo/reverseGeocoding', () => ({ reverseGeoLookup: jest.fn(async () => 'Grindelwald, Switzerland') }));
 
-const i18n = setUpTranslations();
 const Stack = createStackNavigator();
 const systemAnalytics = getAnalyticsClient();
 let analytics: RecordingAnalyticsClient;
-
-const recordingReducer: Reducer = (state = { isRecording: false, current: { coordinates: [] }, uploads: [] }) => state;
 
 const lastCamera = (distance: number, pan = 35, tilt = -30): CameraTarget => ({
   lookAtPoint: { latitude: 46.5, longitude: 7.9, elevation: 1500 },
@@ -48,36 +30,16 @@ const lastCamera = (distance: number, pan = 35, tilt = -30): CameraTarget => ({
 });
 
 function openDownloadMap() {
-  const { store } = makeEngineStore({
-    ...filesystemAccessSlice,
-    ...onlineIndicatorSlice,
-    ...userLocationSlice,
-    ...isNavigatingSlice,
-    adventureRecordings: recordingReducer,
-    userAdventures: userAdventuresReducer,
-    offlineData: offlineDataStorage.reducer,
-  });
-  const client = new ApolloClient({ link: new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
+  const store = mapScreenStore({ ...filesystemAccessSlice });
   const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <I18nextProvider i18n={i18n}>
-      <ApolloProvider client={client}>
-        <Provider store={store}>
-          <EngineLoader>
-            <EngineState>
-              <WaypointsState waypoints={{}}>
-                <NavigationContainer ref={ref}>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    <Stack.Screen name="OfflineMaps">{() => <Text>offline maps</Text>}</Stack.Screen>
-                    <Stack.Screen name="StartDownloadMap" component={StartDownloadMap} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </WaypointsState>
-            </EngineState>
-          </EngineLoader>
-        </Provider>
-      </ApolloProvider>
-    </I18nextProvider>,
+  renderMapScreen(
+    store,
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="OfflineMaps">{() => <Text>offline maps</Text>}</Stack.Screen>
+        <Stack.Screen name="StartDownloadMap" component={StartDownloadMap} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   act(() => ref.navigate('StartDownloadMap'));
   return { store, ref };

@@ -1,33 +1,17 @@
-import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
-import type { Reducer } from 'redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ContentGroup } from '@/core/enums';
-import { createCache } from '@/api/graphql/client';
-import { offlineDataStorage } from '@/api/offlineData/offlineDataSlice';
-import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice';
-import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
-import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
-import { mapImagerySlice, mapLayerSlice, mapUnitSystemSlice } from '@/core/settings';
+import { mapLayerSlice } from '@/core/settings';
 import { mapSearchSlice } from '@/discover/shared/mapSearch';
 import { customFiltersSlice } from '@/engine/customFilters/customFiltersSlice';
-import { EngineLoader } from '@/engine/EngineLoader';
 import { CLICK_TYPE, standinControl, standinNumber } from '@/engine/standin';
-import { EngineState } from '@/engine/state/EngineState';
 import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
 import { framesOnFakeTimers } from '../../../test/animationFrames';
-import { makeEngineStore } from '../../../test/engineProviders';
-import { setUpTranslations } from '../../../test/translations';
-import { isNavigatingSlice } from '../isNavigatingSlice';
-import { WaypointsState } from '../state/WaypointsState';
+import { mapScreenStore, passFrames, renderMapScreen } from '../testing/mapScreenHarness';
 import { MainMap } from './MainMap';
 
 // The Map tab as a person meets it: taps and long presses on the engine's
 // map, and what the engine then draws.
 
-const i18n = setUpTranslations();
 const systemAnalytics = getAnalyticsClient();
 let analytics: RecordingAnalyticsClient;
 
@@ -43,45 +27,11 @@ const curatedTap = (id: number, layerName: string) => ({
 
 const spot = { latitude: 46.48, longitude: 7.9 };
 
-const recordingReducer: Reducer = (state = { isRecording: false, current: { coordinates: [] }, uploads: [] }) => state;
-
 async function showMainMap() {
-  const { store } = makeEngineStore({
-    ...mapImagerySlice,
-    ...mapLayerSlice,
-    ...mapUnitSystemSlice,
-    ...customFiltersSlice,
-    ...onlineIndicatorSlice,
-    ...userLocationSlice,
-    ...isNavigatingSlice,
-    ...mapSearchSlice,
-    adventureRecordings: recordingReducer,
-    userAdventures: userAdventuresReducer,
-    offlineData: offlineDataStorage.reducer,
-  });
-  // A backend that never answers: the selected adventures here are drawn by the engine itself.
-  const client = new ApolloClient({ link: new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
-  render(
-    <I18nextProvider i18n={i18n}>
-      <ApolloProvider client={client}>
-      <Provider store={store}>
-        <EngineLoader>
-          <EngineState>
-            <WaypointsState waypoints={{}}>
-              <MainMap route={{ name: 'MainMap' }} />
-            </WaypointsState>
-          </EngineState>
-        </EngineLoader>
-      </Provider>
-      </ApolloProvider>
-    </I18nextProvider>,
-  );
+  const store = mapScreenStore({ ...mapLayerSlice, ...customFiltersSlice, ...mapSearchSlice });
+  renderMapScreen(store, <MainMap route={{ name: 'MainMap' }} />);
   // The view brings the engine up; the map is live one frame after.
-  for (let frame = 0; frame < 6; frame += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(16);
-    });
-  }
+  await passFrames(6);
 }
 
 const curatedHighlights = () =>

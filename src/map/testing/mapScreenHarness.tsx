@@ -1,0 +1,68 @@
+import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import type { Reducer } from 'redux';
+import { createCache } from '@/api/graphql/client';
+import { offlineDataStorage } from '@/api/offlineData/offlineDataSlice';
+import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice';
+import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
+import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
+import { EngineLoader } from '@/engine/EngineLoader';
+import { EngineState } from '@/engine/state/EngineState';
+import { makeEngineStore } from '../../../test/engineProviders';
+import { setUpTranslations } from '../../../test/translations';
+import { isNavigatingSlice } from '../isNavigatingSlice';
+import { WaypointsState } from '../state/WaypointsState';
+
+// A map screen inside what the app gives every map: the stand-in engine and its
+// state, the store with the slices a map reads, translations, and a backend
+// that never answers (what the screens draw here comes from the engine).
+
+const i18n = setUpTranslations();
+
+const recordingReducer: Reducer = (state = { isRecording: false, current: { coordinates: [] }, uploads: [] }) => state;
+
+/** The engine test store with the slices every map screen reads, and the test's own. */
+export function mapScreenStore(extra: Record<string, Reducer> = {}) {
+  return makeEngineStore({
+    ...onlineIndicatorSlice,
+    ...userLocationSlice,
+    ...isNavigatingSlice,
+    adventureRecordings: recordingReducer,
+    userAdventures: userAdventuresReducer,
+    offlineData: offlineDataStorage.reducer,
+    ...extra,
+  }).store;
+}
+
+export type MapScreenStore = ReturnType<typeof mapScreenStore>;
+
+/** Renders `screen` (a map screen, or a navigator holding map screens) over `store`. */
+export function renderMapScreen(store: MapScreenStore, screen: ReactNode) {
+  const client = new ApolloClient({ link: new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <ApolloProvider client={client}>
+        <Provider store={store}>
+          <EngineLoader>
+            <EngineState>
+              <WaypointsState waypoints={{}}>{screen}</WaypointsState>
+            </EngineState>
+          </EngineLoader>
+        </Provider>
+      </ApolloProvider>
+    </I18nextProvider>,
+  );
+}
+
+/** Lets `frames` animation frames pass on the fake clock, each one's renders and effects done before the next. */
+export async function passFrames(frames: number) {
+  for (let frame = 0; frame < frames; frame += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(16);
+    });
+  }
+}
