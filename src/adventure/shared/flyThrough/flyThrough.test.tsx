@@ -14,6 +14,8 @@ const piece = (from: number, to: number) => [at(from), at((from + to) / 2), at(t
 
 const analytics = recordAnalyticsPerTest();
 beforeEach(() => standinControl.reset());
+// A flight moves the stand-in's camera on a real interval here: the last one must not outlive its test.
+afterEach(() => standinControl.reset());
 
 const flights = () => standinControl.argsOf('QuilarSDKCameraModule', 'flyThrough');
 
