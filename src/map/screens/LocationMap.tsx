@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { RovuRaviesOnMap } from '@/account/shared/RovuRaviesOnMap';
 import { useNavigationCameraParams } from '../activity/initialCamera';
 import { LocationPin, SelectedAdventureOnMap } from '../adventures';
 import { useNavigationMapFilter } from '../filter/useNavigationMapFilter';
@@ -26,7 +27,7 @@ export function LocationMap(_props: { route: { name: string } }) {
         <Map filter={filter} {...terrain} initialCamera={initialCamera}>
           {params?.showLocationPin ? <LocationPin /> : null}
           <SelectedAdventureOnMap />
-          {/* The RovuRavi markers (showRovuRavies) come with the RovuRavi list. */}
+          {params?.showRovuRavies ? <RovuRaviesOnMap /> : null}
         </Map>
         <MapUI onBack={navigation.goBack} />
       </View>
