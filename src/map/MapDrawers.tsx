@@ -5,7 +5,7 @@ import { RouteNames, type RouteName } from '@/core/navigation';
 import { AdventureMap } from './screens/AdventureMap';
 import { CollectionMap } from './screens/CollectionMap';
 import { LocationMap } from './screens/LocationMap';
-import { MainMap } from './screens/MainMap';
+import MainMapScreen from './screens/MainMap';
 import { StartDownloadMap } from './screens/StartDownloadMap';
 import TerrainToolsWrapper, { toolDrawerScreenOptions } from './toolsDrawer';
 
@@ -32,7 +32,7 @@ function mapDrawer(name: RouteName, Screen: MapScreen, { handParamsOn }: { handP
   return MapDrawer;
 }
 
-export const MainMapDrawer = mapDrawer(RouteNames.MainMap, MainMap, { handParamsOn: false });
+export const MainMapDrawer = mapDrawer(RouteNames.MainMap, MainMapScreen, { handParamsOn: false });
 export const AdventureMapDrawer = mapDrawer(RouteNames.AdventureMap, AdventureMap, { handParamsOn: true });
 export const CollectionMapDrawer = mapDrawer(RouteNames.CollectionMap, CollectionMap, { handParamsOn: false });
 export const LocationMapDrawer = mapDrawer(RouteNames.LocationMap, LocationMap, { handParamsOn: false });

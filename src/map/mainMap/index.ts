@@ -4,3 +4,4 @@ export { useInitialCamera, useNavigationWaypointCameraParams } from './useInitia
 export { loadLastLocation, saveLastLocation } from './lastLocation';
 export { HighlightAdventure } from './HighlightAdventure';
 export { useSearchCragFilter } from './useSearchCragFilter';
+export { searchResultMapFilter, useSearchResultFilter } from './useSearchResultFilter';

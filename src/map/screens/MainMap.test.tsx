@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Reducer } from 'redux';
+import { emptyState } from '@/api/offlineData/offlineDataSlice';
+import { setIsOnline } from '@/core/device/onlineIndicator';
 import { ContentGroup } from '@/core/enums';
 import { mapLayerSlice } from '@/core/settings';
+import { DiscoverBottomSheetContext } from '@/discover/shared/DiscoverBottomSheetContainer';
 import { mapSearchSlice } from '@/discover/shared/mapSearch';
+import { updateMapSearchQuery } from '@/discover/shared/mapSearchQuery';
 import { customFiltersSlice } from '@/engine/customFilters/customFiltersSlice';
 import { CLICK_TYPE, standinControl, standinNumber } from '@/engine/standin';
 import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
 import { framesOnFakeTimers } from '../../../test/animationFrames';
 import { mapScreenStore, passFrames, renderMapScreen } from '../testing/mapScreenHarness';
-import { MainMap } from './MainMap';
+import MainMapScreen, { MainMap } from './MainMap';
 
 // The Map tab as a person meets it: taps and long presses on the engine's
 // map, and what the engine then draws.
@@ -27,11 +32,14 @@ const curatedTap = (id: number, layerName: string) => ({
 
 const spot = { latitude: 46.48, longitude: 7.9 };
 
-async function showMainMap() {
-  const store = mapScreenStore({ ...mapLayerSlice, ...customFiltersSlice, ...mapSearchSlice });
-  renderMapScreen(store, <MainMap route={{ name: 'MainMap' }} />);
+/** The Map tab's screen as its drawer holds it, over `downloaded` adventures of the offline areas. */
+async function showMainMap({ downloaded = {}, screen = <MainMapScreen route={{ name: 'MainMap' }} /> } = {}) {
+  const offlineData: Reducer = (state = { ...emptyState, adventures: downloaded }) => state;
+  const store = mapScreenStore({ ...mapLayerSlice, ...customFiltersSlice, ...mapSearchSlice, offlineData });
+  renderMapScreen(store, screen);
   // The view brings the engine up; the map is live one frame after.
   await passFrames(6);
+  return store;
 }
 
 const curatedHighlights = () =>
@@ -137,5 +145,59 @@ describe('the Map tab', () => {
     expect(curatedHighlights()).toEqual([]);
     expect(temporaryMarkers()).toEqual([]);
     expect(standinControl.listenerCount('QuilarSDKEngineModule')).toBe(listenersBefore);
+  });
+});
+
+describe('the Map tab and the map search', () => {
+  const here = { latitude: 46.5, longitude: 7.9 };
+  // Bike routes of the downloaded areas near here: the curated one farther off comes first.
+  const bikeRoute = (id: number, latitude: number, quilar_selected: boolean) => ({
+    id,
+    type: 'BIKE',
+    start_latitude: latitude,
+    start_longitude: here.longitude,
+    quilar_selected,
+    length: 12000,
+    ascent: 600,
+    min_height: 900,
+    max_height: 1500,
+  });
+  const downloaded = {
+    7101: bikeRoute(7101, 46.501, false),
+    7103: bikeRoute(7103, 46.52, true),
+    7105: { ...bikeRoute(7105, 46.501, false), type: 'HIKE' },
+  };
+  const filters = () => standinControl.state().filters;
+
+  it('draws every route until a search runs, then only its results, only crags for a crag search, and everything again after', async () => {
+    const store = await showMainMap({ downloaded });
+    expect(filters()).toMatchObject({ lineAdventure: null, pointAdventure: null, activity: null });
+
+    await send(() => {
+      store.dispatch(setIsOnline(false));
+      store.dispatch(updateMapSearchQuery({ activity: 'BIKE', location: { ...here, radius: 5000 } }));
+    });
+    expect(filters()).toMatchObject({ lineAdventure: [7103, 7101], pointAdventure: [], activity: null });
+
+    await send(() => store.dispatch(updateMapSearchQuery({ activity: 'CRAG_CLIMBING' })));
+    expect(filters()).toMatchObject({ lineAdventure: [], pointAdventure: null, activity: ['CRAG_CLIMBING'] });
+
+    await send(() => store.dispatch(updateMapSearchQuery({ activity: undefined })));
+    expect(filters()).toMatchObject({ lineAdventure: null, pointAdventure: null, activity: null });
+  });
+
+  it('tells the discover sheet each time the view has loaded its tiles, with nothing to force a new place', async () => {
+    const handleMapInteraction = jest.fn();
+    await showMainMap({
+      screen: (
+        <DiscoverBottomSheetContext.Provider value={{ handleMapInteraction }}>
+          <MainMap route={{ name: 'MainMap' }} />
+        </DiscoverBottomSheetContext.Provider>
+      ),
+    });
+    handleMapInteraction.mockClear();
+    await send(() => standinControl.emitViewEvent('onTilesLoaded'));
+    await send(() => standinControl.emitViewEvent('onTilesLoaded'));
+    expect(handleMapInteraction.mock.calls).toEqual([[], []]);
   });
 });
