@@ -34,7 +34,7 @@ it('recording line: one new location redrawn against one direct line', async () 
       const after = coordinates.slice(0, size + round + 1);
       await act(async () => void store.dispatch({ type: SET, payload: { isRecording: true, current: { coordinates: before } } }));
 
-      // Timed as the app runs it: React schedules the redraw itself, outside a test's act.
+      // Timed as the app runs it, outside a test's act: whatever React would schedule runs on its own.
       Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: false });
       const start = performance.now();
       store.dispatch({ type: SET, payload: { isRecording: true, current: { coordinates: after } } });

@@ -122,6 +122,25 @@ describe('CurrentRecordingOnMap', () => {
     expect(lines()).toEqual([]);
   });
 
+  it('a growing recording redraws from the store at each fix, leaves the lines drawn before alone, and ignores other actions', async () => {
+    const { store, tree } = setUp();
+    const fixes = at(4);
+    const record = (n: number) => act(async () => void store.dispatch({ type: SET, payload: { isRecording: true, current: { coordinates: fixes.slice(0, n) } } }));
+    render(tree({}, <CurrentRecordingOnMap />));
+    await record(2);
+    const drawnFirst = standinControl.state().lines[0];
+    await record(3);
+    await record(4);
+    expect(lines()).toEqual([expect.objectContaining({ points: points(4) })]);
+    // The engine holds its own copy of each line it was given.
+    expect(drawnFirst.points).toEqual(points(2));
+
+    const added = standinControl.argsOf('QuilarSDKContentModule', 'addCustomLine').length;
+    await act(async () => void store.dispatch({ type: 'test/ELSEWHERE' }));
+    expect(standinControl.argsOf('QuilarSDKContentModule', 'addCustomLine')).toHaveLength(added);
+    expect(lines()).toHaveLength(1);
+  });
+
   it('a line the engine refuses is reported, and its clean-up removes nothing', async () => {
     const { error } = spyOnDebug();
     standinControl.failNext('QuilarSDKContentModule', 'addCustomLine', 'refused');
@@ -138,19 +157,29 @@ describe('CurrentRecordingOnMap', () => {
 
 describe('linePointsOf', () => {
   const fix = (latitude: number) => ({ latitude, longitude: 7.9, accuracy: 5 });
-  it('takes over the points of the fixes a recording kept, and converts them all when one of them changed', () => {
-    const fixes = [fix(1), fix(2), fix(3)];
-    const first = linePointsOf(fixes.slice(0, 2), undefined);
-    const grown = linePointsOf(fixes, { from: fixes.slice(0, 2), points: first });
-    expect(grown).toEqual([1, 2, 3].map((latitude) => ({ latitude, longitude: 7.9 })));
-    expect(grown[0]).toBe(first[0]);
-    // A new list each time: the engine may hold on to the previous one.
-    expect(grown).not.toBe(first);
-    expect(first).toHaveLength(2);
+  const pointsAt = (...latitudes: number[]) => latitudes.map((latitude) => ({ latitude, longitude: 7.9 }));
+  const fixes = [fix(1), fix(2), fix(3)];
 
-    const edited = [fixes[0], fix(2.5), fixes[2]];
-    expect(linePointsOf(edited, { from: fixes, points: grown })).toEqual([1, 2.5, 3].map((latitude) => ({ latitude, longitude: 7.9 })));
-    expect(linePointsOf(fixes.slice(0, 1), { from: fixes, points: grown })).toEqual([{ latitude: 1, longitude: 7.9 }]);
+  it('appends the points of the new fixes to the last list, converting only those', () => {
+    const first = linePointsOf(fixes.slice(0, 2), undefined);
+    const kept = first[0];
+    const grown = linePointsOf(fixes, { from: fixes.slice(0, 2), points: first });
+    expect(grown).toEqual(pointsAt(1, 2, 3));
+    expect(grown).toBe(first);
+    expect(grown[0]).toBe(kept);
+    expect(linePointsOf(fixes, { from: fixes, points: grown })).toEqual(pointsAt(1, 2, 3));
+  });
+
+  it.each([
+    ['another recording of as many fixes', [fix(5), fix(6), fix(7)], [5, 6, 7]],
+    ['a recording whose last kept fix changed', [fixes[0], fix(2.5), fix(4)], [1, 2.5, 4]],
+    ['fewer fixes', fixes.slice(0, 1), [1]],
+  ])('%s converts every fix into a new list', (_, next, latitudes) => {
+    const last = linePointsOf(fixes.slice(0, 2), undefined);
+    const points = linePointsOf(next, { from: fixes.slice(0, 2), points: last });
+    expect(points).toEqual(pointsAt(...latitudes));
+    expect(points).not.toBe(last);
+    expect(last).toEqual(pointsAt(1, 2));
   });
 });
 

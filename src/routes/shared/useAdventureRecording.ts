@@ -14,15 +14,17 @@ export type AdventureRecordingState = {
   current: CurrentRecording;
 };
 
-const getIsRecording = (state: RootState) => state.adventureRecordings.isRecording;
-const getCurrentRecording = (state: RootState) => state.adventureRecordings.current;
+export const getIsRecording = (state: RootState) => state.adventureRecordings.isRecording;
+export const getCurrentRecording = (state: RootState) => state.adventureRecordings.current;
+/** The recording has started and waits to be saved or discarded. */
+export const isRecordingStaged = (current: CurrentRecording): boolean => Boolean(current.startedAt);
 
 /** The recording in progress, as the map and the recording screens read it. */
 export function useAdventureRecording(): AdventureRecordingState {
   const isRecording = useAppSelector(getIsRecording);
   const current = useAppSelector(getCurrentRecording);
   return useMemo(
-    () => ({ isRecording, current, recordingStaged: Boolean(current.startedAt) }),
+    () => ({ isRecording, current, recordingStaged: isRecordingStaged(current) }),
     [isRecording, current],
   );
 }
