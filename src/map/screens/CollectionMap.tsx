@@ -1,42 +1,31 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
 import { useLoadCollection } from '@/api/collections/useLoadCollection';
 import { Debug } from '@/core/debug';
 import { SatelliteImageryType } from '@/core/enums';
 import { useSetImageryTypeOnce } from '../activity/highlight';
 import { useNavigationCameraParams } from '../activity/initialCamera';
-import { CollectionOnMap, SelectedAdventureOnMap, type MapCollection } from '../adventures';
+import { CollectionOnMap, type MapCollection } from '../adventures';
 import { useAdventureMapFilter } from '../filter/useMapFilter';
-import { Map } from '../Map';
-import { MapStateContainer } from '../MapStateContainer';
-import { MapUI } from '../mapUI/MapUI';
-import { useTerrainTools } from '../terrain/terrainTools';
+import { SecondaryMapScreen } from './SecondaryMapScreen';
 
 type CollectionMapParams = { collectionId?: string | number; hasPiste?: boolean } | undefined;
 
 /** One collection on the map: only its routes, a marker at the middle of each adventure, and back. */
 export function CollectionMap(_props: { route: { name: string } }) {
   const params = useRoute().params as CollectionMapParams;
-  const navigation = useNavigation();
   const collectionId = params?.collectionId;
   Debug.assert(collectionId !== undefined, 'collectionId is missing in navigation params for GuidebookMap');
   const filter = useAdventureMapFilter();
-  const terrain = useTerrainTools();
   const initialCamera = useNavigationCameraParams(true);
   // A collection with a piste opens in winter; otherwise the season stays as the user left it.
   useSetImageryTypeOnce(params?.hasPiste ? SatelliteImageryType.Winter : undefined);
   const { collection } = useLoadCollection(collectionId === undefined ? undefined : String(collectionId));
   return (
-    <MapStateContainer mapType="GuidebookMap">
-      <View style={styles.fill} testID="CollectionMap">
-        <Map filter={filter} {...terrain} initialCamera={initialCamera}>
-          <CollectionOnMap collection={collection as MapCollection | undefined} />
-          <SelectedAdventureOnMap />
-        </Map>
-        <MapUI onBack={navigation.goBack} />
-      </View>
-    </MapStateContainer>
+    <SecondaryMapScreen
+      mapType="GuidebookMap"
+      filter={filter}
+      initialCamera={initialCamera}
+      drawnFirst={<CollectionOnMap collection={collection as MapCollection | undefined} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

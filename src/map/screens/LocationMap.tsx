@@ -1,14 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { RovuRaviesOnMap } from '@/account/shared/RovuRaviesOnMap';
+import { useRoute } from '@react-navigation/native';
 import { useNavigationCameraParams } from '../activity/initialCamera';
-import { LocationPin, SelectedAdventureOnMap } from '../adventures';
+import { LocationPin } from '../adventures';
 import { useNavigationMapFilter } from '../filter/useNavigationMapFilter';
-import { Map } from '../Map';
-import { MapStateContainer } from '../MapStateContainer';
-import { MapUI } from '../mapUI/MapUI';
 import { SelectWaypoint } from '../selectWaypoint/SelectWaypoint';
-import { useTerrainTools } from '../terrain/terrainTools';
+import { SecondaryMapScreen } from './SecondaryMapScreen';
 
 type LocationMapParams =
   | { waypointId?: number | string; cameraTransition?: boolean; showLocationPin?: boolean; showRovuRavies?: boolean }
@@ -17,23 +12,17 @@ type LocationMapParams =
 /** A map opened at one place: a saved waypoint selected once the engine is up, or a named pin, and back. */
 export function LocationMap(_props: { route: { name: string } }) {
   const params = useRoute().params as LocationMapParams;
-  const navigation = useNavigation();
   const filter = useNavigationMapFilter();
-  const terrain = useTerrainTools();
   const initialCamera = useNavigationCameraParams(params?.waypointId !== undefined || params?.cameraTransition === true);
+  // The RovuRavi markers (showRovuRavies) come with the RovuRavi list, drawn after the selected adventure.
   return (
-    <MapStateContainer mapType="LocationMap">
-      <View style={styles.fill} testID="LocationMap">
-        <Map filter={filter} {...terrain} initialCamera={initialCamera}>
-          {params?.showLocationPin ? <LocationPin /> : null}
-          <SelectedAdventureOnMap />
-          {params?.showRovuRavies ? <RovuRaviesOnMap /> : null}
-        </Map>
-        <MapUI onBack={navigation.goBack} />
-      </View>
+    <SecondaryMapScreen
+      mapType="LocationMap"
+      filter={filter}
+      initialCamera={initialCamera}
+      drawnFirst={params?.showLocationPin ? <LocationPin /> : null}
+    >
       <SelectWaypoint />
-    </MapStateContainer>
+    </SecondaryMapScreen>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

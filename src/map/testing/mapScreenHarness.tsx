@@ -13,13 +13,15 @@ import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
 import { EngineLoader } from '@/engine/EngineLoader';
 import { EngineState } from '@/engine/state/EngineState';
 import { makeEngineStore } from '../../../test/engineProviders';
+import { answerWhole } from '../../../test/scriptedClient';
 import { setUpTranslations } from '../../../test/translations';
 import { isNavigatingSlice } from '../isNavigatingSlice';
 import { WaypointsState } from '../state/WaypointsState';
 
 // A map screen inside what the app gives every map: the stand-in engine and its
 // state, the store with the slices a map reads, translations, and a backend
-// that never answers (what the screens draw here comes from the engine).
+// that never answers (what the screens draw here comes from the engine) unless
+// the test brings its own.
 
 const i18n = setUpTranslations();
 
@@ -40,9 +42,26 @@ export function mapScreenStore(extra: Record<string, Reducer> = {}) {
 
 export type MapScreenStore = ReturnType<typeof mapScreenStore>;
 
-/** Renders `screen` (a map screen, or a navigator holding map screens) over `store`. */
-export function renderMapScreen(store: MapScreenStore, screen: ReactNode) {
-  const client = new ApolloClient({ link: new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
+/** What a test's backend replies to one request; nothing leaves it unanswered. */
+export type MapScreenReplies = (operationName: string, variables: Record<string, unknown>) => Record<string, unknown> | undefined;
+
+/** A backend that answers what `replies` knows and leaves every other request waiting, as one that never answers. */
+export function mapScreenClient(replies: MapScreenReplies = () => undefined): ApolloClient {
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const data = replies(operation.operationName ?? '', operation.variables);
+        if (!data) return;
+        // Whole records, as a server answers: the cache then reads back what the screen asks for.
+        observer.next({ data: answerWhole(operation.query, data) as Record<string, unknown> });
+        observer.complete();
+      }),
+  );
+  return new ApolloClient({ link, cache: createCache() });
+}
+
+/** Renders `screen` (a map screen, or a navigator holding map screens) over `store`, and `client` as the backend. */
+export function renderMapScreen(store: MapScreenStore, screen: ReactNode, client: ApolloClient = mapScreenClient()) {
   return render(
     <I18nextProvider i18n={i18n}>
       <ApolloProvider client={client}>
