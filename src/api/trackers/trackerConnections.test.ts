@@ -3,6 +3,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk } from 'redux-thunk';
 import { authReducer } from '@/api/auth/authSlice';
 import { setClient } from '@/api/graphql/client';
+import { Debug } from '@/core/debug';
 import { navigate } from '@/core/navigation/navigationService';
 import { ftuReducer } from '@/core/onboarding/ftuSlice';
 import type { AppStore } from '@/core/store/holders';
@@ -30,6 +31,8 @@ const earlier = setPreAuthInput({ provider: 'Suunto', code: 'old', redirectUri: 
 
 let browser: FakeBrowser;
 let finalizeAnswer: boolean;
+// Whether the backend's answer to the page request names the provider's page.
+let pageHasAddress: boolean;
 const sentInputs: Record<string, unknown>[] = [];
 let links: FakeAppLinks;
 let cache: InMemoryCache;
@@ -37,6 +40,7 @@ let cache: InMemoryCache;
 beforeEach(() => {
   jest.clearAllMocks();
   finalizeAnswer = true;
+  pageHasAddress = true;
   sentInputs.length = 0;
   browser = new FakeBrowser();
   links = new FakeAppLinks();
@@ -55,12 +59,12 @@ beforeEach(() => {
             ? {
                 trackingProviderRequestTokenUrl: {
                   __typename: 'TrackingProviderRequestTokenUrl',
-                  url: 'https://connect.garmin.example/oauthConfirm?oauth_token=rt-123',
+                  url: pageHasAddress ? 'https://connect.garmin.example/oauthConfirm?oauth_token=rt-123' : null,
                   requestToken: REQUEST_TOKEN,
                   requestTokenSecret: 'rts-456',
                 },
               }
-            : { oauth2TrackingProviderAuthorizationUrl: 'https://cloud.suunto.example/oauth/authorize?client_id=q' });
+            : { oauth2TrackingProviderAuthorizationUrl: pageHasAddress ? 'https://cloud.suunto.example/oauth/authorize?client_id=q' : null });
         observer.next({ data });
         observer.complete();
       }),
@@ -145,6 +149,22 @@ it.each([
   await handshake(provider, () => answer);
   expect(sentInputs).toHaveLength(1);
   expect(cache.extract()).toEqual({});
+});
+
+it.each(['Garmin', 'Suunto'] as const)('a %s page request answered without an address logs it and opens nothing', async (provider) => {
+  pageHasAddress = false;
+  const error = jest.spyOn(Debug, 'error').mockImplementation(() => undefined);
+  const store = makeStore();
+  const pageRequestEnd = jest.fn();
+  await expect(store.dispatch(connectTracker(provider, TrackingAuthSource.settingsPage, pageRequestEnd))).resolves.toBe('failed');
+  expect(error.mock.calls).toEqual([['must have tracking provider url']]);
+  expect(pageRequestEnd.mock.calls).toEqual([[undefined]]);
+  expect(browser.opened).toEqual([]);
+  expect(links.listenerCount).toBe(0);
+  expect(store.getState().toast.messages).toEqual([]);
+  expect(store.getState().trackerSetting.preAuthInput).toEqual({ provider: 'Suunto', code: 'old', redirectUri: SUUNTO });
+  expect(navigate).not.toHaveBeenCalled();
+  error.mockRestore();
 });
 
 describe('Suunto (OAuth 2.0)', () => {
