@@ -1,6 +1,7 @@
+import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { setClient } from '@/api/graphql/client';
+import { createCache, setClient } from '@/api/graphql/client';
 import { setTopLevelNavigator, type TopLevelNavigator } from '@/core/navigation/navigationService';
 import { FakeBrowser, getSystemBrowser, setSystemBrowser } from '@/platform/browser';
 import { FakeIdentityProvider, getIdentityProvider, setIdentityProvider } from '@/platform/identity';
@@ -49,9 +50,30 @@ afterAll(() => {
 
 function renderRow(answer: (asked: Asked) => Answer, adventure: Record<string, unknown> = planned) {
   const scripted = createScriptedClient(answer);
-  setClient(scripted.client);
-  const view = renderAdventure(<SendAdventureToProvider provider="Garmin" adventure={adventure as never} />, { client: scripted.client });
-  return { ...view, asked: scripted.asked };
+  return renderWith(scripted.client, scripted.asked, adventure);
+}
+
+function renderWith(client: ApolloClient, asked: Asked[], adventure: Record<string, unknown> = planned) {
+  setClient(client);
+  const view = renderAdventure(<SendAdventureToProvider provider="Garmin" adventure={adventure as never} />, { client });
+  return { ...view, asked };
+}
+
+/** A row whose send request waits for `release()` before it reaches the scripted answer. */
+function renderHoldingSend(answer: (asked: Asked) => Answer) {
+  const scripted = createScriptedClient(answer);
+  let forwardSend: () => void = () => undefined;
+  const hold = new ApolloLink((operation, forward) =>
+    operation.operationName === 'sendAdventure'
+      ? new Observable((observer) => {
+          forwardSend = () => {
+            forward(operation).subscribe(observer);
+          };
+        })
+      : forward(operation),
+  );
+  const client = new ApolloClient({ link: ApolloLink.from([hold, scripted.client.link]), cache: createCache() });
+  return { ...renderWith(client, scripted.asked), release: () => forwardSend() };
 }
 
 const sending = (reply: Answer) => (asked: Asked) => (asked.operationName === 'TrackingProviders' ? trackers(true) : reply);
@@ -84,6 +106,21 @@ describe('SendAdventureToProvider', () => {
       },
     });
     expect(toasts()).toEqual([]);
+  });
+
+  it('reads "Sending" while the send runs, ignoring presses, and sends once', async () => {
+    const { asked, release } = renderHoldingSend(sending({ data: { sendAdventure: true } }));
+    await pressAndConfirm();
+    await waitFor(() => expect(screen.getByText('Sending')).toBeTruthy());
+    expect(screen.queryByText('Send GPX to my Garmin Device')).toBeNull();
+    fireEvent.press(screen.getByTestId('sendtoGarminSection'));
+    expect(screen.queryByText('Send GPX')).toBeNull();
+    expect(browser.opened).toEqual([]);
+    await act(async () => release());
+    await waitFor(() => expect(browser.opened).toEqual(['http://127.0.0.1:4000/modern/courses']));
+    expect(screen.getByText('Send GPX to my Garmin Device')).toBeTruthy();
+    expect(screen.queryByText('Sending')).toBeNull();
+    expect(asked.filter((request) => request.operationName === 'sendAdventure')).toHaveLength(1);
   });
 
   it.each([
