@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { RovuRaviesOnMap } from '@/account/shared/RovuRaviesOnMap';
 import { useNavigationCameraParams } from '../activity/initialCamera';
 import { LocationPin } from '../adventures';
 import { useNavigationMapFilter } from '../filter/useNavigationMapFilter';
@@ -14,13 +15,13 @@ export function LocationMap(_props: { route: { name: string } }) {
   const params = useRoute().params as LocationMapParams;
   const filter = useNavigationMapFilter();
   const initialCamera = useNavigationCameraParams(params?.waypointId !== undefined || params?.cameraTransition === true);
-  // The RovuRavi markers (showRovuRavies) come with the RovuRavi list, drawn after the selected adventure.
   return (
     <SecondaryMapScreen
       mapType="LocationMap"
       filter={filter}
       initialCamera={initialCamera}
       drawnFirst={params?.showLocationPin ? <LocationPin /> : null}
+      drawnAfter={params?.showRovuRavies ? <RovuRaviesOnMap /> : null}
     >
       <SelectWaypoint />
     </SecondaryMapScreen>
