@@ -1,9 +1,13 @@
 import { Debug } from '@/core/debug';
 import { CustomLineStyle, isLivedAdventure } from '@/core/enums';
+import type { WorldPoint2 } from '@/core/geo/types';
 import { SDKContent, CustomContentType } from '@/engine/sdk';
 
 /** A route's geometry as the backend sends it: one line, or a list of lines of [longitude, latitude, elevation]. */
 export type LineGeometry = { type?: string; coordinates?: readonly unknown[] | null };
+
+/** One line: its positions [longitude, latitude, elevation]. */
+type Line = readonly (readonly number[])[];
 
 type Adventure = { id?: string | number; __typename?: string; visible?: boolean | null; geo_json?: LineGeometry | null };
 
@@ -12,12 +16,12 @@ const EMPTY = 'Cannot addCustomLine: coordinates is empty.';
 const isPosition = (value: unknown): boolean => Array.isArray(value) && typeof value[0] === 'number';
 
 /** The first line of a geometry: a LineString is its own first line. */
-function firstLine(geometry: LineGeometry | null | undefined): readonly (readonly number[])[] | undefined {
+function firstLine(geometry: LineGeometry | null | undefined): Line | undefined {
   const coordinates = geometry?.coordinates;
   if (!Array.isArray(coordinates) || coordinates.length === 0) return undefined;
-  if (geometry?.type === 'LineString' || isPosition(coordinates[0])) return coordinates as readonly (readonly number[])[];
+  if (geometry?.type === 'LineString' || isPosition(coordinates[0])) return coordinates as Line;
   const line = coordinates[0];
-  return Array.isArray(line) && line.length > 0 ? (line as readonly (readonly number[])[]) : undefined;
+  return Array.isArray(line) && line.length > 0 ? (line as Line) : undefined;
 }
 
 /**
@@ -30,9 +34,25 @@ export function setCustomLineFromGeoJson(geometry: LineGeometry | null | undefin
     Debug.error(EMPTY);
     return Promise.reject(new Error(EMPTY));
   }
-  // Index reads rather than destructuring: a recording has up to hundreds of thousands of positions.
-  const points = line.map((position) => ({ latitude: position?.[1], longitude: position?.[0] }));
-  return SDKContent.addCustomLine({ points }, CustomLineStyle.MyAdventure, true, CustomContentType.CustomAdventure);
+  return SDKContent.addCustomLine({ points: pointsOf(line) }, CustomLineStyle.MyAdventure, true, CustomContentType.CustomAdventure);
+}
+
+// The engine's points of each line drawn, by the line as the record holds it.
+// A record's geometry does not change in place (a changed adventure arrives as
+// a new record), and the same one is drawn again whenever its adventure is
+// selected again or its map comes back, so a recording of hundreds of
+// thousands of positions is converted once. The engine copies the points it is
+// given, so one list serves every drawing; a record gone takes its entry along.
+const convertedLines = new WeakMap<Line, readonly WorldPoint2[]>();
+
+function pointsOf(line: Line): readonly WorldPoint2[] {
+  let points = convertedLines.get(line);
+  if (!points) {
+    // Index reads rather than destructuring: a recording has up to hundreds of thousands of positions.
+    points = line.map((position) => ({ latitude: position?.[1], longitude: position?.[0] }));
+    convertedLines.set(line, points);
+  }
+  return points;
 }
 
 /** Whether the engine does not draw the adventure itself: a recording, or a route only its owner sees. */

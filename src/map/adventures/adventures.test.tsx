@@ -79,6 +79,21 @@ describe('AdventureOnMap', () => {
     if (count) expect(lines()[0].points).toHaveLength(4);
   });
 
+  it('a record drawn again draws its line again, and a changed record of the same adventure draws its new line', async () => {
+    const pointsOf = (positions: number[][]) => positions.map(([longitude, latitude]) => ({ latitude, longitude }));
+    const record = adventure('LivedAdventure');
+    render(inMap(context(), <AdventureOnMap adventure={record} />)).unmount();
+    await settle();
+    const view = render(inMap(context(), <AdventureOnMap adventure={record} />));
+    await settle();
+    expect(lines()).toEqual([expect.objectContaining({ points: pointsOf(line) })]);
+
+    const moved = line.map(([longitude, latitude, elevation]) => [longitude + 0.1, latitude, elevation]);
+    view.rerender(inMap(context(), <AdventureOnMap adventure={adventure('LivedAdventure', { geo_json: { coordinates: [moved] } })} />));
+    await settle();
+    expect(lines()).toEqual([expect.objectContaining({ points: pointsOf(moved) })]);
+  });
+
   it('a recording without geometry is reported, draws no line and still draws its markers', async () => {
     const { error, assert } = spyOnDebug();
     render(inMap(context(), <AdventureOnMap adventure={adventure('LivedAdventure', { geo_json: null })} />));
