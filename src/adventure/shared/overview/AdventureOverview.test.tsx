@@ -9,8 +9,12 @@ import { createScriptedClient } from '../../testing/scriptedClient';
 import { AdventureOverview } from './AdventureOverview';
 import { chipText, openDirections } from './overviewParts';
 
-// The attribution row is its own component, tested with it; here it stays out.
-jest.mock('../attribution', () => ({ ...jest.requireActual('../attribution'), AdventureAttribution: () => null }));
+// The attribution line is its own component, tested with it; here a marker shows where it is.
+jest.mock('../attribution', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ...jest.requireActual('../attribution'), AdventureAttribution: () => createElement(View, { testID: 'attributionLine' }) };
+});
 
 const analytics = recordAnalyticsPerTest();
 const fetchSpy = jest.fn(async () => new Response(null, { status: 204 }));
@@ -97,12 +101,16 @@ describe('AdventureOverview', () => {
     expect(chipsOf('recommendedEquipmentSection')).toEqual(['Helmet', 'Gravel bike']);
   });
 
-  it('offline leaves out the gallery and the send rows', async () => {
-    renderOverview(full, false);
+  const NEEDS_NETWORK = ['overviewGallery', 'sendtoSuuntoSection', 'sendtoGarminSection', 'attributionLine'];
+  it.each([
+    ['online shows', true, NEEDS_NETWORK],
+    ['offline leaves out', false, []],
+  ])('%s the gallery, both send rows and the attribution line', async (_label, online, shown) => {
+    renderOverview(full, online);
     await act(async () => {});
-    expect(shownBlocks()).not.toEqual(expect.arrayContaining(['overviewGallery']));
-    expect(screen.queryByTestId('sendtoGarminSection')).toBeNull();
+    expect(NEEDS_NETWORK.filter((id) => screen.queryByTestId(id) !== null)).toEqual(shown);
     expect(screen.getByTestId('downloadGpxSection')).toBeTruthy();
+    expect(within(screen.getByTestId('descriptionSection')).getByText('Up and down')).toBeTruthy();
   });
 
   it.each([
