@@ -221,5 +221,26 @@ describe('the link of a point adventure’s place', () => {
     await settle();
     expect(browser.opened).toEqual(['https://crags.example/7202']);
   });
+
+  it('an answer that comes after a newer one for the same place, selected again meanwhile, is dropped', async () => {
+    const answers: ((link: { text: string; url: string }) => void)[] = [];
+    jest
+      .spyOn(queryHelpers, 'getWaypointLink')
+      .mockImplementation(() => new Promise((resolve) => answers.push((link) => resolve(link))));
+    const browser = new FakeBrowser();
+    setSystemBrowser(browser);
+    const crag = temporary({ ...pin('Kessel slabs', true), linkInfo: { type: 'pointAdventure' as const, id: 7201 } });
+    const { tree } = setUp();
+    const view = render(tree(crag));
+    view.rerender(tree(temporary(pin('Dropped Pin', false, 46.6))));
+    view.rerender(tree(crag));
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]({ text: 'via Crag guide', url: 'https://crags.example/7201' }));
+    await act(async () => answers[0]({ text: 'via Old guide', url: 'https://old.example/' }));
+    expect(screen.queryByText('via Old guide')).toBeNull();
+    fireEvent.press(screen.getByTestId('waypointLink'));
+    await settle();
+    expect(browser.opened).toEqual(['https://crags.example/7201']);
+  });
   afterAll(() => setSystemBrowser(systemBrowser));
 });
