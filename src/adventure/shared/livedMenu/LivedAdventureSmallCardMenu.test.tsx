@@ -31,11 +31,12 @@ const systemIdentity = getIdentityProvider();
 const systemShare = getShareSheet();
 let navigateTo: jest.Mock;
 let share: FakeShareSheet;
+let identity: FakeIdentityProvider;
 
 beforeEach(() => {
   // Dialogs answer as their window closes; on Android without a dismiss animation.
   jest.replaceProperty(Platform, 'OS', 'android');
-  const identity = new FakeIdentityProvider();
+  identity = new FakeIdentityProvider();
   identity.signInAs('ada');
   setIdentityProvider(identity);
   navigateTo = jest.fn();
@@ -144,6 +145,56 @@ describe('LivedAdventureSmallCardMenu', () => {
       private: false,
       author_parse_user_id: 'ada',
     });
+  });
+
+  const MISMATCH = 'Current user id & author id did not match!';
+  const failing = (operation: string) => (asked: Asked): Answer =>
+    asked.operationName === operation ? { errors: [{ message: 'refused' }] } : answers(asked);
+
+  /** Picks the owner's privacy or delete option and runs it to the request: the chosen privacy, or the confirmed delete. */
+  const runOwnerAction = async (action: 'privacy' | 'delete', between: () => void = () => undefined) => {
+    if (action === 'privacy') {
+      await pick('manageVisibilityButton');
+      const { callback } = callbacksOf<{ callback: (value: boolean) => void }>(navigateTo.mock.calls[0][1].callbacks);
+      act(between);
+      act(() => callback?.(false));
+    } else {
+      await pick('deleteLivedAdventureButton');
+      act(between);
+      fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+    }
+    await act(async () => {});
+  };
+
+  it.each([
+    ['privacy', 'UpdateLivedAdventure'],
+    ['delete', 'DeleteLivedAdventure'],
+  ] as const)('a failed %s request toasts the failure and leaves the menu usable', async (action, operation) => {
+    const debug = spyOnDebug();
+    const { asked, toasts } = renderMenu({ answer: failing(operation) });
+    await runOwnerAction(action);
+    await waitFor(() => expect(toasts()).toEqual(['Uh-oh, looks like something’s gone wrong.']));
+    expect(asked.map((request) => request.operationName)).toEqual([operation]);
+    expect(debug.error).toHaveBeenCalledWith('A lived adventure request failed', expect.anything());
+    expect(screen.queryByTestId('livedAdventureMenuBusy')).toBeNull();
+    openMenu();
+    expect(screen.getByTestId('deleteLivedAdventureButton')).toBeTruthy();
+  });
+
+  const anotherSignsIn = (): void => identity.signInAs('bob');
+  const ownerSignsOut = (): void => void identity.signOut();
+  it.each([
+    ['privacy', 'another user signs in', anotherSignsIn],
+    ['delete', 'another user signs in', anotherSignsIn],
+    ['privacy', 'the owner signs out', ownerSignsOut],
+    ['delete', 'the owner signs out', ownerSignsOut],
+  ] as const)('a %s action that runs after %s reports the mismatch and sends nothing', async (action, _label, between) => {
+    const debug = spyOnDebug();
+    const { asked, toasts } = renderMenu();
+    await runOwnerAction(action, between);
+    expect(debug.error.mock.calls).toEqual([[MISMATCH]]);
+    expect(asked).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('opens the editor with the adventure and its images, none as an empty list', async () => {

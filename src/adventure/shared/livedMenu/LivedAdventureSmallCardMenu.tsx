@@ -3,6 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { LivedAdventureRecord } from '@/adventure/loaders/adventureRecords';
+import { currentUserId } from '@/api/auth/currentUserId';
 import { useSignedInUserId } from '@/api/auth/useSignedInUserId';
 import { DeleteLivedAdventure, FetchLivedAdventureGeometry, UpdateLivedAdventure } from '@/api/graphql/documents/livedAdventure';
 import { deleteLivedAdventureCacheInvalidation } from '@/api/livedAdventures/cacheUpdates';
@@ -37,7 +38,19 @@ const MISMATCH = 'Current user id & author id did not match!';
 
 type GeometryReply = { livedAdventure?: { geo_json?: MenuLivedAdventure['geo_json'] } | null };
 
-function useMenuRequests(livedAdventure: MenuLivedAdventure, ownerId: string | null) {
+/**
+ * The signed-in id when it is the profile's, else none (reported). Read when
+ * the action runs: the privacy screen and the delete dialog call back later,
+ * by when somebody else may have signed in.
+ */
+function ownerIdNow(profileId: string | null | undefined): string | null {
+  const signedIn = currentUserId();
+  if (signedIn && signedIn === profileId) return signedIn;
+  Debug.error(MISMATCH);
+  return null;
+}
+
+function useMenuRequests(livedAdventure: MenuLivedAdventure, profileId: string | null | undefined) {
   const client = useApolloClient();
   const showToast = useShowToast();
   const { t } = useTranslation();
@@ -67,18 +80,14 @@ function useMenuRequests(livedAdventure: MenuLivedAdventure, ownerId: string | n
   };
 
   const setPrivacy = (isPrivate: boolean) => {
-    if (!ownerId) {
-      Debug.error(MISMATCH);
-      return;
-    }
+    const ownerId = ownerIdNow(profileId);
+    if (!ownerId) return;
     update({ variables: { id: livedAdventure.id, private: isPrivate, author_parse_user_id: ownerId } }).catch(failed);
   };
 
   const deleteAdventure = () => {
-    if (!ownerId) {
-      Debug.error(MISMATCH);
-      return;
-    }
+    const ownerId = ownerIdNow(profileId);
+    if (!ownerId) return;
     remove({
       variables: { id: livedAdventure.id, author_parse_user_id: ownerId },
       update: (cache, result) =>
@@ -96,7 +105,7 @@ export function LivedAdventureSmallCardMenu({ livedAdventure, profile, isListCar
   const withOfflineDialog = useWithOfflineDialog();
   const signedInId = useSignedInUserId();
   const isOwner = Boolean(signedInId) && signedInId === profile?.parseUserId;
-  const { downloadGpx, setPrivacy, deleteAdventure, busy } = useMenuRequests(livedAdventure, isOwner ? signedInId : null);
+  const { downloadGpx, setPrivacy, deleteAdventure, busy } = useMenuRequests(livedAdventure, profile?.parseUserId);
 
   const askToDelete = () => {
     request({
