@@ -4,8 +4,9 @@ import { t } from 'i18next';
 import { AppRegistry } from 'react-native';
 import { callbackKeyOf } from '@/api/trackers/callbackLinks';
 import { isDevelopment } from '@/core/config';
+import { Debug } from '@/core/debug';
 import { announceAppLink } from '@/platform/appLinks/index.web';
-import { ShowcaseRoot } from './showcase/ShowcaseRoot';
+import { laterScreens } from './laterScreensLoader.web';
 
 /** The design-system showcase page of development builds, for working on the kit in a browser. */
 export const SHOWCASE_PATH = '/design-showcase';
@@ -29,8 +30,12 @@ export function launch(appName: string): void {
   }
   const showcase = isDevelopment() && window.location.pathname.replace(/\/+$/, '') === SHOWCASE_PATH;
   if (showcase) {
-    // Rendered on its own, beside the app's registration rather than instead of it.
-    createRoot(rootTag).render(createElement(ShowcaseRoot));
+    // Rendered on its own, beside the app's registration rather than instead of
+    // it. It comes with the later screens, which the first screen does without.
+    laterScreens
+      .load()
+      .then(({ ShowcaseRoot }) => createRoot(rootTag).render(createElement(ShowcaseRoot)))
+      .catch((error: unknown) => Debug.error('The design showcase could not load', error));
     return;
   }
   AppRegistry.runApplication(appName, { rootTag });

@@ -1,31 +1,25 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { FunctionComponent } from 'react';
-import { ManagePrivacy } from '@/account/screens/ManagePrivacy';
-import { EditProfile } from '@/account/screens/EditProfile';
-import { UserLocationSearch } from '@/account/screens/UserLocationSearch';
 import { RouteNames, type RouteName } from '@/core/navigation';
 import { generateNavigationKey } from '@/core/utils';
-import { SearchScreen } from '@/discover/screens/SearchScreen';
-import { AdventureMapDrawer, CollectionMapDrawer, LocationMapDrawer, StartDownloadMapDrawer } from '@/map/MapDrawers';
-import { CustomFilters } from '@/map/screens/CustomFilters';
-import { OfflineMapsWrapper } from '@/map/screens/OfflineMapsWrapper';
-import { CollectionHeaderMenu } from '@/profile/screens/CollectionHeaderMenu';
-import { CollectionLoader } from '@/profile/screens/CollectionLoader';
-import { FollowLists } from '@/profile/screens/FollowLists';
-import { MyCollectionsOffline } from '@/profile/screens/MyCollectionsOffline';
-import { Profile } from '@/profile/screens/Profile';
-import { ProviderProfile } from '@/profile/screens/ProviderProfile';
-import { SaveCollection } from '@/profile/screens/SaveCollection';
-import { SaveToCollection } from '@/profile/screens/SaveToCollection';
-import { ActivitySelection } from '@/routes/screens/ActivitySelection';
-import { UpdateAdventure } from '@/routes/screens/UpdateAdventure';
+import { laterScreens, type LaterScreens } from '../laterScreensLoader';
 import { defaultNavigationOptions, disabledHeaderOptions, disabledLeftSwipeIos, modalNavigationOptions } from './navigationOptions';
+import { splitScreen } from './splitScreen';
 
 // The screens that open above whichever tab the user is on and cover the tab
 // bar. The root stack registers them after its four root routes, in this order.
+// They are among the later screens, which the web app loads apart from the
+// first screen: each route's component loads them on its first show.
 
 type AnyRoute = RouteProp<ParamListBase>;
+
+type ScreenName = keyof LaterScreens;
+const later = <Name extends ScreenName>(name: Name) =>
+  splitScreen(laterScreens, (screens) => screens[name], name);
+
+const AdventureMapDrawer = later('AdventureMapDrawer');
+const CollectionHeaderMenu = later('CollectionHeaderMenu');
 
 export type RootCommonRoute = {
   name: RouteName;
@@ -50,45 +44,45 @@ export const RootCommonRoutes: readonly RootCommonRoute[] = [
   { name: RouteNames.AdventureMap, component: AdventureMapDrawer, options: { ...commonRouteOptions, ...disabledHeaderOptions } },
   {
     name: RouteNames.Collection,
-    component: CollectionLoader,
+    component: later('CollectionLoader'),
     options: ({ route }) => ({ ...commonRouteOptions, headerRight: () => <CollectionHeaderMenu route={route} /> }),
   },
   {
     name: RouteNames.Profile,
-    component: Profile,
+    component: later('Profile'),
     options: commonRouteOptions,
     // Each profile gets its own screen, so a profile opened from another stacks above it.
     getId: ({ params }) => generateNavigationKey(RouteNames.Profile, (params as { profileId?: string } | undefined)?.profileId),
   },
   {
     name: RouteNames.FollowList,
-    component: FollowLists,
+    component: later('FollowLists'),
     options: ({ route }) => ({ ...commonRouteOptions, title: fullNameOf(route) }),
     // One follow-list screen per user: opening a user's lists again returns to it.
     getId: ({ params }) =>
       generateNavigationKey(RouteNames.FollowList, (params as { parseUserId?: string } | undefined)?.parseUserId),
   },
-  { name: RouteNames.CollectionMap, component: CollectionMapDrawer, options: disabledHeaderOptions },
-  { name: RouteNames.ManagePrivacy, component: ManagePrivacy, options: { ...disabledHeaderOptions, ...disabledLeftSwipeIos } },
-  { name: RouteNames.SaveCollection, component: SaveCollection, options: modalNavigationOptions },
-  { name: RouteNames.SaveToCollection, component: SaveToCollection, options: modalNavigationOptions },
-  { name: RouteNames.OfflineMaps, component: OfflineMapsWrapper, options: { ...commonRouteOptions, ...noAnimation } },
+  { name: RouteNames.CollectionMap, component: later('CollectionMapDrawer'), options: disabledHeaderOptions },
+  { name: RouteNames.ManagePrivacy, component: later('ManagePrivacy'), options: { ...disabledHeaderOptions, ...disabledLeftSwipeIos } },
+  { name: RouteNames.SaveCollection, component: later('SaveCollection'), options: modalNavigationOptions },
+  { name: RouteNames.SaveToCollection, component: later('SaveToCollection'), options: modalNavigationOptions },
+  { name: RouteNames.OfflineMaps, component: later('OfflineMapsWrapper'), options: { ...commonRouteOptions, ...noAnimation } },
   {
     name: RouteNames.StartDownloadMap,
-    component: StartDownloadMapDrawer,
+    component: later('StartDownloadMapDrawer'),
     options: { ...commonRouteOptions, ...disabledHeaderOptions, ...disabledLeftSwipeIos },
   },
-  { name: RouteNames.EditProfile, component: EditProfile, options: commonRouteOptions },
+  { name: RouteNames.EditProfile, component: later('EditProfile'), options: commonRouteOptions },
   {
     name: RouteNames.CustomFilters,
-    component: CustomFilters,
+    component: later('CustomFilters'),
     options: { ...commonRouteOptions, ...disabledHeaderOptions, ...disabledLeftSwipeIos },
   },
-  { name: RouteNames.UserLocationSearch, component: UserLocationSearch, options: { ...commonRouteOptions, ...disabledHeaderOptions } },
-  { name: RouteNames.ProviderProfile, component: ProviderProfile, options: commonRouteOptions },
-  { name: RouteNames.MyCollectionsOffline, component: MyCollectionsOffline, options: modalNavigationOptions },
-  { name: RouteNames.LocationMap, component: LocationMapDrawer, options: { ...commonRouteOptions, ...disabledHeaderOptions } },
-  { name: RouteNames.ActivitySelection, component: ActivitySelection, options: commonRouteOptions },
-  { name: RouteNames.Search, component: SearchScreen, options: { ...disabledHeaderOptions, ...noAnimation } },
-  { name: RouteNames.UpdateAdventure, component: UpdateAdventure, options: { ...commonRouteOptions, ...disabledHeaderOptions } },
+  { name: RouteNames.UserLocationSearch, component: later('UserLocationSearch'), options: { ...commonRouteOptions, ...disabledHeaderOptions } },
+  { name: RouteNames.ProviderProfile, component: later('ProviderProfile'), options: commonRouteOptions },
+  { name: RouteNames.MyCollectionsOffline, component: later('MyCollectionsOffline'), options: modalNavigationOptions },
+  { name: RouteNames.LocationMap, component: later('LocationMapDrawer'), options: { ...commonRouteOptions, ...disabledHeaderOptions } },
+  { name: RouteNames.ActivitySelection, component: later('ActivitySelection'), options: commonRouteOptions },
+  { name: RouteNames.Search, component: later('SearchScreen'), options: { ...disabledHeaderOptions, ...noAnimation } },
+  { name: RouteNames.UpdateAdventure, component: later('UpdateAdventure'), options: { ...commonRouteOptions, ...disabledHeaderOptions } },
 ];

@@ -1,6 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Debug } from '@/core/debug';
+import { splitModule, useSplitModule } from '@/core/splitModule';
 import { importMarkdownView, type MarkdownViewModule } from './markdownViewLoader';
 import type { MarkdownProps } from './MarkdownView';
 
@@ -11,25 +11,10 @@ export type { MarkdownProps } from './MarkdownView';
 // bundle: on the web the view loads them on first use, as the map view loads
 // its library.
 
-type ViewModule = MarkdownViewModule;
-
-let loaded: ViewModule | undefined;
-let loading: Promise<ViewModule> | undefined;
+const markdownView = splitModule<MarkdownViewModule>(importMarkdownView);
 
 /** Loads the Markdown view once; a failed load may be tried again. */
-export function loadMarkdownView(): Promise<ViewModule> {
-  loading ??= importMarkdownView().then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadMarkdownView = markdownView.load;
 
 /**
  * Shows an authored Markdown text with the app's typography and a small, safe
@@ -37,22 +22,8 @@ export function loadMarkdownView(): Promise<ViewModule> {
  * frame holds its place.
  */
 export function Markdown(props: MarkdownProps) {
-  const [view, setView] = useState<ViewModule | undefined>(() => loaded);
-
-  useEffect(() => {
-    if (view) return undefined;
-    let live = true;
-    loadMarkdownView()
-      .then((module) => {
-        if (live) setView(module);
-      })
-      // Without its code (a failed download) the text stays out; the screen works on.
-      .catch((error: unknown) => Debug.error('The Markdown view could not load', error));
-    return () => {
-      live = false;
-    };
-  }, [view]);
-
+  // Without its code (a failed download) the text stays out; the screen works on.
+  const view = useSplitModule(markdownView, 'The Markdown view could not load');
   if (!view) return <View testID="markdownLoading" style={[styles.placeholder, props.style]} />;
   return <view.MarkdownView {...props} />;
 }

@@ -1,0 +1,22 @@
+// What the app shows after its first screen, and only then: the screens of a
+// signed-in user, the main tabs and the screens that open above them. With what
+// only they use they are most of the app's code, so the web app loads them
+// apart from the first screen (see laterScreensLoader.web.ts).
+export { EditProfile } from '@/account/screens/EditProfile';
+export { ManagePrivacy } from '@/account/screens/ManagePrivacy';
+export { UserLocationSearch } from '@/account/screens/UserLocationSearch';
+export { SearchScreen } from '@/discover/screens/SearchScreen';
+export { AdventureMapDrawer, CollectionMapDrawer, LocationMapDrawer, StartDownloadMapDrawer } from '@/map/MapDrawers';
+export { CustomFilters } from '@/map/screens/CustomFilters';
+export { OfflineMapsWrapper } from '@/map/screens/OfflineMapsWrapper';
+export { CollectionHeaderMenu } from '@/profile/screens/CollectionHeaderMenu';
+export { CollectionLoader } from '@/profile/screens/CollectionLoader';
+export { FollowLists } from '@/profile/screens/FollowLists';
+export { MyCollectionsOffline } from '@/profile/screens/MyCollectionsOffline';
+export { Profile } from '@/profile/screens/Profile';
+export { ProviderProfile } from '@/profile/screens/ProviderProfile';
+export { SaveCollection } from '@/profile/screens/SaveCollection';
+export { SaveToCollection } from '@/profile/screens/SaveToCollection';
+export { ActivitySelection } from '@/routes/screens/ActivitySelection';
+export { UpdateAdventure } from '@/routes/screens/UpdateAdventure';
+export { Tabs } from './navigation/Tabs';

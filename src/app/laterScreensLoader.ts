@@ -1,0 +1,9 @@
+import { splitModule } from '@/core/splitModule';
+import * as screens from './laterScreens';
+
+// On a device the bundler keeps every module in the app's one bundle: the
+// screens are there from the start.
+
+export type LaterScreens = typeof screens;
+
+export const laterScreens = splitModule(async () => screens, screens);
