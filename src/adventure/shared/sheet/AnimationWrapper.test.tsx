@@ -80,4 +80,35 @@ describe('the adventure sheet layer', () => {
     act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 50));
     expect(slide()).toBeCloseTo(0, 3);
   });
+
+  const FULL = 100 + HEADER + ACTIONS;
+  /** Measures, then leaves details and lets the slide run half its time. */
+  const halfHidden = () => {
+    const view = setUp(route);
+    view.measure();
+    view.show(false);
+    act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS / 2));
+    expect(slide()).toBeGreaterThan(0);
+    expect(slide()).toBeLessThan(FULL);
+    return view;
+  };
+
+  it('stops a slide still running when the layer goes, leaving no frame to draw on it', () => {
+    const { unmount } = halfHidden();
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    act(() => jest.advanceTimersByTime(16));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('turning back mid-slide returns from where it was, and nothing else keeps running', () => {
+    const { show } = halfHidden();
+    const midway = slide();
+    show(true);
+    act(() => jest.advanceTimersByTime(16));
+    expect(slide()).toBeLessThan(midway);
+    act(() => jest.advanceTimersByTime(SHEET_SLIDE_MS + 50));
+    expect(slide()).toBeCloseTo(0, 3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
