@@ -3,7 +3,8 @@
 // (the shared bench baseline, built in this run): the time until the first
 // text shows and the bytes a cold load transfers, medians of 7 cold loads of
 // each in headless Chromium, taken in turns; and the Brotli size of each entry
-// bundle. Both are served by the same server, compressed as it sends them.
+// (the scripts the page loads at start). Both are served by the same server,
+// compressed as it sends them.
 //   node bench/web-start            builds the web app first
 //   node bench/web-start --no-build measures the build already in dist/
 // The baseline is copied out of ../shared/bench-baseline (which every checkout
@@ -88,12 +89,20 @@ function buildBaseline() {
   return out;
 }
 
-/** The Brotli size of a build's entry bundle. */
+/**
+ * The Brotli size of a build's entry: every script its index.html loads at
+ * start (the bundler may add a runtime and a bundle of shared code beside the
+ * entry bundle), not the bundles fetched later on demand.
+ */
 function entryBrotli(folder) {
-  const scripts = path.join(folder, '_expo', 'static', 'js', 'web');
-  const entry = fs.readdirSync(scripts).find((name) => /^(index|entry)-.*\.js\.br$/.test(name));
-  if (!entry) throw new Error(`No compressed entry bundle in ${scripts}`);
-  return fs.statSync(path.join(scripts, entry)).size;
+  const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  if (!scripts.some((src) => /\/(index|entry)-[^/]*\.js$/.test(src))) throw new Error(`No entry bundle in ${folder}/index.html`);
+  return scripts.reduce((sum, src) => {
+    const file = path.join(folder, new URL(src, 'http://page/').pathname);
+    if (!fs.existsSync(`${file}.br`)) throw new Error(`No compressed copy of ${src} in ${folder}`);
+    return sum + fs.statSync(`${file}.br`).size;
+  }, 0);
 }
 
 async function main() {
