@@ -10,7 +10,9 @@ import { CurrentRecordingOnMap } from '@/map/drawn';
 import { makeEngineStore } from '../../test/engineProviders';
 
 const SIZES = [1000, 10_000, 50_000];
-const ROUNDS = 5;
+const ROUNDS = 9;
+// Untimed rounds first, for both ways alike.
+const WARM_UP_ROUNDS = 3;
 
 const SET = 'bench/SET_RECORDING';
 const recordingReducer: Reducer = (state = { isRecording: false, current: { coordinates: [] } }, action) =>
@@ -26,10 +28,12 @@ it('recording line: one new location redrawn against one direct line', async () 
   render(createElement(Provider, providerProps, createElement(CurrentRecordingOnMap)));
   const rows: string[] = [];
   for (const size of SIZES) {
-    const coordinates = Array.from({ length: size + ROUNDS }, (_, i) => fix(i));
+    const coordinates = Array.from({ length: size + WARM_UP_ROUNDS + ROUNDS }, (_, i) => fix(i));
+    // Converted ahead: each timed way starts right after one list of its size was made, nothing more.
+    const allPoints = coordinates.map(({ latitude, longitude }) => ({ latitude, longitude }));
     const through: number[] = [];
     const direct: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
+    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round += 1) {
       const before = coordinates.slice(0, size + round);
       const after = coordinates.slice(0, size + round + 1);
       await act(async () => void store.dispatch({ type: SET, payload: { isRecording: true, current: { coordinates: before } } }));
@@ -41,14 +45,17 @@ it('recording line: one new location redrawn against one direct line', async () 
       while (standinControl.state().lines.at(-1)?.points.length !== after.length) {
         await new Promise((resolve) => setImmediate(resolve));
       }
-      through.push(performance.now() - start);
+      const throughTime = performance.now() - start;
       Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
-      const points = after.map(({ latitude, longitude }) => ({ latitude, longitude }));
+      const points = allPoints.slice(0, after.length);
       const directStart = performance.now();
       const id = await SDKContent.addCustomLine({ points }, CustomLineStyle.TrackRecording, true, CustomContentType.CustomAdventure);
-      direct.push(performance.now() - directStart);
+      const directTime = performance.now() - directStart;
       if (id !== undefined) await SDKContent.removeCustomLine(id);
+      if (round < WARM_UP_ROUNDS) continue;
+      through.push(throughTime);
+      direct.push(directTime);
     }
     const t = median(through);
     const d = median(direct);
