@@ -59,7 +59,11 @@ export function CurrentRecordingOnMap() {
       shown = fixes;
       void remove?.();
       remove = undefined;
-      if (!fixes || fixes.length < 2) return;
+      if (!fixes || fixes.length < 2) {
+        // A recording no longer shown keeps none of its points here.
+        converted = undefined;
+        return;
+      }
       const points = linePointsOf(fixes, converted);
       converted = { from: fixes, points };
       remove = drawCustomLine({ points }, CustomLineStyle.TrackRecording, CustomContentType.CustomAdventure).remove;
