@@ -40,6 +40,8 @@ const size = JSON.parse(query.get('size'));
 const container = document.getElementById('map');
 container.style.width = size.width + 'px';
 container.style.height = size.height + 'px';
+// As the app's map view does when it mounts, the tile workers start beside the library.
+if (query.get('floor') !== '1') (await import('/src/engine/view/tilePool.web')).tileWorkers();
 const maplibregl = await import('/bare/maplibre-gl.mjs');
 if (query.get('floor') === '1') {
   // The library's floor: the same map with nothing but a background to draw.

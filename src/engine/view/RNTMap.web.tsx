@@ -4,6 +4,8 @@ import { Debug } from '@/core/debug';
 import type { RNTMapProps } from './RNTMap.types';
 import { installSplitBundleLoader } from '@/platform/splitBundles';
 import { loadMapStyleSheet } from './mapStyleSheet.web';
+import { waitForPlacedCamera } from './placedCamera';
+import { tileWorkers } from './tilePool.web';
 import { exposeTerrainView } from './testHandle.web';
 import { useStandinView } from './useStandinView';
 import type { TerrainMap } from './terrainMap.web';
@@ -15,7 +17,9 @@ export type { RNTMapProps } from './RNTMap.types';
 /**
  * The engine's map view on the web: the stand-in engine drawn as 3D terrain by
  * the web map library. The library and its style sheet are loaded when the
- * first map view mounts, so screens without a map do not pay for them.
+ * first map view mounts, so screens without a map do not pay for them; the
+ * tile workers start at the same moment. The map itself starts once the
+ * screen has placed the engine's camera (see placedCamera.ts).
  */
 export function RNTMap(props: RNTMapProps) {
   const { engine, latest } = useStandinView(props);
@@ -28,7 +32,10 @@ export function RNTMap(props: RNTMapProps) {
     const mountedAt = performance.now();
     let map: TerrainMap | null = null;
     let gone = false;
-    Promise.all([import('./terrainMap.web'), loadMapStyleSheet()])
+    // The tile workers start loading now, beside the map library, not once the map first asks for a tile.
+    tileWorkers();
+    const placement = waitForPlacedCamera(engine);
+    Promise.all([import('./terrainMap.web'), loadMapStyleSheet(), placement.placed])
       .then(([{ TerrainMap: Terrain }]) => {
         if (gone) return;
         map = new Terrain(
@@ -47,6 +54,7 @@ export function RNTMap(props: RNTMapProps) {
       .catch((error: unknown) => Debug.error('The terrain map could not start', error));
     return () => {
       gone = true;
+      placement.cancel();
       map?.destroy();
     };
   }, [engine, latest]);

@@ -3,8 +3,9 @@ import type { GeoJSONSource, MapGeoJSONFeature, RasterTileSource } from 'maplibr
 import { ContentGroup, ImageryOverlay, MarkerType } from '@/core/enums';
 import { QuilarSDKConstantsModule } from '@/engine/standin/constants';
 import { elevationAt, TERRAIN_CENTER } from '@/engine/standin/terrain';
-import { cameraTargetToMapCamera, MAX_PITCH, mapCameraToCameraTarget, type ViewGeometry } from './camera';
+import { cameraTargetToMapCamera, MAX_PITCH, mapCameraToCameraTarget, type MapCamera, type ViewGeometry } from './camera';
 import { curatedFeatures, tapPointOf, visibleCurated, type CuratedProperties } from './curatedLayers';
+import { FrameJumps } from './frameJumps';
 import type { OverlaySettings } from './paint';
 import { imageryTiles, overlayTiles, registerTileProtocols } from './tileProtocols.web';
 import { buildStyle, CONTENT_LAYERS, LAYER, SOURCE } from './terrainStyle';
@@ -100,6 +101,8 @@ export class TerrainMap {
   private readonly anchors = new Map<number, maplibregl.Marker>();
   private readonly unsubscribe: () => void;
   private readonly resizeObserver: ResizeObserver;
+  /** The engine's jumps, drawn at the next frame so that one replaced at once is never drawn. */
+  private readonly jumps = new FrameJumps<MapCamera>((camera) => this.map.jumpTo(camera));
   private drawn: Drawn;
   /** The lists the custom markers were last drawn from. */
   private markersDrawn: Partial<Pick<StandinState, 'markers' | 'highlights'>> = {};
@@ -136,6 +139,8 @@ export class TerrainMap {
       doubleClickZoom: true,
       fadeDuration: 0,
     });
+    // A jump the screen makes in this same frame (a fly-in after an overview) replaces the camera it starts with.
+    this.jumps.drawnNow();
     this.drawn = {
       cameraSequence: state.cameraMove.sequence,
       imagery: '',
@@ -172,6 +177,7 @@ export class TerrainMap {
 
   destroy(): void {
     this.unsubscribe();
+    this.jumps.destroy();
     this.resizeObserver.disconnect();
     this.cancelPress();
     this.container.removeEventListener('pointerdown', this.onPointerDown, true);
@@ -193,7 +199,7 @@ export class TerrainMap {
       const point = this.map.project({ lat: latitude, lng: longitude });
       return { x: rect.left + point.x, y: rect.top + point.y };
     },
-    idle: () => !this.loading && this.map.loaded(),
+    idle: () => !this.loading && !this.jumps.waiting && this.map.loaded(),
     settledCount: () => this.settled,
     loadTimeMs: () => this.loadTime,
     framesDrawn: () => this.frames,
@@ -263,8 +269,12 @@ export class TerrainMap {
     if (this.reportingCamera) return;
     // A flight's own steps in the engine are not drawn: the map animates to where it ends.
     const camera = cameraTargetToMapCamera(target ?? state.camera, this.geometry());
-    if (kind === 'flight' && duration > 0) this.map.flyTo({ ...camera, duration: duration * 1000, essential: true });
-    else this.map.jumpTo(camera);
+    if (kind === 'flight' && duration > 0) {
+      this.jumps.cancel();
+      this.map.flyTo({ ...camera, duration: duration * 1000, essential: true });
+    } else {
+      this.jumps.jump(camera);
+    }
   }
 
   private reportCamera(): void {

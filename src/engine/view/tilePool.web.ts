@@ -6,7 +6,12 @@ import type { TileReply, TileRequest } from './tileWorker.web';
 // overlay) go to the same worker, which samples the terrain there once for all
 // of them, unless that worker has fallen well behind the others. A worker
 // script that cannot load fails the whole pool once, and its callers make
-// their tiles on the page instead.
+// their tiles on the page instead. The page has one pool, started as soon as a
+// map view mounts, so the workers load their script while the map library
+// itself is still loading.
+
+/** The worker script's name in the site; the web build makes it. */
+export const TILE_WORKER_FILE = 'terrain-tiles-worker.js';
 
 const MAX_WORKERS = 4;
 /** How many more waiting tiles a place's own worker may have than the least busy one. */
@@ -35,10 +40,15 @@ export class TilePool {
     }
   }
 
+  /** Whether the workers failed to start; the page then makes its tiles itself. */
+  get broken(): boolean {
+    return this.failed;
+  }
+
   private readonly slots: Slot[];
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
-  private broken = false;
+  private failed = false;
 
   private constructor(url: string, count: number) {
     this.slots = Array.from({ length: count }, () => {
@@ -54,7 +64,7 @@ export class TilePool {
 
   /** The image of one tile; rejects with an AbortError once `signal` says the tile is no longer wanted. */
   make(job: TileJob, tile: TileId, size: number, signal: AbortSignal): Promise<ImageBitmap> {
-    if (this.broken) return Promise.reject(unavailable());
+    if (this.failed) return Promise.reject(unavailable());
     if (signal.aborted) return Promise.reject(notWanted());
     const least = this.slots.reduce((best, candidate) => (candidate.open < best.open ? candidate : best));
     const own = this.slots[(((tile.x * 73_856_093) ^ (tile.y * 19_349_663) ^ (tile.z * 83_492_791)) >>> 0) % this.slots.length];
@@ -85,10 +95,18 @@ export class TilePool {
   }
 
   private fail(): void {
-    if (this.broken) return;
-    this.broken = true;
+    if (this.failed) return;
+    this.failed = true;
     for (const slot of this.slots) slot.worker.terminate();
     for (const waiting of this.pending.values()) waiting.reject(unavailable());
     this.pending.clear();
   }
+}
+
+let pagePool: TilePool | null | undefined;
+
+/** The page's tile workers, started the first time they are asked for; null where the page cannot run them. */
+export function tileWorkers(): TilePool | null {
+  pagePool ??= TilePool.start(new URL(TILE_WORKER_FILE, window.location.origin).href);
+  return pagePool;
 }

@@ -3,7 +3,7 @@ import { elevationAt } from '@/engine/standin/terrain';
 import { overlayPainter, type OverlaySettings } from './paint';
 import { tilePixels, type PainterSpec, type TileJob } from './tileJobs';
 import { GridCache, type TileId } from './tiles';
-import { TilePool } from './tilePool.web';
+import { tileWorkers } from './tilePool.web';
 
 // The map's tiles come from the page itself: three custom protocols the map
 // library asks as it would ask a tile server, each answering with an image
@@ -107,21 +107,15 @@ async function bitmap(pixels: Uint8ClampedArray<ArrayBuffer>): Promise<{ data: I
   return { data: await createImageBitmap(new ImageData(pixels, TILE_SIZE, TILE_SIZE)) };
 }
 
-/** The worker script's name in the site; the web build makes it. */
-export const TILE_WORKER_FILE = 'terrain-tiles-worker.js';
-
-let pool: TilePool | null | undefined;
-
 /** The tile of a job: from the worker pool, or made on this thread where there is none. */
 async function tileOf(job: TileJob, tile: TileId, signal: AbortSignal): Promise<{ data: ImageBitmap }> {
-  pool ??= TilePool.start(new URL(TILE_WORKER_FILE, window.location.origin).href);
-  if (pool) {
+  const pool = tileWorkers();
+  if (pool && !pool.broken) {
     try {
       return { data: await pool.make(job, tile, TILE_SIZE, signal) };
     } catch (error) {
       // A pool whose workers could not load hands its work back to the page.
       if (!(error instanceof Error && error.name === 'TileWorkerUnavailable')) throw error;
-      pool = null;
     }
   }
   return bitmap(await enqueue(() => tilePixels(job, tile, TILE_SIZE, grids), signal));
