@@ -1,7 +1,12 @@
-// What the app shows after its first screen, and only then: the screens of a
-// signed-in user, the main tabs and the screens that open above them. With what
-// only they use they are most of the app's code, so the web app loads them
-// apart from the first screen (see laterScreensLoader.web.ts).
+// What the app shows after its first screen, the welcome, and only then: the
+// sign-in forms, the onboarding, and a signed-in user's main tabs and the
+// screens that open above them. With what only they use they are most of the
+// app's code, so the web app loads them apart from the first screen (see
+// laterScreensLoader.web.ts).
+export { Login } from '@/account/auth/Login';
+export { SignInEmail } from '@/account/auth/SignInEmail';
+export { SignupName } from '@/account/auth/SignupName';
+export { SignupPassword } from '@/account/auth/SignupPassword';
 export { EditProfile } from '@/account/screens/EditProfile';
 export { ManagePrivacy } from '@/account/screens/ManagePrivacy';
 export { UserLocationSearch } from '@/account/screens/UserLocationSearch';
@@ -19,4 +24,5 @@ export { SaveCollection } from '@/profile/screens/SaveCollection';
 export { SaveToCollection } from '@/profile/screens/SaveToCollection';
 export { ActivitySelection } from '@/routes/screens/ActivitySelection';
 export { UpdateAdventure } from '@/routes/screens/UpdateAdventure';
+export { FTUSwitch } from './navigation/stacks/FTUSwitch';
 export { Tabs } from './navigation/Tabs';

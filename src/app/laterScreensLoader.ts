@@ -7,3 +7,6 @@ import * as screens from './laterScreens';
 export type LaterScreens = typeof screens;
 
 export const laterScreens = splitModule(async () => screens, screens);
+
+/** Starts loading the later screens ahead of their first show; here they are in already. */
+export function preloadLaterScreens(): void {}

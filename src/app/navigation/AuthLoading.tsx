@@ -10,6 +10,7 @@ import { useSignedInUserIdOnceKnown } from '@/api/auth/useSignedInUserId';
 import { setDeeplinkAction, useDeeplinkAction, type DeeplinkAction } from '@/app/links/deeplinkSlice';
 import { handleFirebaseDynamicLink, serviceNavigator, type RouteNavigator } from '@/app/links/passwordResetLink';
 import { listenForOpenedNotifications } from '@/app/notifications/pushNotifications';
+import { preloadLaterScreens } from '@/app/laterScreensLoader';
 
 type AuthLoadingNavigation = Pick<StackNavigationProp<ParamListBase>, 'reset' | 'dispatch' | 'navigate'>;
 
@@ -65,6 +66,9 @@ export function AuthLoading({ navigation, route }: AuthLoadingProps) {
     // Nothing is decided before the provider has said whether a stored session is back.
     if (hasRouted.current || userId === undefined) return;
     if (userId) identifyUserInAnalytics(userId).catch(() => undefined);
+    // Every way on leads to the later screens (the sign-in forms, the
+    // onboarding, the tabs): they load while the screen chosen here draws.
+    preloadLaterScreens();
     if (!userId) {
       // The pending action stays in the store for after the sign-in.
       navigation.reset({ index: 0, routes: [{ name: RouteNames.AuthStack }] });

@@ -6,18 +6,17 @@ import { AuthLoading } from './AuthLoading';
 import { disabledHeaderOptions, forFadeCardInterpolation } from './navigationOptions';
 import { RootCommonRoutes } from './rootCommonRoutes';
 import { AuthStack } from './stacks/AuthStack';
-import { laterScreens } from '../laterScreensLoader';
-import { splitScreen } from './splitScreen';
-import { FTUSwitch } from './stacks/FTUSwitch';
+import { laterScreen } from './splitScreen';
 
 const Stack = createStackNavigator();
+
+// The main tabs and the onboarding come with the other later screens, loaded on their first show.
+const Tabs = laterScreen('Tabs');
+const FTUSwitch = laterScreen('FTUSwitch');
 
 // Signing in and onboarding both need the backend: offline, a page says so.
 const OnlineAuthStack = withOfflineBlocker(AuthStack, { displayBlockerFor: OfflineBlockerUserType.Both });
 const OnlineFTUSwitch = withOfflineBlocker(FTUSwitch, { displayBlockerFor: OfflineBlockerUserType.Both });
-
-// The main tabs come with the other later screens, loaded on their first show.
-const Tabs = splitScreen(laterScreens, (screens) => screens.Tabs, 'Tabs');
 
 const rootScreenOptions: StackNavigationOptions = {
   animationTypeForReplace: 'pop',

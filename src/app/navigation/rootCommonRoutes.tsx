@@ -3,9 +3,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { FunctionComponent } from 'react';
 import { RouteNames, type RouteName } from '@/core/navigation';
 import { generateNavigationKey } from '@/core/utils';
-import { laterScreens, type LaterScreens } from '../laterScreensLoader';
 import { defaultNavigationOptions, disabledHeaderOptions, disabledLeftSwipeIos, modalNavigationOptions } from './navigationOptions';
-import { splitScreen } from './splitScreen';
+import { laterScreen } from './splitScreen';
 
 // The screens that open above whichever tab the user is on and cover the tab
 // bar. The root stack registers them after its four root routes, in this order.
@@ -14,12 +13,8 @@ import { splitScreen } from './splitScreen';
 
 type AnyRoute = RouteProp<ParamListBase>;
 
-type ScreenName = keyof LaterScreens;
-const later = <Name extends ScreenName>(name: Name) =>
-  splitScreen(laterScreens, (screens) => screens[name], name);
-
-const AdventureMapDrawer = later('AdventureMapDrawer');
-const CollectionHeaderMenu = later('CollectionHeaderMenu');
+const AdventureMapDrawer = laterScreen('AdventureMapDrawer');
+const CollectionHeaderMenu = laterScreen('CollectionHeaderMenu');
 
 export type RootCommonRoute = {
   name: RouteName;
@@ -44,45 +39,45 @@ export const RootCommonRoutes: readonly RootCommonRoute[] = [
   { name: RouteNames.AdventureMap, component: AdventureMapDrawer, options: { ...commonRouteOptions, ...disabledHeaderOptions } },
   {
     name: RouteNames.Collection,
-    component: later('CollectionLoader'),
+    component: laterScreen('CollectionLoader'),
     options: ({ route }) => ({ ...commonRouteOptions, headerRight: () => <CollectionHeaderMenu route={route} /> }),
   },
   {
     name: RouteNames.Profile,
-    component: later('Profile'),
+    component: laterScreen('Profile'),
     options: commonRouteOptions,
     // Each profile gets its own screen, so a profile opened from another stacks above it.
     getId: ({ params }) => generateNavigationKey(RouteNames.Profile, (params as { profileId?: string } | undefined)?.profileId),
   },
   {
     name: RouteNames.FollowList,
-    component: later('FollowLists'),
+    component: laterScreen('FollowLists'),
     options: ({ route }) => ({ ...commonRouteOptions, title: fullNameOf(route) }),
     // One follow-list screen per user: opening a user's lists again returns to it.
     getId: ({ params }) =>
       generateNavigationKey(RouteNames.FollowList, (params as { parseUserId?: string } | undefined)?.parseUserId),
   },
-  { name: RouteNames.CollectionMap, component: later('CollectionMapDrawer'), options: disabledHeaderOptions },
-  { name: RouteNames.ManagePrivacy, component: later('ManagePrivacy'), options: { ...disabledHeaderOptions, ...disabledLeftSwipeIos } },
-  { name: RouteNames.SaveCollection, component: later('SaveCollection'), options: modalNavigationOptions },
-  { name: RouteNames.SaveToCollection, component: later('SaveToCollection'), options: modalNavigationOptions },
-  { name: RouteNames.OfflineMaps, component: later('OfflineMapsWrapper'), options: { ...commonRouteOptions, ...noAnimation } },
+  { name: RouteNames.CollectionMap, component: laterScreen('CollectionMapDrawer'), options: disabledHeaderOptions },
+  { name: RouteNames.ManagePrivacy, component: laterScreen('ManagePrivacy'), options: { ...disabledHeaderOptions, ...disabledLeftSwipeIos } },
+  { name: RouteNames.SaveCollection, component: laterScreen('SaveCollection'), options: modalNavigationOptions },
+  { name: RouteNames.SaveToCollection, component: laterScreen('SaveToCollection'), options: modalNavigationOptions },
+  { name: RouteNames.OfflineMaps, component: laterScreen('OfflineMapsWrapper'), options: { ...commonRouteOptions, ...noAnimation } },
   {
     name: RouteNames.StartDownloadMap,
-    component: later('StartDownloadMapDrawer'),
+    component: laterScreen('StartDownloadMapDrawer'),
     options: { ...commonRouteOptions, ...disabledHeaderOptions, ...disabledLeftSwipeIos },
   },
-  { name: RouteNames.EditProfile, component: later('EditProfile'), options: commonRouteOptions },
+  { name: RouteNames.EditProfile, component: laterScreen('EditProfile'), options: commonRouteOptions },
   {
     name: RouteNames.CustomFilters,
-    component: later('CustomFilters'),
+    component: laterScreen('CustomFilters'),
     options: { ...commonRouteOptions, ...disabledHeaderOptions, ...disabledLeftSwipeIos },
   },
-  { name: RouteNames.UserLocationSearch, component: later('UserLocationSearch'), options: { ...commonRouteOptions, ...disabledHeaderOptions } },
-  { name: RouteNames.ProviderProfile, component: later('ProviderProfile'), options: commonRouteOptions },
-  { name: RouteNames.MyCollectionsOffline, component: later('MyCollectionsOffline'), options: modalNavigationOptions },
-  { name: RouteNames.LocationMap, component: later('LocationMapDrawer'), options: { ...commonRouteOptions, ...disabledHeaderOptions } },
-  { name: RouteNames.ActivitySelection, component: later('ActivitySelection'), options: commonRouteOptions },
-  { name: RouteNames.Search, component: later('SearchScreen'), options: { ...disabledHeaderOptions, ...noAnimation } },
-  { name: RouteNames.UpdateAdventure, component: later('UpdateAdventure'), options: { ...commonRouteOptions, ...disabledHeaderOptions } },
+  { name: RouteNames.UserLocationSearch, component: laterScreen('UserLocationSearch'), options: { ...commonRouteOptions, ...disabledHeaderOptions } },
+  { name: RouteNames.ProviderProfile, component: laterScreen('ProviderProfile'), options: commonRouteOptions },
+  { name: RouteNames.MyCollectionsOffline, component: laterScreen('MyCollectionsOffline'), options: modalNavigationOptions },
+  { name: RouteNames.LocationMap, component: laterScreen('LocationMapDrawer'), options: { ...commonRouteOptions, ...disabledHeaderOptions } },
+  { name: RouteNames.ActivitySelection, component: laterScreen('ActivitySelection'), options: commonRouteOptions },
+  { name: RouteNames.Search, component: laterScreen('SearchScreen'), options: { ...disabledHeaderOptions, ...noAnimation } },
+  { name: RouteNames.UpdateAdventure, component: laterScreen('UpdateAdventure'), options: { ...commonRouteOptions, ...disabledHeaderOptions } },
 ];

@@ -1,7 +1,8 @@
-import type { ComponentType, FunctionComponent } from 'react';
+import type { ComponentProps, ComponentType, FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSplitModule, type SplitModule } from '@/core/splitModule';
 import { colors } from '@/ui/tokens';
+import { laterScreens, type LaterScreens } from '../laterScreensLoader';
 
 /**
  * A screen (or a piece of one) that lives in a module loaded on first use:
@@ -25,3 +26,9 @@ export function splitScreen<M, P extends object>(
 }
 
 const styles = StyleSheet.create({ placeholder: { flex: 1, backgroundColor: colors.white } });
+
+/** The later screen `name` (see laterScreens.ts), loaded with the others on the first show of any. */
+export function laterScreen<Name extends keyof LaterScreens>(name: Name): FunctionComponent<ComponentProps<LaterScreens[Name]> & object> {
+  type Props = ComponentProps<LaterScreens[Name]> & object;
+  return splitScreen<LaterScreens, Props>(laterScreens, (screens) => screens[name] as ComponentType<Props>, name);
+}

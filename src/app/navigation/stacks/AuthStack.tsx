@@ -1,14 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { t } from 'i18next';
-import { Login } from '@/account/auth/Login';
-import { SignInEmail } from '@/account/auth/SignInEmail';
-import { SignupName } from '@/account/auth/SignupName';
-import { SignupPassword } from '@/account/auth/SignupPassword';
 import { Welcome } from '@/account/auth/Welcome';
 import { RouteNames } from '@/core/navigation';
 import { defaultNavigationOptions, disabledHeaderOptions } from '../navigationOptions';
+import { laterScreen } from '../splitScreen';
 
 const Stack = createStackNavigator();
+
+// Only the welcome screen comes with the first screen's bundle; the forms that
+// follow it are among the later screens.
+const SignInEmail = laterScreen('SignInEmail');
+const SignupName = laterScreen('SignupName');
+const SignupPassword = laterScreen('SignupPassword');
+const Login = laterScreen('Login');
 
 type TitleKey = 'welcome:signUpOrLoginPageHeader' | 'welcome:signUpPageHeader' | 'welcome:loginPageHeader';
 
