@@ -3,16 +3,11 @@
 // the long-press menu, whose "Drop a waypoint" leaves one pin there; a tapped
 // lift, then a tapped route, is highlighted in its place; another tab takes
 // the map away and the Map tab draws its selection again on return.
+const { centreOf, longPressForMenu, mapSpot } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
 const LIFT_ID = 7401; // the Vorn gondola
-
-async function centreOf(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on the screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 /** The curated ids the engine highlights now. */
 const highlighted = (page) =>
@@ -56,12 +51,7 @@ module.exports.run = async ({ page, url }) => {
 
   // A press held on the bare map marks the spot and opens the menu.
   await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
-  const viewBox = await page.getByTestId('engine-map-view').boundingBox();
-  const bare = { x: viewBox.x + viewBox.width * 0.15, y: viewBox.y + viewBox.height * 0.2 };
-  await page.mouse.move(bare.x, bare.y);
-  await page.mouse.down();
-  await page.getByText('Drop a waypoint').waitFor({ state: 'visible' });
-  await page.mouse.up();
+  await longPressForMenu(page, await mapSpot(page, 0.15, 0.2));
   await page.getByText('Start planning a route').waitFor({ state: 'visible' });
   const [pressMarker] = await waitForTemporaryMarkers(page, 1);
   await page.getByTestId(`engine-marker-${pressMarker.id}`).waitFor({ state: 'attached' });

@@ -1,15 +1,10 @@
 // The map draws only what its filter lets through: tapping a curated route
 // selects it, and while it is selected the other routes are no longer drawn.
+const { centreOf } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const TAPPED = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
 const OTHER = 7101; // another route of the fixture, drawn beside it
-
-async function centreOf(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on the screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 module.exports.run = async ({ page, url }) => {
   await openTerrain(page, url);

@@ -2,15 +2,10 @@
 // shows its card with its actions; saved with no name of its own it becomes
 // "Dropped Pin #1", a saved waypoint with its menu and no Save. A tap on a
 // curated route then draws the route's own waypoints and photos as markers.
+const { centreOf, dropPin, mapSpot } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour: two waypoints and three geotagged photos
-
-async function centreOf(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on the screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 const markersOf = (page, contentType) =>
   page.evaluate((type) => globalThis.__quilarStandin.state().markers.filter((m) => m.contentType === type), contentType);
@@ -20,16 +15,7 @@ module.exports.run = async ({ page, url }) => {
   await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
 
   // Long press on the bare map, then drop a waypoint there.
-  const viewBox = await page.getByTestId('engine-map-view').boundingBox();
-  const bare = { x: viewBox.x + viewBox.width * 0.2, y: viewBox.y + viewBox.height * 0.3 };
-  await page.mouse.move(bare.x, bare.y);
-  await page.mouse.down();
-  await page.getByText('Drop a waypoint').waitFor({ state: 'visible' });
-  await page.mouse.up();
-  await page.getByText('Drop a waypoint').click();
-
-  const card = page.getByTestId('waypointBadge');
-  await card.getByText('Dropped Pin').waitFor({ state: 'visible' });
+  const card = await dropPin(page, await mapSpot(page, 0.2, 0.3));
   for (const label of ['Route To', 'Save', 'Share', '3D View', 'Focus']) {
     await card.getByText(label, { exact: true }).waitFor({ state: 'visible' });
   }

@@ -5,6 +5,7 @@
 // four figures; another profile loads the route again, and back leaves the
 // directions for the map's own controls.
 const assert = require('node:assert/strict');
+const { dropPin, mapSpot } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const HERE = { latitude: 46.47, longitude: 7.83, accuracy: 10 };
@@ -37,15 +38,7 @@ module.exports.run = async ({ page, url }) => {
   await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
 
   // A pin dropped on the bare map.
-  const viewBox = await page.getByTestId('engine-map-view').boundingBox();
-  const bare = { x: viewBox.x + viewBox.width * 0.2, y: viewBox.y + viewBox.height * 0.3 };
-  await page.mouse.move(bare.x, bare.y);
-  await page.mouse.down();
-  await page.getByText('Drop a waypoint').waitFor({ state: 'visible' });
-  await page.mouse.up();
-  await page.getByText('Drop a waypoint').click();
-  const card = page.getByTestId('waypointBadge');
-  await card.getByText('Dropped Pin').waitFor({ state: 'visible' });
+  const card = await dropPin(page, await mapSpot(page, 0.2, 0.3));
 
   // Directions to it from here.
   await countSpinners(page);

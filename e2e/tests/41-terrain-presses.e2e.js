@@ -3,6 +3,7 @@
 // curated route as a Curated click with its layer name, a press held on the
 // bare map as a long press with its location; a drag moves the engine's
 // camera with the map.
+const { centreOf, mapSpot } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
@@ -13,12 +14,6 @@ const countOf = (page, list) => page.evaluate((name) => globalThis.__quilarTerra
 async function waitForMore(page, list, count) {
   await page.waitForFunction(([name, n]) => globalThis.__quilarTerrainView[name].length > n, [list, count]);
   return lastOf(page, list);
-}
-
-async function centreOf(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on the screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 function expectEqual(actual, expected, what) {
@@ -64,8 +59,7 @@ module.exports.run = async ({ page, url }) => {
   await page.waitForFunction(() => globalThis.__quilarTerrainView.idle() === true);
 
   // A press held on the bare map, off every drawn thing.
-  const viewBox = await page.getByTestId('engine-map-view').boundingBox();
-  const bare = { x: viewBox.x + viewBox.width * 0.15, y: viewBox.y + viewBox.height * 0.85 };
+  const bare = await mapSpot(page, 0.15, 0.85);
   const presses = await countOf(page, 'longPresses');
   clicks = await countOf(page, 'clicks');
   await page.mouse.move(bare.x, bare.y);
@@ -102,7 +96,7 @@ module.exports.run = async ({ page, url }) => {
     ({ latitude, longitude }) => globalThis.__quilarTerrainView.pagePoint(latitude, longitude),
     lookAtPoint,
   );
-  const middle = { x: viewBox.x + viewBox.width / 2, y: viewBox.y + viewBox.height / 2 };
+  const middle = await mapSpot(page, 0.5, 0.5);
   if (Math.hypot(centre.x - middle.x, centre.y - middle.y) > 3) {
     throw new Error(`The engine looks at ${JSON.stringify(centre)}, the map's middle is ${JSON.stringify(middle)}`);
   }

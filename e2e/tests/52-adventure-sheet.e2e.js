@@ -5,16 +5,11 @@
 // along the carousel flies to the start point and back to the route, the
 // elevation profile button opens the profile with its cursor's figures, and
 // back twice closes the adventure, flying the camera back where it was.
+const { centreOf } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
 const CAMERA = 'QuilarSDKCameraModule';
-
-async function centreOf(page, testId) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on the screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 const flights = (page, method) => page.evaluate(([m, f]) => globalThis.__quilarStandin.argsOf(m, f), [CAMERA, method]);
 
