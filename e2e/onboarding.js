@@ -1,22 +1,41 @@
 // A new account made the way a person makes one: the e-mail sign-up, then the
 // onboarding walked with its shortest choices (no biography, location later,
-// one favourite activity, trackers later), ending on the map tab.
+// one favourite activity, trackers later), ending on the map tab. Its steps
+// serve the tests that walk the onboarding their own way.
 const { fillAndContinue, openWelcome } = require('./signIn');
 
-/** Presses a control of the screen of that test id once it shows (the onboarding's buttons wait a moment after a press). */
-async function pressOn(page, screen, testId) {
-  const button = page.getByTestId(screen).getByTestId(testId);
+const PASSWORD = 'a long enough secret';
+
+/** Signs up a new address by e-mail with the name given; resolves once the name step is sent. */
+async function signUpByEmail(page, url, { email, password = PASSWORD, firstName, lastName }) {
+  await openWelcome(page, url);
+  await page.getByTestId('signInButton').click();
+  await fillAndContinue(page, 'SignInEmail', { emailInput: email });
+  await fillAndContinue(page, 'SignupPassword', { passwordInput: password });
+  await fillAndContinue(page, 'SignupName', { firstNameInput: firstName, lastNameInput: lastName });
+}
+
+/** Waits for the onboarding screen of that test id and its headline; resolves to the screen. */
+async function onboardingStep(page, screen, headline) {
+  const shown = page.getByTestId(screen);
+  await shown.waitFor({ state: 'visible' });
+  await shown.getByText(headline, { exact: true }).waitFor({ state: 'visible' });
+  return shown;
+}
+
+/** Presses a control of the shown screen once it shows (the onboarding's buttons wait a moment after a press). */
+async function press(shown, testId) {
+  const button = shown.getByTestId(testId);
   await button.waitFor({ state: 'visible' });
   await button.click();
 }
 
+/** Presses a control of the screen of that test id once it shows. */
+const pressOn = (page, screen, testId) => press(page.getByTestId(screen), testId);
+
 /** Signs up a new user named `firstName lastName` whose one favourite is `activity`; resolves on the map tab. */
 async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName, activity }) {
-  await openWelcome(page, url);
-  await page.getByTestId('signInButton').click();
-  await fillAndContinue(page, 'SignInEmail', { emailInput: `${prefix}-${Date.now()}@example.com` });
-  await fillAndContinue(page, 'SignupPassword', { passwordInput: 'a long enough secret' });
-  await fillAndContinue(page, 'SignupName', { firstNameInput: firstName, lastNameInput: lastName });
+  await signUpByEmail(page, url, { email: `${prefix}-${Date.now()}@example.com`, firstName, lastName });
   await pressOn(page, 'FTUWelcome', 'startButton');
   await pressOn(page, 'CompleteProfile', 'skipButton');
   await pressOn(page, 'LocationPermission', 'skipButton');
@@ -27,4 +46,4 @@ async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName,
   await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
 }
 
-module.exports = { pressOn, signUpThroughOnboarding };
+module.exports = { onboardingStep, press, pressOn, signUpByEmail, signUpThroughOnboarding };

@@ -4,15 +4,8 @@
 // the tabs. Signing in again from an emptied browser greets the user back
 // without step numbers, shows the saved biography and leaves out the activity
 // step, since the favourites are stored now.
-const { fillAndContinue, openWelcome, signedOutReload } = require('../signIn');
-
-/** Waits for the onboarding screen of that test id and its headline. */
-async function step(page, screen, headline) {
-  const shown = page.getByTestId(screen);
-  await shown.waitFor({ state: 'visible' });
-  await shown.getByText(headline, { exact: true }).waitFor({ state: 'visible' });
-  return shown;
-}
+const { onboardingStep: step, press, signUpByEmail } = require('../onboarding');
+const { fillAndContinue, signedOutReload } = require('../signIn');
 
 async function stepNumber(shown) {
   const bar = shown.getByTestId('ftuBarStep');
@@ -22,13 +15,6 @@ async function stepNumber(shown) {
 async function expectStep(shown, expected) {
   const number = await stepNumber(shown);
   if (number !== expected) throw new Error(`step bar reads ${number}, expected ${expected}`);
-}
-
-/** Presses a button once it is enabled (the onboarding's buttons wait a moment after a press). */
-async function press(shown, testId) {
-  const button = shown.getByTestId(testId);
-  await button.waitFor({ state: 'visible' });
-  await button.click();
 }
 
 async function expectMapTab(page) {
@@ -41,11 +27,7 @@ module.exports.run = async ({ page, url }) => {
   const password = 'a long enough secret';
   const biography = 'Ski tourer from Chamonix';
 
-  await openWelcome(page, url);
-  await page.getByTestId('signInButton').click();
-  await fillAndContinue(page, 'SignInEmail', { emailInput: email });
-  await fillAndContinue(page, 'SignupPassword', { passwordInput: password });
-  await fillAndContinue(page, 'SignupName', { firstNameInput: 'Anna', lastNameInput: 'Walker' });
+  await signUpByEmail(page, url, { email, password, firstName: 'Anna', lastName: 'Walker' });
 
   let shown = await step(page, 'FTUWelcome', 'Welcome, Anna');
   await expectStep(shown, '1 / 6');

@@ -4,14 +4,7 @@
 // the app: "Deny" is a cancellation that keeps the user on the tracker step,
 // "Allow" leads to the visibility step, whose Connect ends in the success toast
 // and the last step.
-const { fillAndContinue, openWelcome } = require('../signIn');
-
-async function step(page, screen, headline) {
-  const shown = page.getByTestId(screen);
-  await shown.waitFor({ state: 'visible' });
-  await shown.getByText(headline, { exact: true }).waitFor({ state: 'visible' });
-  return shown;
-}
+const { onboardingStep: step, signUpByEmail } = require('../onboarding');
 
 /** Presses "Connect with Garmin" and answers on the provider's page with the button of that text. */
 async function answerGarmin(page, shown, answer) {
@@ -27,11 +20,7 @@ async function answerGarmin(page, shown, answer) {
 }
 
 module.exports.run = async ({ page, url }) => {
-  await openWelcome(page, url);
-  await page.getByTestId('signInButton').click();
-  await fillAndContinue(page, 'SignInEmail', { emailInput: `trackers-${Date.now()}@example.com` });
-  await fillAndContinue(page, 'SignupPassword', { passwordInput: 'a long enough secret' });
-  await fillAndContinue(page, 'SignupName', { firstNameInput: 'Anna', lastNameInput: 'Walker' });
+  await signUpByEmail(page, url, { email: `trackers-${Date.now()}@example.com`, firstName: 'Anna', lastName: 'Walker' });
 
   let shown = await step(page, 'FTUWelcome', 'Welcome, Anna');
   await shown.getByTestId('startButton').click();

@@ -1,21 +1,10 @@
 // A new user connects Suunto from the onboarding on the local backend's
 // stand-in page (the OAuth 2.0 answer must carry back the state the app sent),
 // and on the visibility step picks "Only Me" in the chooser before connecting.
-const { fillAndContinue, openWelcome } = require('../signIn');
-
-async function step(page, screen, headline) {
-  const shown = page.getByTestId(screen);
-  await shown.waitFor({ state: 'visible' });
-  await shown.getByText(headline, { exact: true }).waitFor({ state: 'visible' });
-  return shown;
-}
+const { onboardingStep: step, signUpByEmail } = require('../onboarding');
 
 module.exports.run = async ({ page, url }) => {
-  await openWelcome(page, url);
-  await page.getByTestId('signInButton').click();
-  await fillAndContinue(page, 'SignInEmail', { emailInput: `suunto-${Date.now()}@example.com` });
-  await fillAndContinue(page, 'SignupPassword', { passwordInput: 'a long enough secret' });
-  await fillAndContinue(page, 'SignupName', { firstNameInput: 'Anna', lastNameInput: 'Walker' });
+  await signUpByEmail(page, url, { email: `suunto-${Date.now()}@example.com`, firstName: 'Anna', lastName: 'Walker' });
 
   let shown = await step(page, 'FTUWelcome', 'Welcome, Anna');
   await shown.getByTestId('startButton').click();

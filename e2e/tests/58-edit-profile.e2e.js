@@ -4,13 +4,7 @@
 // and the page shows the new values. Then the favourite activities: a second
 // one ticked is saved after the first.
 const assert = require('node:assert/strict');
-const { fillAndContinue, openWelcome } = require('../signIn');
-
-async function pressOn(page, screen, testId) {
-  const button = page.getByTestId(screen).getByTestId(testId);
-  await button.waitFor({ state: 'visible' });
-  await button.click();
-}
+const { signUpThroughOnboarding } = require('../onboarding');
 
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
@@ -21,19 +15,7 @@ module.exports.run = async ({ page, url }) => {
     if (request.method() !== 'OPTIONS') sent.push(`${request.method()} ${pathname}`);
   });
 
-  await openWelcome(page, url);
-  await page.getByTestId('signInButton').click();
-  await fillAndContinue(page, 'SignInEmail', { emailInput: `edit-${Date.now()}@example.com` });
-  await fillAndContinue(page, 'SignupPassword', { passwordInput: 'a long enough secret' });
-  await fillAndContinue(page, 'SignupName', { firstNameInput: 'Anna', lastNameInput: 'Walker' });
-  await pressOn(page, 'FTUWelcome', 'startButton');
-  await pressOn(page, 'CompleteProfile', 'skipButton');
-  await pressOn(page, 'LocationPermission', 'skipButton');
-  await page.getByTestId('GetStarted').getByText('Hiking', { exact: true }).first().click();
-  await pressOn(page, 'GetStarted', 'submitButton');
-  await pressOn(page, 'ConnectTracking', 'skipButton');
-  await pressOn(page, 'FTUSuccess', 'successButton');
-  await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
+  await signUpThroughOnboarding(page, url, { prefix: 'edit', firstName: 'Anna', lastName: 'Walker', activity: 'Hiking' });
 
   await page.getByTestId('profileTabButton').click();
   const own = page.getByTestId('MyProfile');
