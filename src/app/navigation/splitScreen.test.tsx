@@ -1,0 +1,28 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { splitModule } from '@/core/splitModule';
+import { laterScreens } from '../laterScreensLoader';
+import { laterScreen, splitScreen } from './splitScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+describe('splitScreen', () => {
+  it('holds a white frame until its module is in, then draws the screen with the props it was given', async () => {
+    const module = splitModule(async () => ({ Greeting }));
+    const Screen = splitScreen(module, (loaded) => loaded.Greeting, 'Greeting');
+    render(<Screen name="Ines" />);
+    expect(screen.getByTestId('screenLoading')).toBeTruthy();
+    expect(await screen.findByText('Hello Ines')).toBeTruthy();
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+  });
+
+  it('draws a later screen at once on a device, where the later screens are in the one bundle', () => {
+    expect(laterScreens.current()).toBeDefined();
+    const Screen = laterScreen('CollectionHeaderMenu');
+    render(<Screen route={{ params: {} }} />);
+    expect(screen.queryByTestId('screenLoading')).toBeNull();
+  });
+});
