@@ -1,4 +1,4 @@
-import { formatDuration, formatDurationPrecise } from './duration';
+import { durationText, formatDuration, formatDurationPrecise } from './duration';
 
 const HOUR = 3600;
 
@@ -29,5 +29,16 @@ describe('formatDurationPrecise', () => {
     [26 * HOUR + 59 * 60, '26 hr'],
   ])('%p s reads %p, without units', (seconds, value) => {
     expect(formatDurationPrecise(seconds)).toEqual({ value, units: '' });
+  });
+});
+
+describe('durationText', () => {
+  it.each([
+    [formatDuration(2.5 * HOUR), '2 - 3 hrs'],
+    [formatDuration(30 * HOUR), '1 day +'],
+    [formatDurationPrecise(90 * 60), '1:30 hr'],
+    [formatDurationPrecise(12 * 60), '12 min'],
+  ])('joins %p as %p, with no blank at either end', (formatted, text) => {
+    expect(durationText(formatted)).toBe(text);
   });
 });

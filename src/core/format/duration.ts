@@ -30,3 +30,8 @@ export function formatDurationPrecise(seconds: number): FormattedDuration {
   const rest = Math.floor(total / SECONDS_PER_MINUTE - hours * 60);
   return { value: `${hours}:${String(rest).padStart(2, '0')} hr`, units: '' };
 }
+
+/** The value and its units as one text, "2 - 3 hrs"; a precise duration carries its units in its value ("1:05 hr"). */
+export function durationText({ value, units }: FormattedDuration): string {
+  return units ? `${value} ${units}` : value;
+}

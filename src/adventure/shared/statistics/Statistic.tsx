@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { formatDuration, formatDurationPrecise } from '@/core/format/duration';
+import { durationText, formatDuration, formatDurationPrecise } from '@/core/format/duration';
 import { formatLengthUnits } from '@/core/format/coordinates';
 import { useUnitSystem } from '@/core/settings/mapUnitSystemSlice';
 import { isNarrowScreen } from '@/core/utils';
@@ -120,11 +120,10 @@ export const LowestPoint = ({ minHeight, ...rest }: TileProps & { minHeight: Fig
 export function Duration({ duration, precise = false, ...rest }: ApproximateProps & { duration: Figure; precise?: boolean }) {
   const { t } = useTranslation();
   const seconds = isFigure(duration) ? duration : 0;
-  const { value, units } = precise ? formatDurationPrecise(seconds) : formatDuration(seconds);
   return (
     <Statistic
       value={duration}
-      formattedValue={`${value} ${units}`}
+      formattedValue={durationText(precise ? formatDurationPrecise(seconds) : formatDuration(seconds))}
       displayedName={t('adventure:statisticDuration')}
       icon={StatDuration}
       testID="statisticDuration"

@@ -12,7 +12,7 @@ const ride = sampleRide;
 const tiles = () =>
   screen.queryAllByTestId(/^statistic[A-Za-z]+Label$/).map((label) => {
     const id = String(label.props.testID).replace(/Label$/, '');
-    return [label.props.children as string, String(screen.getByTestId(`${id}Value`).props.children).trim()];
+    return [label.props.children as string, String(screen.getByTestId(`${id}Value`).props.children)];
   });
 
 describe('Statistics', () => {
