@@ -4,6 +4,7 @@ import { Formik, useFormikContext } from 'formik';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useErrorNotifications } from '@/account/auth/useErrorNotifications';
+import { HomeLocationField, type ChosenPlace } from '@/account/shared/HomeLocationField';
 import { useUpdateUserInfo } from '@/api/auth';
 import { usePreferences, useUserMetadata, type BusinessType, type HomeLocation } from '@/api/auth/authSlice';
 import { RestError } from '@/api/rest/requestJson';
@@ -16,20 +17,13 @@ import { closeScreenAbove } from '@/core/navigation/closeScreenAbove';
 import { passCallbacks } from '@/core/navigation/routeCallbacks';
 import { nextFTUScreen } from '@/core/onboarding/ftuSlice';
 import { useAppDispatch } from '@/core/store/hooks';
-import { iconSet } from '@/img';
 import { Button } from '@/ui/buttons/Button';
 import { ButtonGroup } from '@/ui/buttons/ButtonGroup';
 import { Checkbox } from '@/ui/inputs/Checkbox';
-import { CoreInput } from '@/ui/inputs/CoreInput';
 import { Input } from '@/ui/inputs/Input';
 import { SubmitButton } from '@/ui/inputs/SubmitButton';
 import { Box } from '@/ui/layout/Box';
-import { Row } from '@/ui/layout/Row';
-import { Label } from '@/ui/text/Label';
 import { OnboardingPage } from './OnboardingPage';
-
-/** A place as the search hands it over: a home location, perhaps without its country, with the search's other fields. */
-export type ChosenPlace = Partial<HomeLocation> & Record<string, unknown>;
 
 export type CompleteProfileValues = {
   biography: string;
@@ -46,53 +40,24 @@ export type HomeLocationSearchCallbacks = {
   onBack: () => void;
 };
 
-/** The longest place text the field shows whole. */
-const PLACE_TEXT_LIMIT = 34;
-
-/** "Name, Country", cut to its first 34 characters and "..." when it is longer. */
-export function placeText(location: ChosenPlace | undefined): string {
-  if (!location) return '';
-  const text = [location.name, location.country].filter((part) => typeof part === 'string' && part !== '').join(', ');
-  return text.length >= PLACE_TEXT_LIMIT ? `${text.slice(0, PLACE_TEXT_LIMIT)}...` : text;
-}
-
 /** The home-location record the account keeps: nothing of the search's result but these five. */
 export function homeLocationOf(place: ChosenPlace): ChosenPlace {
   const { name, state, country, lat, lng } = place;
   return { name, state, country, lat, lng };
 }
 
-function HomeLocationField({ onOpenSearch }: { onOpenSearch: () => void }) {
-  const { t } = useTranslation();
+/** The profile step's home location, from the form. */
+function ProfileHomeLocation({ onOpenSearch }: { onOpenSearch: () => void }) {
   const { values, errors } = useFormikContext<CompleteProfileValues>();
-  const locationError = errors.location;
   return (
-    <Box mb="2">
-      <Row alignItems="center">
-        <Box flex={1}>
-          <CoreInput
-            value={placeText(values.location)}
-            setValue={() => undefined}
-            onFocus={onOpenSearch}
-            placeholder={t('ftu:profileHomeLocationPlaceholder')}
-            hasError={!!locationError}
-            testID="locationInput"
-          />
-        </Box>
-        {values.location ? null : (
-          <Button tertiary icon={iconSet.BasicSearch} onPress={onOpenSearch} testID="homeLocationSearchButton" />
-        )}
-      </Row>
-      {locationError ? (
-        <Label.CAPTION color="red" mt="1" mb="2" ml="4" testID="locationError">
-          {typeof locationError === 'string' ? locationError : JSON.stringify(locationError)}
-        </Label.CAPTION>
-      ) : (
-        <Label.CAPTION mt="1" mb="2" ml="4">
-          {t('ftu:profileHomeLocationSubline')}
-        </Label.CAPTION>
-      )}
-    </Box>
+    <HomeLocationField
+      location={values.location}
+      error={errors.location}
+      onOpenSearch={onOpenSearch}
+      testID="locationInput"
+      searchButtonTestID="homeLocationSearchButton"
+      errorTestID="locationError"
+    />
   );
 }
 
@@ -132,7 +97,7 @@ export function CompleteProfileForm({ initialValues, onSubmit, onSkip, onOpenSea
               placeholder={t('ftu:profileBiographyPlaceholder')}
               subline={t('ftu:profileBiographySubline')}
             />
-            <HomeLocationField
+            <ProfileHomeLocation
               onOpenSearch={() => onOpenSearch(values, (place) => void setFieldValue('location', place))}
             />
             <Checkbox name="businessTypes" value="outdoor_professional" subline={t('ftu:mountainProfessionalCheckbox')} />

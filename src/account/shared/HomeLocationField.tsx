@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { placeText, type ChosenPlace } from '@/account/onboarding/CompleteProfile';
+import type { HomeLocation } from '@/api/auth/authSlice';
 import { iconSet } from '@/img';
 import { Button } from '@/ui/buttons/Button';
 import { CoreInput } from '@/ui/inputs/CoreInput';
@@ -12,6 +12,19 @@ import { Label } from '@/ui/text/Label';
 // shown while there is no place) opens the search. A place the form refuses
 // shows its messages, as JSON, in place of the hint.
 
+/** A place as the search hands it over: a home location, perhaps without its country, with the search's other fields. */
+export type ChosenPlace = Partial<HomeLocation> & Record<string, unknown>;
+
+/** The longest place text the field shows whole. */
+const PLACE_TEXT_LIMIT = 34;
+
+/** "Name, Country", cut to its first 34 characters and "..." when it is longer. */
+export function placeText(location: ChosenPlace | undefined): string {
+  if (!location) return '';
+  const text = [location.name, location.country].filter((part) => typeof part === 'string' && part !== '').join(', ');
+  return text.length >= PLACE_TEXT_LIMIT ? `${text.slice(0, PLACE_TEXT_LIMIT)}...` : text;
+}
+
 export type HomeLocationFieldProps = {
   location: ChosenPlace | null | undefined;
   /** The form's messages for the location, a text or a record by field. */
@@ -19,9 +32,18 @@ export type HomeLocationFieldProps = {
   onOpenSearch: () => void;
   testID: string;
   searchButtonTestID: string;
+  /** The messages' test id; the field's own with "Error" after it unless given. */
+  errorTestID?: string;
 };
 
-export function HomeLocationField({ location, error, onOpenSearch, testID, searchButtonTestID }: HomeLocationFieldProps) {
+export function HomeLocationField({
+  location,
+  error,
+  onOpenSearch,
+  testID,
+  searchButtonTestID,
+  errorTestID = `${testID}Error`,
+}: HomeLocationFieldProps) {
   const { t } = useTranslation();
   return (
     <Box mb="2">
@@ -39,7 +61,7 @@ export function HomeLocationField({ location, error, onOpenSearch, testID, searc
         {location ? null : <Button tertiary icon={iconSet.BasicSearch} onPress={onOpenSearch} testID={searchButtonTestID} />}
       </Row>
       {error ? (
-        <Label.CAPTION color="red" mt="1" mb="2" ml="4" testID={`${testID}Error`}>
+        <Label.CAPTION color="red" mt="1" mb="2" ml="4" testID={errorTestID}>
           {typeof error === 'string' ? error : JSON.stringify(error)}
         </Label.CAPTION>
       ) : (
