@@ -51,7 +51,7 @@ if (query.get('floor') === '1') {
   map.once('idle', () => { window.__bareLoadMs = performance.now() - started; });
 } else {
 const { registerTileProtocols } = await import('/src/engine/view/tileProtocols.web');
-const { buildStyle, SOURCE } = await import('/src/engine/view/terrainStyle');
+const { buildStyle, layerVisibility, SOURCE } = await import('/src/engine/view/terrainStyle');
 const { cameraTargetToMapCamera, MAX_PITCH } = await import('/src/engine/view/camera');
 const { curatedFeatures } = await import('/src/engine/view/curatedLayers');
 const { TERRAIN_CENTER } = await import('/src/engine/standin/terrain');
@@ -66,6 +66,8 @@ map.on('load', () => {
   const { lines, points } = curatedFeatures(filters, new Set());
   map.getSource(SOURCE.curatedLines).setData(lines);
   map.getSource(SOURCE.curatedPoints).setData(points);
+  // As the app's map view shows a layer once its source holds something.
+  for (const [layer, visibility] of layerVisibility(SOURCE.curatedPoints, points.features.length > 0)) map.setLayoutProperty(layer, 'visibility', visibility);
 });
 map.once('idle', () => { window.__bareLoadMs = performance.now() - started; });
 }

@@ -8,7 +8,7 @@ import { curatedFeatures, tapPointOf, visibleCurated, type CuratedProperties } f
 import { FrameJumps } from './frameJumps';
 import type { OverlaySettings } from './paint';
 import { imageryTiles, overlayTiles, registerTileProtocols } from './tileProtocols.web';
-import { buildStyle, CONTENT_LAYERS, LAYER, SOURCE } from './terrainStyle';
+import { buildStyle, CONTENT_LAYERS, LAYER, layerVisibility, SOURCE } from './terrainStyle';
 import type { NativeClickPayload } from '@/engine/nativeModules.types';
 import type { StandinMarker, StandinState } from '@/engine/standin';
 import type { ViewEngine } from './viewEngine';
@@ -242,23 +242,29 @@ export class TerrainMap {
       const { lines, points } = curatedFeatures(state.filters, highlighted);
       this.map.getSource<GeoJSONSource>(SOURCE.curatedLines)?.setData(lines);
       this.map.getSource<GeoJSONSource>(SOURCE.curatedPoints)?.setData(points);
+      this.showLayers(layerVisibility(SOURCE.curatedPoints, points.features.length > 0));
       if (state.filters !== this.drawn.filters) this.placeCuratedAnchors(state.filters);
       this.drawn.filters = state.filters;
     }
     if (state.lines !== this.drawn.lines || highlightsChanged) {
       const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.CustomLine).map((h) => h.id));
-      this.map.getSource<GeoJSONSource>(SOURCE.customLines)?.setData({
-        type: 'FeatureCollection',
-        features: state.lines
-          .filter((line) => line.points.length >= 2)
-          .map((line) => ({
-            type: 'Feature',
-            id: line.id,
-            properties: { id: line.id, style: line.style, highlighted: highlighted.has(line.id) },
-            geometry: { type: 'LineString', coordinates: line.points.map((p) => [p.longitude, p.latitude]) },
-          })),
-      });
+      const features = state.lines
+        .filter((line) => line.points.length >= 2)
+        .map((line) => ({
+          type: 'Feature' as const,
+          id: line.id,
+          properties: { id: line.id, style: line.style, highlighted: highlighted.has(line.id) },
+          geometry: { type: 'LineString' as const, coordinates: line.points.map((p) => [p.longitude, p.latitude]) },
+        }));
+      this.map.getSource<GeoJSONSource>(SOURCE.customLines)?.setData({ type: 'FeatureCollection', features });
+      this.showLayers(layerVisibility(SOURCE.customLines, features.length > 0));
       this.drawn.lines = state.lines;
+    }
+  }
+
+  private showLayers(visibility: [string, 'visible' | 'none'][]): void {
+    for (const [layer, value] of visibility) {
+      if (this.map.getLayoutProperty(layer, 'visibility') !== value) this.map.setLayoutProperty(layer, 'visibility', value);
     }
   }
 

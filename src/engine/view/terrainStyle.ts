@@ -34,9 +34,26 @@ const ACTIVITY_COLOURS: ExpressionSpecification = [
 ];
 const PISTE_COLOURS: ExpressionSpecification = ['match', ['get', 'look'], 'blue', '#1971c2', 'red', '#e03131', '#212529'];
 
+/**
+ * The layers of each source that holds nothing at times, hidden while it is
+ * empty. The map drapes the layers under a point layer and those over it on
+ * the terrain apart, a texture per tile each and the terrain drawn once per
+ * texture: empty custom lines over the curated points would double the work
+ * of every frame for nothing.
+ */
+const LAYERS_OF_SOURCE = {
+  [SOURCE.curatedPoints]: [CuratedLayer.adventureLocations],
+  [SOURCE.customLines]: [LAYER.customCasing, LAYER.customLines],
+} as const;
+
+/** What a layer's visibility becomes once its source holds features or none. */
+export function layerVisibility(source: keyof typeof LAYERS_OF_SOURCE, hasFeatures: boolean): [string, 'visible' | 'none'][] {
+  return LAYERS_OF_SOURCE[source].map((layer) => [layer, hasFeatures ? 'visible' : 'none']);
+}
+
 export type Imagery = { readonly base: ImageryBase; readonly overlay: ImageryOverlay; readonly season: SatelliteImageryType };
 
-/** The whole style for the imagery settings; curated and custom sources start empty. */
+/** The whole style for the imagery settings; curated and custom sources start empty, their layers hidden (see `layerVisibility`). */
 export function buildStyle(imagery: Imagery, overlaySettings: OverlaySettings): StyleSpecification {
   const overlay = overlayTiles(imagery.overlay, overlaySettings);
   const empty = { type: 'FeatureCollection' as const, features: [] };
@@ -105,6 +122,7 @@ export function buildStyle(imagery: Imagery, overlaySettings: OverlaySettings): 
         id: CuratedLayer.adventureLocations,
         type: 'circle',
         source: SOURCE.curatedPoints,
+        layout: { visibility: 'none' },
         paint: {
           'circle-radius': ['case', ['==', ['get', 'highlighted'], true], 10, 7],
           'circle-color': '#f76707',
@@ -117,14 +135,14 @@ export function buildStyle(imagery: Imagery, overlaySettings: OverlaySettings): 
         id: LAYER.customCasing,
         type: 'line',
         source: SOURCE.customLines,
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        layout: { 'line-cap': 'round', 'line-join': 'round', visibility: 'none' },
         paint: { 'line-color': '#ffffff', 'line-width': ['case', ['==', ['get', 'highlighted'], true], 10, 7] },
       },
       {
         id: LAYER.customLines,
         type: 'line',
         source: SOURCE.customLines,
-        layout: { 'line-cap': 'round', 'line-join': 'round' },
+        layout: { 'line-cap': 'round', 'line-join': 'round', visibility: 'none' },
         paint: {
           'line-color': ['match', ['get', 'style'], CustomLineStyle.TrackRecording, '#e03131', '#7048e8'],
           'line-width': 4,
