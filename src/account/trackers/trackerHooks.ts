@@ -8,6 +8,7 @@ import {
 } from '@/api/trackers/trackerConnections';
 import { TrackingProviders } from '@/api/trackers/trackingProviders';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 
 type Connection = { connect: () => void; loading: boolean; error: unknown };
 
@@ -61,23 +62,13 @@ export function useConnectedOauth2Trackers(_provider: TrackingProviders, source:
  */
 export function useFinalizeOAuthMutationSelector(_provider: TrackingProviders) {
   const dispatch = useAppDispatch();
-  const running = useRef(false);
-  const [loading, setLoading] = useState(false);
+  const { run, running } = useSingleFlight();
   const finalizeOAuthorization = useCallback(
-    async (choice: { isPrivate?: boolean; fromFTU: boolean }): Promise<boolean | undefined> => {
-      if (running.current) return undefined;
-      running.current = true;
-      setLoading(true);
-      try {
-        return await dispatch(finalizeTrackerAuthorization(choice));
-      } finally {
-        running.current = false;
-        setLoading(false);
-      }
-    },
-    [dispatch],
+    (choice: { isPrivate?: boolean; fromFTU: boolean }): Promise<boolean | undefined> =>
+      run(() => dispatch(finalizeTrackerAuthorization(choice))),
+    [dispatch, run],
   );
-  return { finalizeOAuthorization, loading };
+  return { finalizeOAuthorization, loading: running };
 }
 
 /** Whether a Strava connection can start: no link with an athlete, and none under way. */

@@ -1,12 +1,13 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ProfileRecord } from '@/adventure/shared/attribution';
 import { useWithOfflineDialog } from '@/adventure/shared/offline/useWithOfflineDialog';
 import { Debug } from '@/core/debug';
 import { RouteNames } from '@/core/navigation';
 import { useShowToast } from '@/core/toast';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { Button } from '@/ui/buttons/Button';
 import { useDialog, type DialogRequest, type DialogResult } from '@/ui/dialog';
 import { emptyProfileDialog, unfollowDialog } from './followDialogs';
@@ -17,20 +18,6 @@ export type FollowProps = {
   otherProfile: Pick<ProfileRecord, 'parseUserId' | 'firstName' | 'followState' | 'canFollow'>;
   small?: boolean;
 };
-
-/** Runs one task at a time: a call while one runs is ignored. */
-function useExclusive(): (task: () => Promise<void>) => Promise<void> {
-  const running = useRef(false);
-  return useCallback(async (task) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await task();
-    } finally {
-      running.current = false;
-    }
-  }, []);
-}
 
 export const isFollowing = (profile: Pick<ProfileRecord, 'followState'>) => profile.followState === 'following';
 
@@ -51,7 +38,7 @@ export function Follow({ selfProfile, otherProfile, small = false }: FollowProps
   const showToast = useShowToast();
   const withOfflineDialog = useWithOfflineDialog();
   const toggleFollow = useFollowToggle(selfProfile, otherProfile);
-  const exclusive = useExclusive();
+  const { run: exclusive } = useSingleFlight();
   const following = isFollowing(otherProfile);
   const userName = otherProfile.firstName ?? '';
 
