@@ -13,7 +13,8 @@ import type { TileReply, TileRequest } from './tileWorker.web';
 /** The worker script's name in the site; the web build makes it. */
 export const TILE_WORKER_FILE = 'terrain-tiles-worker.js';
 
-const MAX_WORKERS = 4;
+/** Up to one worker a core, one core left for the page: the first screen's dozen or so tiles come in one or two rounds. */
+const MAX_WORKERS = 8;
 /** How many more waiting tiles a place's own worker may have than the least busy one. */
 const AFFINITY_SLACK = 3;
 
