@@ -104,15 +104,23 @@ describe('ProfileAttribution', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a failed profile', 'ana', { ana: new Error('down') }],
-    ['a missing id', undefined, {}],
-  ])('leaves %s as the placeholder with a tap that does nothing, and logs it', async (_, id, profiles) => {
+  it('leaves a failed profile as the placeholder with a tap that does nothing, and logs it', async () => {
     const { error } = spyOnDebug();
-    open(<ProfileAttribution id={id} />, profiles);
+    open(<ProfileAttribution id="ana" />, { ana: new Error('down') });
     await flush();
     expect(screen.getByTestId('attributionPlaceholder')).toBeOnTheScreen();
-    expect(error).toHaveBeenCalledWith('Failed to load profile', id, id ? expect.any(Error) : undefined);
+    expect(error).toHaveBeenCalledWith('Failed to load profile', 'ana', expect.any(Error));
+    fireEvent.press(screen.getByTestId('profileAttribution'));
+    expect(screen.queryByTestId(`shown-${RouteNames.Profile}`)).toBeNull();
+  });
+
+  it.each([undefined, null, ''])('with the id %p asks for nothing and reports nothing, and its tap does nothing', async (id) => {
+    const { error } = spyOnDebug();
+    const { asked } = open(<ProfileAttribution id={id} />, { ana });
+    await flush();
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('attributionPlaceholder')).toBeOnTheScreen();
+    expect(error).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('profileAttribution'));
     expect(screen.queryByTestId(`shown-${RouteNames.Profile}`)).toBeNull();
   });
@@ -149,6 +157,18 @@ describe('AdventureAttribution', () => {
     await flush();
     expect(asked).toEqual(['ana']);
     expect(screen.getByTestId('attributionName')).toHaveTextContent('Ana Berg');
+  });
+
+  it.each<[string, AttributedAdventure]>([
+    ['a route with neither publisher nor author', { __typename: 'Adventure', publisher: null, author: null }],
+    ['a lived adventure without its recording user', { __typename: 'LivedAdventure', author_parse_user_id: null }],
+  ])('shows the placeholder for %s without asking or reporting', async (_case, adventure) => {
+    const { error } = spyOnDebug();
+    const { asked } = open(<AdventureAttribution adventure={adventure} />, { ana });
+    await flush();
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('attributionPlaceholder')).toBeOnTheScreen();
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('credits the recording user of a lived adventure, even with an attribution', async () => {

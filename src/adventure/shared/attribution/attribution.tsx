@@ -35,7 +35,9 @@ export function useProfileAttribution(id: string | null | undefined): Attributed
   const { profile, loading, error } = useProfile(id);
 
   useEffect(() => {
-    if (!loading && (!profile || error)) Debug.error('Failed to load profile', id, error);
+    // Without an id nothing was asked (an adventure with no publisher or
+    // author), so there is no failure to report either.
+    if (id && !loading && (!profile || error)) Debug.error('Failed to load profile', id, error);
   }, [id, loading, profile, error]);
 
   const navigate = useCallback(() => {
