@@ -90,3 +90,19 @@ it('opens at the selected card, scrolls to a new selection, and drops a scroll s
   act(() => jest.advanceTimersByTime(50));
   expect(scroll).toHaveBeenCalledTimes(2);
 });
+
+it('scrolls nowhere after selecting the card it rests on, so a swipe begun meanwhile is not pulled back', () => {
+  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  const { restAt, select, selectWaypoint } = setUp(undefined);
+  act(() => jest.advanceTimersByTime(50));
+  expect(scroll).toHaveBeenCalledTimes(1);
+  restAt(1);
+  expect(selectWaypoint).toHaveBeenCalledWith(0);
+  select(0);
+  act(() => jest.advanceTimersByTime(50));
+  expect(scroll).toHaveBeenCalledTimes(1);
+  // A selection made elsewhere still brings its card.
+  select(2);
+  act(() => jest.advanceTimersByTime(50));
+  expect(scroll).toHaveBeenLastCalledWith({ offset: 3 * CAROUSEL_INTERVAL, animated: true });
+});

@@ -38,23 +38,27 @@ export function AdventureWaypointsList({ adventure, selectedWaypointIndex, selec
     [waypoints],
   );
   const list = useRef<FlatList<Item>>(null);
-
+  // The card the list last came to rest on.
+  const restedAt = useRef<number | undefined>(undefined);
 
   // The first display opens at the selected card; later selections scroll there.
+  // A selection the list made by resting on its card scrolls nowhere: the list
+  // is there already, and a scroll then would pull back a swipe begun since.
   // A scroll still waiting when the list goes is dropped with it.
   const shown = useRef(false);
   useEffect(() => {
     const animated = shown.current;
     shown.current = true;
-    const frame = requestAnimationFrame(() =>
-      list.current?.scrollToOffset({ offset: placeOf(selectedWaypointIndex) * CAROUSEL_INTERVAL, animated }),
-    );
+    const place = placeOf(selectedWaypointIndex);
+    if (place === restedAt.current) return undefined;
+    const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: place * CAROUSEL_INTERVAL, animated }));
     return () => cancelAnimationFrame(frame);
   }, [selectedWaypointIndex]);
 
   const onRest = useCallback(
     (x: number) => {
       const place = carouselPlace(x, CAROUSEL_INTERVAL);
+      restedAt.current = place;
       const rest = carouselRest(place, waypoints, selectedWaypointIndex);
       switch (rest.kind) {
         case 'overview':
