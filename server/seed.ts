@@ -503,5 +503,7 @@ export function createSeedWorld(): MainFixtures {
     trackerPrivacy: {},
     trackerAuthorizations: [],
     sequences: {},
+    // Listed so a restart reads back what was stored of it.
+    sentRoutes: [],
   };
 }

@@ -100,7 +100,7 @@ export type TestServerOptions = {
    * the same time. When it throws, their connections are cut instead: no
    * answer tells of a change that was not stored.
    */
-  beforeReply?: () => void;
+  beforeReply?: () => void | Promise<void>;
   /** The largest GraphQL request body read, in bytes. */
   maxBodyBytes?: number;
 };
@@ -279,13 +279,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         setImmediate(() => {
           const batch = waiting ?? [];
           waiting = null;
-          try {
-            options.beforeReply?.();
-          } catch (error) {
-            for (const answer of batch) answer.reject(error);
-            return;
-          }
-          for (const answer of batch) answer.resolve();
+          Promise.resolve()
+            .then(() => options.beforeReply?.())
+            .then(
+              () => batch.forEach((answer) => answer.resolve()),
+              (error: unknown) => batch.forEach((answer) => answer.reject(error)),
+            );
         });
       }
       waiting.push({ resolve, reject });

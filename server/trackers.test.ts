@@ -210,4 +210,5 @@ it('keeps the links across a restart of the backend', async () => {
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
-});
+  // Each start on a data folder makes or opens a Postgres database there, a second or two.
+}, 30_000);

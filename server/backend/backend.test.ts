@@ -1,14 +1,16 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CURATED_ADVENTURES, CURATED_PISTES, CURATED_POINT_ADVENTURES } from '../../src/engine/standin/curatedFixture';
 import { elevationAt } from '../../src/engine/standin/terrain';
 import { createSeedWorld } from '../seed';
-import { openDatabase } from './database';
-import { databaseFile, startBackend, type Backend } from './index';
+import { databaseFolder, startBackend, type Backend } from './index';
 
 // The local backend over real HTTP: what it keeps across a restart, who may
 // touch what, and how it answers requests it cannot take.
+
+// Each start on a data folder makes or opens a Postgres database there, a second or two.
+jest.setTimeout(30_000);
 
 type Reply = { status: number; body: Record<string, unknown> };
 
@@ -50,6 +52,12 @@ function streamed(method: string, bytes: number): RequestInit {
   });
   return { method, body, duplex: 'half' } as RequestInit;
 }
+
+/** Every file in `folder` and its folders. */
+const filesUnder = (folder: string): string[] =>
+  readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
 
 const signUp = async (backend: Backend, email: string, password = 'secret-one') =>
   (await call(backend.origin, '/identity/signUp', json({ email, password }))).body as { uid: string; idToken: string };
@@ -128,32 +136,9 @@ describe('a restart', () => {
       expect([...(second.rest.images.get(image) ?? [])]).toEqual([1, 2, 3]);
       const served = await fetch(`${second.origin}/images/${image}`);
       expect([served.status, [...new Uint8Array(await served.arrayBuffer())]]).toEqual([200, [1, 2, 3]]);
-      expect(second.database.version()).toBeGreaterThan(0);
+      expect(await second.database.version()).toBeGreaterThan(0);
     } finally {
       await second.stop();
-    }
-  });
-
-  it('writes the database file again only after a change', async () => {
-    const database = await openDatabase(databaseFile(dataDir));
-    try {
-      // Each write replaces the file by a renamed new one.
-      const written = () => statSync(databaseFile(dataDir)).ino;
-      const first = written();
-      database.all('SELECT name FROM images');
-      database.save();
-      expect(written()).toBe(first);
-      database.run('INSERT INTO settings (key, value) VALUES (?, ?)', ['probe', '1']);
-      database.save();
-      const second = written();
-      expect(second).not.toBe(first);
-      database.save();
-      expect(written()).toBe(second);
-      database.run('UPDATE settings SET value = ? WHERE key = ?', ['2', 'probe']);
-      database.save();
-      expect(written()).not.toBe(second);
-    } finally {
-      database.close();
     }
   });
 
@@ -163,7 +148,7 @@ describe('a restart', () => {
     await signUp(backend, 'bo@example.com', 'plain-secret-42');
     await call(backend.origin, '/identity/sendPasswordReset', json({ email: 'bo@example.com' }));
     await backend.stop();
-    const file = readFileSync(databaseFile(dataDir)).toString('latin1');
+    const file = filesUnder(databaseFolder(dataDir)).map((name) => readFileSync(name).toString('latin1')).join('');
     expect(codes).toHaveLength(1);
     expect(file).not.toContain('plain-secret-42');
     expect(file).not.toContain(codes[0]);
@@ -257,7 +242,7 @@ describe('the identity service', () => {
       const owner = await signUp(backend, `fb-${DEVICE}@facebook.example`);
       const reply = await post('/identity/signInWithFacebook', { accessToken: await facebookToken() });
       expect(reply).toMatchObject({ status: 400, body: { error: { code: 'auth/account-exists-with-different-credential' } } });
-      expect(backend.database.all('SELECT uid FROM accounts')).toEqual([{ uid: owner.uid }]);
+      expect(await backend.database.all('SELECT uid FROM accounts')).toEqual([{ uid: owner.uid }]);
     });
 
     it.each([
@@ -271,10 +256,10 @@ describe('the identity service', () => {
       ['not a token at all', async () => 'facebook-token'],
     ])('refuses an access token that is %s with the provider’s code', async (_, token) => {
       const accessToken = await token();
-      const accounts = backend.database.all('SELECT uid FROM accounts').length;
+      const accounts = (await backend.database.all('SELECT uid FROM accounts')).length;
       const reply = await post('/identity/signInWithFacebook', { accessToken });
       expect(reply).toMatchObject({ status: 400, body: { error: { code: 'auth/invalid-credential' } } });
-      expect(backend.database.all('SELECT uid FROM accounts')).toHaveLength(accounts);
+      expect(await backend.database.all('SELECT uid FROM accounts')).toHaveLength(accounts);
     });
   });
 
@@ -483,12 +468,12 @@ describe('bad requests', () => {
   it.each(table)('refuses %s with a clear 4xx and changes nothing', async (_, path, init, status, reason) => {
     const content = () => JSON.stringify([running.backend.world(), [...running.backend.rest.users], [...running.backend.rest.images.keys()]]);
     const before = content();
-    const accounts = running.backend.database.all('SELECT uid FROM accounts').length;
+    const accounts = (await running.backend.database.all('SELECT uid FROM accounts')).length;
     const reply = await call(running.backend.origin, path, init());
     expect(reply.status).toBe(status);
     expect(JSON.stringify(reply.body)).toContain(reason);
     expect(content()).toBe(before);
-    expect(running.backend.database.all('SELECT uid FROM accounts')).toHaveLength(accounts);
+    expect(await running.backend.database.all('SELECT uid FROM accounts')).toHaveLength(accounts);
   });
 
   it('refuses a change without a token with the app’s "Not signed in" error, and changes nothing', async () => {

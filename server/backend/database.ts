@@ -1,189 +1,323 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import initSqlJs, { type Database, type SqlValue } from 'sql.js';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { PGlite } from '@electric-sql/pglite';
+import { readLegacyDatabase } from './legacyDatabase';
 
-// The backend's embedded database: SQLite compiled to WebAssembly (no native
-// build). It lives in memory and is written whole to its file after every
-// change batch, through a temporary file and a rename, so a crash mid-write
-// never leaves half a database behind. Without a file (tests) it stays in memory.
+// The backend's database: Postgres, embedded as PGlite (Postgres compiled to
+// WebAssembly, no native build) with its data in a folder, or in memory
+// without one (tests). Every change commits in a transaction of Postgres's
+// own write-ahead log, written a change at a time rather than the whole
+// database per change. The SQL is plain Postgres, so the same schema runs on a
+// Postgres server (see `openServerDatabase`).
 
-export type Row = Record<string, SqlValue>;
+/** A value bound to a statement's `$1`, `$2`, ... (never text pasted into SQL). */
+export type SqlValue = string | number | boolean | null | Uint8Array | readonly SqlValue[];
+export type Row = Record<string, unknown>;
 
-export type BackendDatabase = {
-  /** Runs one statement with bound parameters (never text pasted into SQL). */
-  run(sql: string, params?: SqlValue[]): void;
-  all(sql: string, params?: SqlValue[]): Row[];
-  one(sql: string, params?: SqlValue[]): Row | undefined;
-  /** Runs `work` in one transaction: all of it lands, or none of it. */
-  transaction<T>(work: () => T): T;
-  /** Writes the database to its file, when it has one and anything changed since the last write. */
-  save(): void;
+/** What statements run on: the database itself, or one transaction of it. */
+export type Queries = {
+  run(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  all(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  one(sql: string, params?: readonly SqlValue[]): Promise<Row | undefined>;
+};
+
+export type BackendDatabase = Queries & {
+  /** Runs `work` in one transaction: all of it commits, or none of it. */
+  transaction<T>(work: (tx: Queries) => Promise<T>): Promise<T>;
   /** The schema version the database is at. */
-  version(): number;
-  close(): void;
+  version(): Promise<number>;
+  close(): Promise<void>;
+};
+
+/** The part of a Postgres client the backend uses; PGlite has it, and so does a thin wrapper of a server connection. */
+export type SqlClient = {
+  query<T = Row>(sql: string, params?: unknown[]): Promise<{ rows: T[] }>;
+  exec(sql: string): Promise<unknown>;
+  transaction<T>(work: (tx: Pick<SqlClient, 'query' | 'exec'>) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
 };
 
 /**
- * The schema, one step per version. The server brings an older file up to the
- * newest version at start; a step is never changed once released, only added.
+ * The schema, one step per version. The server brings an older database up to
+ * the newest version at start; a step is never changed once released, only added.
  */
 const MIGRATIONS: readonly string[] = [
   `CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
    CREATE TABLE accounts (
      uid TEXT PRIMARY KEY,
-     email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+     email TEXT NOT NULL CHECK (email <> ''),
      password_salt TEXT NOT NULL,
      password_hash TEXT NOT NULL,
-     methods TEXT NOT NULL,
-     created_at TEXT NOT NULL
+     methods TEXT[] NOT NULL,
+     created_at TIMESTAMPTZ NOT NULL
    );
+   -- One account per address, whatever its case.
+   CREATE UNIQUE INDEX accounts_email ON accounts (lower(email));
    CREATE TABLE reset_codes (
      code_hash TEXT PRIMARY KEY,
-     uid TEXT NOT NULL REFERENCES accounts(uid),
-     expires_at INTEGER NOT NULL
+     uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+     expires_at BIGINT NOT NULL
    );
    CREATE TABLE refresh_tokens (
      token_hash TEXT PRIMARY KEY,
-     uid TEXT NOT NULL REFERENCES accounts(uid),
-     created_at INTEGER NOT NULL
+     uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+     used_at BIGINT NOT NULL
    );
+   CREATE TABLE provider_accounts (
+     provider TEXT NOT NULL,
+     provider_uid TEXT NOT NULL,
+     uid TEXT NOT NULL REFERENCES accounts (uid) ON DELETE CASCADE,
+     PRIMARY KEY (provider, provider_uid)
+   );
+   -- Uploaded images, kept as they came.
+   CREATE TABLE images (name TEXT PRIMARY KEY, data BYTEA NOT NULL, stored_at BIGINT NOT NULL);
+   -- The waypoint service's waypoints, deleted ones included (their ids are never given again).
+   CREATE TABLE waypoints (
+     zarno_id TEXT PRIMARY KEY,
+     user_id TEXT NOT NULL,
+     name TEXT NOT NULL,
+     latitude DOUBLE PRECISION NOT NULL CHECK (latitude BETWEEN -90 AND 90),
+     longitude DOUBLE PRECISION NOT NULL CHECK (longitude BETWEEN -180 AND 180),
+     elevation DOUBLE PRECISION NOT NULL,
+     locality TEXT NOT NULL,
+     waypoint_set_at TEXT NOT NULL,
+     waypoint_type TEXT,
+     category TEXT,
+     deleted BOOLEAN NOT NULL,
+     updated_at BIGINT NOT NULL
+   );
+   CREATE INDEX waypoints_user ON waypoints (user_id);
+   -- The account API's record of each user: its details and preferences as the API takes them, as JSON text.
+   CREATE TABLE account_records (uid TEXT PRIMARY KEY, user_details TEXT NOT NULL, preferences TEXT NOT NULL);
+   -- The main API's content: one row per item of each list in its order, one row for a plain object, as JSON text.
    CREATE TABLE records (
      collection TEXT NOT NULL,
-     position INTEGER NOT NULL,
+     position INTEGER NOT NULL CHECK (position >= 0),
      id TEXT NOT NULL,
      data TEXT NOT NULL,
      PRIMARY KEY (collection, position)
    );`,
-  // Uploaded images, kept as they came.
-  `CREATE TABLE images (name TEXT PRIMARY KEY, data BLOB NOT NULL, stored_at INTEGER NOT NULL);`,
-  // Accounts signed in through another provider (its name and its own user id); they have no password.
-  `CREATE TABLE provider_accounts (
-     provider TEXT NOT NULL,
-     provider_uid TEXT NOT NULL,
-     uid TEXT NOT NULL REFERENCES accounts(uid),
-     PRIMARY KEY (provider, provider_uid)
-   );`,
 ];
 
-let sqlModule: Promise<initSqlJs.SqlJsStatic> | null = null;
+/** Every table, children before the tables they point at (the order to empty them in). */
+export const TABLES = [
+  'reset_codes',
+  'refresh_tokens',
+  'provider_accounts',
+  'accounts',
+  'settings',
+  'images',
+  'waypoints',
+  'account_records',
+  'records',
+] as const;
 
-function loadSql(): Promise<initSqlJs.SqlJsStatic> {
-  sqlModule ??= initSqlJs({
-    locateFile: (file: string) => join(dirname(require.resolve('sql.js')), file),
-  });
-  return sqlModule;
+/** Statements over a client, or over one transaction of it. */
+function queriesOf(client: Pick<SqlClient, 'query'>): Queries {
+  const all = async (sql: string, params: readonly SqlValue[] = []) => (await client.query<Row>(sql, [...params])).rows;
+  return {
+    run: async (sql, params) => {
+      await all(sql, params);
+    },
+    all,
+    one: async (sql, params) => (await all(sql, params))[0],
+  };
 }
 
-function migrate(db: Database): void {
-  db.run('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
-  const result = db.exec('SELECT version FROM schema_version');
-  let version = result.length > 0 ? Number(result[0].values[0][0]) : 0;
-  if (result.length === 0) db.run('INSERT INTO schema_version (version) VALUES (0)');
+async function migrate(client: SqlClient): Promise<void> {
+  await client.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const found = (await client.query<{ version: number }>('SELECT version FROM schema_version')).rows;
+  let version = found[0]?.version ?? 0;
+  if (found.length === 0) await client.query('INSERT INTO schema_version (version) VALUES (0)');
   if (version > MIGRATIONS.length) {
     throw new Error(`The database is at schema version ${version}, newer than this server (${MIGRATIONS.length})`);
   }
   while (version < MIGRATIONS.length) {
-    db.run('BEGIN');
-    try {
-      db.run(MIGRATIONS[version]);
-      version += 1;
-      db.run('UPDATE schema_version SET version = ?', [version]);
-      db.run('COMMIT');
-    } catch (error) {
-      db.run('ROLLBACK');
-      throw error;
-    }
+    const step = MIGRATIONS[version];
+    await client.transaction(async (tx) => {
+      await tx.exec(step);
+      await tx.query('UPDATE schema_version SET version = $1', [version + 1]);
+    });
+    version += 1;
   }
 }
 
-/** Why a stored database cannot be used, or null when SQLite finds it whole. */
-function damageOf(db: Database): string | null {
-  try {
-    const found = db.exec('PRAGMA integrity_check');
-    const report = found.flatMap((result) => result.values.map((row) => String(row[0])));
-    return report.length === 1 && report[0] === 'ok' ? null : report.slice(0, 3).join('; ');
-  } catch (error) {
-    return (error as Error).message;
+function handleOf(client: SqlClient, release: () => Promise<void>): BackendDatabase {
+  return {
+    ...queriesOf(client),
+    transaction: (work) => client.transaction((tx) => work(queriesOf(tx))),
+    version: async () => (await client.query<{ version: number }>('SELECT version FROM schema_version')).rows[0].version,
+    close: release,
+  };
+}
+
+// Making a PGlite instance takes about a second; one in memory, once closed,
+// is kept a moment for the next in-memory database of this process (tests
+// start one after another) and emptied for it. Then it is closed for good:
+// an open one keeps a timer of Postgres's running, and so the process.
+const SPARE_KEPT_MS = 250;
+const spareInMemory: { client: SqlClient; timer: ReturnType<typeof setTimeout> }[] = [];
+// Taken while this module loads: a test's fake clock must not hold a spare open.
+const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
+
+async function inMemory(): Promise<BackendDatabase> {
+  const spare = spareInMemory.pop();
+  let client: SqlClient;
+  if (spare) {
+    realClearTimeout(spare.timer);
+    client = spare.client;
+    await client.exec(`TRUNCATE ${TABLES.join(', ')}`);
+  } else {
+    client = await PGlite.create();
+    await migrate(client);
   }
+  return handleOf(client, async () => {
+    const kept = {
+      client,
+      timer: realSetTimeout(() => {
+        spareInMemory.splice(spareInMemory.indexOf(kept), 1);
+        client.close().catch(() => undefined);
+      }, SPARE_KEPT_MS),
+    };
+    spareInMemory.push(kept);
+  });
+}
+
+/** Why a stored database cannot be used: the refusal names it, and how to start afresh. */
+function refusal(place: string, why: string): Error {
+  return new Error(
+    `The database ${place} ${why}. The backend does not start on it: restore it, or move it out of ${dirname(place)} to start from the seed.`,
+  );
+}
+
+/** Reads every row of every table once: a damaged page shows now, not in the middle of a request. */
+async function readsWhole(client: SqlClient): Promise<void> {
+  const tables = (await client.query<{ name: string }>("SELECT tablename AS name FROM pg_tables WHERE schemaname = 'public'")).rows.map(
+    (row) => row.name,
+  );
+  if (!tables.includes('schema_version')) throw new Error('holds no schema');
+  for (const table of tables) await client.query(`SELECT count(*) FROM "${table}"`);
+}
+
+async function openFolder(folder: string): Promise<SqlClient> {
+  // PGlite takes a folder without its version file for a new one and fills
+  // it afresh: a folder emptied by accident would silently lose every account.
+  if (readdirSync(folder).length === 0 || !existsSync(`${folder}/PG_VERSION`)) throw refusal(folder, 'is empty');
+  let client: SqlClient;
+  try {
+    client = await PGlite.create(folder);
+  } catch (error) {
+    throw refusal(folder, `is damaged (${(error as Error).message})`);
+  }
+  try {
+    await readsWhole(client);
+  } catch (error) {
+    await client.close().catch(() => undefined);
+    throw refusal(folder, `is damaged (${(error as Error).message})`);
+  }
+  return client;
 }
 
 /**
- * Opens the database in `file` (made when missing), or a fresh one in memory
- * without a file. A file that is there but empty or damaged is refused, never
+ * A new database folder, made beside its place and renamed into it once
+ * whole, so a start cut short leaves no half-made database to be taken for one.
+ * It holds the rows of the earlier SQLite file `legacyFile` when there is one.
+ */
+async function createFolder(folder: string, legacyFile: string | undefined): Promise<void> {
+  const legacy = legacyFile && existsSync(legacyFile) ? await readLegacyDatabase(legacyFile, (why) => refusal(legacyFile, why)) : null;
+  const making = `${folder}.new`;
+  rmSync(making, { recursive: true, force: true });
+  mkdirSync(making, { recursive: true });
+  const client = await PGlite.create(making);
+  try {
+    await migrate(client);
+    if (legacy) await client.transaction((tx) => legacy.copyInto(queriesOf(tx)));
+  } finally {
+    await client.close();
+  }
+  renameSync(making, folder);
+  // Kept under another name: nothing reads it again, and nothing of it is lost.
+  if (legacyFile && legacy) renameSync(legacyFile, `${legacyFile}.migrated`);
+}
+
+export type DatabasePlace = {
+  /** The database folder; made at the first start. */
+  folder: string;
+  /** The SQLite file of earlier versions, moved into the new folder at its first start. */
+  legacyFile?: string;
+};
+
+/**
+ * Opens the database in `place` (made when missing), or a fresh one in memory
+ * without it. A folder that is there but empty or damaged is refused, never
  * taken for a new database: starting afresh would drop every account.
  */
-export async function openDatabase(file?: string): Promise<BackendDatabase> {
-  const SQL = await loadSql();
-  const stored = file && existsSync(file) ? readFileSync(file) : null;
-  const refuse = (why: string) =>
-    new Error(`The database ${file} ${why}. The backend does not start on it: restore it, or move it out of ${dirname(file ?? '')} to start from the seed.`);
-  if (stored && stored.length === 0) throw refuse('is empty');
-  const db = stored ? new SQL.Database(stored) : new SQL.Database();
-  const damage = stored ? damageOf(db) : null;
-  if (damage) {
-    db.close();
-    throw refuse(`is damaged (${damage})`);
-  }
+export async function openDatabase(place?: DatabasePlace): Promise<BackendDatabase> {
+  if (!place) return inMemory();
+  if (!existsSync(place.folder)) await createFolder(place.folder, place.legacyFile);
+  const client = await openFolder(place.folder);
   try {
-    migrate(db);
+    await migrate(client);
   } catch (error) {
-    db.close();
-    throw new Error(`Cannot open the database${file ? ` in ${file}` : ''}: ${(error as Error).message}`);
+    await client.close();
+    throw new Error(`Cannot open the database in ${place.folder}: ${(error as Error).message}`);
   }
-  let depth = 0;
-  // What SQLite counted as changed rows when the file was last written (none yet).
-  let savedChanges = -1;
+  return handleOf(client, () => client.close());
+}
 
-  const rows = (sql: string, params: SqlValue[] = []): Row[] => {
-    const statement = db.prepare(sql);
-    try {
-      statement.bind(params);
-      const found: Row[] = [];
-      while (statement.step()) found.push(statement.getAsObject());
-      return found;
-    } finally {
-      statement.free();
-    }
-  };
+/** The little of the `pg` driver's pool this uses. */
+type PgPool = {
+  query(sql: string, params?: unknown[]): Promise<{ rows: unknown[] }>;
+  connect(): Promise<{ query(sql: string, params?: unknown[]): Promise<{ rows: unknown[] }>; release(): void }>;
+  end(): Promise<void>;
+};
+type PgModule = {
+  Pool: new (options: { connectionString: string }) => PgPool;
+  types: { setTypeParser(oid: number, parse: (text: string) => unknown): void };
+};
 
-  /** How many rows the statements since the database was (re)opened changed. */
-  const totalChanges = (): number => Number(rows('SELECT total_changes() AS changes')[0].changes);
+/** Postgres's type id of BIGINT, which the `pg` driver reads as text unless told otherwise. */
+const INT8_OID = 20;
 
-  const handle: BackendDatabase = {
-    run: (sql, params = []) => {
-      db.run(sql, params);
-    },
-    all: rows,
-    one: (sql, params) => rows(sql, params)[0],
-    transaction(work) {
-      if (depth > 0) return work();
-      depth += 1;
-      db.run('BEGIN');
+/**
+ * The database on the Postgres server at `url`, through the `pg` driver. The
+ * driver is not among this project's packages: a deployment that uses a
+ * server installs it (`npm install pg`).
+ */
+export async function openServerDatabase(url: string): Promise<BackendDatabase> {
+  const driverName = 'pg';
+  let pg: PgModule;
+  try {
+    pg = (await import(driverName)) as PgModule;
+  } catch {
+    throw new Error('QUILAR_DATABASE_URL names a Postgres server, which the backend reaches through the "pg" package: install it (npm install pg)');
+  }
+  // Times in milliseconds fit a JavaScript number, as PGlite reads them.
+  pg.types.setTypeParser(INT8_OID, Number);
+  const pool = new pg.Pool({ connectionString: url });
+  const client: SqlClient = {
+    query: async <T>(sql: string, params?: unknown[]) => (await pool.query(sql, params)) as { rows: T[] },
+    exec: (sql) => pool.query(sql),
+    async transaction(work) {
+      const connection = await pool.connect();
+      const tx = {
+        query: async <T>(sql: string, params?: unknown[]) => (await connection.query(sql, params)) as { rows: T[] },
+        exec: (sql: string) => connection.query(sql),
+      };
       try {
-        const result = work();
-        db.run('COMMIT');
+        await connection.query('BEGIN');
+        const result = await work(tx);
+        await connection.query('COMMIT');
         return result;
       } catch (error) {
-        db.run('ROLLBACK');
+        await connection.query('ROLLBACK').catch(() => undefined);
         throw error;
       } finally {
-        depth -= 1;
+        connection.release();
       }
     },
-    save() {
-      if (!file) return;
-      // Most requests only read: the whole file (uploaded images and all) is written again only after a change.
-      if (totalChanges() === savedChanges) return;
-      mkdirSync(dirname(file), { recursive: true });
-      const temporary = `${file}.${process.pid}.tmp`;
-      writeFileSync(temporary, db.export());
-      renameSync(temporary, file);
-      // Counted after the export, which may reopen the database and so start the count afresh.
-      savedChanges = totalChanges();
-    },
-    version: () => Number(rows('SELECT version FROM schema_version')[0].version),
-    close: () => db.close(),
+    close: () => pool.end(),
   };
-  if (file) handle.save();
-  return handle;
+  await migrate(client);
+  return handleOf(client, () => client.close());
 }

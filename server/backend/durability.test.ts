@@ -1,11 +1,14 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { databaseFile, startBackend, type Backend } from './index';
+import { databaseFolder, startBackend, type Backend } from './index';
 
 // What the local backend keeps: a change is stored before its answer leaves,
 // a read stores nothing, ids are never handed out twice, and a damaged store
 // is refused rather than taken for a new one.
+
+// Each start on a data folder makes or opens a Postgres database there, a second or two.
+jest.setTimeout(30_000);
 
 let dataDir: string;
 beforeEach(() => {
@@ -46,28 +49,36 @@ describe('a change', () => {
   });
   afterEach(() => backend.stop());
 
-  it('is in the database file when its answer arrives, and a read writes nothing', async () => {
-    const save = jest.spyOn(backend.database, 'save');
+  it('is committed when its answer arrives, and a read writes nothing', async () => {
+    const writes = jest.spyOn(backend.database, 'transaction');
     expect((await gql(backend, STORIES)).status).toBe(200);
-    expect(save).not.toHaveBeenCalled();
+    expect(writes).not.toHaveBeenCalled();
 
     const created = await gql(backend, CREATE, { name: 'Ridges', author: account.uid }, account.idToken);
     const id = (created.body.data?.createCollection as { id: string }).id;
-    expect(save).toHaveBeenCalledTimes(1);
-    // The file as a restart would find it, read while the backend still runs.
-    expect(readFileSync(databaseFile(dataDir)).includes(Buffer.from(`"${id}"`))).toBe(true);
+    expect(writes).toHaveBeenCalledTimes(1);
+    await expect(writes.mock.results[0].value).resolves.toBeUndefined();
+    const stored = await backend.database.all("SELECT data FROM records WHERE collection = 'collections' AND id = $1", [id]);
+    expect(stored.map((row) => (JSON.parse(String(row.data)) as { name: string }).name)).toEqual(['Ridges']);
   });
 
-  it('whose storing fails cuts the connection instead of answering', async () => {
+  it('holding a NUL character in a text of the main API is stored as sent', async () => {
+    const NAME_ME = `mutation ($name: String!) { updateProfile(firstName: $name) { errors } }`;
+    expect((await gql(backend, NAME_ME, { name: 'A\u0000da' }, account.idToken)).status).toBe(200);
+    const stored = await backend.database.one("SELECT data FROM records WHERE collection = 'profiles' AND id = $1", [`profile-${account.uid}`]);
+    expect((JSON.parse(String(stored?.data)) as { firstName: string }).firstName).toBe('A\u0000da');
+  });
+
+  it('whose storing fails cuts the connection instead of answering, and is stored with the next change', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    // The temporary file the database is written through cannot be made.
-    const blocker = `${databaseFile(dataDir)}.${process.pid}.tmp`;
-    mkdirSync(blocker);
-    await expect(gql(backend, CREATE, { name: 'Lost', author: account.uid }, account.idToken)).rejects.toThrow();
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining('The backend could not write its database'));
-    // Reads still answer.
+    jest.spyOn(backend.database, 'transaction').mockRejectedValueOnce(new Error('disk full'));
+    await expect(gql(backend, CREATE, { name: 'Late', author: account.uid }, account.idToken)).rejects.toThrow();
+    expect(errors).toHaveBeenCalledWith('The backend could not write its database: disk full');
+    // Reads still answer, and the next change takes the earlier one along.
     expect((await gql(backend, STORIES)).status).toBe(200);
-    rmSync(blocker, { recursive: true });
+    await gql(backend, CREATE, { name: 'Next', author: account.uid }, account.idToken);
+    const names = await backend.database.all("SELECT data::json->>'name' AS name FROM records WHERE collection = 'collections' ORDER BY position");
+    expect(names.map((row) => row.name)).toEqual(expect.arrayContaining(['Late', 'Next']));
     errors.mockRestore();
   });
 });
@@ -92,23 +103,51 @@ it('never gives a deleted record’s id again, across a restart too', async () =
 });
 
 describe('a store that cannot be used', () => {
+  /** The file of `table` in the database folder, as Postgres names it. */
+  async function tableFile(table: string): Promise<string> {
+    const backend = await startBackend({ dataDir });
+    const found = await backend.database.one('SELECT pg_relation_filepath($1) AS path', [table]);
+    await backend.stop();
+    return join(databaseFolder(dataDir), String(found?.path));
+  }
+  const spoil = (file: string, at: number) => {
+    const bytes = readFileSync(file);
+    bytes.fill(0x5a, at, at + 64);
+    writeFileSync(file, bytes);
+  };
+
   it.each([
-    ['an empty file', () => writeFileSync(databaseFile(dataDir), ''), /is empty/],
     [
-      'a damaged file',
-      () => {
-        const bytes = readFileSync(databaseFile(dataDir));
-        bytes.fill(0x5a, 2 * 4096, 2 * 4096 + 64);
-        writeFileSync(databaseFile(dataDir), bytes);
+      'an emptied folder',
+      async () => {
+        await (await startBackend({ dataDir })).stop();
+        rmSync(databaseFolder(dataDir), { recursive: true });
+        mkdirSync(databaseFolder(dataDir));
+      },
+      /is empty/,
+    ],
+    [
+      'a folder without its version file',
+      async () => {
+        await (await startBackend({ dataDir })).stop();
+        rmSync(join(databaseFolder(dataDir), 'PG_VERSION'));
+      },
+      /is empty/,
+    ],
+    [
+      'a damaged control file',
+      async () => {
+        await (await startBackend({ dataDir })).stop();
+        spoil(join(databaseFolder(dataDir), 'global', 'pg_control'), 0);
       },
       /is damaged/,
     ],
-  ])('refuses to start on %s, naming it and its folder', async (_, spoil, reason) => {
-    await (await startBackend({ dataDir })).stop();
-    spoil();
+    ['a damaged page of the records', async () => spoil(await tableFile('records'), 0), /is damaged \(invalid page/],
+  ])('refuses to start on %s, naming it and its folder', async (_, damage, reason) => {
+    await damage();
     const start = startBackend({ dataDir });
     await expect(start).rejects.toThrow(reason);
-    await expect(start).rejects.toThrow(databaseFile(dataDir));
+    await expect(start).rejects.toThrow(`The database ${databaseFolder(dataDir)}`);
     await expect(start).rejects.toThrow(`move it out of ${dataDir}`);
   });
 });

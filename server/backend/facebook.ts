@@ -33,8 +33,8 @@ export const facebookUserOf = (deviceId: string): FacebookUser => ({
   name: 'Facebook Tester',
 });
 
-export function createFacebookStandIn(db: BackendDatabase, options: { now?: () => number } = {}): FacebookStandIn {
-  const tokens = createTokenSigner(storedKey(db, 'facebook_signing_key'), ISSUER, AUDIENCE, options.now ?? Date.now);
+export async function createFacebookStandIn(db: BackendDatabase, options: { now?: () => number } = {}): Promise<FacebookStandIn> {
+  const tokens = createTokenSigner(await storedKey(db, 'facebook_signing_key'), ISSUER, AUDIENCE, options.now ?? Date.now);
 
   return {
     verifyAccessToken(token) {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { BackendDatabase, Row } from './database';
+import type { BackendDatabase, Queries, Row } from './database';
 import type { FacebookUser } from './facebook';
 import { HttpError, readJsonObject, sendError, sendJson, type FieldSpec } from './http';
 import { createTokenSigner, storedKey } from './tokens';
@@ -77,27 +77,44 @@ function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
   });
 }
 
-export function createIdentityService(db: BackendDatabase, options: IdentityOptions = {}): IdentityService {
+export async function createIdentityService(db: BackendDatabase, options: IdentityOptions = {}): Promise<IdentityService> {
   const now = options.now ?? Date.now;
-  const tokens = createTokenSigner(storedKey(db, 'token_signing_key'), ISSUER, AUDIENCE, now);
+  const tokens = createTokenSigner(await storedKey(db, 'token_signing_key'), ISSUER, AUDIENCE, now);
+  // Every request's token is checked against the accounts: their ids are held
+  // here (the table's, kept in step as accounts are made) rather than asked for each time.
+  const accountIds = new Set((await db.all('SELECT uid FROM accounts')).map((row) => String(row.uid)));
 
   const issueIdToken = (account: IdentityAccount): string => tokens.issue({ sub: account.uid, email: account.email }, ID_TOKEN_SECONDS);
 
   function verifyIdToken(token: string): string | null {
     const claims = tokens.verify(token);
     if (typeof claims?.sub !== 'string') return null;
-    // A deleted account's tokens stop working at once.
-    return db.one('SELECT uid FROM accounts WHERE uid = ?', [claims.sub]) ? claims.sub : null;
+    // A token outlives no account.
+    return accountIds.has(claims.sub) ? claims.sub : null;
   }
 
-  function openSession(account: IdentityAccount, isNewUser: boolean): SignedIn {
+  async function openSession(tx: Queries, account: IdentityAccount, isNewUser: boolean): Promise<SignedIn> {
     const refreshToken = randomBytes(32).toString('base64url');
-    db.run('INSERT INTO refresh_tokens (token_hash, uid, created_at) VALUES (?, ?, ?)', [
-      sha256(refreshToken),
-      account.uid,
-      now(),
-    ]);
+    await tx.run('INSERT INTO refresh_tokens (token_hash, uid, used_at) VALUES ($1, $2, $3)', [sha256(refreshToken), account.uid, now()]);
     return { ...account, idToken: issueIdToken(account), refreshToken, expiresIn: ID_TOKEN_SECONDS, isNewUser };
+  }
+
+  /** Makes an account in `tx`; it signs in once the transaction has committed. */
+  async function createAccount(tx: Queries, account: IdentityAccount, salt: string, hash: string, method: string): Promise<void> {
+    await tx.run('INSERT INTO accounts (uid, email, password_salt, password_hash, methods, created_at) VALUES ($1, $2, $3, $4, $5, $6)', [
+      account.uid,
+      account.email,
+      salt,
+      hash,
+      [method],
+      new Date(now()).toISOString(),
+    ]);
+  }
+
+  /** An account made in a transaction that committed: its tokens now sign in, and the backend makes its profile. */
+  function accountMade(account: IdentityAccount): void {
+    accountIds.add(account.uid);
+    options.onSignUp?.(account);
   }
 
   function checkEmail(email: string): string {
@@ -115,31 +132,38 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
     }
   }
 
-  const accountByEmail = (email: string) =>
-    db.one('SELECT uid, email, password_salt, password_hash, methods FROM accounts WHERE email = ?', [email]);
-  const methodsOf = (row: Row): string[] => JSON.parse(String(row.methods)) as string[];
+  const accountByEmail = (email: string, tx: Queries = db) =>
+    tx.one('SELECT uid, email, password_salt, password_hash, methods FROM accounts WHERE lower(email) = lower($1)', [email]);
+  const methodsOf = (row: Row): string[] => row.methods as string[];
+
+  /** Postgres's code for a row its unique index refuses. */
+  const isTaken = (error: unknown) => (error as { code?: unknown }).code === '23505';
 
   async function signUp(email: string, password: string): Promise<SignedIn> {
     const address = checkEmail(email);
     checkPassword(password);
-    if (accountByEmail(address)) throw new AuthError('auth/email-already-in-use', 'The e-mail address is already in use');
+    const inUse = () => new AuthError('auth/email-already-in-use', 'The e-mail address is already in use');
+    if (await accountByEmail(address)) throw inUse();
     const salt = randomBytes(16);
     const hash = await hashPassword(password, salt);
-    // Checked again after the hash: another sign-up for the address may have landed meanwhile.
-    if (accountByEmail(address)) throw new AuthError('auth/email-already-in-use', 'The e-mail address is already in use');
     const account = { uid: randomUUID(), email: address };
-    return db.transaction(() => {
-      db.run(
-        'INSERT INTO accounts (uid, email, password_salt, password_hash, methods, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        [account.uid, address, salt.toString('hex'), hash.toString('hex'), JSON.stringify([PASSWORD_METHOD]), new Date(now()).toISOString()],
-      );
-      options.onSignUp?.(account);
-      return openSession(account, true);
-    });
+    let signedIn: SignedIn;
+    try {
+      signedIn = await db.transaction(async (tx) => {
+        await createAccount(tx, account, salt.toString('hex'), hash.toString('hex'), PASSWORD_METHOD);
+        return openSession(tx, account, true);
+      });
+    } catch (error) {
+      // Another sign-up for the address landed while the password was hashed.
+      if (isTaken(error)) throw inUse();
+      throw error;
+    }
+    accountMade(account);
+    return signedIn;
   }
 
   async function signIn(email: string, password: string): Promise<SignedIn> {
-    const row = accountByEmail(checkEmail(email));
+    const row = await accountByEmail(checkEmail(email));
     if (!row) throw new AuthError('auth/user-not-found', 'There is no account for this e-mail address');
     // An account made through Facebook has no password until one is set by a reset.
     if (!methodsOf(row).includes(PASSWORD_METHOD)) throw new AuthError('auth/wrong-password', 'The password is wrong');
@@ -147,50 +171,56 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
     if (!timingSafeEqual(hash, Buffer.from(String(row.password_hash), 'hex'))) {
       throw new AuthError('auth/wrong-password', 'The password is wrong');
     }
-    return openSession({ uid: String(row.uid), email: String(row.email) }, false);
+    return openSession(db, { uid: String(row.uid), email: String(row.email) }, false);
   }
 
-  function signInMethods(email: string): string[] {
-    const row = accountByEmail(checkEmail(email));
+  async function signInMethods(email: string): Promise<string[]> {
+    const row = await accountByEmail(checkEmail(email));
     return row ? methodsOf(row) : [];
   }
 
-  function signInWithFacebook(accessToken: string): SignedIn {
+  async function signInWithFacebook(accessToken: string): Promise<SignedIn> {
     if (!options.verifyFacebookToken) throw new AuthError('auth/operation-not-allowed', 'Facebook sign-in is not enabled');
     const user = options.verifyFacebookToken(accessToken);
     if (!user) throw new AuthError('auth/invalid-credential', 'The Facebook access token is malformed or has expired');
-    return db.transaction(() => {
-      const linked = db.one(
-        'SELECT accounts.uid AS uid, accounts.email AS email FROM provider_accounts JOIN accounts ON accounts.uid = provider_accounts.uid WHERE provider = ? AND provider_uid = ?',
-        [FACEBOOK_METHOD, user.id],
-      );
-      if (linked) return openSession({ uid: String(linked.uid), email: String(linked.email) }, false);
-      // As the provider does: an address already signed up another way is not taken over by a Facebook login.
-      if (accountByEmail(user.email)) {
-        throw new AuthError('auth/account-exists-with-different-credential', 'An account already exists with this e-mail address and another sign-in method');
-      }
-      const account = { uid: randomUUID(), email: user.email };
-      db.run(
-        'INSERT INTO accounts (uid, email, password_salt, password_hash, methods, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        [account.uid, account.email, '', '', JSON.stringify([FACEBOOK_METHOD]), new Date(now()).toISOString()],
-      );
-      db.run('INSERT INTO provider_accounts (provider, provider_uid, uid) VALUES (?, ?, ?)', [FACEBOOK_METHOD, user.id, account.uid]);
-      options.onSignUp?.(account);
-      return openSession(account, true);
-    });
+    const taken = () =>
+      new AuthError('auth/account-exists-with-different-credential', 'An account already exists with this e-mail address and another sign-in method');
+    let made = null as IdentityAccount | null;
+    let signedIn: SignedIn;
+    try {
+      signedIn = await db.transaction(async (tx) => {
+        const linked = await tx.one(
+          'SELECT accounts.uid AS uid, accounts.email AS email FROM provider_accounts JOIN accounts ON accounts.uid = provider_accounts.uid WHERE provider = $1 AND provider_uid = $2',
+          [FACEBOOK_METHOD, user.id],
+        );
+        if (linked) return openSession(tx, { uid: String(linked.uid), email: String(linked.email) }, false);
+        // As the provider does: an address already signed up another way is not taken over by a Facebook login.
+        if (await accountByEmail(user.email, tx)) throw taken();
+        const account = { uid: randomUUID(), email: user.email };
+        await createAccount(tx, account, '', '', FACEBOOK_METHOD);
+        await tx.run('INSERT INTO provider_accounts (provider, provider_uid, uid) VALUES ($1, $2, $3)', [FACEBOOK_METHOD, user.id, account.uid]);
+        made = account;
+        return openSession(tx, account, true);
+      });
+    } catch (error) {
+      if (isTaken(error)) throw taken();
+      throw error;
+    }
+    if (made) accountMade(made);
+    return signedIn;
   }
 
-  function sendPasswordReset(email: string, continueUrl: string): void {
-    const row = accountByEmail(checkEmail(email));
+  async function sendPasswordReset(email: string, continueUrl: string): Promise<void> {
+    const row = await accountByEmail(checkEmail(email));
     if (!row) throw new AuthError('auth/user-not-found', 'There is no account for this e-mail address');
     const code = randomBytes(24).toString('base64url');
-    db.run('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES (?, ?, ?)', [sha256(code), row.uid, now() + RESET_CODE_MS]);
+    await db.run('INSERT INTO reset_codes (code_hash, uid, expires_at) VALUES ($1, $2, $3)', [sha256(code), String(row.uid), now() + RESET_CODE_MS]);
     options.deliverResetCode?.({ email: String(row.email), code, continueUrl });
   }
 
   async function confirmPasswordReset(code: string, newPassword: string): Promise<void> {
-    const row = db.one(
-      'SELECT reset_codes.uid AS uid, expires_at, methods FROM reset_codes JOIN accounts ON accounts.uid = reset_codes.uid WHERE code_hash = ?',
+    const row = await db.one(
+      'SELECT reset_codes.uid AS uid, expires_at, methods FROM reset_codes JOIN accounts ON accounts.uid = reset_codes.uid WHERE code_hash = $1',
       [sha256(code)],
     );
     if (!row) throw new AuthError('auth/invalid-action-code', 'The reset code is not valid or was used already');
@@ -198,35 +228,36 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
     checkPassword(newPassword);
     const salt = randomBytes(16);
     const hash = await hashPassword(newPassword, salt);
-    db.transaction(() => {
+    const uid = String(row.uid);
+    await db.transaction(async (tx) => {
       // An account made through Facebook gains the password as a second way in.
       const methods = [...new Set([PASSWORD_METHOD, ...methodsOf(row)])];
-      db.run('UPDATE accounts SET password_salt = ?, password_hash = ?, methods = ? WHERE uid = ?', [
+      await tx.run('UPDATE accounts SET password_salt = $1, password_hash = $2, methods = $3 WHERE uid = $4', [
         salt.toString('hex'),
         hash.toString('hex'),
-        JSON.stringify(methods),
-        row.uid,
+        methods,
+        uid,
       ]);
       // A code works once, and a new password ends every other session.
-      db.run('DELETE FROM reset_codes WHERE uid = ?', [row.uid]);
-      db.run('DELETE FROM refresh_tokens WHERE uid = ?', [row.uid]);
+      await tx.run('DELETE FROM reset_codes WHERE uid = $1', [uid]);
+      await tx.run('DELETE FROM refresh_tokens WHERE uid = $1', [uid]);
     });
   }
 
-  function refresh(refreshToken: string): Pick<SignedIn, 'uid' | 'email' | 'idToken' | 'expiresIn'> {
+  async function refresh(refreshToken: string): Promise<Pick<SignedIn, 'uid' | 'email' | 'idToken' | 'expiresIn'>> {
     const hash = sha256(refreshToken);
-    const row = db.one(
-      'SELECT accounts.uid AS uid, accounts.email AS email, refresh_tokens.created_at AS used_at FROM refresh_tokens JOIN accounts ON accounts.uid = refresh_tokens.uid WHERE token_hash = ?',
+    const row = await db.one(
+      'SELECT accounts.uid AS uid, accounts.email AS email, refresh_tokens.used_at AS used_at FROM refresh_tokens JOIN accounts ON accounts.uid = refresh_tokens.uid WHERE token_hash = $1',
       [hash],
     );
     const ended = () => new AuthError('auth/user-token-expired', 'The session has ended: sign in again', 401);
     if (!row) throw ended();
     if (now() - Number(row.used_at) > REFRESH_IDLE_MS) {
-      db.run('DELETE FROM refresh_tokens WHERE token_hash = ?', [hash]);
+      await db.run('DELETE FROM refresh_tokens WHERE token_hash = $1', [hash]);
       throw ended();
     }
     // Each use keeps the session going for another idle period.
-    db.run('UPDATE refresh_tokens SET created_at = ? WHERE token_hash = ?', [now(), hash]);
+    await db.run('UPDATE refresh_tokens SET used_at = $1 WHERE token_hash = $2', [now(), hash]);
     const account = { uid: String(row.uid), email: String(row.email) };
     return { ...account, idToken: issueIdToken(account), expiresIn: ID_TOKEN_SECONDS };
   }
@@ -237,12 +268,12 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
     '/signIn': { spec: credentials, answer: (b) => signIn(String(b.email), String(b.password)) },
     '/signInMethods': {
       spec: { email: { type: 'string', required: true } },
-      answer: (b) => ({ methods: signInMethods(String(b.email)) }),
+      answer: async (b) => ({ methods: await signInMethods(String(b.email)) }),
     },
     '/sendPasswordReset': {
       spec: { email: { type: 'string', required: true }, continueUrl: { type: 'string' } },
-      answer: (b) => {
-        sendPasswordReset(String(b.email), typeof b.continueUrl === 'string' ? b.continueUrl : '');
+      answer: async (b) => {
+        await sendPasswordReset(String(b.email), typeof b.continueUrl === 'string' ? b.continueUrl : '');
         return {};
       },
     },
@@ -257,8 +288,8 @@ export function createIdentityService(db: BackendDatabase, options: IdentityOpti
     '/token': { spec: { refreshToken: { type: 'string', required: true } }, answer: (b) => refresh(String(b.refreshToken)) },
     '/signOut': {
       spec: { refreshToken: { type: 'string', required: true } },
-      answer: (b) => {
-        db.run('DELETE FROM refresh_tokens WHERE token_hash = ?', [sha256(String(b.refreshToken))]);
+      answer: async (b) => {
+        await db.run('DELETE FROM refresh_tokens WHERE token_hash = $1', [sha256(String(b.refreshToken))]);
         return {};
       },
     },

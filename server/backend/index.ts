@@ -1,10 +1,10 @@
 import { join } from 'node:path';
 import type { MainFixtures, ProfileRecord } from '../fixtures';
 import { createSeedWorld, SEED_PHOTOS } from '../seed';
-import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES, type RestUser } from '../rest';
+import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES } from '../rest';
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
-import { createVornWorld, vornService, type ServiceWaypoint, type VornWorld } from '../vorn';
-import { openDatabase, type BackendDatabase } from './database';
+import { createVornWorld, vornService, type VornWorld } from '../vorn';
+import { openDatabase, openServerDatabase, type BackendDatabase } from './database';
 import { createFacebookStandIn, FACEBOOK_PATH } from './facebook';
 import { GARMIN_CONNECT_PATH, handleGarminConnect } from './garminConnect';
 import { PARTNER_PATH, partnerTrackingHandler, type PartnerImpression } from './partnerTracking';
@@ -46,12 +46,16 @@ function seedPhotoPng(colour: readonly [number, number, number]): Buffer {
   return encodePng(64, 40, pixels);
 }
 
-/** The file of the database in a data folder. */
-export const databaseFile = (dataDir: string): string => join(dataDir, 'quilar.sqlite');
+/** The database's own folder in a data folder. */
+export const databaseFolder = (dataDir: string): string => join(dataDir, 'database');
+/** The SQLite file earlier versions kept their database in; the first start of this one moves it into the folder. */
+export const legacyDatabaseFile = (dataDir: string): string => join(dataDir, 'quilar.sqlite');
 
 export type BackendOptions = {
-  /** The data folder; without it the database lives in memory only (tests). */
+  /** The data folder; without it (and without `databaseUrl`) the database lives in memory only (tests). */
   dataDir?: string;
+  /** A Postgres server to keep the database on instead of the data folder. */
+  databaseUrl?: string;
   /** The port to listen on; the system picks one by default. */
   port?: number;
   /** The content of a fresh database; the seed by default. */
@@ -94,34 +98,34 @@ function newProfile(uid: string) {
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
-  const database = await openDatabase(options.dataDir ? databaseFile(options.dataDir) : undefined);
+  const database = options.databaseUrl
+    ? await openServerDatabase(options.databaseUrl)
+    : await openDatabase(options.dataDir ? { folder: databaseFolder(options.dataDir), legacyFile: legacyDatabaseFile(options.dataDir) } : undefined);
   const records = createRecordStore(database);
   const seed = (options.seed ?? createSeedWorld)();
   // Accounts live in the identity tables: the seed's fixed sessions never sign anyone in here.
-  const seeded: MainFixtures = { ...records.load('main', seed), sessions: {} };
-  const stored = records.load('waypoints', { waypoints: [] as ServiceWaypoint[] });
-  const vornWorld = createVornWorld({}, stored.waypoints);
+  const seeded: MainFixtures = { ...(await records.loadMain(seed)), sessions: {} };
+  const vornWorld = createVornWorld({}, await records.loadWaypoints());
   const rest = createRestStore();
   const routing = createRoutingControl();
-  for (const { id, ...user } of records.load('rest', { users: [] as (RestUser & { id: string })[] }).users) {
-    rest.users.set(id, user);
-  }
-  for (const row of database.all('SELECT name, data FROM images')) {
+  for (const [uid, user] of await records.loadAccountRecords()) rest.users.set(uid, user);
+  for (const row of await database.all('SELECT name, data FROM images')) {
     rest.images.set(String(row.name), Buffer.from(row.data as Uint8Array));
   }
   // The seed's route photos, drawn here: a plain picture per key, unless one is stored already.
   for (const photo of SEED_PHOTOS) {
     if (!rest.images.has(photo.imageKey)) rest.images.set(photo.imageKey, seedPhotoPng(photo.colour));
   }
-  // An upload is written as it lands, not compared on every request like the records.
+  // Uploads are written with the other changes, not compared on every write like the records.
+  const unwrittenImages = new Set<string>();
   const storeImage = rest.images.set.bind(rest.images);
   rest.images.set = (name, data) => {
-    database.run('INSERT OR REPLACE INTO images (name, data, stored_at) VALUES (?, ?, ?)', [name, data, Date.now()]);
+    unwrittenImages.add(name);
     return storeImage(name, data);
   };
 
-  const facebook = createFacebookStandIn(database, { now: options.now });
-  const identity = createIdentityService(database, {
+  const facebook = await createFacebookStandIn(database, { now: options.now });
+  const identity = await createIdentityService(database, {
     now: options.now,
     verifyFacebookToken: facebook.verifyAccessToken,
     deliverResetCode: options.deliverResetCode,
@@ -129,34 +133,51 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       (server?.fixtures ?? seeded).profiles.push(newProfile(uid));
     },
   });
+  // An account whose profile a crash kept from being written (the account
+  // commits first, its profile with the next change) gets it now.
+  for (const row of await database.all('SELECT uid FROM accounts')) {
+    const uid = String(row.uid);
+    if (!seeded.profiles.some((profile) => profile.parseUserId === uid)) seeded.profiles.push(newProfile(uid));
+  }
 
+  /** Writes what changed since the last write in one transaction. */
+  const write = async (): Promise<void> => {
+    // The services' current world (a test's reset may have replaced it).
+    const { sessions: _sessions, ...main } = server?.fixtures ?? seeded;
+    const change = records.changes({ main, waypoints: vornWorld.waypoints.values(), accountRecords: rest.users });
+    const images = [...unwrittenImages].flatMap((name) => {
+      const data = rest.images.get(name);
+      return data ? [{ name, data }] : [];
+    });
+    if (!change && images.length === 0) return;
+    await database.transaction(async (tx) => {
+      await change?.write(tx);
+      for (const { name, data } of images) {
+        await tx.run(
+          'INSERT INTO images (name, data, stored_at) VALUES ($1, $2, $3) ON CONFLICT (name) DO UPDATE SET data = excluded.data, stored_at = excluded.stored_at',
+          [name, data, Date.now()],
+        );
+      }
+    });
+    change?.committed();
+    for (const { name, data } of images) if (rest.images.get(name) === data) unwrittenImages.delete(name);
+  };
   // A change is written before its answer leaves (the server calls this then):
   // an answer that reports a change is only sent once the change is stored.
-  let saving = false;
-  const persist = (): void => {
-    if (saving) return;
-    saving = true;
-    try {
-      // The services' current world (a test's reset may have replaced it).
-      const world = server?.fixtures ?? seeded;
-      const main = { ...world } as Record<string, unknown>;
-      delete main.sessions;
-      records.save('main', main);
-      records.save('waypoints', { waypoints: [...vornWorld.waypoints.values()] });
-      records.save('rest', { users: [...rest.users].map(([id, user]) => ({ id, ...user })) });
-      // Accounts and tokens are written by the identity service itself; the file gets all of it.
-      database.save();
-    } catch (error) {
+  // Writes run one after another; each takes every change made before it began.
+  let lastWrite: Promise<void> = Promise.resolve();
+  const persist = (): Promise<void> => {
+    const next = lastWrite.then(write).catch((error: unknown) => {
       // The server goes on (the next change tries again), but this answer is not sent.
       console.error(`The backend could not write its database: ${(error as Error).message}`);
       throw error;
-    } finally {
-      saving = false;
-    }
+    });
+    lastWrite = next.catch(() => undefined);
+    return next;
   };
   let server: TestServer | undefined;
-  // The first start writes the seed, so it is in the file before any request.
-  persist();
+  // The first start writes the seed, so it is stored before any request.
+  await persist();
 
   const partnerImpressions: PartnerImpression[] = [];
   const userOf = (token: string | null): string | null => (token ? identity.verifyIdToken(token) : null);
@@ -211,8 +232,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     database,
     async stop() {
       await started.stop();
-      persist();
-      database.close();
+      await persist();
+      await database.close();
     },
   };
 }

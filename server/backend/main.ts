@@ -1,11 +1,12 @@
 import { resolve } from 'node:path';
-import { databaseFile, startBackend } from './index';
+import { databaseFolder, startBackend } from './index';
 
 // The local backend as a program (started by `npm start` and the browser
 // tests through scripts/backend.js). Settings come from the environment:
 //   QUILAR_BACKEND_PORT  the port (4000; 0 lets the system pick one)
 //   QUILAR_DATA_DIR      the data folder (".data" in the project folder)
 //   QUILAR_BACKEND_MEMORY=1  keep everything in memory, for test runs
+//   QUILAR_DATABASE_URL  a Postgres server (postgres://...) to keep the database on instead
 // It prints one line "Quilar backend is running at <origin>" once it listens.
 
 const DEFAULT_PORT = 4000;
@@ -23,8 +24,10 @@ function portSetting(): number {
 async function main(): Promise<void> {
   const inMemory = process.env.QUILAR_BACKEND_MEMORY === '1';
   const dataDir = inMemory ? undefined : resolve(process.env.QUILAR_DATA_DIR ?? resolve(__dirname, '..', '..', '.data'));
+  const databaseUrl = process.env.QUILAR_DATABASE_URL || undefined;
   const backend = await startBackend({
     dataDir,
+    databaseUrl,
     port: portSetting(),
     // No mail leaves this machine: the reset link is shown here instead.
     deliverResetCode: ({ email, code, continueUrl }) => {
@@ -33,7 +36,7 @@ async function main(): Promise<void> {
     },
   });
   console.log(
-    `Quilar backend is running at ${backend.origin}${dataDir ? ` (data in ${databaseFile(dataDir)})` : ' (in memory)'}`,
+    `Quilar backend is running at ${backend.origin}${databaseUrl ? ' (data on the Postgres server)' : dataDir ? ` (data in ${databaseFolder(dataDir)})` : ' (in memory)'}`,
   );
   let stopping = false;
   const stop = () => {

@@ -1,12 +1,42 @@
-import type { BackendDatabase } from './database';
+import type { RestUser } from '../rest';
+import type { ServiceWaypoint } from '../vorn';
+import type { BackendDatabase, Queries, SqlValue } from './database';
 
-// Keeps the services' content in the database: each list of a world (profiles,
-// adventures, waypoints, ...) is a collection of rows in `records`, one row per
-// item in its order; a plain object (feed lanes) is one row. The services work on
-// the loaded world in memory; after each request the collections that changed
-// are written back in one transaction, so a restart finds what was written.
+// Keeps the services' content in the database. The services work on their
+// content in memory; before the answers to a change leave, the rows that
+// differ from what was last written are upserted (and the ones gone deleted)
+// in one transaction, so a restart finds what was acknowledged:
+// - the waypoint service's waypoints, a row each in `waypoints`;
+// - the account API's users, a row each in `account_records`;
+// - the main API's lists (profiles, adventures, ...), a row per item in its
+//   order in `records`, and a plain object (feed lanes) as one row.
+// Items of free form are kept as JSON text, not JSONB: JSONB holds no NUL
+// character, while JSON text escapes it, so no text a user sends can make a
+// write fail.
 
 type Collections = Record<string, unknown>;
+
+export type StoredWaypoint = ServiceWaypoint;
+
+/** The columns of `waypoints`, in the order `waypointRow` gives them. */
+export const WAYPOINT_COLUMNS = [
+  'zarno_id',
+  'user_id',
+  'name',
+  'latitude',
+  'longitude',
+  'elevation',
+  'locality',
+  'waypoint_set_at',
+  'waypoint_type',
+  'category',
+  'deleted',
+  'updated_at',
+] as const satisfies readonly (keyof ServiceWaypoint)[];
+
+const WAYPOINT_TYPES = ['text', 'text', 'text', 'float8', 'float8', 'float8', 'text', 'text', 'text', 'text', 'boolean', 'int8'];
+
+export const waypointRow = (waypoint: StoredWaypoint): SqlValue[] => WAYPOINT_COLUMNS.map((column) => waypoint[column]);
 
 const idOf = (item: unknown, position: number): string => {
   if (typeof item === 'object' && item !== null) {
@@ -18,62 +48,192 @@ const idOf = (item: unknown, position: number): string => {
   return String(position);
 };
 
+/** What one write brings to the database, and what to remember once it committed. */
+export type Change = {
+  write(tx: Queries): Promise<void>;
+  committed(): void;
+};
+
+/** The content the services hold, as it is to be stored. */
+export type StoredState = {
+  main: Collections;
+  waypoints: Iterable<ServiceWaypoint>;
+  accountRecords: Iterable<[string, RestUser]>;
+};
+
+/**
+ * The rows of one table as last written, by key: the items given now that
+ * differ from them are the rows to upsert, the keys no longer given the rows
+ * to delete.
+ */
+function writtenRows<T>() {
+  const written = new Map<string, string>();
+  return {
+    remember(key: string, text: string) {
+      written.set(key, text);
+    },
+    differences(items: Iterable<[string, T]>) {
+      const changed: { key: string; item: T; text: string }[] = [];
+      const seen = new Set<string>();
+      for (const [key, item] of items) {
+        seen.add(key);
+        const text = JSON.stringify(item);
+        if (written.get(key) !== text) changed.push({ key, item, text });
+      }
+      const gone = [...written.keys()].filter((key) => !seen.has(key));
+      return {
+        empty: changed.length === 0 && gone.length === 0,
+        changed,
+        gone,
+        committed() {
+          for (const { key, text } of changed) written.set(key, text);
+          for (const key of gone) written.delete(key);
+        },
+      };
+    },
+  };
+}
+
+/** Each column's values in one array, for an `unnest` that writes many rows in one statement. */
+const columnsOf = (rows: SqlValue[][], width: number): SqlValue[][] =>
+  Array.from({ length: width }, (_, column) => rows.map((row) => row[column])) as SqlValue[][];
+
+const unnest = (types: readonly string[]) => `unnest(${types.map((type, index) => `$${index + 1}::${type}[]`).join(', ')})`;
+
+/** Main records are keyed by collection and position; a collection's name holds no newline. */
+const recordKey = (collection: string, position: number) => `${collection}\n${position}`;
+const splitKey = (key: string): [string, number] => {
+  const at = key.lastIndexOf('\n');
+  return [key.slice(0, at), Number(key.slice(at + 1))];
+};
+
 export type RecordStore = {
   /**
-   * The stored collections of `prefix` over `fallback`: a collection the
-   * database has never held (new content of a newer server) comes from it.
+   * The stored main collections over `fallback`: a collection the database
+   * has never held (new content of a newer server) comes from it.
    */
-  load<T extends Collections>(prefix: string, fallback: T): T;
-  /** Writes the collections of `world` that differ from what is stored; true when any did. */
-  save(prefix: string, world: Collections): boolean;
+  loadMain<T extends Collections>(fallback: T): Promise<T>;
+  loadWaypoints(): Promise<ServiceWaypoint[]>;
+  loadAccountRecords(): Promise<[string, RestUser][]>;
+  /** What brings the database to `state`, or null when it holds that already. */
+  changes(state: StoredState): Change | null;
 };
 
 export function createRecordStore(db: BackendDatabase): RecordStore {
-  const written = new Map<string, string>();
+  const main = writtenRows<unknown>();
+  const waypoints = writtenRows<ServiceWaypoint>();
+  const accounts = writtenRows<RestUser>();
+
+  function* mainItems(world: Collections): Generator<[string, unknown]> {
+    for (const [name, value] of Object.entries(world)) {
+      if (typeof value === 'function' || value === undefined) continue;
+      const items = Array.isArray(value) ? value : [value];
+      for (let position = 0; position < items.length; position += 1) yield [recordKey(name, position), items[position]];
+    }
+  }
 
   return {
-    load(prefix, fallback) {
-      const rows = db.all('SELECT collection, position, data FROM records WHERE collection LIKE ? ORDER BY collection, position', [
-        `${prefix}.%`,
-      ]);
+    async loadMain(fallback) {
+      const rows = await db.all('SELECT collection, position, data FROM records ORDER BY collection, position');
       const stored = new Map<string, unknown[]>();
       for (const row of rows) {
-        const name = String(row.collection).slice(prefix.length + 1);
+        const name = String(row.collection);
         const list = stored.get(name) ?? [];
-        list.push(JSON.parse(String(row.data)));
+        list[Number(row.position)] = JSON.parse(String(row.data));
         stored.set(name, list);
+        main.remember(recordKey(name, Number(row.position)), String(row.data));
       }
       const world: Collections = { ...fallback };
       for (const [name, seeded] of Object.entries(fallback)) {
         const items = stored.get(name);
-        if (items === undefined) continue;
-        world[name] = Array.isArray(seeded) ? items : items[0];
-        written.set(`${prefix}.${name}`, JSON.stringify(world[name]));
+        if (items !== undefined) world[name] = Array.isArray(seeded) ? items : items[0];
       }
       return world as typeof fallback;
     },
-    save(prefix, world) {
-      const changed = Object.entries(world)
-        .filter(([, value]) => typeof value !== 'function' && value !== undefined)
-        .map(([name, value]) => [`${prefix}.${name}`, value, JSON.stringify(value)] as const)
-        .filter(([collection, , text]) => written.get(collection) !== text);
-      if (changed.length === 0) return false;
-      db.transaction(() => {
-        for (const [collection, value] of changed) {
-          db.run('DELETE FROM records WHERE collection = ?', [collection]);
-          const items = Array.isArray(value) ? value : [value];
-          items.forEach((item, position) => {
-            db.run('INSERT INTO records (collection, position, id, data) VALUES (?, ?, ?, ?)', [
-              collection,
-              position,
-              idOf(item, position),
-              JSON.stringify(item),
-            ]);
-          });
-        }
+    async loadWaypoints() {
+      const rows = await db.all(`SELECT ${WAYPOINT_COLUMNS.join(', ')} FROM waypoints ORDER BY zarno_id`);
+      return rows.map((row) => {
+        const waypoint = row as ServiceWaypoint;
+        waypoints.remember(waypoint.zarno_id, JSON.stringify(waypoint));
+        return waypoint;
       });
-      for (const [collection, , text] of changed) written.set(collection, text);
-      return true;
+    },
+    async loadAccountRecords() {
+      const rows = await db.all('SELECT uid, user_details, preferences FROM account_records ORDER BY uid');
+      return rows.map((row) => {
+        const user: RestUser = {
+          userDetails: JSON.parse(String(row.user_details)) as RestUser['userDetails'],
+          preferences: JSON.parse(String(row.preferences)) as RestUser['preferences'],
+        };
+        accounts.remember(String(row.uid), JSON.stringify(user));
+        return [String(row.uid), user];
+      });
+    },
+    changes(state) {
+      const ofMain = main.differences(mainItems(state.main));
+      // Keyed by id, with the columns in their order: what was read back compares equal to what is held.
+      const ofWaypoints = waypoints.differences(
+        [...state.waypoints].map((waypoint): [string, ServiceWaypoint] => [
+          waypoint.zarno_id,
+          Object.fromEntries(WAYPOINT_COLUMNS.map((column) => [column, waypoint[column]])) as ServiceWaypoint,
+        ]),
+      );
+      const ofAccounts = accounts.differences(
+        [...state.accountRecords].map(([uid, user]): [string, RestUser] => [uid, { userDetails: user.userDetails, preferences: user.preferences }]),
+      );
+      if (ofMain.empty && ofWaypoints.empty && ofAccounts.empty) return null;
+      return {
+        async write(tx) {
+          if (ofMain.gone.length > 0) {
+            const keys = ofMain.gone.map(splitKey);
+            await tx.run(`DELETE FROM records WHERE (collection, position) IN (SELECT * FROM ${unnest(['text', 'int4'])})`, [
+              keys.map(([collection]) => collection),
+              keys.map(([, position]) => position),
+            ]);
+          }
+          if (ofMain.changed.length > 0) {
+            const rows = ofMain.changed.map(({ key, item, text }): SqlValue[] => {
+              const [collection, position] = splitKey(key);
+              return [collection, position, idOf(item, position), text];
+            });
+            await tx.run(
+              `INSERT INTO records (collection, position, id, data) SELECT * FROM ${unnest(['text', 'int4', 'text', 'text'])}
+               ON CONFLICT (collection, position) DO UPDATE SET id = excluded.id, data = excluded.data`,
+              columnsOf(rows, 4),
+            );
+          }
+          if (ofWaypoints.gone.length > 0) await tx.run('DELETE FROM waypoints WHERE zarno_id = ANY($1::text[])', [ofWaypoints.gone]);
+          if (ofWaypoints.changed.length > 0) {
+            const updates = WAYPOINT_COLUMNS.slice(1).map((column) => `${column} = excluded.${column}`);
+            await tx.run(
+              `INSERT INTO waypoints (${WAYPOINT_COLUMNS.join(', ')}) SELECT * FROM ${unnest(WAYPOINT_TYPES)}
+               ON CONFLICT (zarno_id) DO UPDATE SET ${updates.join(', ')}`,
+              columnsOf(
+                ofWaypoints.changed.map(({ item }) => waypointRow(item)),
+                WAYPOINT_COLUMNS.length,
+              ),
+            );
+          }
+          if (ofAccounts.gone.length > 0) await tx.run('DELETE FROM account_records WHERE uid = ANY($1::text[])', [ofAccounts.gone]);
+          if (ofAccounts.changed.length > 0) {
+            const rows = ofAccounts.changed.map(({ key, item }): SqlValue[] => [
+              key,
+              JSON.stringify(item.userDetails),
+              JSON.stringify(item.preferences),
+            ]);
+            await tx.run(
+              `INSERT INTO account_records (uid, user_details, preferences) SELECT * FROM ${unnest(['text', 'text', 'text'])}
+               ON CONFLICT (uid) DO UPDATE SET user_details = excluded.user_details, preferences = excluded.preferences`,
+              columnsOf(rows, 3),
+            );
+          }
+        },
+        committed() {
+          ofMain.committed();
+          ofWaypoints.committed();
+          ofAccounts.committed();
+        },
+      };
     },
   };
 }

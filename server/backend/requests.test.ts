@@ -30,7 +30,7 @@ it.each(['ada\u0000@example.com', 'ada@exa\u0007mple.com', 'ada@example.com\u000
   const reply = await post('/identity/signUp', { email, password: 'secret-one' });
   expect(reply.status).toBe(400);
   expect(reply.body).toMatchObject({ error: { code: 'auth/invalid-email' } });
-  expect(backend.database.all('SELECT uid FROM accounts')).toEqual([]);
+  expect(await backend.database.all('SELECT uid FROM accounts')).toEqual([]);
 });
 
 it('ends a session left unrefreshed for thirty days, and keeps one in use going', async () => {
@@ -96,6 +96,7 @@ describe('a new waypoint', () => {
     ['elevation', { ele: 99999 }, 'elevation must be a number from -500 to 9000'],
     ['waypoint_set_at', { at: 'not a date' }, 'waypoint_set_at is not a time'],
     ['name', { name: '100%' }, 'name is not URI-encoded'],
+    ['name (a NUL character, which the database cannot keep)', { name: 'Hut%00' }, 'name holds a NUL character'],
   ])('with a bad %s is refused with 400 naming it, and nothing is stored', async (_, values, message) => {
     const { idToken } = await signUp();
     const reply = await create(idToken, values);

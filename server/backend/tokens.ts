@@ -16,12 +16,11 @@ export type TokenSigner = {
 const base64url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
 
 /** The key stored under `name`, made at the first call. */
-export function storedKey(db: BackendDatabase, name: string): Buffer {
-  const stored = db.one('SELECT value FROM settings WHERE key = ?', [name]);
-  if (stored) return Buffer.from(String(stored.value), 'hex');
-  const key = randomBytes(32);
-  db.run('INSERT INTO settings (key, value) VALUES (?, ?)', [name, key.toString('hex')]);
-  return key;
+export async function storedKey(db: BackendDatabase, name: string): Promise<Buffer> {
+  // A key made here is kept only when none was stored meanwhile; the stored one is the key.
+  await db.run('INSERT INTO settings (key, value) VALUES ($1, $2) ON CONFLICT (key) DO NOTHING', [name, randomBytes(32).toString('hex')]);
+  const stored = await db.one('SELECT value FROM settings WHERE key = $1', [name]);
+  return Buffer.from(String(stored?.value), 'hex');
 }
 
 export function createTokenSigner(key: Buffer, issuer: string, audience: string, now: () => number): TokenSigner {

@@ -27,13 +27,21 @@ function badField(field: string, why: string): GraphQLError {
   return new GraphQLError(`${field} ${why}`, { extensions: { code: 'BAD_USER_INPUT', field, http: { status: 400 } } });
 }
 
+/** A text as the database can keep it: a Postgres text holds no NUL character, so one is refused. */
+function storable(field: string, value: string): string {
+  if (value.includes('\u0000')) throw badField(field, 'holds a NUL character');
+  return value;
+}
+
 /** The app sends its texts URI-encoded; a text that is not (a lone "%") is refused, not a server failure. */
 function decoded(field: string, value: unknown): string {
+  let plain: string;
   try {
-    return decodeURIComponent(text(value));
+    plain = decodeURIComponent(text(value));
   } catch {
     throw badField(field, 'is not URI-encoded');
   }
+  return storable(field, plain);
 }
 
 function numberIn(field: string, value: unknown, min: number, max: number): number {
@@ -94,13 +102,13 @@ export function vornService(world: () => VornWorld, verifyToken?: (token: string
             elevation: numberIn('elevation', args.elevation, -500, 9000),
             locality: decoded('locality', args.locality),
             waypoint_set_at: time('waypoint_set_at', args.waypoint_set_at),
-            waypoint_type: (args.waypoint_type as string | null | undefined) ?? null,
+            waypoint_type: typeof args.waypoint_type === 'string' ? storable('waypoint_type', args.waypoint_type) : null,
             category: decoded('category', args.category),
           });
           await world().createAnswersReleased();
           return created;
         },
-        update_user_waypoint: (_: unknown, args: Args) => world().rename(ownWaypoint(args).zarno_id, text(args.name)),
+        update_user_waypoint: (_: unknown, args: Args) => world().rename(ownWaypoint(args).zarno_id, storable('name', text(args.name))),
         delete_user_waypoint: (_: unknown, args: Args) => world().remove(ownWaypoint(args).zarno_id),
       },
     },

@@ -54,7 +54,7 @@ describe('against the local backend', () => {
   it('fails when the stand-in refuses the stored device id, and signs nobody in', async () => {
     stored.set(FACEBOOK_DEVICE_ID_KEY, 'not a device id');
     await expect(login({ identityUrl: `${backend.origin}/identity` })()).rejects.toThrow('Facebook login failed (400)');
-    expect(backend.database.all('SELECT uid FROM accounts')).toEqual([]);
+    expect(await backend.database.all('SELECT uid FROM accounts')).toEqual([]);
   });
 });
 
