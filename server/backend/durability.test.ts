@@ -62,6 +62,27 @@ describe('a change', () => {
     expect(stored.map((row) => (JSON.parse(String(row.data)) as { name: string }).name)).toEqual(['Ridges']);
   });
 
+  it('made by many requests at once is committed, each one, when its answer arrives', async () => {
+    const CREATE_WAYPOINT = `mutation ($t: ID!, $n: String!) { create_user_waypoint(user_token: $t, name: $n, latitude: 46.5, longitude: 7.9,
+      elevation: 2000, locality: "Vorn", waypoint_set_at: "2026-01-01T10:00:00.000Z", category: "pin") { zarno_id } }`;
+    const stored: unknown[] = [];
+    await Promise.all(
+      Array.from({ length: 20 }, async (_, n) => {
+        const reply = await fetch(`${backend.origin}/vorn`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query: CREATE_WAYPOINT, variables: { t: account.idToken, n: `w${n}` } }),
+        });
+        const { data } = (await reply.json()) as { data: { create_user_waypoint: { zarno_id: string } } };
+        const id = data.create_user_waypoint.zarno_id;
+        stored.push(await backend.database.one('SELECT zarno_id, name FROM waypoints WHERE zarno_id = $1', [id]));
+      }),
+    );
+    expect(stored).toHaveLength(20);
+    expect(stored).not.toContain(undefined);
+    expect(new Set(stored.map((row) => (row as { name: string }).name)).size).toBe(20);
+  });
+
   it('holding a NUL character in a text of the main API is stored as sent', async () => {
     const NAME_ME = `mutation ($name: String!) { updateProfile(firstName: $name) { errors } }`;
     expect((await gql(backend, NAME_ME, { name: 'A\u0000da' }, account.idToken)).status).toBe(200);

@@ -33,6 +33,16 @@ it.each(['ada\u0000@example.com', 'ada@exa\u0007mple.com', 'ada@example.com\u000
   expect(await backend.database.all('SELECT uid FROM accounts')).toEqual([]);
 });
 
+it('takes one of two sign-ups for the same address at once and refuses the other as in use', async () => {
+  const profiles = backend.world().profiles.length;
+  // Both pass the first look for the address while their passwords are hashed; the database's unique index decides.
+  const replies = await Promise.all(['ada@example.com', 'ADA@example.com'].map((email) => post('/identity/signUp', { email, password: 'secret-one' })));
+  expect(replies.map((reply) => reply.status).sort()).toEqual([200, 400]);
+  expect(replies.find((reply) => reply.status === 400)?.body).toMatchObject({ error: { code: 'auth/email-already-in-use' } });
+  expect(await backend.database.all('SELECT email FROM accounts')).toHaveLength(1);
+  expect(backend.world().profiles).toHaveLength(profiles + 1);
+});
+
 it('ends a session left unrefreshed for thirty days, and keeps one in use going', async () => {
   const { refreshToken } = await signUp();
   clock += 29 * DAY;
