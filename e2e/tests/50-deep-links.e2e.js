@@ -1,5 +1,6 @@
 // The web build opened at a deep link: a signed-in user lands on the linked
-// screen, above the main tabs; a malformed link opens the main tabs.
+// screen, above the main tabs, and back leads to the Map tab; a malformed
+// link opens the main tabs.
 const assert = require('node:assert/strict');
 const { storeSignedInUser } = require('../signedIn');
 
@@ -19,6 +20,10 @@ module.exports.run = async ({ page, url }) => {
   await page.getByTestId('Profile').getByText('Ines Arnaud', { exact: true }).waitFor({ state: 'visible' });
   await page.getByTestId('headerBackButton').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('mainMapTabButton').isVisible(), false);
+  // Back from it shows the Map tab, not the link's landing.
+  await page.getByTestId('headerBackButton').click();
+  await page.getByTestId('MainMap').waitFor({ state: 'visible' });
+  await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
   await page.goto(at('profile/nobody-here'));
   await page.getByText('Profile not found', { exact: true }).waitFor({ state: 'visible' });
 

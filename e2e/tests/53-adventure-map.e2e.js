@@ -1,7 +1,7 @@
 // A shared route's link opens the route on its own map: its sheet with its
 // name, the engine drawing that route alone, the camera framing it above the
 // sheet, and the imagery of its season (summer for a hike, winter for a ski
-// tour); back from the route's details leaves the route's map.
+// tour); back from the route's details leaves the route's map for the Map tab.
 const assert = require('node:assert/strict');
 const { storeSignedInUser } = require('../signedIn');
 
@@ -34,9 +34,13 @@ module.exports.run = async ({ page, url }) => {
   assert.deepEqual(margins, SHEET_KEPT_FREE);
   assert.ok(box.sw_latitude < box.ne_latitude && box.sw_longitude < box.ne_longitude, JSON.stringify(box));
 
-  // The route is the screen's own: back from its details leaves its map.
+  // The route is the screen's own: back from its details leaves its map for
+  // the Map tab under it, not the link's landing.
   await page.getByTestId('adventureUI').getByTestId('backButton').click();
   await page.getByTestId('AdventureMap').waitFor({ state: 'detached' });
+  await page.getByTestId('MainMap').waitFor({ state: 'visible' });
+  await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
+  assert.equal(await page.getByTestId('SharedPlannedAdventure').count(), 0);
 
   // A ski tour, opened after the hike left summer as the user's season: the
   // map shows winter instead, once it has drawn the route and its sheet is up.

@@ -123,7 +123,7 @@ describe('state to action', () => {
     );
   });
 
-  it('profile/abc resets to the main tabs showing the shared profile in the map tab', () => {
+  it('profile/abc resets to the main tabs with the map stack in place: the shared profile above the main map', () => {
     const state = getStateFromPath('profile/abc');
     expect(state && linkActionFromState(state)).toMatchObject(
       CommonActions.reset({
@@ -131,16 +131,29 @@ describe('state to action', () => {
         routes: [
           {
             name: RouteNames.MainTabs,
-            params: {
-              initial: true,
-              screen: RouteNames.MapStack,
-              params: { screen: RouteNames.SharedProfile, params: { profileParseId: 'abc' } },
+            state: {
+              routes: [
+                {
+                  name: RouteNames.MapStack,
+                  state: { routes: [{ name: RouteNames.MainMap }, { name: RouteNames.SharedProfile, params: { profileParseId: 'abc' } }] },
+                },
+              ],
             },
           },
         ],
       }),
     );
   });
+
+  it.each(['profile/abc', 'routeid/42', 'adventureid/7', 'waypoint/Col/Loc/w1/@45,6,1,1,1,100', 'guidebooks/123'])(
+    '%s carries its screens as nested state, never as nested-screen params',
+    (path) => {
+      const state = getStateFromPath(path);
+      const text = JSON.stringify(state && linkActionFromState(state));
+      expect(text).not.toContain('"screen"');
+      expect(text).not.toContain('"initial"');
+    },
+  );
 });
 
 describe('malformed links open the main tabs and never throw', () => {
@@ -163,7 +176,7 @@ describe('malformed links open the main tabs and never throw', () => {
     const action = (authLoading.params as { deeplinkAction?: typeof mainTabsAction }).deeplinkAction;
     expect(action).toMatchObject(mainTabsAction);
     // The main tabs alone: no screen of the link inside them.
-    expect(action?.payload?.routes).toEqual([expect.not.objectContaining({ params: expect.objectContaining({ screen: expect.anything() }) })]);
+    expect(action?.payload?.routes).toEqual([{ name: RouteNames.MainTabs }]);
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import {
   CommonActions,
-  getActionFromState as standardActionFromState,
   getStateFromPath as standardStateFromPath,
   type LinkingOptions,
   type ParamListBase,
@@ -19,7 +18,6 @@ import type { DeeplinkAction } from '@/app/links/deeplinkSlice';
 
 type LinkState = PartialState<NavigationState>;
 type StateOptions = Parameters<typeof standardStateFromPath>[1];
-type ActionOptions = Parameters<typeof standardActionFromState>[1];
 
 /** "undefined" (what the URL repair puts in an empty segment) reads as no value. */
 export const stringToValue = (text: string): string | undefined => (text === 'undefined' ? undefined : text);
@@ -141,27 +139,28 @@ export function getStateFromPath(path: string, options?: StateOptions): LinkStat
   return PATTERN_HEADS.includes(bare.split('/')[0].toLowerCase()) ? mainTabsState : undefined;
 }
 
-type NavigatePayload = { name: string; params?: object };
+type LinkRoute = LinkState['routes'][number];
 
-const isNavigateWithPayload = (action: unknown): action is { type: 'NAVIGATE'; payload: NavigatePayload } => {
-  const candidate = action as { type?: unknown; payload?: { name?: unknown } } | undefined;
-  return candidate?.type === 'NAVIGATE' && typeof candidate.payload?.name === 'string';
-};
-
-/** The action a link brings: a reset to the main tabs and the link's target, or nothing. */
-export function linkActionFromState(state: LinkState, options?: ActionOptions): DeeplinkAction | undefined {
-  const action: unknown = standardActionFromState(state, options ?? pathConfig);
-  if (!isNavigateWithPayload(action)) return undefined;
-  const { payload } = action;
-  const routes = payload.name === RouteNames.MainTabs ? [payload] : [{ name: RouteNames.MainTabs }, payload];
+/**
+ * The action a link brings: a reset to the main tabs and the link's target, or
+ * nothing. The target goes in as nested state, not as nested-screen params, so
+ * every navigator on the way starts with its routes already in place: a
+ * shared screen then has the main map below it in the map stack, and back
+ * from it (or from what it opens) returns to the Map tab.
+ */
+export function linkActionFromState(state: LinkState): DeeplinkAction | undefined {
+  const target: LinkRoute | undefined = state.routes[state.index ?? state.routes.length - 1];
+  if (!target) return undefined;
+  const mainTabs: LinkRoute = { name: RouteNames.MainTabs };
+  const routes = target.name === RouteNames.MainTabs ? [target] : [mainTabs, target];
   return CommonActions.reset({ index: routes.length - 1, routes }) as DeeplinkAction;
 }
 
 /** The root reset every link performs: `AuthLoading` alone, carrying the link's action. */
-export function getActionFromState(state: LinkState, options?: ActionOptions): CommonActions.Action {
+export function getActionFromState(state: LinkState): CommonActions.Action {
   return CommonActions.reset({
     index: 0,
-    routes: [{ name: RouteNames.AuthLoading, params: { [NavParams.deeplinkAction]: linkActionFromState(state, options) } }],
+    routes: [{ name: RouteNames.AuthLoading, params: { [NavParams.deeplinkAction]: linkActionFromState(state) } }],
   });
 }
 
@@ -213,5 +212,5 @@ export const linkingConfig: LinkingOptions<ParamListBase> = {
     return getDynamicLinks().onLink((link) => listener(replaceSlashesWithUndefined(link.url)));
   },
   getStateFromPath: (path, options) => getStateFromPath(path, options),
-  getActionFromState: (state, options) => getActionFromState(state as LinkState, options),
+  getActionFromState: (state) => getActionFromState(state as LinkState),
 };

@@ -68,7 +68,10 @@ export function signInThroughIdentity(signedIn: boolean): FakeIdentityProvider {
   return identity;
 }
 
-export function renderNavigator(start: Start = { signedIn: true, onboarded: true }) {
+/** What the screens' requests meet: by default a backend that never answers. */
+export type Backend = { link?: ApolloLink };
+
+export function renderNavigator(start: Start = { signedIn: true, onboarded: true }, { link }: Backend = {}) {
   const identity = signInThroughIdentity(start.signedIn);
   const store = storeFor(start);
   const fold: { current?: Fold } = {};
@@ -78,8 +81,8 @@ export function renderNavigator(start: Start = { signedIn: true, onboarded: true
     navigationService.isNavigatorLoaded = useNavigationService().isNavigatorLoaded;
     return null;
   }
-  // Screens that query stay at their loading state: no request is ever answered.
-  const client = new ApolloClient({ link: new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
+  // Unless the test answers, screens that query stay at their loading state.
+  const client = new ApolloClient({ link: link ?? new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
   const view = render(
     <Provider store={store}>
       <ApolloProvider client={client}>
