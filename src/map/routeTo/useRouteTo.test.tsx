@@ -172,6 +172,21 @@ describe('from the device position', () => {
     expect(screen.queryByTestId('dialogModal')).toBeNull();
     expect(routeCalls).toEqual([]);
   });
+
+  it('keeps a selection made while the position was awaited, and the directions under it say why they have no route', async () => {
+    location.autoFix = undefined;
+    const { actions, stack, meta } = await renderRouteTo();
+    act(() => actions().startMapStateRouteToFromCurrentLocation(summit));
+    await settle();
+    act(() => actions().selectMapStatePiste(7));
+    await act(async () => location.rejectNext(new Error('no fix')));
+    expect(stack().map((item) => item.type)).toEqual(['routeTo', 'adventure']);
+    expect(meta()).toMatchObject({
+      status: RouteToStatus.Error,
+      error: { title: 'Location not enabled', body: 'Routing is not possible unless you grant QUILAR access to your location' },
+    });
+    expect(routeCalls).toEqual([]);
+  });
 });
 
 describe('the routing answer', () => {

@@ -3,9 +3,10 @@ import { getIsOnlineNow, getLocationIfAllowed, LocationResultStatus, openSetting
 import { Debug } from '@/core/debug';
 import { GraphhopperRouteType, RouteToStatus } from '@/core/enums';
 import { translate } from '@/core/i18n/translate';
+import { useLatest } from '@/core/utils/useLatest';
 import { useDialog } from '@/ui/dialog';
 import type { MapStateActions } from '../state/mapStateActions';
-import { findInMapStateStack } from '../state/mapStateStackReducer';
+import { findInMapStateStack, lastMapStateStackItem } from '../state/mapStateStackReducer';
 import type { MapState, RouteToItemMeta, RoutingResult } from '../state/types';
 import { findRoute as defaultFindRoute } from './findRoute';
 
@@ -26,9 +27,15 @@ export const NO_ROUTE_ERROR = {
   body: 'Try changing the start/end points or mode of transport',
 } as const;
 
+/** Why directions from the device's position have no route when the position cannot be had. */
+export const NO_START_ERROR = {
+  title: 'Location not enabled',
+  body: 'Routing is not possible unless you grant QUILAR access to your location',
+} as const;
+
 export const LOCATION_REFUSED_DIALOG = {
-  titleText: 'Location not enabled',
-  modalText: 'Routing is not possible unless you grant QUILAR access to your location',
+  titleText: NO_START_ERROR.title,
+  modalText: NO_START_ERROR.body,
   primaryActionText: 'OPEN SETTINGS',
   secondaryActionText: 'CANCEL',
 } as const;
@@ -80,12 +87,21 @@ export function useLoadRouteTo(mapState: Pick<MapState, 'stack'>, actions: MapSt
   const { granted, request } = usePermissions();
   const { request: requestDialog } = useDialog();
   const locationGranted = granted.inAppLocation;
+  // The stack as it is when an answer comes, not as it was when the step began.
+  const currentStack = useLatest(mapState.stack);
 
   // The location step.
   useEffect(() => {
     if (!routeTo || routeTo.status !== RouteToStatus.PendingLocation) return undefined;
     const { to } = routeTo;
     let cancelled = false;
+    // Without a start there are no directions. The item can only be taken
+    // away while it is on top: a selection made while the position was awaited
+    // stays, and the directions under it say why they have no route.
+    const giveUp = () => {
+      if (lastMapStateStackItem(currentStack())?.type === 'routeTo') actions.removeLastMapStateItem();
+      else actions.setMapStateRouteToError(NO_START_ERROR);
+    };
     (async () => {
       if (!locationGranted) {
         let allowed = false;
@@ -96,7 +112,7 @@ export function useLoadRouteTo(mapState: Pick<MapState, 'stack'>, actions: MapSt
         }
         if (cancelled) return;
         if (!allowed) {
-          actions.removeLastMapStateItem();
+          giveUp();
           try {
             const answer = await requestDialog(LOCATION_REFUSED_DIALOG);
             if (answer.action === 'primary') await openSettings();
@@ -111,13 +127,13 @@ export function useLoadRouteTo(mapState: Pick<MapState, 'stack'>, actions: MapSt
       if (result.status === LocationResultStatus.Success && to) {
         actions.loadMapStateRouteTo({ name: CURRENT_LOCATION_NAME, location: result.location }, to, GraphhopperRouteType.OnFoot);
       } else {
-        actions.removeLastMapStateItem();
+        giveUp();
       }
     })();
     return () => {
       cancelled = true;
     };
-  }, [routeTo, locationGranted, request, requestDialog, actions]);
+  }, [routeTo, locationGranted, request, requestDialog, actions, currentStack]);
 
   // The routing step.
   useEffect(() => {

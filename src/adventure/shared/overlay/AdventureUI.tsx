@@ -26,7 +26,7 @@ import { colors, scale } from '@/ui/tokens';
 import { AdventureWaypointsList, type CarouselAdventure } from '../carousel/AdventureWaypointsList';
 import { RouteProfile } from '../routeProfile';
 import { AnimationWrapper } from '../sheet/AnimationWrapper';
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/core/utils/useLatest';
 import { AdventureLoadError } from './AdventureLoadError';
 import { AdventureMapActions } from './AdventureMapActions';
 import { MapNavigateButton } from './MapNavigateButton';

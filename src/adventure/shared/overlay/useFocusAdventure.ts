@@ -5,7 +5,7 @@ import { useEngineReady } from '@/engine/EngineLoader';
 import { getBoundingBox, type BoundingBoxFields } from '@/engine/camera/getBoundingBox';
 import MapEngineHelper from '@/engine/MapEngineHelper';
 import { SDKCamera } from '@/engine/sdk/SDKCamera';
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/core/utils/useLatest';
 
 export const FOCUS_FLIGHT_SECONDS = 0.6;
 
