@@ -27,6 +27,10 @@ const esmPackages = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A worker that ends a full run holding about a gigabyte of uncollected
+  // garbage needs longer than jest's half second to exit and is reported as
+  // killed; restarting workers past this heap keeps none of them that large.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       displayName: 'app',
