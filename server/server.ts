@@ -98,9 +98,10 @@ export type TestServerOptions = {
    * leave (the backend stores the changes then, so an answer never tells of a
    * change that a crash could still lose), once for all the answers ready at
    * the same time. When it throws, their connections are cut instead: no
-   * answer tells of a change that was not stored.
+   * answer tells of a change that was not stored. `paths` are the paths the
+   * waiting requests were sent to (what they may have changed).
    */
-  beforeReply?: () => void | Promise<void>;
+  beforeReply?: (paths: ReadonlySet<string>) => void | Promise<void>;
   /** The largest GraphQL request body read, in bytes. */
   maxBodyBytes?: number;
 };
@@ -271,8 +272,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
 
   // The answers that wait for their changes to be stored: every answer ready in
   // one turn of the event loop waits for one store, not one store each.
-  let waiting: { resolve: () => void; reject: (error: unknown) => void }[] | null = null;
-  const storedSoon = (): Promise<void> =>
+  let waiting: { path: string; resolve: () => void; reject: (error: unknown) => void }[] | null = null;
+  const storedSoon = (path: string): Promise<void> =>
     new Promise((resolve, reject) => {
       if (!waiting) {
         waiting = [];
@@ -280,32 +281,32 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
           const batch = waiting ?? [];
           waiting = null;
           Promise.resolve()
-            .then(() => options.beforeReply?.())
+            .then(() => options.beforeReply?.(new Set(batch.map((answer) => answer.path))))
             .then(
               () => batch.forEach((answer) => answer.resolve()),
               (error: unknown) => batch.forEach((answer) => answer.reject(error)),
             );
         });
       }
-      waiting.push({ resolve, reject });
+      waiting.push({ path, resolve, reject });
     });
 
   const server = createServer((req, res) => {
     if (options.afterRequest) res.once('finish', options.afterRequest);
     if (answerCors(req, res)) return;
     const exchange: Exchange = { writes: !READ_METHODS.has(req.method ?? 'GET') };
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     if (options.beforeReply) {
       const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
       res.end = ((...args: unknown[]) => {
         if (!exchange.writes) return end(...args);
-        storedSoon().then(
+        storedSoon(path).then(
           () => end(...args),
           () => res.destroy(),
         );
         return res;
       }) as ServerResponse['end'];
     }
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const endpoint = endpoints.get(path);
     const route = routes.find((r) => path === r.prefix || path.startsWith(`${r.prefix}/`));
     const answer = async (): Promise<void> => {

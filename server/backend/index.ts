@@ -3,7 +3,7 @@ import type { MainFixtures, ProfileRecord } from '../fixtures';
 import { createSeedWorld, SEED_PHOTOS } from '../seed';
 import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES } from '../rest';
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
-import { createVornWorld, vornService, type VornWorld } from '../vorn';
+import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../vorn';
 import { openDatabase, openServerDatabase, type BackendDatabase } from './database';
 import { createFacebookStandIn, FACEBOOK_PATH } from './facebook';
 import { GARMIN_CONNECT_PATH, handleGarminConnect } from './garminConnect';
@@ -140,12 +140,21 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if (!seeded.profiles.some((profile) => profile.parseUserId === uid)) seeded.profiles.push(newProfile(uid));
   }
 
-  /** Writes what changed since the last write in one transaction. */
-  const write = async (): Promise<void> => {
+  /**
+   * Writes what changed since the last write in one transaction. The waypoint
+   * service changes its waypoints only, so after its requests alone the rest
+   * is not looked through (what else changed waits for the next full look).
+   */
+  const write = async (paths?: ReadonlySet<string>): Promise<void> => {
+    const waypointsOnly = paths !== undefined && paths.size === 1 && paths.has(VORN_PATH);
     // The services' current world (a test's reset may have replaced it).
     const { sessions: _sessions, ...main } = server?.fixtures ?? seeded;
-    const change = records.changes({ main, waypoints: vornWorld.waypoints.values(), accountRecords: rest.users });
-    const images = [...unwrittenImages].flatMap((name) => {
+    const change = records.changes({
+      main: waypointsOnly ? null : main,
+      waypoints: vornWorld.waypoints.values(),
+      accountRecords: waypointsOnly ? null : rest.users,
+    });
+    const images = [...(waypointsOnly ? [] : unwrittenImages)].flatMap((name) => {
       const data = rest.images.get(name);
       return data ? [{ name, data }] : [];
     });
@@ -166,8 +175,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   // an answer that reports a change is only sent once the change is stored.
   // Writes run one after another; each takes every change made before it began.
   let lastWrite: Promise<void> = Promise.resolve();
-  const persist = (): Promise<void> => {
-    const next = lastWrite.then(write).catch((error: unknown) => {
+  const persist = (paths?: ReadonlySet<string>): Promise<void> => {
+    const next = lastWrite.then(() => write(paths)).catch((error: unknown) => {
       // The server goes on (the next change tries again), but this answer is not sent.
       console.error(`The backend could not write its database: ${(error as Error).message}`);
       throw error;

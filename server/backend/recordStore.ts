@@ -54,11 +54,11 @@ export type Change = {
   committed(): void;
 };
 
-/** The content the services hold, as it is to be stored. */
+/** The content the services hold, as it is to be stored; null for a part not to be looked through this time. */
 export type StoredState = {
-  main: Collections;
+  main: Collections | null;
   waypoints: Iterable<ServiceWaypoint>;
-  accountRecords: Iterable<[string, RestUser]>;
+  accountRecords: Iterable<[string, RestUser]> | null;
 };
 
 /**
@@ -66,21 +66,26 @@ export type StoredState = {
  * differ from them are the rows to upsert, the keys no longer given the rows
  * to delete.
  */
-function writtenRows<T>() {
-  const written = new Map<string, string>();
+function writtenRows<T, Form = string>(
+  formOf: (item: T) => Form = (item) => JSON.stringify(item) as Form,
+  same = (a: Form, b: Form) => a === b,
+) {
+  const written = new Map<string, Form>();
   return {
-    remember(key: string, text: string) {
-      written.set(key, text);
+    remember(key: string, item: T) {
+      written.set(key, formOf(item));
     },
-    differences(items: Iterable<[string, T]>) {
-      const changed: { key: string; item: T; text: string }[] = [];
+    /** The differences from `items`; with null, none (that part is not looked at). */
+    differences(items: Iterable<[string, T]> | null) {
+      const changed: { key: string; item: T; text: Form }[] = [];
       const seen = new Set<string>();
-      for (const [key, item] of items) {
+      for (const [key, item] of items ?? []) {
         seen.add(key);
-        const text = JSON.stringify(item);
-        if (written.get(key) !== text) changed.push({ key, item, text });
+        const before = written.get(key);
+        const text = formOf(item);
+        if (before === undefined || !same(before, text)) changed.push({ key, item, text });
       }
-      const gone = [...written.keys()].filter((key) => !seen.has(key));
+      const gone = items === null ? [] : [...written.keys()].filter((key) => !seen.has(key));
       return {
         empty: changed.length === 0 && gone.length === 0,
         changed,
@@ -121,7 +126,8 @@ export type RecordStore = {
 
 export function createRecordStore(db: BackendDatabase): RecordStore {
   const main = writtenRows<unknown>();
-  const waypoints = writtenRows<ServiceWaypoint>();
+  // A waypoint's columns are plain values: compared one by one, thousands of them cost far less than their JSON.
+  const waypoints = writtenRows<ServiceWaypoint, SqlValue[]>(waypointRow, (a, b) => a.every((value, index) => value === b[index]));
   const accounts = writtenRows<RestUser>();
 
   function* mainItems(world: Collections): Generator<[string, unknown]> {
@@ -141,7 +147,7 @@ export function createRecordStore(db: BackendDatabase): RecordStore {
         const list = stored.get(name) ?? [];
         list[Number(row.position)] = JSON.parse(String(row.data));
         stored.set(name, list);
-        main.remember(recordKey(name, Number(row.position)), String(row.data));
+        main.remember(recordKey(name, Number(row.position)), list[Number(row.position)]);
       }
       const world: Collections = { ...fallback };
       for (const [name, seeded] of Object.entries(fallback)) {
@@ -154,7 +160,7 @@ export function createRecordStore(db: BackendDatabase): RecordStore {
       const rows = await db.all(`SELECT ${WAYPOINT_COLUMNS.join(', ')} FROM waypoints ORDER BY zarno_id`);
       return rows.map((row) => {
         const waypoint = row as ServiceWaypoint;
-        waypoints.remember(waypoint.zarno_id, JSON.stringify(waypoint));
+        waypoints.remember(waypoint.zarno_id, waypoint);
         return waypoint;
       });
     },
@@ -165,21 +171,16 @@ export function createRecordStore(db: BackendDatabase): RecordStore {
           userDetails: JSON.parse(String(row.user_details)) as RestUser['userDetails'],
           preferences: JSON.parse(String(row.preferences)) as RestUser['preferences'],
         };
-        accounts.remember(String(row.uid), JSON.stringify(user));
+        accounts.remember(String(row.uid), user);
         return [String(row.uid), user];
       });
     },
     changes(state) {
-      const ofMain = main.differences(mainItems(state.main));
-      // Keyed by id, with the columns in their order: what was read back compares equal to what is held.
-      const ofWaypoints = waypoints.differences(
-        [...state.waypoints].map((waypoint): [string, ServiceWaypoint] => [
-          waypoint.zarno_id,
-          Object.fromEntries(WAYPOINT_COLUMNS.map((column) => [column, waypoint[column]])) as ServiceWaypoint,
-        ]),
-      );
+      const ofMain = main.differences(state.main && [...mainItems(state.main)]);
+      const ofWaypoints = waypoints.differences([...state.waypoints].map((waypoint): [string, ServiceWaypoint] => [waypoint.zarno_id, waypoint]));
       const ofAccounts = accounts.differences(
-        [...state.accountRecords].map(([uid, user]): [string, RestUser] => [uid, { userDetails: user.userDetails, preferences: user.preferences }]),
+        state.accountRecords &&
+          [...state.accountRecords].map(([uid, user]): [string, RestUser] => [uid, { userDetails: user.userDetails, preferences: user.preferences }]),
       );
       if (ofMain.empty && ofWaypoints.empty && ofAccounts.empty) return null;
       return {
