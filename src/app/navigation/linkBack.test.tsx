@@ -1,5 +1,5 @@
 import { ApolloLink, Observable } from '@apollo/client';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { config } from '@/core/config';
 import { RouteNames, _navigator } from '@/core/navigation';
 import { FakeAppLinks, setAppLinks } from '@/platform/appLinks';
@@ -7,6 +7,33 @@ import { activeRouteName, renderNavigator, settle } from './navigatorTestHarness
 
 // Back from a screen a link opened returns to the tab under it, as if the
 // person had opened that screen from the map themselves.
+
+// As on the web, the main tabs and the screens above them come in a module
+// that is in only some time after the first screen drew (a white frame shows
+// meanwhile): the navigators of the main tabs mount in a later commit than the
+// reset that brought the link's target. Each test starts without the module.
+jest.mock('@/app/laterScreensLoader', () => {
+  const screens = jest.requireActual<typeof import('@/app/laterScreens')>('@/app/laterScreens');
+  const LOAD_MS = 50;
+  let loaded: typeof screens | undefined;
+  return {
+    laterScreens: {
+      load: () =>
+        new Promise<typeof screens>((resolve) =>
+          setTimeout(() => {
+            loaded = screens;
+            resolve(screens);
+          }, LOAD_MS),
+        ),
+      current: () => loaded,
+    },
+    preloadLaterScreens: () => undefined,
+    forgetLaterScreens: () => {
+      loaded = undefined;
+    },
+  };
+});
+const { forgetLaterScreens } = jest.requireMock<{ forgetLaterScreens: () => void }>('@/app/laterScreensLoader');
 
 // Each test mounts the whole navigator and walks it through several screens.
 jest.setTimeout(30_000);
@@ -39,6 +66,7 @@ let links: FakeAppLinks;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  forgetLaterScreens();
   links = new FakeAppLinks();
   setAppLinks(links);
 });
@@ -85,18 +113,21 @@ const MAP_TAB = [[RouteNames.MainTabs], [RouteNames.MapStack, RouteNames.Adventu
 
 describe('back from a screen a link opened', () => {
   it.each([
-    ['a shared route', 'routeid/42/north-ridge', RouteNames.AdventureMap],
-    ['a lived adventure', 'adventureid/7', RouteNames.AdventureMap],
-    ['a shared profile', 'profile/abc', RouteNames.Profile],
-    ['a guidebook', 'guidebooks/123', RouteNames.Collection],
-  ])('%s: the link shows its screen above the Map tab, and back shows the main map', async (_case, path, shown) => {
+    ['a shared route', 'routeid/42/north-ridge', RouteNames.AdventureMap, RouteNames.SharedPlannedAdventure],
+    ['a lived adventure', 'adventureid/7', RouteNames.AdventureMap, RouteNames.SharedLivedAdventure],
+    ['a shared profile', 'profile/abc', RouteNames.Profile, RouteNames.SharedProfile],
+    ['a guidebook', 'guidebooks/123', RouteNames.Collection, undefined],
+  ])('%s: the link shows its screen above the Map tab, and back shows the main map', async (_case, path, shown, landing) => {
     await openLink(path);
     expect(focusedPath()[0]).toEqual([RouteNames.MainTabs, shown]);
     expect(activeRouteName()).toBe(shown);
+    // The landing gave its place to the screen it opened: it is drawn no more.
+    if (landing) expect(screen.queryByTestId(landing)).toBeNull();
 
     await back();
     expect(focusedPath().slice(0, 3)).toEqual(MAP_TAB);
     expect(activeRouteName()).toBe(RouteNames.MainMap);
+    if (landing) expect(screen.queryByTestId(landing)).toBeNull();
   });
 
   it('a waypoint link opens the main map of the Map tab itself, with the waypoint, and nothing under it to go back to', async () => {
