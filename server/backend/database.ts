@@ -124,22 +124,35 @@ function queriesOf(client: Pick<SqlClient, 'query'>): Queries {
   };
 }
 
+/** The schema version this server brings a database up to. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+// Any fixed number: backends starting at once on one server database take
+// turns at bringing its schema up to date, rather than both laying it.
+const MIGRATION_LOCK = 730_417;
+
 async function migrate(client: SqlClient): Promise<void> {
-  await client.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
-  const found = (await client.query<{ version: number }>('SELECT version FROM schema_version')).rows;
-  let version = found[0]?.version ?? 0;
-  if (found.length === 0) await client.query('INSERT INTO schema_version (version) VALUES (0)');
-  if (version > MIGRATIONS.length) {
-    throw new Error(`The database is at schema version ${version}, newer than this server (${MIGRATIONS.length})`);
-  }
-  while (version < MIGRATIONS.length) {
-    const step = MIGRATIONS[version];
-    await client.transaction(async (tx) => {
-      await tx.exec(step);
-      await tx.query('UPDATE schema_version SET version = $1', [version + 1]);
-    });
-    version += 1;
-  }
+  // Postgres changes its schema inside a transaction too: a step that fails
+  // leaves the database at the version it was, never halfway.
+  await client.transaction(async (tx) => {
+    await tx.query('SELECT pg_advisory_xact_lock($1::bigint)', [MIGRATION_LOCK]);
+    const tables = (await tx.query<{ name: string }>('SELECT tablename AS name FROM pg_tables WHERE schemaname = current_schema()')).rows.map(
+      (row) => row.name,
+    );
+    if (!tables.includes('schema_version') && tables.length > 0) {
+      // Tables of something else: laying this schema among them could mix or drop their data.
+      throw new Error(`The database holds tables that are not this backend's (${tables.sort().join(', ')}) and no schema version`);
+    }
+    await tx.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+    const found = (await tx.query<{ version: number }>('SELECT version FROM schema_version')).rows;
+    let version = found[0]?.version ?? 0;
+    if (found.length === 0) await tx.query('INSERT INTO schema_version (version) VALUES (0)');
+    if (version > SCHEMA_VERSION) {
+      throw new Error(`The database is at schema version ${version}, newer than this server (${SCHEMA_VERSION})`);
+    }
+    for (; version < SCHEMA_VERSION; version += 1) await tx.exec(MIGRATIONS[version]);
+    await tx.query('UPDATE schema_version SET version = $1', [version]);
+  });
 }
 
 function handleOf(client: SqlClient, release: () => Promise<void>): BackendDatabase {
@@ -265,59 +278,69 @@ export async function openDatabase(place?: DatabasePlace): Promise<BackendDataba
   return handleOf(client, () => client.close());
 }
 
-/** The little of the `pg` driver's pool this uses. */
-type PgPool = {
-  query(sql: string, params?: unknown[]): Promise<{ rows: unknown[] }>;
-  connect(): Promise<{ query(sql: string, params?: unknown[]): Promise<{ rows: unknown[] }>; release(): void }>;
-  end(): Promise<void>;
-};
-type PgModule = {
-  Pool: new (options: { connectionString: string }) => PgPool;
-  types: { setTypeParser(oid: number, parse: (text: string) => unknown): void };
-};
-
-/** Postgres's type id of BIGINT, which the `pg` driver reads as text unless told otherwise. */
-const INT8_OID = 20;
-
-/**
- * The database on the Postgres server at `url`, through the `pg` driver. The
- * driver is not among this project's packages: a deployment that uses a
- * server installs it (`npm install pg`).
- */
-export async function openServerDatabase(url: string): Promise<BackendDatabase> {
-  const driverName = 'pg';
-  let pg: PgModule;
+/** The server and database a URL names, without its password (for messages). */
+function serverName(url: string): string {
   try {
-    pg = (await import(driverName)) as PgModule;
+    const { hostname, port, pathname } = new URL(url);
+    const database = decodeURIComponent(pathname.slice(1));
+    return `${database ? `"${database}"` : 'the default database'} on ${hostname ? `${hostname}:${port || 5432}` : 'the local socket'}`;
   } catch {
-    throw new Error('QUILAR_DATABASE_URL names a Postgres server, which the backend reaches through the "pg" package: install it (npm install pg)');
+    return 'that QUILAR_DATABASE_URL names';
   }
-  // Times in milliseconds fit a JavaScript number, as PGlite reads them.
-  pg.types.setTypeParser(INT8_OID, Number);
-  const pool = new pg.Pool({ connectionString: url });
+}
+
+/** A failure's own words; a refused connection to a name with two addresses comes with none. */
+function reasonOf(error: unknown): string {
+  if (error instanceof AggregateError && error.errors.length > 0) return reasonOf(error.errors[0]);
+  const { message, code } = error as { message?: string; code?: string };
+  return message || code || String(error);
+}
+
+/** The database on the Postgres server at `url`, through the `pg` driver. */
+export async function openServerDatabase(url: string): Promise<BackendDatabase> {
+  // Loaded here only: a backend on the embedded database never loads the driver.
+  const pg = await import('pg');
+  // Times in milliseconds (BIGINT) fit a JavaScript number, as PGlite reads
+  // them; the driver would give text. Set for this pool only.
+  const types = new pg.TypeOverrides();
+  types.setTypeParser(pg.types.builtins.INT8, Number);
+  const pool = new pg.Pool({ connectionString: url, types });
+  const place = serverName(url);
+  // A connection the server drops while idle is reported here; without a
+  // listener it would end the process. The pool opens a new one when needed.
+  pool.on('error', (error) => console.error(`The Postgres server of the database ${place} dropped a connection: ${error.message}`));
   const client: SqlClient = {
-    query: async <T>(sql: string, params?: unknown[]) => (await pool.query(sql, params)) as { rows: T[] },
+    query: async <T>(sql: string, params?: unknown[]) => (await pool.query(sql, params)) as unknown as { rows: T[] },
     exec: (sql) => pool.query(sql),
     async transaction(work) {
       const connection = await pool.connect();
       const tx = {
-        query: async <T>(sql: string, params?: unknown[]) => (await connection.query(sql, params)) as { rows: T[] },
+        query: async <T>(sql: string, params?: unknown[]) => (await connection.query(sql, params)) as unknown as { rows: T[] },
         exec: (sql: string) => connection.query(sql),
       };
+      let broken = false;
       try {
         await connection.query('BEGIN');
         const result = await work(tx);
         await connection.query('COMMIT');
         return result;
       } catch (error) {
-        await connection.query('ROLLBACK').catch(() => undefined);
+        await connection.query('ROLLBACK').catch(() => {
+          broken = true;
+        });
         throw error;
       } finally {
-        connection.release();
+        // A connection that could not even roll back is closed, not handed to the next request.
+        connection.release(broken);
       }
     },
     close: () => pool.end(),
   };
-  await migrate(client);
+  try {
+    await migrate(client);
+  } catch (error) {
+    await pool.end().catch(() => undefined);
+    throw new Error(`Cannot open the database ${place}: ${reasonOf(error)}`);
+  }
   return handleOf(client, () => client.close());
 }
