@@ -5,7 +5,7 @@ import { databaseFolder, startBackend } from './index';
 // tests through scripts/backend.js). Settings come from the environment:
 //   QUILAR_BACKEND_PORT  the port (4000; 0 lets the system pick one)
 //   QUILAR_DATA_DIR      the data folder (".data" in the project folder)
-//   QUILAR_BACKEND_MEMORY=1  keep everything in memory, for test runs
+//   QUILAR_BACKEND_MEMORY=1  keep everything in memory, for test runs (a server setting is then ignored)
 //   QUILAR_DATABASE_URL  a Postgres server (postgres://...) to keep the database on instead
 // It prints one line "Quilar backend is running at <origin>" once it listens.
 
@@ -24,7 +24,8 @@ function portSetting(): number {
 async function main(): Promise<void> {
   const inMemory = process.env.QUILAR_BACKEND_MEMORY === '1';
   const dataDir = inMemory ? undefined : resolve(process.env.QUILAR_DATA_DIR ?? resolve(__dirname, '..', '..', '.data'));
-  const databaseUrl = process.env.QUILAR_DATABASE_URL || undefined;
+  // In memory means in memory: a test run must not find, or leave, rows on a server that the shell happens to name.
+  const databaseUrl = inMemory ? undefined : process.env.QUILAR_DATABASE_URL || undefined;
   const backend = await startBackend({
     dataDir,
     databaseUrl,
