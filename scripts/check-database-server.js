@@ -10,16 +10,9 @@
 const path = require('node:path');
 const { root } = require('./registerTypeScript');
 
-const { openServerDatabase } = require(path.join(root, 'server', 'backend', 'database.ts'));
+const { scratchServerDatabases, urlInSchema } = require(path.join(root, 'server', 'backend', 'database.ts'));
 const { BACKEND_CONTRACT, DATABASE_CONTRACT } = require(path.join(root, 'server', 'backend', 'databaseContract.ts'));
 const { startBackend } = require(path.join(root, 'server', 'backend', 'index.ts'));
-
-/** The same database, with `schema` first on every connection's search path. */
-function urlInSchema(url, schema) {
-  const inSchema = new URL(url);
-  inSchema.searchParams.set('options', `-c search_path=${schema}`);
-  return inSchema.toString();
-}
 
 async function main() {
   const url = process.env.QUILAR_DATABASE_URL;
@@ -33,11 +26,12 @@ async function main() {
   const { rows } = await admin.query("SELECT current_database() AS database, current_setting('server_version') AS version");
   console.log(`Postgres ${rows[0].version}, database "${rows[0].database}"`);
 
+  const scratchDatabase = scratchServerDatabases(url);
   const checks = [
     ...DATABASE_CONTRACT.map(({ name, check }) => ({
       name: `the database ${name}`,
-      async run(schemaUrl) {
-        const database = await openServerDatabase(schemaUrl);
+      async run() {
+        const database = await scratchDatabase();
         try {
           await check(database);
         } finally {
@@ -45,25 +39,30 @@ async function main() {
         }
       },
     })),
+    // A backend's restart must find the same schema: these keep theirs until the check ends.
     ...BACKEND_CONTRACT.map(({ name, check }) => ({
       name: `the backend ${name}`,
-      run: (schemaUrl) => check(() => startBackend({ databaseUrl: schemaUrl, port: 0 })),
+      async run(index) {
+        const schema = `quilar_check_${process.pid}_${index}`;
+        await admin.query(`CREATE SCHEMA ${schema}`);
+        try {
+          await check(() => startBackend({ databaseUrl: urlInSchema(url, schema), port: 0 }));
+        } finally {
+          await admin.query(`DROP SCHEMA ${schema} CASCADE`);
+        }
+      },
     })),
   ];
   let passed = 0;
   let failed = 0;
   for (const [index, { name, run }] of checks.entries()) {
-    const schema = `quilar_check_${process.pid}_${index}`;
-    await admin.query(`CREATE SCHEMA ${schema}`);
     try {
-      await run(urlInSchema(url, schema));
+      await run(index);
       passed += 1;
       console.log(`ok      ${name}`);
     } catch (error) {
       failed += 1;
       console.log(`FAILED  ${name}\n        ${String(error instanceof Error ? error.stack : error).replaceAll('\n', '\n        ')}`);
-    } finally {
-      await admin.query(`DROP SCHEMA ${schema} CASCADE`);
     }
   }
   await admin.end();

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
@@ -196,6 +197,57 @@ async function inMemory(): Promise<BackendDatabase> {
   });
 }
 
+/** Where a database without a place comes from: PGlite in memory, unless a test harness names a server (`scratchServerDatabases`). */
+let openScratch: () => Promise<BackendDatabase> = inMemory;
+
+/** Makes every database without a place (the unit tests' backends) come from `open`. */
+export function setScratchDatabases(open: () => Promise<BackendDatabase>): void {
+  openScratch = open;
+}
+
+/** The database at `url`, with `schema` first on every connection's search path: its tables go there. */
+export function urlInSchema(url: string, schema: string): string {
+  const inSchema = new URL(url);
+  inSchema.searchParams.set('options', `-c search_path=${schema}`);
+  return inSchema.toString();
+}
+
+/**
+ * Fresh databases on the Postgres server at `url`, as many as asked for at
+ * once: each in a schema of its own, made for it and dropped when it is
+ * closed, so neither they nor the database's own content meet.
+ */
+export function scratchServerDatabases(url: string): () => Promise<BackendDatabase> {
+  return async () => {
+    const pg = await import('pg');
+    const schema = `quilar_scratch_${randomUUID().replaceAll('-', '')}`;
+    const admin = new pg.Pool({ connectionString: url, max: 1 });
+    admin.on('error', () => undefined);
+    const drop = async () => {
+      await admin.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+      await admin.end();
+    };
+    let database: BackendDatabase;
+    try {
+      await admin.query(`CREATE SCHEMA ${schema}`);
+      database = await openServerDatabase(urlInSchema(url, schema));
+    } catch (error) {
+      await drop().catch(() => undefined);
+      throw error;
+    }
+    return {
+      ...database,
+      async close() {
+        try {
+          await database.close();
+        } finally {
+          await drop();
+        }
+      },
+    };
+  };
+}
+
 /** Why a stored database cannot be used: the refusal names it, and how to start afresh. */
 function refusal(place: string, why: string): Error {
   return new Error(
@@ -261,12 +313,12 @@ export type DatabasePlace = {
 };
 
 /**
- * Opens the database in `place` (made when missing), or a fresh one in memory
- * without it. A folder that is there but empty or damaged is refused, never
+ * Opens the database in `place` (made when missing), or a fresh one without
+ * it (in memory, see `setScratchDatabases`). A folder that is there but empty or damaged is refused, never
  * taken for a new database: starting afresh would drop every account.
  */
 export async function openDatabase(place?: DatabasePlace): Promise<BackendDatabase> {
-  if (!place) return inMemory();
+  if (!place) return openScratch();
   if (!existsSync(place.folder)) await createFolder(place.folder, place.legacyFile);
   const client = await openFolder(place.folder);
   try {
