@@ -22,6 +22,32 @@ async function waitForFlights(page, method, count) {
   return flights(page, method);
 }
 
+// A person presses a sheet's buttons once it has stopped moving: its spring
+// settles over many frames on a busy machine, and a press meanwhile lands where
+// the button was a frame ago (it once opened the terrain tools drawer instead).
+const RESTING_FRAMES = 10;
+
+async function waitUntilAtRest(page, selector) {
+  await page
+    .waitForFunction(
+      ([css, frames]) => {
+        const top = document.querySelector(css)?.getBoundingClientRect().top;
+        const rest = (globalThis.__e2eRest ??= {});
+        if (top === undefined || rest[css]?.top !== top) {
+          rest[css] = { top, frames: 0 };
+          return false;
+        }
+        rest[css].frames += 1;
+        return rest[css].frames >= frames;
+      },
+      [selector, RESTING_FRAMES],
+      { polling: 'raf' },
+    )
+    .catch(async () => {
+      throw new Error(`${selector} kept moving: ${JSON.stringify(await page.locator(selector).first().boundingBox())}`);
+    });
+}
+
 module.exports.run = async ({ page, url }) => {
   await openTerrain(page, url);
   await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
@@ -39,6 +65,7 @@ module.exports.run = async ({ page, url }) => {
   // Its sheet opens at the middle point: header and actions show, the statistics lie further down.
   const sheet = page.getByTestId('adventureBottomSheet');
   await sheet.getByTestId('adventureHeaderName').getByText('Kessel Peak', { exact: false }).waitFor({ state: 'visible' });
+  await waitUntilAtRest(page, '[data-testid="adventureBottomSheet"] [data-testid="adventureHeader"]');
   await sheet.getByTestId('saveAdventure').waitFor({ state: 'visible' });
   await sheet.getByTestId('statisticsSection').waitFor({ state: 'attached' });
   const viewport = page.viewportSize();
