@@ -22,9 +22,10 @@ async function waitForFlights(page, method, count) {
   return flights(page, method);
 }
 
-// A person presses a sheet's buttons once it has stopped moving: its spring
-// settles over many frames on a busy machine, and a press meanwhile lands where
-// the button was a frame ago (it once opened the terrain tools drawer instead).
+// A person presses a sheet's buttons once it has stopped moving: on a busy
+// machine its spring creeps for many frames, too slowly for the click's own
+// stability check, and a press then missed the fly-through button (once it
+// opened the terrain tools drawer instead).
 const RESTING_FRAMES = 10;
 
 async function waitUntilAtRest(page, selector) {
