@@ -22,8 +22,11 @@ export function useMarkerPosition(): MarkerPosition {
       try {
         const { angle } = await SDKUtils.getUserMarkerLocationAngle();
         const { isOnScreen } = await SDKUtils.isUserMarkerOnScreen();
-        // Both answers of one poll are stored together; a late one after the button went is dropped.
-        if (!gone) setPosition({ direction: angle, isOnScreen });
+        // Both answers of one poll are stored together; a late one after the button went is dropped,
+        // and one equal to the last keeps the button from drawing again every second.
+        if (!gone) {
+          setPosition((last) => (last.direction === angle && last.isOnScreen === isOnScreen ? last : { direction: angle, isOnScreen }));
+        }
       } catch (error: unknown) {
         Debug.error('Reading the user marker position failed', error);
       }
