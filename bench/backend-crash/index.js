@@ -10,23 +10,14 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { startBackendProcess } = require('../../scripts/backendProcess');
+require('../../scripts/registerTypeScript');
+// The kills fall at the same moments each run.
+const { seededRandom } = require('../../test/seededRandom');
 
 const WRITERS = 30;
 const ROUNDS = Number(process.argv[2] ?? 10);
 const PASSWORD = 'crash-test-secret';
 const REQUEST_TIMEOUT_MS = 10_000;
-
-// A small seeded generator (mulberry32): the kills fall at the same moments each run.
-function seeded(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 async function post(origin, route, body, headers = {}) {
   const reply = await fetch(`${origin}${route}`, {
@@ -50,7 +41,7 @@ const start = (dataDir) =>
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-crash-'));
-  const random = seeded(38);
+  const random = seededRandom(38);
   const acknowledged = { waypoints: [], signUps: [] };
   const given = new Map();
   let reused = 0;
