@@ -4,6 +4,7 @@ import type { AdventureRecord } from '@/adventure/loaders/adventureRecords';
 import { MapContext, MapContextDefault } from '@/map/shared/mapState';
 import { SINGLE_IMAGE_HEIGHT } from '../gallery/gallerySizes';
 import { renderAdventure } from '../../testing/adventureProviders';
+import { kesselRoute } from '../../testing/kesselRoute';
 import { AnimationWrapper, SHEET_SLIDE_MS } from './AnimationWrapper';
 
 // The sheet layer as it measures its parts, opens, and slides away: its
@@ -13,16 +14,7 @@ jest.mock('../attribution', () => ({ ...jest.requireActual('../attribution'), Ad
 // The overview's content is its own; the layer only places it.
 jest.mock('../overview/AdventureOverview', () => ({ AdventureOverview: () => null }));
 
-const route: AdventureRecord = {
-  __typename: 'Adventure',
-  id: '7102',
-  name: 'Kessel Peak ski tour',
-  type: 'SKI_TOUR',
-  bounding_box_min_latitude: 46.47,
-  bounding_box_min_longitude: 7.84,
-  bounding_box_max_latitude: 46.51,
-  bounding_box_max_longitude: 7.86,
-};
+const route: AdventureRecord = kesselRoute;
 const HEADER = 220;
 const TOP = 90;
 const ACTIONS = 60;
