@@ -5,15 +5,12 @@ export type { MapsChooser, MapsChooserRequest } from './types';
 export { FakeMapsChooser } from './fakeMapsChooser';
 
 /** The web maps address the browser opens the point with: `{lat}` and `{lon}` are replaced. */
-let webMapsAddress = 'https://www.google.com/maps/search/?api=1&query={lat},{lon}';
-export const setWebMapsAddress = (address: string) => {
-  webMapsAddress = address;
-};
+const WEB_MAPS_ADDRESS = 'https://www.google.com/maps/search/?api=1&query={lat},{lon}';
 
 // In the browser: the web maps page at the point, in a new tab.
 export const webMapsChooser: MapsChooser = {
   async open({ latitude, longitude }) {
-    const address = webMapsAddress.replace('{lat}', encodeURIComponent(String(latitude))).replace('{lon}', encodeURIComponent(String(longitude)));
+    const address = WEB_MAPS_ADDRESS.replace('{lat}', encodeURIComponent(String(latitude))).replace('{lon}', encodeURIComponent(String(longitude)));
     window.open(address, '_blank', 'noopener');
     return 'web';
   },
