@@ -27,7 +27,7 @@ function unavailable(): Error {
 const notWanted = () => new DOMException('The tile is no longer wanted', 'AbortError');
 
 type Slot = { readonly worker: Worker; open: number };
-type Pending = { resolve: (image: ImageBitmap) => void; reject: (error: unknown) => void; slot: Slot };
+type Pending = { resolve: (image: ImageBitmap) => void; reject: (error: unknown) => void };
 
 export class TilePool {
   /** A pool of workers running the script at `url`, or null where the page cannot run one. */
@@ -73,7 +73,7 @@ export class TilePool {
     const id = this.nextId;
     this.nextId += 1;
     return new Promise<ImageBitmap>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, slot });
+      this.pending.set(id, { resolve, reject });
       slot.open += 1;
       slot.worker.postMessage({ type: 'tile', id, job, tile, size } satisfies TileRequest);
       signal.addEventListener(
