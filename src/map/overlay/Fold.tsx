@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -11,7 +11,8 @@ const SHADOW_HEIGHT = Dimensions.get('window').height * 0.25;
 /** 1 while unfolded, 0 while folded, following the fold's animation frame by frame. */
 function useUnfolded(): Animated.AnimatedInterpolation<number> {
   const { animatedFolded } = useFold();
-  return animatedFolded.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  // One node per fold value: a new one each render would rebuild the animation graph the views are bound to.
+  return useMemo(() => animatedFolded.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [animatedFolded]);
 }
 
 function Shadow({ opacity }: { opacity: Animated.AnimatedInterpolation<number> }) {
@@ -54,11 +55,16 @@ export function Fold({ shadow = false, Top, TopContent, BottomContent, Bottom, O
   const [onTopLayout] = useState(() => layoutHeightEvent(topHeight));
   const [onBottomLayout] = useState(() => layoutHeightEvent(bottomHeight));
 
-  const topShift = Animated.multiply(Animated.multiply(topHeight, animatedFolded), -1);
-  const topContentShift = Animated.multiply(topHeight, unfolded);
-  const bottomContentShift = Animated.multiply(Animated.divide(bottomHeight, Animated.add(1, animatedFolded)), -1);
-  const bottomShift = Animated.multiply(bottomHeight, animatedFolded);
-  const overlayShift = Animated.multiply(animatedFolded, windowHeight);
+  const { topShift, topContentShift, bottomContentShift, bottomShift } = useMemo(
+    () => ({
+      topShift: Animated.multiply(Animated.multiply(topHeight, animatedFolded), -1),
+      topContentShift: Animated.multiply(topHeight, unfolded),
+      bottomContentShift: Animated.multiply(Animated.divide(bottomHeight, Animated.add(1, animatedFolded)), -1),
+      bottomShift: Animated.multiply(bottomHeight, animatedFolded),
+    }),
+    [topHeight, bottomHeight, animatedFolded, unfolded],
+  );
+  const overlayShift = useMemo(() => Animated.multiply(animatedFolded, windowHeight), [animatedFolded, windowHeight]);
 
   return (
     <>
