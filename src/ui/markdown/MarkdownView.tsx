@@ -31,7 +31,7 @@ const SHOWN_TAGS = new Set(['p', 'br', 'a', 'b', 'strong', 'i', 'em', 'h1', 'h2'
 const PARAGRAPH_GAP = 24;
 
 /** The node filter: true for every node the view must leave out. */
-export function isHiddenNode(node: Node): boolean {
+function isHiddenNode(node: Node): boolean {
   if (isDomElement(node)) return !SHOWN_TAGS.has(node.name.toLowerCase());
   if (isDomText(node)) return node.data === '\n';
   return false;

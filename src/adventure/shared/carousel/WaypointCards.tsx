@@ -54,7 +54,7 @@ export function AdventureOverviewCard({ adventure }: { adventure: AdventureRecor
   );
 }
 
-export function WaypointStats({ waypoint }: { waypoint: AdventureWaypoint }) {
+function WaypointStats({ waypoint }: { waypoint: AdventureWaypoint }) {
   const along = useAlongDistance(waypoint.distanceAlongLine);
   const elevation = useFormatDistance(waypoint.elevation, 0).minor;
   return (

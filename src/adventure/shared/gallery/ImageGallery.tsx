@@ -75,7 +75,7 @@ export function ImageAttribution({ image }: { image: GalleryImage | undefined })
 }
 
 /** The viewer's page dots. */
-export function PaginationContainer({ imageLength, currentImageIndex }: { imageLength: number; currentImageIndex: number }) {
+function PaginationContainer({ imageLength, currentImageIndex }: { imageLength: number; currentImageIndex: number }) {
   return (
     <View style={styles.dots} testID="imagePagination">
       {Array.from({ length: imageLength }, (_, index) => (

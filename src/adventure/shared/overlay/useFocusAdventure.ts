@@ -7,7 +7,7 @@ import MapEngineHelper from '@/engine/MapEngineHelper';
 import { SDKCamera } from '@/engine/sdk/SDKCamera';
 import { useLatest } from '@/core/utils/useLatest';
 
-export const FOCUS_FLIGHT_SECONDS = 0.6;
+const FOCUS_FLIGHT_SECONDS = 0.6;
 
 type Focusable = BoundingBoxFields & { id: string | number; __typename?: string };
 
