@@ -99,15 +99,15 @@ export function requestLimitPlugins(): Plugin[] {
         const nesting = nestingOf(text);
         if (nesting > MAX_NESTING) throw badRequest(`The query nests ${nesting} levels deep; at most ${MAX_NESTING} are read`);
         return ({ result }) => {
-        if (result instanceof Error) {
-          // A document over the token limit is the request's fault: HTTP 400 whatever it accepts.
-          if (/limit of \d+ exceeded/.test(result.message)) throw badRequest(result.message);
-          return;
-        }
-        if (!result || typeof result !== 'object' || (result as DocumentNode).kind !== Kind.DOCUMENT) return;
-        const { depth, aliases } = documentShape(result as DocumentNode);
-        if (depth > REQUEST_LIMITS.maxDepth) throw badRequest(`The query is ${depth} levels deep; at most ${REQUEST_LIMITS.maxDepth} are answered`);
-        if (aliases > REQUEST_LIMITS.maxAliases) throw badRequest(`The query has ${aliases} aliases; at most ${REQUEST_LIMITS.maxAliases} are answered`);
+          if (result instanceof Error) {
+            // A document over the token limit is the request's fault: HTTP 400 whatever it accepts.
+            if (/limit of \d+ exceeded/.test(result.message)) throw badRequest(result.message);
+            return;
+          }
+          if (!result || typeof result !== 'object' || (result as DocumentNode).kind !== Kind.DOCUMENT) return;
+          const { depth, aliases } = documentShape(result as DocumentNode);
+          if (depth > REQUEST_LIMITS.maxDepth) throw badRequest(`The query is ${depth} levels deep; at most ${REQUEST_LIMITS.maxDepth} are answered`);
+          if (aliases > REQUEST_LIMITS.maxAliases) throw badRequest(`The query has ${aliases} aliases; at most ${REQUEST_LIMITS.maxAliases} are answered`);
         };
       },
     },
