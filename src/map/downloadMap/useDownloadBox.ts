@@ -27,7 +27,8 @@ export function useDownloadBox(): { active: boolean; areaInfo: OfflineAreaInfo |
       asking = true;
       SDKOffline.getOfflineBox()
         .then((box) => {
-          if (!stopped) setAreaInfo(box);
+          // The same box as the last keeps the whole screen, map included, from drawing again every tick.
+          if (!stopped) setAreaInfo((last) => (last && JSON.stringify(last) === JSON.stringify(box) ? last : box));
         }, reported('Reading the download box'))
         .finally(() => {
           asking = false;
