@@ -30,7 +30,7 @@ import { useLatest } from '@/core/utils/useLatest';
 import { AdventureLoadError } from './AdventureLoadError';
 import { AdventureMapActions } from './AdventureMapActions';
 import { MapNavigateButton } from './MapNavigateButton';
-import { useFocusAdventure, useFocusAdventureAfterNavigating } from './useFocusAdventure';
+import { adventureKey, useFocusAdventure, useFocusAdventureAfterNavigating } from './useFocusAdventure';
 
 // The adventure over a map screen: its sheet in "details", the route with a
 // waypoint carousel and map buttons in "overview", the elevation profile sheet
@@ -55,7 +55,7 @@ function useAnalyticsContext(): AnalyticsAdventureContext | undefined {
 function useAdventureAnalytics(adventure: AdventureRecord | undefined, isNavigating: boolean) {
   const context = useAnalyticsContext();
   const latest = useLatest({ adventure, context });
-  const key = adventure ? `${adventure.__typename ?? ''}:${adventure.id}` : undefined;
+  const key = adventureKey(adventure);
   useEffect(() => {
     if (key === undefined) return;
     const { adventure: viewed, context: from } = latest();

@@ -11,6 +11,10 @@ const FOCUS_FLIGHT_SECONDS = 0.6;
 
 type Focusable = BoundingBoxFields & { id: string | number; __typename?: string };
 
+/** Tells one shown adventure from the next: a route and a recording may share an id. */
+export const adventureKey = (adventure: Pick<Focusable, 'id' | '__typename'> | undefined): string | undefined =>
+  adventure ? `${adventure.__typename ?? ''}:${adventure.id}` : undefined;
+
 const report = (what: string) => (error: unknown) => Debug.error(`${what} failed`, error);
 
 /**
@@ -21,7 +25,7 @@ const report = (what: string) => (error: unknown) => Debug.error(`${what} failed
 export function useFocusAdventure(adventure: Focusable | undefined, { skip }: { skip: boolean }): void {
   const isReady = useEngineReady();
   const latest = useLatest(adventure);
-  const key = adventure ? `${adventure.__typename ?? ''}:${adventure.id}` : undefined;
+  const key = adventureKey(adventure);
 
   useEffect(() => {
     const shown = latest();
