@@ -1,7 +1,7 @@
 import { getDistance } from 'geolib';
 
-// The filter and order of the adventures-by-area query, as the product's
-// backend answers it: the query's grades, editors' choice, ranges and sort.
+// The filter and order of the adventures-by-area query: its grades, editors'
+// choice, ranges and sort.
 // It is not the app's offline rule: a range's bounds are inclusive, a missing
 // value counts as 0, and the duration is not filtered.
 

@@ -19,7 +19,7 @@ export type ChosenPlace = Partial<HomeLocation> & Record<string, unknown>;
 const PLACE_TEXT_LIMIT = 34;
 
 /** "Name, Country", cut to its first 34 characters and "..." when it is longer. */
-export function placeText(location: ChosenPlace | undefined): string {
+function placeText(location: ChosenPlace | undefined): string {
   if (!location) return '';
   const text = [location.name, location.country].filter((part) => typeof part === 'string' && part !== '').join(', ');
   return text.length >= PLACE_TEXT_LIMIT ? `${text.slice(0, PLACE_TEXT_LIMIT)}...` : text;
