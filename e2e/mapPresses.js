@@ -1,5 +1,6 @@
 // Presses on the Map tab's terrain view in the browser: the centre of a drawn
-// thing to tap, a spot of the view, and the long press whose menu drops a pin.
+// thing to tap, a spot of the view, the long press whose menu drops a pin, and
+// the wait for a sheet to come to rest before pressing on it.
 
 /** The centre of the element of that test id on the screen. */
 async function centreOf(page, testId) {
@@ -32,4 +33,33 @@ async function dropPin(page, spot) {
   return card;
 }
 
-module.exports = { centreOf, dropPin, longPressForMenu, mapSpot };
+// A person presses a sheet's buttons once it has stopped moving. On a busy
+// machine its spring creeps for many frames, too slowly for the click's own
+// stability check, and the click's scroll into view of a moving button then
+// scrolled the sheet's and the drawer's clipped boxes, showing the terrain
+// tools drawer over the map.
+const RESTING_FRAMES = 10;
+
+/** Resolves once the element of that selector has kept its place on the screen for a few frames. */
+async function waitUntilAtRest(page, selector) {
+  await page
+    .waitForFunction(
+      ([css, frames]) => {
+        const top = document.querySelector(css)?.getBoundingClientRect().top;
+        const rest = (globalThis.__e2eRest ??= {});
+        if (top === undefined || rest[css]?.top !== top) {
+          rest[css] = { top, frames: 0 };
+          return false;
+        }
+        rest[css].frames += 1;
+        return rest[css].frames >= frames;
+      },
+      [selector, RESTING_FRAMES],
+      { polling: 'raf' },
+    )
+    .catch(async () => {
+      throw new Error(`${selector} kept moving: ${JSON.stringify(await page.locator(selector).first().boundingBox())}`);
+    });
+}
+
+module.exports = { centreOf, dropPin, longPressForMenu, mapSpot, waitUntilAtRest };

@@ -5,7 +5,7 @@
 // along the carousel flies to the start point and back to the route, the
 // elevation profile button opens the profile with its cursor's figures, and
 // back twice closes the adventure, flying the camera back where it was.
-const { centreOf } = require('../mapPresses');
+const { centreOf, waitUntilAtRest } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
@@ -20,33 +20,6 @@ async function waitForFlights(page, method, count) {
       throw new Error(`${method} flights: ${JSON.stringify(await flights(page, method))}, expected ${count}`);
     });
   return flights(page, method);
-}
-
-// A person presses a sheet's buttons once it has stopped moving: on a busy
-// machine its spring creeps for many frames, too slowly for the click's own
-// stability check, and a press then missed the fly-through button (once it
-// opened the terrain tools drawer instead).
-const RESTING_FRAMES = 10;
-
-async function waitUntilAtRest(page, selector) {
-  await page
-    .waitForFunction(
-      ([css, frames]) => {
-        const top = document.querySelector(css)?.getBoundingClientRect().top;
-        const rest = (globalThis.__e2eRest ??= {});
-        if (top === undefined || rest[css]?.top !== top) {
-          rest[css] = { top, frames: 0 };
-          return false;
-        }
-        rest[css].frames += 1;
-        return rest[css].frames >= frames;
-      },
-      [selector, RESTING_FRAMES],
-      { polling: 'raf' },
-    )
-    .catch(async () => {
-      throw new Error(`${selector} kept moving: ${JSON.stringify(await page.locator(selector).first().boundingBox())}`);
-    });
 }
 
 module.exports.run = async ({ page, url }) => {

@@ -4,7 +4,7 @@
 // the area and goes back to the list, where the area's card, named after the
 // route, follows the engine's download to its end. Back leaves the list for
 // the Map tab with the route's sheet still open.
-const { centreOf } = require('../mapPresses');
+const { centreOf, waitUntilAtRest } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
@@ -18,6 +18,7 @@ module.exports.run = async ({ page, url }) => {
   await page.mouse.click(onRoute.x, onRoute.y);
   const sheet = page.getByTestId('adventureBottomSheet');
   await sheet.getByTestId('adventureHeaderName').getByText('Kessel Peak', { exact: false }).waitFor({ state: 'visible' });
+  await waitUntilAtRest(page, '[data-testid="adventureBottomSheet"] [data-testid="adventureHeader"]');
   const offline = sheet.getByTestId('offlineAdventure');
   await offline.getByText('Offline', { exact: true }).waitFor({ state: 'visible' });
   await offline.click();
