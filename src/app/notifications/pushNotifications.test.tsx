@@ -15,7 +15,8 @@ import { RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analyti
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { ScriptedPush, setPush, type PushMessage } from '@/platform/push';
 import { toastReducer, type ToastMessageRecord } from '@/core/toast';
-import { handlePushNotification, NotificationVia, pushLivedAdventureMap } from './pushNotifications';
+import { pushLivedAdventureMap } from '@/adventure/shared/openAdventure';
+import { handlePushNotification, NotificationVia } from './pushNotifications';
 import { toastOfMessage, usePushNotification } from './usePushNotification';
 
 jest.mock('@/core/navigation/navigationService', () => ({ navigate: jest.fn() }));

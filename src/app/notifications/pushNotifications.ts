@@ -1,12 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { getLivedAdventureById, type LivedAdventureRecord } from '@/adventure/getLivedAdventureById';
-import { analytics, AnalyticsAdventureContext } from '@/core/analytics';
+import { getLivedAdventureById } from '@/adventure/getLivedAdventureById';
+import { livedAdventureMapParams } from '@/adventure/shared/openAdventure';
+import { analytics } from '@/core/analytics';
 import { Debug } from '@/core/debug';
 import { PushNotificationType } from '@/core/enums/domain';
 import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
 import { navigate, RouteNames } from '@/core/navigation';
-import { getBoundingBox } from '@/engine/camera/getBoundingBox';
 import { getIdentityProvider } from '@/platform/identity';
 import { getPush, type Push, type PushMessage } from '@/platform/push';
 
@@ -31,20 +29,6 @@ export type PushNotificationData = Record<string, string> & {
 
 export const getPushNotificationData = (message: PushMessage | null | undefined): PushNotificationData | undefined =>
   message?.data;
-
-/** The parameters of the adventure map for a lived adventure. */
-export function livedAdventureMapParams(livedAdventure: LivedAdventureRecord) {
-  return {
-    name: livedAdventure.name,
-    adventureId: parseInt(livedAdventure.id, 10),
-    boundingBox: getBoundingBox(livedAdventure),
-    isLivedAdventure: true,
-    isPiste: livedAdventure.type === 'PISTE',
-    activityType: livedAdventure.type,
-    typename: livedAdventure.__typename,
-    context: AnalyticsAdventureContext.LivedAdventure,
-  };
-}
 
 /** Opens what a notification's data points to, through the navigation service. */
 export async function navigateToPushNotificationContent(data: PushNotificationData): Promise<void> {
@@ -78,22 +62,6 @@ export async function handlePushNotification(message: PushMessage, via: Notifica
     data ?? {},
   );
   if (data && user) await navigateToPushNotificationContent(data);
-}
-
-type Navigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'push'>;
-
-/** Opens a profile, one screen instance per profile. */
-export function navigateToProfile(profileId: string, navigation: Pick<Navigation, 'navigate'>): void {
-  // The route tells profiles apart by their id (the key `generateNavigationKey` makes).
-  navigation.navigate(RouteNames.Profile, { profileId });
-}
-
-/** Pushes a lived adventure's map, always as a new screen. */
-export function pushLivedAdventureMap(livedAdventure: LivedAdventureRecord, navigation: Pick<Navigation, 'push'>): void {
-  navigation.push(RouteNames.AdventureMap, {
-    screen: RouteNames.AdventureMap,
-    params: livedAdventureMapParams(livedAdventure),
-  });
 }
 
 const handleOpened = (message: PushMessage | null): void => {

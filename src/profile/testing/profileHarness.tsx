@@ -10,6 +10,7 @@ import { authSlice, setUserPreferences, type UserPreferences } from '@/api/auth/
 import { createCache } from '@/api/graphql/client';
 import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
 import { RouteNames } from '@/core/navigation';
+import { reducer as unitSystemReducer } from '@/core/settings/mapUnitSystemSlice';
 import { setStore, type AppStore } from '@/core/store/holders';
 import type { RootState } from '@/core/store/rootState';
 import { toastSlice, type ToastMessage } from '@/core/toast';
@@ -69,6 +70,10 @@ export type HarnessOptions = {
   preferences?: Partial<UserPreferences>;
   /** Hold every reply from the first request on, until `release`. */
   holdReplies?: boolean;
+  /** Slices beyond the harness's own (sign-in, connectivity, toasts, units). */
+  reducers?: Record<string, Reducer>;
+  /** Routes beyond the profile routes that show their parameters when opened. */
+  routes?: readonly string[];
 };
 
 /**
@@ -89,9 +94,15 @@ export async function renderProfileScreen(
   screen: React.ComponentType<never>,
   params: object | undefined,
   replies: ProfileApi['replies'],
-  { online = true, preferences, holdReplies = false }: HarnessOptions = {},
+  { online = true, preferences, holdReplies = false, reducers = {}, routes = [] }: HarnessOptions = {},
 ) {
-  const reducer = combineReducers({ ...authSlice, ...onlineIndicatorSlice, ...toastSlice }) as unknown as Reducer<RootState, UnknownAction>;
+  const reducer = combineReducers({
+    ...authSlice,
+    ...onlineIndicatorSlice,
+    ...toastSlice,
+    mapUnitSystem: unitSystemReducer,
+    ...reducers,
+  }) as unknown as Reducer<RootState, UnknownAction>;
   const store = createStore(reducer) as unknown as AppStore;
   setStore(store);
   store.dispatch(setIsOnline(online));
@@ -111,7 +122,9 @@ export async function renderProfileScreen(
   };
   const client = scriptedClient(api, held);
   const ref = createNavigationContainerRef<ParamListBase>();
-  const others = [RouteNames.FollowList, RouteNames.EditProfile, RouteNames.EditFavoriteActivities].filter((route) => route !== name);
+  const others = [RouteNames.FollowList, RouteNames.EditProfile, RouteNames.EditFavoriteActivities, ...routes].filter(
+    (route, index, all) => route !== name && all.indexOf(route) === index,
+  );
   render(
     <Provider store={store}>
       <ApolloProvider client={client}>
