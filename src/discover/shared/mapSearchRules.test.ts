@@ -3,6 +3,8 @@ import { Debug } from '@/core/debug';
 import { defaultFilter, MapSearchSort, type MapSearchFilter } from '../mapSearchSlice';
 import {
   arrayToRangeInput,
+  EMPTY_MAP_SEARCH_QUERY_VARIABLES,
+  filtersForActivity,
   getSeason,
   getSortVariables,
   mapSearchOfflineFilterFunction,
@@ -119,5 +121,29 @@ describe('getSeason', () => {
 
   it('refuses a category it does not know', () => {
     expect(() => getSeason('SPACE' as ActivityCategory)).toThrow('Unreachable case: SPACE');
+  });
+});
+
+describe('filtersForActivity', () => {
+  const routeKeys = ['sort', 'difficulties', 'lengthRange', 'elevationRange', 'ascentRange', 'maxGradientRange', 'quilarSelectOnly'];
+  it.each<[string | undefined, string[]]>([
+    ['CRAG_CLIMBING', ['difficulties']],
+    ['PISTE', ['sort', 'lengthRange', 'elevationRange', 'ascentRange', 'maxGradientRange', 'quilarSelectOnly']],
+    ['HIKE', [...routeKeys, 'durationRange']],
+    ['SKI_TOUR', [...routeKeys, 'durationRange']],
+    ['BIKE', routeKeys],
+    [undefined, routeKeys],
+  ])('%s offers its keys', (activity, keys) => {
+    expect([...filtersForActivity(activity)].sort()).toEqual([...keys].sort());
+  });
+});
+
+it('an unfiltered area query asks for the recommended order and every range from 0', () => {
+  expect(EMPTY_MAP_SEARCH_QUERY_VARIABLES).toEqual({
+    sort: { recommended: true },
+    ascent: { min: 0 },
+    elevation: { min: 0 },
+    length: { min: 0 },
+    max_gradient: { min: 0 },
   });
 });

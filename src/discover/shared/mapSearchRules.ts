@@ -1,4 +1,4 @@
-import { activitiesWithDurationData, ActivityCategory } from '@/core/activities/activityTypes';
+import { activitiesWithDurationData, ActivityCategory, ActivityType } from '@/core/activities/activityTypes';
 import { Debug } from '@/core/debug';
 import { SatelliteImageryType } from '@/core/enums/engine';
 import { filterableDifficultyLevels } from '@/core/grades';
@@ -127,6 +127,46 @@ export function arrayToRangeInput([min, max]: MapSearchRange): RangeInput {
   if (max !== Infinity) input.max = max;
   return input;
 }
+
+export type MapSearchFilterKey = keyof MapSearchFilter;
+
+const CRAG_FILTERS: readonly MapSearchFilterKey[] = Object.freeze(['difficulties']);
+const PISTE_FILTERS: readonly MapSearchFilterKey[] = Object.freeze([
+  'sort',
+  'lengthRange',
+  'elevationRange',
+  'ascentRange',
+  'maxGradientRange',
+  'quilarSelectOnly',
+]);
+const DURATION_FILTERS: readonly MapSearchFilterKey[] = Object.freeze([
+  'sort',
+  'difficulties',
+  'lengthRange',
+  'durationRange',
+  'elevationRange',
+  'ascentRange',
+  'maxGradientRange',
+  'quilarSelectOnly',
+]);
+const ROUTE_FILTERS: readonly MapSearchFilterKey[] = Object.freeze(DURATION_FILTERS.filter((key) => key !== 'durationRange'));
+
+/** The filters the filters screen offers for a search of `activity`. */
+export function filtersForActivity(activity: string | undefined): readonly MapSearchFilterKey[] {
+  if (activity === ActivityType.CRAG_CLIMBING) return CRAG_FILTERS;
+  if (activity === ActivityType.PISTE) return PISTE_FILTERS;
+  if ((activitiesWithDurationData as readonly unknown[]).includes(activity)) return DURATION_FILTERS;
+  return ROUTE_FILTERS;
+}
+
+/** The variables of an adventures-by-area query without any filter; the caller adds the area, the activities and the limit. */
+export const EMPTY_MAP_SEARCH_QUERY_VARIABLES = Object.freeze({
+  sort: { recommended: true },
+  ascent: { min: 0 },
+  elevation: { min: 0 },
+  length: { min: 0 },
+  max_gradient: { min: 0 },
+});
 
 /** The imagery season that suits an activity category: winter for snow, summer for the rest. */
 export function getSeason(category: ActivityCategory): SatelliteImageryType {
