@@ -612,6 +612,15 @@ describe('the image service', () => {
     }
   });
 
+  it('serves the default card picture, the one key in a folder, and no other key there', async () => {
+    const placeholder = await fetch(`${running.backend.origin}/images/guidebooks/card_placeholder.png?w=257&h=159&fit=fill`);
+    expect([placeholder.status, placeholder.headers.get('content-type')]).toEqual([200, 'image/png']);
+    await placeholder.arrayBuffer();
+    const other = await fetch(`${running.backend.origin}/images/guidebooks/other.png`);
+    expect(other.status).toBe(400);
+    await other.arrayBuffer();
+  });
+
   it('answers HEAD with the headers of GET and no body', async () => {
     const bytes = [0xff, 0xd8, 0xff, 0xdb, 1, 2, 3];
     const name = await uploadImage(running.backend, running.token, new Uint8Array(bytes));

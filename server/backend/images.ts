@@ -13,6 +13,12 @@ export const IMAGES_PATH = '/images';
 /** A key is one plain file name: no folder, no encoded slash, no way out of the store. */
 const PLAIN_FILE_NAME = /^[\w.-]+$/;
 
+/**
+ * The service's default card picture, the one key in a folder: the app shows it
+ * on cards whose content has no picture of its own. It is never uploaded.
+ */
+export const CARD_PLACEHOLDER_KEY = 'guidebooks/card_placeholder.png';
+
 const startsWith = (data: Buffer, bytes: readonly number[], offset = 0): boolean =>
   data.length >= offset + bytes.length && bytes.every((byte, index) => data[offset + index] === byte);
 const ascii = (text: string): number[] => [...text].map((char) => char.charCodeAt(0));
@@ -39,7 +45,7 @@ export function imagesHandler(images: ReadonlyMap<string, Buffer>) {
     if (method !== 'GET' && method !== 'HEAD') throw new HttpError(405, 'method-not-allowed', 'Images are only read here');
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const key = decodePathPart(path.slice(IMAGES_PATH.length + 1));
-    if (!PLAIN_FILE_NAME.test(key) || key.includes('..')) {
+    if (key !== CARD_PLACEHOLDER_KEY && (!PLAIN_FILE_NAME.test(key) || key.includes('..'))) {
       throw badRequest('An image key is one plain file name', 'invalid-image-key');
     }
     const data = images.get(key);

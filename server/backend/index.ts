@@ -10,7 +10,7 @@ import { GARMIN_CONNECT_PATH, handleGarminConnect } from './garminConnect';
 import { PARTNER_PATH, partnerTrackingHandler, type PartnerImpression } from './partnerTracking';
 import { HttpError } from './http';
 import { createIdentityService, IDENTITY_PATH, type IdentityOptions, type IdentityService } from './identity';
-import { IMAGES_PATH, imagesHandler } from './images';
+import { CARD_PLACEHOLDER_KEY, IMAGES_PATH, imagesHandler } from './images';
 import {
   createRoutingControl,
   GEOCODE_PATH,
@@ -45,6 +45,9 @@ function seedPhotoPng(colour: readonly [number, number, number]): Buffer {
   for (let i = 0; i < 64 * 40; i++) pixels.set(colour, i * 3);
   return encodePng(64, 40, pixels);
 }
+
+/** The default card picture's plain grey. */
+const CARD_PLACEHOLDER_COLOUR = [0xc9, 0xcf, 0xd4] as const;
 
 /** The database's own folder in a data folder. */
 export const databaseFolder = (dataDir: string): string => join(dataDir, 'database');
@@ -116,6 +119,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   for (const photo of SEED_PHOTOS) {
     if (!rest.images.has(photo.imageKey)) rest.images.set(photo.imageKey, seedPhotoPng(photo.colour));
   }
+  rest.images.set(CARD_PLACEHOLDER_KEY, seedPhotoPng(CARD_PLACEHOLDER_COLOUR));
   // Uploads are written with the other changes, not compared on every write like the records.
   const unwrittenImages = new Set<string>();
   const storeImage = rest.images.set.bind(rest.images);

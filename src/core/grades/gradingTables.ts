@@ -86,6 +86,9 @@ export function difficultyLevelOf(stored: number | null | undefined): Difficulty
   return difficultyLevels[routeGrade(stored)];
 }
 
+/** The difficulty level of a grade on the table's own scale (1..5, 0 ungraded); nothing off the table. */
+export const difficultyLevelAt = (grade: number | null | undefined): DifficultyLevel | undefined => lookup(difficultyLevels, grade);
+
 /** Whether a route shows its grade in lists: ungraded routes show none. */
 export const isGraded = (stored: number | null | undefined): boolean => routeGrade(stored) !== 0;
 

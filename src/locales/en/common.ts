@@ -17,6 +17,7 @@ const common = {
   routeToNamed: 'Route to {{name}}',
   deleteCTA: 'Delete',
   saveCTA: 'Save',
+  moreCTA: 'More',
   closeCTA: 'Close',
   nextCTA: 'Next',
   changeAllCTA: 'Change All',

@@ -20,6 +20,7 @@ const common: TranslationOf<typeof en> = {
   routeToNamed: 'Itinéraire vers {{name}}',
   deleteCTA: 'Supprimer',
   saveCTA: 'Enregistrer',
+  moreCTA: 'Plus',
   closeCTA: 'Fermer',
   nextCTA: 'Suivant',
   changeAllCTA: 'Tout modifier',
