@@ -1,59 +1,76 @@
-import { performance } from 'node:perf_hooks';
-import { getDistance } from '@/core/geo/geoUtils';
+import type { WorldPoint2 } from '@/core/geo';
+import { planarDistanceSquared, planeScale } from '@/core/geo/nearestPoint';
 import { clear, generateAdventureWaypoints, getAdventureWaypoints } from '@/map/shared/adventureWaypoints';
+import { medianTime } from '../medianTime';
 
-const ROWS = 10_000;
-const WAYPOINTS = 50;
-const ROUNDS = 3;
+// The least work a listing must do is to find each waypoint's nearest profile
+// row: the baseline does just that, a plain loop over every row with the same
+// planar distance the app uses, over the rows' points read out beforehand. The
+// listing reads the rows itself, and is timed on a profile it has not seen (no
+// index kept from an earlier round).
 
-const profile = Array.from({ length: ROWS }, (_, i) => [i * 2, 1500 + (i % 300), 7.8 + i * 1e-5, 46.4 + i * 1e-5]);
-const adventure = {
-  __typename: 'Adventure',
-  id: '7102',
-  length: ROWS * 2,
-  elevation_profile: profile,
-  waypoints: Array.from({ length: WAYPOINTS }, (_, i) => ({
-    name: `Waypoint ${i}`,
-    latitude: 46.4 + i * 2e-3,
-    longitude: 7.8 + i * 2e-3,
-    elevation: 2000,
-  })),
-  images: [],
-};
+const SIZES = [
+  { waypoints: 50, rows: 10_000, rounds: 7 },
+  { waypoints: 200, rows: 50_000, rounds: 5 },
+];
+const TARGET = 1.5;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function time(run: () => unknown): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
+/** A profile that winds over the hills, its rows as the service sends them: [distance, elevation, longitude, latitude]. */
+function profileOf(rows: number): number[][] {
+  return Array.from({ length: rows }, (_, i) => [i * 2, 1500 + (i % 300), 7.8 + i * 1e-5 + Math.sin(i / 500) * 2e-3, 46.4 + i * 1e-5]);
 }
 
-it('adventure waypoints: a listing against its distances alone, a cache hit against a listing', () => {
-  const points = profile.map(([, , longitude, latitude]) => ({ latitude, longitude }));
-  const listing: number[] = [];
-  const distances: number[] = [];
-  const hits: number[] = [];
-  let sink = 0;
-  for (let round = 0; round < ROUNDS; round += 1) {
-    distances.push(
-      time(() => {
-        for (const waypoint of adventure.waypoints) for (const point of points) sink += getDistance(waypoint, point);
-      }),
-    );
-    listing.push(time(() => generateAdventureWaypoints(adventure)));
+function adventureOf(profile: number[][], waypoints: number) {
+  return {
+    __typename: 'Adventure',
+    id: `7102-${profile.length}`,
+    length: profile.length * 2,
+    elevation_profile: profile,
+    waypoints: Array.from({ length: waypoints }, (_, i) => {
+      const [, , longitude, latitude] = profile[Math.floor(((i + 0.5) * profile.length) / waypoints)];
+      return { name: `Waypoint ${i}`, latitude: latitude + 3e-4, longitude: longitude - 2e-4, elevation: 2000 };
+    }),
+    images: [],
+  };
+}
+
+type Adventure = ReturnType<typeof adventureOf>;
+
+/** Each waypoint's nearest row by a plain search over the rows' points, read out beforehand (and not timed). */
+function plainNearest(adventure: Adventure, points: readonly WorldPoint2[]): number[] {
+  return adventure.waypoints.map((waypoint) => {
+    const scale = planeScale(waypoint);
+    let best = Infinity;
+    let bestIndex = 0;
+    for (let index = 0; index < points.length; index++) {
+      const distance = planarDistanceSquared(waypoint, points[index], scale);
+      if (distance < best) {
+        best = distance;
+        bestIndex = index;
+      }
+    }
+    return bestIndex;
+  });
+}
+
+it('adventure waypoints: a first listing against a plain nearest-row search, a cache hit against a listing', () => {
+  const lines: string[] = [];
+  for (const { waypoints, rows, rounds } of SIZES) {
+    const adventure = adventureOf(profileOf(rows), waypoints);
+    let sink = 0;
+    const points = adventure.elevation_profile.map(([, , longitude, latitude]) => ({ latitude, longitude }));
+    const plain = medianTime(() => (sink += plainNearest(adventure, points).length), rounds);
+    // A copy of the rows' array is a new geometry: nothing of an earlier round is reused.
+    const fresh = Array.from({ length: rounds }, () => ({ ...adventure, elevation_profile: adventure.elevation_profile.slice() }));
+    const listing = medianTime(() => (sink += generateAdventureWaypoints(fresh.pop() ?? adventure)?.length ?? 0), rounds);
     clear();
     getAdventureWaypoints(adventure);
-    hits.push(time(() => getAdventureWaypoints(adventure)));
+    const hit = medianTime(() => getAdventureWaypoints(adventure), rounds);
+    expect(sink).toBeGreaterThan(0);
+    lines.push(
+      `list ${waypoints} waypoints over ${rows} rows ${listing.toFixed(2).padStart(8)} ms  plain nearest search ${plain.toFixed(2).padStart(8)} ms  ratio ${(listing / plain).toFixed(2)} (target ${TARGET})`,
+      `  cache hit ${(hit * 1000).toFixed(1).padStart(8)} µs against that listing: ratio ${(hit / listing).toFixed(5)}`,
+    );
   }
-  const list = median(listing);
-  const alone = median(distances);
-  const hit = median(hits);
-  console.log(
-    [
-      `list ${WAYPOINTS} waypoints over ${ROWS} rows ${list.toFixed(2).padStart(8)} ms  ${WAYPOINTS * ROWS} distances alone ${alone.toFixed(2).padStart(8)} ms  ratio ${(list / alone).toFixed(2)}`,
-      `cache hit ${(hit * 1000).toFixed(1).padStart(8)} µs  one listing ${list.toFixed(2).padStart(8)} ms  ratio ${(hit / list).toFixed(5)}`,
-    ].join('\n'),
-  );
-  expect(sink).toBeGreaterThan(0);
+  console.log(lines.join('\n'));
 });

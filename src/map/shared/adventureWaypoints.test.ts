@@ -53,10 +53,15 @@ describe('generateAdventureWaypoints', () => {
     expect(generateAdventureWaypoints(planned(4, { elevation_profile: [] }))).toEqual([]);
   });
 
-  it('a point equally near two rows takes the earlier row', () => {
-    const [, between] =
-      generateAdventureWaypoints(planned(5, { waypoints: [{ name: 'Middle', latitude: 46.505, longitude: 7.9 }], images: [] })) ?? [];
-    expect(between).toMatchObject({ name: 'Middle', distanceAlongLine: 0, elevation: 1500 });
+  it('a point equally near two rows takes the earlier row: the start of an out-and-back, not its return', () => {
+    const outAndBack = [
+      [0, 1500, 7.9, 46.5],
+      [1112, 1600, 7.9, 46.51],
+      [2224, 1500, 7.9, 46.5],
+    ];
+    const waypoint = { name: 'Near the start', latitude: 46.501, longitude: 7.9 };
+    const [, near] = generateAdventureWaypoints(planned(5, { elevation_profile: outAndBack, waypoints: [waypoint], images: [] })) ?? [];
+    expect(near).toMatchObject({ name: 'Near the start', distanceAlongLine: 0, elevation: 1500 });
   });
 });
 

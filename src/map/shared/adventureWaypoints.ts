@@ -1,6 +1,6 @@
 import { getI18n } from 'react-i18next';
 import { isLivedAdventure } from '@/core/enums';
-import { getDistance } from '@/core/geo/geoUtils';
+import { createNearestPointIndex, type NearestPointIndex } from '@/core/geo/nearestPoint';
 import { translate } from '@/core/i18n/translate';
 
 /** One point of interest along an adventure's line, by its place in the list. */
@@ -44,13 +44,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const numberOr = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function rowsOf(profile: readonly unknown[]): Row[] {
-  return profile.map((row) => {
-    const [distance, elevation, longitude, latitude] = Array.isArray(row) ? (row as unknown[]) : [];
-    return { distance: Number(distance), elevation: Number(elevation), longitude: Number(longitude), latitude: Number(latitude) };
-  });
-}
-
 function ownWaypoints(adventure: WaypointSourceAdventure): Source[] {
   if (isLivedAdventure(adventure) || !Array.isArray(adventure.waypoints)) return [];
   return adventure.waypoints.filter(isRecord).map((waypoint) => ({
@@ -74,20 +67,60 @@ function photoWaypoints(adventure: WaypointSourceAdventure): Source[] {
   return photos;
 }
 
-/** The profile row nearest the point; the first of equally near ones, and the first row for a point without coordinates. */
-function nearestRow(rows: readonly Row[], source: Source): Row {
-  let best = rows[0];
-  if (source.latitude === undefined || source.longitude === undefined) return best;
-  const point = { latitude: source.latitude, longitude: source.longitude };
-  let bestDistance = Infinity;
-  for (const row of rows) {
-    const distance = getDistance(point, row);
-    if (distance < bestDistance) {
-      bestDistance = distance;
-      best = row;
-    }
+/** A profile read into columns: its rows run to tens of thousands, and a list needs only a few of them as records. */
+type Geometry = {
+  length: number;
+  distances: Float64Array;
+  elevations: Float64Array;
+  longitudes: Float64Array;
+  latitudes: Float64Array;
+  index: NearestPointIndex;
+};
+
+// Per profile: a profile only ever arrives whole, so the same array is the
+// same geometry, and a list made again (another language, a record fetched
+// anew around the same profile) searches the index already built.
+const geometries = new WeakMap<readonly unknown[], Geometry>();
+
+// Read once here, not in the loop over rows: a test sandbox makes each global lookup costly.
+const toNumber = Number;
+const { isArray } = Array;
+
+function geometryOf(profile: readonly unknown[]): Geometry {
+  const known = geometries.get(profile);
+  if (known) return known;
+  const length = profile.length;
+  const distances = new Float64Array(length);
+  const elevations = new Float64Array(length);
+  const longitudes = new Float64Array(length);
+  const latitudes = new Float64Array(length);
+  for (let i = 0; i < length; i++) {
+    const row = profile[i];
+    const values: readonly unknown[] = isArray(row) ? row : [];
+    distances[i] = toNumber(values[0]);
+    elevations[i] = toNumber(values[1]);
+    longitudes[i] = toNumber(values[2]);
+    latitudes[i] = toNumber(values[3]);
   }
-  return best;
+  const geometry = { length, distances, elevations, longitudes, latitudes, index: createNearestPointIndex(latitudes, longitudes) };
+  geometries.set(profile, geometry);
+  return geometry;
+}
+
+function rowAt(geometry: Geometry, i: number): Row {
+  return {
+    distance: geometry.distances[i],
+    elevation: geometry.elevations[i],
+    longitude: geometry.longitudes[i],
+    latitude: geometry.latitudes[i],
+  };
+}
+
+/** The profile row nearest the point; the first of equally near ones, and the first row for a point without coordinates. */
+function nearestRow(geometry: Geometry, source: Source): Row {
+  if (source.latitude === undefined || source.longitude === undefined) return rowAt(geometry, 0);
+  const found = geometry.index.nearest({ latitude: source.latitude, longitude: source.longitude });
+  return rowAt(geometry, found < 0 ? 0 : found);
 }
 
 /**
@@ -99,11 +132,11 @@ function nearestRow(rows: readonly Row[], source: Source): Row {
 export function generateAdventureWaypoints(adventure: WaypointSourceAdventure): AdventureWaypoint[] | undefined {
   const profile = adventure.elevation_profile;
   if (!Array.isArray(profile)) return undefined;
-  const rows = rowsOf(profile);
-  if (rows.length === 0) return [];
+  const geometry = geometryOf(profile);
+  if (geometry.length === 0) return [];
 
   const middle = [...ownWaypoints(adventure), ...photoWaypoints(adventure)].map((source) => {
-    const row = nearestRow(rows, source);
+    const row = nearestRow(geometry, source);
     return {
       name: source.name,
       latitude: source.latitude ?? row.latitude,
@@ -117,8 +150,8 @@ export function generateAdventureWaypoints(adventure: WaypointSourceAdventure): 
   // A stable sort: equal distances keep own waypoints before photos, each in source order.
   middle.sort((a, b) => a.distanceAlongLine - b.distanceAlongLine);
 
-  const first = rows[0];
-  const last = rows[rows.length - 1];
+  const first = rowAt(geometry, 0);
+  const last = rowAt(geometry, geometry.length - 1);
   const list = [
     {
       name: translate('common:waypointStartPoint'),
