@@ -4,12 +4,28 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, createStore, type Reducer, type UnknownAction } from 'redux';
 import { emptyState, offlineDataStorage } from '@/api/offlineData/offlineDataSlice';
-import { getDistance } from '@/core/geo/geoUtils';
+import { distanceToItem, type Positioned } from '@/core/geo/geoUtils';
 import type { RootState } from '@/core/store/rootState';
-import { defaultFilter, MapSearchSort, type MapSearchFilter } from '@/discover/shared/mapSearchRules';
+import {
+  defaultFilter,
+  mapSearchOfflineFilterFunction,
+  mapSearchSortFunction,
+  MapSearchSort,
+  type MapSearchAdventure,
+  type MapSearchFilter,
+} from '@/discover/shared/mapSearchRules';
 import { LoadOffline, type SearchResult } from '@/map/search/SearchResultLoader';
+import { firstInOrder, MAP_SEARCH_LIMIT } from '@/map/search/searchOffline';
+
+// A filter change on the map search over many downloaded adventures, through
+// the screen's loader, against the least work a search must do after one: a
+// single pass that applies the filter, measures each match with the same
+// spherical distance the app uses, and keeps the first 100 in the filter's
+// order. The camera stays put, as it does while a person changes the filter.
 
 const ROUNDS = 9;
+const TARGET = 1.3;
+const sorts = [MapSearchSort.Recommended, MapSearchSort.LengthAscending];
 const centre = { latitude: 46.5, longitude: 7.9 };
 // A 40 km camera distance: a reach of 20 km, and every adventure within 15 km.
 const location = { lookAtPoint: { ...centre, elevation: 0 }, pan: 0, tilt: 0, distance: 40000 };
@@ -51,7 +67,6 @@ async function searchTime(count: number): Promise<number> {
     </Provider>
   );
   const screen = render(view(defaultFilter));
-  const sorts = [MapSearchSort.Recommended, MapSearchSort.LengthAscending];
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const filter = { ...defaultFilter, sort: sorts[round % 2] };
@@ -64,25 +79,36 @@ async function searchTime(count: number): Promise<number> {
 }
 
 function baselineTime(count: number): number {
-  const points = Object.values(adventures(count)) as { start_latitude: number; start_longitude: number }[];
+  const stored = Object.values(adventures(count)) as (MapSearchAdventure & object)[];
+  const reach = location.distance / 2;
   const times: number[] = [];
+  let sink = 0;
   for (let round = 0; round < ROUNDS; round++) {
+    const filter = { ...defaultFilter, sort: sorts[round % 2] };
     const start = performance.now();
-    const distances = points.map((p) => getDistance(centre, { latitude: p.start_latitude, longitude: p.start_longitude }));
-    distances.sort((a, b) => a - b);
+    const passes = mapSearchOfflineFilterFunction(filter, 'HIKE');
+    const order = mapSearchSortFunction(filter.sort);
+    const within: (MapSearchAdventure & { distance: number })[] = [];
+    for (const adventure of stored) {
+      if (!passes(adventure)) continue;
+      const distance = distanceToItem(centre, adventure as Positioned);
+      if (distance < reach) within.push({ ...adventure, distance });
+    }
+    sink += firstInOrder(within, () => true, (a, b) => order(a, b) || a.distance - b.distance, MAP_SEARCH_LIMIT).length;
     times.push(performance.now() - start);
   }
+  expect(sink).toBe(ROUNDS * MAP_SEARCH_LIMIT);
   return median(times);
 }
 
-it('offline map search against a distance per adventure and a sort', async () => {
+it('offline map search after a filter change against one pass of filter, distance and a top-100 selection', async () => {
   const lines: string[] = [];
   for (const count of [5000, 20000, 50000]) {
     baselineTime(count);
     const search = await searchTime(count);
     const baseline = baselineTime(count);
     lines.push(
-      `${String(count).padStart(6)} adventures: search ${search.toFixed(1)} ms, baseline ${baseline.toFixed(1)} ms, ratio ${(search / baseline).toFixed(2)} (target <= 2)`,
+      `${String(count).padStart(6)} adventures: search ${search.toFixed(1)} ms, baseline ${baseline.toFixed(1)} ms, ratio ${(search / baseline).toFixed(2)} (target ${TARGET})`,
     );
   }
   console.log(`offline map search, median of ${ROUNDS} filter changes\n${lines.join('\n')}`);

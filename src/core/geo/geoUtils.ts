@@ -68,7 +68,7 @@ export function geographicalMidpoint(a: WorldPoint2, b: WorldPoint2): WorldPoint
   return { latitude: Number(centre.latitude), longitude: Number(centre.longitude) };
 }
 
-type Positioned = {
+export type Positioned = {
   start_latitude?: unknown;
   start_longitude?: unknown;
   latitude?: unknown;
@@ -88,7 +88,11 @@ function positionOf(item: Positioned): { latitude: unknown; longitude: unknown }
   return null;
 }
 
-function distanceFrom(origin: WorldPoint2, item: Positioned): number {
+/**
+ * The quick spherical distance from `origin` to an item's position (a route's
+ * start, a place's own position); an item that cannot be placed sorts late.
+ */
+export function distanceToItem(origin: WorldPoint2, item: Positioned): number {
   const position = positionOf(item);
   if (!position) return UNKNOWN_DISTANCE;
   try {
@@ -108,7 +112,7 @@ export function sortDataByDistance<T extends object>(
   items: readonly T[],
 ): (T & { distance: number })[] {
   return items
-    .map((item) => ({ ...item, distance: distanceFrom(origin, item as Positioned) }))
+    .map((item) => ({ ...item, distance: distanceToItem(origin, item as Positioned) }))
     .sort((a, b) => a.distance - b.distance);
 }
 

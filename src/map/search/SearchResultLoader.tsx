@@ -15,7 +15,7 @@ import { arrayToRangeInput, getSortVariables, normalizeFilterDifficulties } from
 import { useDialog } from '@/ui/dialog/DialogWrapper';
 import type { DialogRequest } from '@/ui/dialog/types';
 import { EmptyListDrawing } from '@/ui/sections/illustrations';
-import { MAP_SEARCH_LIMIT, searchOfflineAdventures } from './searchOffline';
+import { MAP_SEARCH_LIMIT, measureOfflineAdventures, searchMeasuredAdventures } from './searchOffline';
 
 export type SearchAdventure = { id: string | number } & Record<string, unknown>;
 
@@ -104,15 +104,15 @@ export function LoadOnline({ setResult, location, activity, filter }: LoadProps)
 
 export function LoadOffline({ setResult, location, activity, filter }: LoadProps): null {
   const stored = useAppSelector(getOfflineAdventures);
+  const { latitude, longitude, distance: reach } = getSearchLocation(location);
+  // Distances change with the centre or the downloads, not with the filter.
+  const measured = useMemo(
+    () => measureOfflineAdventures(Object.values(stored) as unknown as SearchAdventure[], { latitude, longitude }),
+    [stored, latitude, longitude],
+  );
   useEffect(() => {
-    const adventures = searchOfflineAdventures(
-      Object.values(stored) as unknown as SearchAdventure[],
-      getSearchLocation(location),
-      activity,
-      filter,
-    );
-    setResult({ adventures, loading: false });
-  }, [stored, location, activity, filter, setResult]);
+    setResult({ adventures: searchMeasuredAdventures(measured, reach, activity, filter), loading: false });
+  }, [measured, reach, activity, filter, setResult]);
   return null;
 }
 

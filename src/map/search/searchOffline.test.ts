@@ -1,7 +1,10 @@
 import { getSearchLocation, sortDataByDistance } from '@/core/geo/geoUtils';
-import { defaultFilter, MapSearchSort } from '@/discover/shared/mapSearchRules';
+import type { SearchLocation } from '@/core/geo/types';
+import { defaultFilter, mapSearchOfflineFilterFunction, mapSearchSortFunction, MapSearchSort } from '@/discover/shared/mapSearchRules';
+import type { MapSearchAdventure, MapSearchFilter } from '@/discover/shared/mapSearchRules';
+import { seededRandom } from '../../../test/seededRandom';
 import { onlineSearchVariables } from './SearchResultLoader';
-import { searchOfflineAdventures } from './searchOffline';
+import { measureOfflineAdventures, searchMeasuredAdventures } from './searchOffline';
 
 const centre = { latitude: 46.5, longitude: 7.9 };
 const route = (id: number, northMetres: number, over: Record<string, unknown> = {}) => ({
@@ -18,7 +21,14 @@ const route = (id: number, northMetres: number, over: Record<string, unknown> = 
   ...over,
 });
 
-describe('searchOfflineAdventures', () => {
+const searchOfflineAdventures = <T extends MapSearchAdventure & object>(
+  adventures: readonly T[],
+  location: SearchLocation,
+  activity: string,
+  filter: MapSearchFilter,
+) => searchMeasuredAdventures(measureOfflineAdventures(adventures, location), location.distance, activity, filter);
+
+describe('the offline map search', () => {
   it('reaches half the camera distance and leaves out what lies exactly at the reach', () => {
     const reach = getSearchLocation({ lookAtPoint: { ...centre, elevation: 0 }, pan: 0, tilt: 0, distance: 12000 });
     expect(reach.distance).toBe(6000);
@@ -55,6 +65,22 @@ describe('searchOfflineAdventures', () => {
       searchOfflineAdventures(set, { ...centre, distance: 6000 }, 'HIKE', { ...defaultFilter, sort }).map((a) => a.id);
     expect(ids(MapSearchSort.DistanceAscending)).toEqual([2, 3, 1]);
     expect(ids(MapSearchSort.LengthDescending)).toEqual([2, 1, 3]);
+  });
+
+  it.each(Object.values(MapSearchSort))('gives what a full stable sort of every match gives, ties included (%s)', (sort) => {
+    const random = seededRandom(11);
+    // Few lengths, a curated share and equal starts, so that many results tie.
+    const set = Array.from({ length: 900 }, (_, i) =>
+      route(i, Math.round(random() * 30) * 250, { length: 1000 * Math.ceil(random() * 4), quilar_selected: random() < 0.2 }),
+    );
+    const location = { ...centre, distance: 6000 };
+    const filter = { ...defaultFilter, sort };
+    const passes = mapSearchOfflineFilterFunction(filter, 'HIKE');
+    const everyMatch = sortDataByDistance(location, set.filter(passes))
+      .filter((adventure) => adventure.distance < location.distance)
+      .sort(mapSearchSortFunction(sort));
+    expect(everyMatch.length).toBeGreaterThan(100);
+    expect(searchOfflineAdventures(set, location, 'HIKE', filter).map((a) => a.id)).toEqual(everyMatch.slice(0, 100).map((a) => a.id));
   });
 });
 
