@@ -29,6 +29,8 @@ export const BackArrowIOSDrawing = chrome.BackArrowIOS;
 export const BackArrowAndroidDrawing = chrome.BackArrowAndroid;
 /** A dash pointing back; the forward chevron is this drawing turned round. */
 export const DashLeftDrawing = chrome.DashLeft;
+export const PencilDrawing = chrome.Pencil;
+export const MenuLinesDrawing = chrome.MenuLines;
 
 /** The person an avatar without a picture shows. */
 export const DefaultAvatarDrawing = drawings(profileArt).DefaultAvatar;

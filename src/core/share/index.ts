@@ -91,7 +91,9 @@ export const getFileName = (path: string): string => path.split('/').pop() ?? ''
  */
 export function shareFile(title: string, path: string, mimeType: string, content: string): Promise<ShareResult> {
   if (Platform.OS === 'ios') {
-    return openShareSheet({ url: `file://${path}`, type: mimeType, title, subject: title });
+    // The device's directories are already file addresses; a plain path becomes one.
+    const url = path.startsWith('file://') ? path : `file://${path}`;
+    return openShareSheet({ url, type: mimeType, title, subject: title });
   }
   const filename = getFileName(path);
   return openShareSheet({

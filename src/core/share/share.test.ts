@@ -106,9 +106,9 @@ describe('shareFile', () => {
     expect(Buffer.from(opened.url.slice(prefix.length), 'base64').toString('utf8')).toBe(gpx);
   });
 
-  it('on iOS shares the file the caller wrote', async () => {
+  it.each(['/docs/cache.json', 'file:///docs/cache.json'])('on iOS shares the file the caller wrote at %s', async (path) => {
     Platform.OS = 'ios';
-    await shareFile('Cache copy', '/docs/cache.json', 'application/json', '{}');
+    await shareFile('Cache copy', path, 'application/json', '{}');
     expect(sheet.opened[0]).toEqual({ url: 'file:///docs/cache.json', type: 'application/json', title: 'Cache copy', subject: 'Cache copy' });
   });
 });

@@ -1,6 +1,23 @@
-import { Label } from '@/ui/text/Label';
+import React from 'react';
+import { RouteNames } from '@/core/navigation';
+import { Page } from '@/ui/layout/Page';
+import {
+  MyAdventuresButton,
+  MyCollectionsButton,
+  MyLivedAdventureButton,
+  MyWaypointsButton,
+  SettingsButton,
+} from '../menu/menuButtons';
 
-/** The menu of the personal area: a stand-in that shows its route's name until the screen is built. */
-export function Menu({ route }: { route: { name: string } }) {
-  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
+/** The personal menu of the Profile tab: the user's own libraries and the settings. */
+export function Menu() {
+  return (
+    <Page scroll color="white" testID={RouteNames.Menu}>
+      <MyCollectionsButton />
+      <MyLivedAdventureButton />
+      <MyAdventuresButton />
+      <MyWaypointsButton />
+      <SettingsButton />
+    </Page>
+  );
 }

@@ -1,4 +1,29 @@
-/** The header menu of the own profile page: a stand-in that draws nothing yet. */
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useIsOnline } from '@/core/device/onlineIndicator';
+import { RouteNames } from '@/core/navigation';
+import { MenuLinesDrawing, PencilDrawing } from '@/img';
+import { Button } from '@/ui/buttons/Button';
+
+/** The own profile's header buttons: edit the profile (needs the backend), open the personal menu. */
 export function UserProfileHeaderMenu() {
-  return null;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isOnline = useIsOnline();
+  return (
+    <View style={styles.row}>
+      <Button
+        tertiary
+        icon={PencilDrawing}
+        disabled={!isOnline}
+        onPress={() => navigation.navigate(RouteNames.EditProfile)}
+        testID="editProfileButton"
+      />
+      <Button tertiary icon={MenuLinesDrawing} onPress={() => navigation.navigate(RouteNames.Menu)} testID="openMenuButton" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+});

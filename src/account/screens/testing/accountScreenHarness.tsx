@@ -14,6 +14,7 @@ import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
 import { Permissions } from '@/core/device/PermissionsProvider';
 import { toastSlice } from '@/core/toast/toastSlice';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
+import { DialogWrapper } from '@/ui/dialog';
 import { Label } from '@/ui/text/Label';
 import { setUpTranslations } from '../../../../test/translations';
 
@@ -85,11 +86,12 @@ export type HarnessOptions = {
   graphql?: GraphqlReplies;
   /** The signed-in user; nobody with null. */
   userId?: string | null;
+  online?: boolean;
 };
 
 export const SIGNED_IN_USER = 'ada';
 
-export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId = SIGNED_IN_USER }: HarnessOptions) {
+export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId = SIGNED_IN_USER, online = true }: HarnessOptions) {
   const identity = new FakeIdentityProvider();
   if (userId) identity.signInAs(userId);
   setIdentityProvider(identity);
@@ -102,7 +104,7 @@ export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId 
   });
   const store = createStore(
     reducer,
-    { auth: { ...initialAuthState, ...auth } } as Parameters<typeof reducer>[0],
+    { auth: { ...initialAuthState, ...auth }, onlineIndicator: { isOnline: online } } as Parameters<typeof reducer>[0],
     applyMiddleware(thunk),
   );
   const operations: Operation[] = [];
@@ -113,6 +115,7 @@ export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId 
       <I18nextProvider i18n={i18n}>
         <ApolloProvider client={client}>
           <Permissions>
+          <DialogWrapper waitForDismiss={false}>
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="Start" component={Start} />
@@ -121,6 +124,7 @@ export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId 
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          </DialogWrapper>
           </Permissions>
         </ApolloProvider>
       </I18nextProvider>
@@ -133,6 +137,8 @@ export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId 
   return {
     store,
     ref,
+    identity,
+    client,
     operations,
     open,
     currentRoute: () => ref.getCurrentRoute()?.name,
