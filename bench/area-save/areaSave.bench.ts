@@ -15,6 +15,10 @@ import { startTestServer, type AdventureRecord, type TestServer } from '../../se
 // waypoints; their geometry goes to its own files) from the local test backend,
 // and counts the bytes written to the area content's file: once with the slice's
 // own storage, once with a baseline that writes the whole file at every change.
+// The backend runs in this process, so its work would fall in a timed span:
+// the bytes are counted on saves the backend answers, whose replies are
+// recorded, and the times are taken on saves answered from the recording, the
+// same bytes the backend sent.
 
 jest.mock('../../src/platform/fileSystem', () => {
   const { MemoryFileSystem } = jest.requireActual('../../src/platform/fileSystem/memoryFileSystem');
@@ -78,9 +82,54 @@ const files = fileSystem as MemoryFileSystem;
 
 type Run = { written: number; writes: number; finalSize: number; ms: number };
 
-async function measure(size: number, storage: 'batched' | 'every change'): Promise<Run> {
+type Reply = { status: number; headers: [string, string][]; text: string };
+/** The backend's replies by request, in the order they came. */
+type Replies = Map<string, Reply[]>;
+
+const backendFetch = globalThis.fetch;
+
+async function requestKey(input: Parameters<typeof fetch>[0], init: Parameters<typeof fetch>[1]): Promise<string> {
+  const request = new Request(input, init);
+  return `${request.method} ${request.url} ${await request.text()}`;
+}
+
+/** Runs `save` against the backend and keeps every reply it was given. */
+async function recordReplies(save: () => Promise<unknown>): Promise<Replies> {
+  const replies: Replies = new Map();
+  globalThis.fetch = async (input, init) => {
+    const key = await requestKey(input, init);
+    const response = await backendFetch(input, init);
+    const reply = { status: response.status, headers: [...response.headers.entries()], text: await response.text() };
+    replies.set(key, [...(replies.get(key) ?? []), reply]);
+    return new Response(reply.text, { status: reply.status, headers: reply.headers });
+  };
+  try {
+    await save();
+  } finally {
+    globalThis.fetch = backendFetch;
+  }
+  return replies;
+}
+
+/** Answers each request from the recording; a request it does not hold fails the benchmark. */
+function replayFrom(recorded: Replies): void {
+  const replies = new Map([...recorded].map(([key, list]) => [key, [...list]]));
+  globalThis.fetch = async (input, init) => {
+    const key = await requestKey(input, init);
+    const reply = replies.get(key)?.shift();
+    if (!reply) throw new Error(`no recorded reply for ${key.slice(0, 200)}`);
+    // A reply arrives in a later turn of the event loop, as one from the network does.
+    await new Promise((resolve) => setImmediate(resolve));
+    return new Response(reply.text, { status: reply.status, headers: reply.headers });
+  };
+}
+
+function loadArea(size: number): void {
   server.reset();
   server.fixtures.adventures.push(...Array.from({ length: size }, (_, i) => areaRoute(i + 1)));
+}
+
+async function measure(size: number, storage: 'batched' | 'every change', replies?: Replies): Promise<Run> {
   const key = storage === 'batched' ? 'offlineData' : 'offlineDataEveryChange';
   const reducer =
     storage === 'batched'
@@ -115,18 +164,25 @@ async function measure(size: number, storage: 'batched' | 'every change'): Promi
     return writeText(to, text);
   };
 
+  if (replies) replayFrom(replies);
   const started = performance.now();
   const dispatch = store.dispatch as ThunkDispatch<unknown, unknown, UnknownAction>;
-  const { finished } = await dispatch(saveAdventureContent(AREA));
-  await finished;
-  await persistor?.flush();
+  try {
+    const { finished } = await dispatch(saveAdventureContent(AREA));
+    await finished;
+    await persistor?.flush();
+  } finally {
+    globalThis.fetch = backendFetch;
+  }
   const ms = performance.now() - started;
   files.writeText = writeText;
   persistor?.pause();
 
+  const finalSize = Buffer.byteLength(await files.readText(path));
+  // The next save starts from no stored area, as this one did.
+  await files.delete(path);
   const stored = Object.keys(store.getState().offlineData.adventures).length;
   if (stored !== size) throw new Error(`the slice holds ${stored} of ${size} adventures`);
-  const finalSize = Buffer.byteLength(await files.readText(path));
   return { written, writes, finalSize, ms };
 }
 
@@ -151,28 +207,38 @@ function parseCost(size: number): number {
 }
 
 it('writes the area content once per save', async () => {
+  // Bytes are counted on saves answered by the backend, whose pages come apart in time as on a device.
+  const live = async (size: number) => {
+    loadArea(size);
+    let run: Run | undefined;
+    const replies = await recordReplies(async () => (run = await measure(size, 'batched')));
+    if (!run) throw new Error('the save did not finish');
+    return { run, replies };
+  };
+  const small = await live(500);
   const baseline = await measure(500, 'every change');
-  const small = await measure(500, 'batched');
-  const large = await measure(5000, 'batched');
+  const large = await live(5000);
+  const smallReplayed = await measure(500, 'batched', small.replies);
+  const largeReplayed = await measure(5000, 'batched', large.replies);
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
   const line = (label: string, run: Run) =>
     `  ${label.padEnd(28)} ${mb(run.written).padStart(10)} in ${String(run.writes).padStart(4)} write${run.writes === 1 ? ' ' : 's'}, ` +
-    `${(run.ms / 1000).toFixed(1)} s, final file ${mb(run.finalSize)}, written / final ${(run.written / run.finalSize).toFixed(2)}`;
+    `final file ${mb(run.finalSize)}, written / final ${(run.written / run.finalSize).toFixed(2)}`;
   const perAdventure = (label: string, ms: number, size: number, parsing: number) =>
     `  ${label.padEnd(28)} ${(ms / size).toFixed(3)} ms saving, ${(parsing / size).toFixed(3)} ms parsing its replies alone (${(ms / parsing).toFixed(1)}x)`;
   process.stdout.write(
     [
       '',
       'area save, bytes written to the area content file:',
-      line('5,000 adventures:', large),
-      line('500 adventures:', small),
+      line('5,000 adventures:', large.run),
+      line('500 adventures:', small.run),
       line('500, file at every change:', baseline),
-      `  at 500 adventures the baseline writes ${(baseline.written / small.written).toFixed(0)}x the bytes`,
+      `  at 500 adventures the baseline writes ${(baseline.written / small.run.written).toFixed(0)}x the bytes`,
       '',
-      'area save, time per adventure (beside parsing the same replies alone):',
-      perAdventure('500 adventures:', small.ms, 500, parseCost(500)),
-      perAdventure('5,000 adventures:', large.ms, 5000, parseCost(5000)),
-      `  per adventure, 5,000 / 500: ${(large.ms / 5000 / (small.ms / 500)).toFixed(2)}`,
+      'area save, time per adventure, its replies given from a recording (beside parsing the same replies alone):',
+      perAdventure('500 adventures:', smallReplayed.ms, 500, parseCost(500)),
+      perAdventure('5,000 adventures:', largeReplayed.ms, 5000, parseCost(5000)),
+      `  per adventure, 5,000 / 500: ${(largeReplayed.ms / 5000 / (smallReplayed.ms / 500)).toFixed(2)}`,
       '',
     ].join('\n'),
   );

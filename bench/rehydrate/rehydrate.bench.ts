@@ -5,7 +5,8 @@ import { persistStore } from 'redux-persist';
 import { storedRecord } from '../../test/persistedSlices';
 
 // A heavy device: 5,000 waypoints, 5,000 adventures of downloaded areas and a
-// GraphQL cache of some 1.5 MB. Each start loads it in fresh modules (the
+// GraphQL cache of some 1.5 MB, and a lighter one of 1,000 of each, where a
+// fixed cost of the start would show. Each start loads it in fresh modules (the
 // waypoint uid counter starts at 0, as in a new run) from storage that holds
 // what the previous start left; the store's slices and the GraphQL cache come
 // back side by side, as at a real start.
@@ -15,7 +16,7 @@ import { storedRecord } from '../../test/persistedSlices';
 // back; and a first start from records of the older layout (each field stored
 // as its own JSON text), which must still load.
 
-const SIZE = 5_000;
+const SIZES = [1_000, 5_000];
 const STARTS = 7;
 /** The whole start may take at most this many times the parse of its stored bytes. */
 const TARGET_RATIO = 1.5;
@@ -29,7 +30,7 @@ const collectGarbage = runInNewContext('gc') as () => void;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-function heavyDevice() {
+function heavyDevice(SIZE: number) {
   const waypoints: Record<number, Record<string, unknown>> = {};
   for (let uid = 0; uid < SIZE; uid++) {
     waypoints[uid] = {
@@ -171,10 +172,10 @@ async function start(stored: Stored) {
   return result;
 }
 
-it('prints the start time of a heavy stored state against parsing its bytes', async () => {
+it.each(SIZES)('prints the start time of a stored state of %i of each against parsing its bytes', async (SIZE) => {
   // The cache persistor logs its steps in development builds.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const device = heavyDevice();
+  const device = heavyDevice(SIZE);
   // As today's version stored them: every field as its own JSON text.
   const older: Stored = {
     keyValue: {
@@ -223,7 +224,7 @@ it('prints the start time of a heavy stored state against parsing its bytes', as
       row('start: store and cache both back', whole, parse),
       row('  the store (slices loaded, writes done)', m((run) => run.store), m((run) => run.parseStore)),
       row('  the GraphQL cache (restored)', m((run) => run.cache), m((run) => run.parseCache)),
-      `  target: the whole start within ${TARGET_RATIO}x the parse: ${wholeRatio <= TARGET_RATIO ? 'met' : 'NOT met'} (${wholeRatio.toFixed(2)}x)`,
+      `  whole start against the parse: ratio ${wholeRatio.toFixed(2)} (target ${TARGET_RATIO})`,
       `  written back at start: ${heavy(writes).length === 0 ? 'neither the waypoints nor the offline adventures' : heavy(writes).join(', ')}`,
       `  first start from records of the older layout: ${first.ms.toFixed(1)} ms, all ${SIZE} waypoints and ${SIZE} adventures back;`,
       `  written anew at that start: ${heavy(first.writes).join(', ') || 'nothing'}`,

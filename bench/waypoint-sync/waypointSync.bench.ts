@@ -128,7 +128,7 @@ async function measure(size: number) {
 }
 
 it('times one sync against the parse of its reply', async () => {
-  const small = await measure(1250);
+  const small = await measure(1000);
   const large = await measure(5000);
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   process.stdout.write(
@@ -137,9 +137,9 @@ it('times one sync against the parse of its reply', async () => {
       `waypoint sync, 5,000 local against 5,000 remote (median of ${ROUNDS}):`,
       `  one sync, the client's own work:  ${ms(large.sync)}`,
       `  parse of its reply:               ${ms(large.parse)}`,
-      `  ratio sync / parse:               ${(large.sync / large.parse).toFixed(2)} (at most ${TARGET_RATIO})`,
+      `  sync against parse: ratio ${(large.sync / large.parse).toFixed(2)} (target ${TARGET_RATIO})`,
       `  (the test service's answer over HTTP, not counted in the sync: ${ms(large.fetch)})`,
-      `  at 1,250 x 1,250: sync ${ms(small.sync)}, ratio ${(small.sync / small.parse).toFixed(2)}; 4x the waypoints take ${(large.sync / small.sync).toFixed(1)}x the time`,
+      `  at 1,000 x 1,000: sync ${ms(small.sync)}, parse ${ms(small.parse)}, ratio ${(small.sync / small.parse).toFixed(2)} (target ${TARGET_RATIO}); 5x the waypoints take ${(large.sync / small.sync).toFixed(1)}x the time`,
       '',
     ].join('\n'),
   );
