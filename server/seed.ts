@@ -17,13 +17,14 @@ import {
   type LatLng,
   type Position3,
 } from './backend/terrainLine';
-import type {
-  AdventureRecord,
-  CollectionRecord,
-  LivedAdventureRecord,
-  MainFixtures,
-  ProfileRecord,
-  StoryRecord,
+import {
+  nextId,
+  type AdventureRecord,
+  type CollectionRecord,
+  type LivedAdventureRecord,
+  type MainFixtures,
+  type ProfileRecord,
+  type StoryRecord,
 } from './fixtures';
 
 // The content a fresh local backend starts with, so every screen has something
@@ -410,6 +411,41 @@ function livedAdventure(n: number, author: string, route: AdventureRecord, isPri
   };
 }
 
+/** Days before `now` of the two sample tracks a newly linked tracker brings in. */
+const IMPORTED_DAYS_AGO = [1, 4];
+
+/**
+ * The sample tracks a newly linked Garmin or Suunto account brings into the
+ * user's account (once per provider), so a new user's activity has real rows:
+ * a hike and a ski tour of the seeded routes, with the visibility the user
+ * chose for that provider's imports.
+ */
+export function importedRecordings(
+  world: MainFixtures,
+  userId: string,
+  provider: string,
+  isPrivate: boolean,
+  now: Date = new Date(),
+): LivedAdventureRecord[] {
+  if (world.livedAdventures.some((lived) => lived.author_parse_user_id === userId && lived.source_app === provider)) return [];
+  const routes = ['HIKE', 'SKI_TOUR']
+    .map((type) => world.adventures.find((a) => a.type === type && (a.geo_json as { type?: string } | null)?.type === 'MultiLineString'))
+    .filter((route): route is AdventureRecord => route !== undefined);
+  return routes.map((route, i) => {
+    const completed = new Date(now.getTime() - IMPORTED_DAYS_AGO[i] * 86_400_000);
+    const day = completed.toISOString().slice(0, 10);
+    return {
+      ...livedAdventure(0, userId, route, isPrivate),
+      id: nextId(world, 'import-', world.livedAdventures),
+      name: `${route.name} (${provider})`,
+      source_app: provider,
+      summary: null,
+      completed_at: `${day} 15:30:00 +00:00`,
+      started_at: `${day}T08:00:00.000Z`,
+    };
+  });
+}
+
 function story(id: string, storyType: string, title: string, subTitle: string, body: string, adventureId: string | null): StoryRecord {
   return {
     id,
@@ -451,6 +487,8 @@ export function createSeedWorld(): MainFixtures {
       visible: true,
       is_hero: true,
       itemIds: adventures.filter((a) => a.type === 'HIKE').slice(0, 6).map((a) => a.id),
+      created_at: '2025-11-02 09:00:00 +00:00',
+      updated_at: '2026-03-01 10:00:00 +02:00',
     },
     {
       id: 'guidebook-winter-tours',
@@ -459,6 +497,8 @@ export function createSeedWorld(): MainFixtures {
       visible: true,
       is_hero: false,
       itemIds: adventures.filter((a) => a.type === 'SKI_TOUR').map((a) => a.id),
+      created_at: '2025-12-10 18:00:00 +01:00',
+      updated_at: '2026-02-14 08:30:00 +01:00',
     },
     {
       id: 'guidebook-runs',
@@ -470,6 +510,8 @@ export function createSeedWorld(): MainFixtures {
         ...adventures.filter((a) => a.type === 'TRAIL_RUNNING').slice(0, 4).map((a) => a.id),
         ...livedAdventures.filter((la) => la.author_parse_user_id === 'tomas-brenner' && !la.private).map((la) => la.id),
       ],
+      created_at: '2026-01-05 12:00:00 +00:00',
+      updated_at: '2026-03-01 09:00:00 +00:00',
     },
   ];
   const stories = [

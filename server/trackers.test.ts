@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startBackend } from './backend';
 import { startTestServer, tokenFor, type TestServer } from './index';
+import { createSeedWorld, importedRecordings } from './seed';
 
 // Linking tracking services over real HTTP, as the app and a person's browser
 // do it: the page address from the API, the provider's stand-in page, its
@@ -181,6 +182,23 @@ it('makes every recording of the user private, or visible, at once, and no one e
   }
 });
 
+describe('the sample tracks of a new link', () => {
+  const now = new Date('2026-05-10T12:00:00Z');
+
+  it('are two, with the chosen visibility, dated before the link, and come once per provider', () => {
+    const world = createSeedWorld();
+    const first = importedRecordings(world, 'walker', 'Suunto', true, now);
+    expect(first.map((la) => [la.source_app, la.private, la.completed_at])).toEqual([
+      ['Suunto', true, '2026-05-09 15:30:00 +00:00'],
+      ['Suunto', true, '2026-05-06 15:30:00 +00:00'],
+    ]);
+    expect(new Set(first.map((la) => la.id)).size).toBe(2);
+    world.livedAdventures.push(...first);
+    expect(importedRecordings(world, 'walker', 'Suunto', false, now)).toEqual([]);
+    expect(importedRecordings(world, 'walker', 'Garmin', false, now)).toHaveLength(2);
+  });
+});
+
 it('keeps the links across a restart of the backend', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'trackers-'));
   try {
@@ -204,6 +222,12 @@ it('keeps the links across a restart of the backend', async () => {
     try {
       expect(second.world().trackerLinks).toEqual({ [account.uid]: ['Garmin'] });
       expect(second.world().trackerPrivacy).toEqual({ [account.uid]: { Garmin: false } });
+      // The link brought two sample tracks into the new account, kept too.
+      const imported = second.world().livedAdventures.filter((la) => la.author_parse_user_id === account.uid);
+      expect(imported.map(({ type, source_app, private: isPrivate }) => ({ type, source_app, isPrivate }))).toEqual([
+        { type: 'HIKE', source_app: 'Garmin', isPrivate: false },
+        { type: 'SKI_TOUR', source_app: 'Garmin', isPrivate: false },
+      ]);
     } finally {
       await second.stop();
     }

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import { HttpError, MAX_BODY_BYTES, queryOf, readBody } from './backend/http';
 import type { MainFixtures, TrackerAuthorizationRecord } from './fixtures';
 import type { MainContext } from './mainResolvers';
+import { importedRecordings } from './seed';
 
 // Tracking services on the main API: the handshakes that link a Garmin
 // (OAuth 1.0a) or Suunto (OAuth 2.0) account, the links each user holds with
@@ -73,6 +74,7 @@ export function createTrackerResolvers(fixtures: () => MainFixtures, requireView
     links[userId] = [...new Set([...(links[userId] ?? []), provider])];
     privacy[userId] = { ...privacy[userId], [provider]: isPrivate === true };
     world.trackerAuthorizations = handshakes.filter((h) => h !== handshake);
+    for (const recording of importedRecordings(world, userId, provider, isPrivate === true)) world.livedAdventures.push(recording);
     return true;
   };
 

@@ -82,7 +82,7 @@ describe('LivedAdventureCard', () => {
     [true, false, false],
   ])('with showVisibilityStatus %s and private %s shows the padlock: %s', async (showVisibilityStatus, isPrivate, padlock) => {
     await renderCard({ showVisibilityStatus, livedAdventure: { ...outing, private: isPrivate } });
-    expect(screen.queryByTestId('lockBadge') !== null).toBe(padlock);
+    expect(screen.queryByTestId('padlockIcon') !== null).toBe(padlock);
   });
 
   it('opens the lived adventure on a press of the card', async () => {

@@ -10,11 +10,18 @@ import { pushLivedAdventureMap } from '@/adventure/shared/openAdventure';
 import { currentUserId } from '@/api/auth/currentUserId';
 import type { User } from '@/api/auth/authSlice';
 import { activityTypeConfig } from '@/core/activities';
-import { ReloadingImage } from '@/ui/avatar/ReloadingImage';
+import {
+  ADVENTURE_CARD_WIDTH,
+  getAdventureCardImage,
+  getAdventureDefaultImage,
+  Lock,
+  ReloadingImageBackground,
+  SMALL_CARD_WIDTH,
+} from '@/discover/shared/cards';
 import { Box } from '@/ui/layout/Box';
 import { Label } from '@/ui/text/Label';
-import { dimensions, radii, scale } from '@/ui/tokens';
-import { blankTrackPictureUri, CARD_PICTURE_WIDTH, smallCardPictureUri } from './cardPictures';
+import { radii, scale } from '@/ui/tokens';
+import { CARD_PICTURE_WIDTH, smallCardPictureUri } from './cardPictures';
 import { LivedAdventureHeader, type LivedAdventureOwner } from './LivedAdventureHeader';
 import { LivedAdventureInfo } from './LivedAdventureInfo';
 
@@ -29,8 +36,6 @@ export type LivedAdventureCardProps = {
 
 type StackNavigation = StackNavigationProp<ParamListBase>;
 
-const FEED_CARD_WIDTH = dimensions().width * 0.65;
-const SMALL_CARD_WIDTH = (dimensions().width - 84) / (dimensions().width <= 320 ? 1.68 : 2);
 const PICTURE_RATIO = 1.6;
 
 /** One recorded or imported track in a list: who did what, its picture, name, when and where, and its figures. */
@@ -43,14 +48,14 @@ function LivedAdventureCardBase({
 }: LivedAdventureCardProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigation>();
-  const { id, name, type, completed_at, locality, ascent, descent, max_gradient, length } = livedAdventure;
-  const source = useMemo(() => ({ uri: blankTrackPictureUri(id, CARD_PICTURE_WIDTH) }), [id]);
+  const { name, type, completed_at, locality, ascent, descent, max_gradient, length } = livedAdventure;
+  const source = useMemo(() => getAdventureCardImage(livedAdventure, CARD_PICTURE_WIDTH), [livedAdventure]);
   const info = useMemo(() => ({ ascent, descent, max_gradient, type, length }), [ascent, descent, max_gradient, type, length]);
   const isOwnAdventure = !!profile?.parseUserId && currentUserId() === profile.parseUserId;
   return (
     <Box
       onPress={() => pushLivedAdventureMap(livedAdventure, navigation)}
-      style={homeFeedCard ? { width: FEED_CARD_WIDTH } : styles.listCard}
+      style={homeFeedCard ? styles.feedCard : styles.listCard}
       testID="livedAdventureCard"
     >
       <LivedAdventureHeader
@@ -66,8 +71,15 @@ function LivedAdventureCardBase({
         </View>
       ) : null}
       <View style={styles.picture}>
-        <ReloadingImage source={source} style={StyleSheet.absoluteFill} testID="livedAdventureCardImage" />
-        {showVisibilityStatus && livedAdventure.private ? <View style={styles.lock} testID="lockBadge" /> : null}
+        <ReloadingImageBackground
+          source={source}
+          defaultSource={getAdventureDefaultImage(livedAdventure)}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          testID="livedAdventureCardImage"
+        >
+          {showVisibilityStatus && livedAdventure.private ? <Lock /> : null}
+        </ReloadingImageBackground>
       </View>
       <Label.SUBTITLE1 numberOfLines={1} mt="2">
         {name}
@@ -95,7 +107,12 @@ function LivedAdventureCardSmall({ livedAdventure }: { livedAdventure: LivedAdve
       testID="livedAdventureSmallCard"
     >
       <View style={styles.picture}>
-        <Image source={source} style={StyleSheet.absoluteFill} testID="livedAdventureSmallCardImage" />
+        <Image
+          source={source}
+          defaultSource={getAdventureDefaultImage(livedAdventure)}
+          style={StyleSheet.absoluteFill}
+          testID="livedAdventureSmallCardImage"
+        />
       </View>
       <Label.SUBTITLE2 numberOfLines={1} mt="1">
         {livedAdventure.name}
@@ -111,9 +128,9 @@ export const LivedAdventureCard = Object.assign(React.memo(LivedAdventureCardBas
 
 const styles = StyleSheet.create({
   listCard: { marginHorizontal: scale[4], marginTop: scale[5] },
+  feedCard: { width: ADVENTURE_CARD_WIDTH },
   menu: { position: 'absolute', top: 0, right: 0 },
   picture: { width: '100%', aspectRatio: PICTURE_RATIO, borderRadius: radii.medium, overflow: 'hidden' },
-  lock: { position: 'absolute', top: 0, left: 0, width: 28, height: 28 },
   whenWhere: { flexDirection: 'row', marginTop: scale[1], marginBottom: scale[2] },
   shrink: { flexShrink: 1 },
 });

@@ -7,9 +7,7 @@ const WINDOW_WIDTH = dimensions().width;
 /** The width the card pictures are asked for. */
 export const CARD_PICTURE_WIDTH = WINDOW_WIDTH * 1.5;
 
-/** The screenshot service's blank picture of a recorded track at a width. */
-export const blankTrackPictureUri = (id: string, width: number): string =>
-  `${config.SCREENSHOTS_SERVICE_URL}/outings/${id}-blank.png?w=${width}`;
 
 /** The small card's picture: the screenshot service's blank track at half the window width. */
-export const smallCardPictureUri = (id: string): string => blankTrackPictureUri(id, WINDOW_WIDTH / 2);
+export const smallCardPictureUri = (id: string): string =>
+  `${config.SCREENSHOTS_SERVICE_URL}/outings/${id}-blank.png?w=${WINDOW_WIDTH / 2}`;

@@ -5,8 +5,10 @@ import { GET_FULL_PROFILE } from '@/api/graphql/documents/profile';
 import { Debug } from '@/core/debug';
 import { RouteNames } from '@/core/navigation';
 import { Box } from '@/ui/layout/Box';
-import { EmptyProfileTab } from '../page/EmptyProfileTab';
 import { ProfileContent } from '../page/ProfileContent';
+import { MyProfileAdventures } from '../tabs/adventureTabs';
+import { MyCollectionsProfileList } from '../tabs/collectionTabs';
+import { ProfileLivedAdventures } from '../tabs/ProfileLivedAdventures';
 
 /** The signed-in user's own profile, the first screen of the Profile tab. */
 export function MyProfile() {
@@ -23,9 +25,9 @@ export function MyProfile() {
         profile={profile}
         myProfile
         loading={loading}
-        ContentTabActivityComponent={EmptyProfileTab}
-        ContentTabRoutesComponent={EmptyProfileTab}
-        ContentTabCollectionsComponent={EmptyProfileTab}
+        ContentTabActivityComponent={ProfileLivedAdventures}
+        ContentTabRoutesComponent={MyProfileAdventures}
+        ContentTabCollectionsComponent={MyCollectionsProfileList}
       />
     </Box>
   );

@@ -4,8 +4,10 @@ import { useProfile, type ProfileRecord } from '@/adventure/shared/attribution';
 import { GET_FULL_PROFILE } from '@/api/graphql/documents/profile';
 import { RouteNames } from '@/core/navigation';
 import { Box } from '@/ui/layout/Box';
-import { EmptyProfileTab } from '../page/EmptyProfileTab';
 import { ProfileContent } from '../page/ProfileContent';
+import { ProfileAdventures } from '../tabs/adventureTabs';
+import { CollectionsProfileList } from '../tabs/collectionTabs';
+import { ProfileLivedAdventures } from '../tabs/ProfileLivedAdventures';
 
 const profileIdOf = (route: RouteProp<ParamListBase>): string | undefined => {
   const profileId = (route.params as { profileId?: unknown } | undefined)?.profileId;
@@ -22,9 +24,9 @@ export function Profile({ route }: { route: RouteProp<ParamListBase> }) {
         id={id}
         profile={profile}
         loading={loading}
-        ContentTabActivityComponent={EmptyProfileTab}
-        ContentTabRoutesComponent={EmptyProfileTab}
-        ContentTabCollectionsComponent={EmptyProfileTab}
+        ContentTabActivityComponent={ProfileLivedAdventures}
+        ContentTabRoutesComponent={ProfileAdventures}
+        ContentTabCollectionsComponent={CollectionsProfileList}
       />
     </Box>
   );

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { GetLivedAdventuresByUser } from '@/api/graphql/documents/livedAdventure';
 import { RouteNames } from '@/core/navigation';
 import { spyOnDebug } from '../../../test/debugSpies';
+import { answerWhole } from '../../../test/scriptedClient';
 import { setUpTranslations } from '../../../test/translations';
 import { fullProfile, renderProfileScreen, settle, signedInAsEveryTest, testIdentity, type ProfileApi } from '../testing/profileHarness';
 import { MyProfile } from './MyProfile';
@@ -13,12 +15,16 @@ setUpTranslations();
 const ines = fullProfile('ines', { fullName: 'Ines Arnaud', firstName: 'Ines', roles: ['guide', 'athlete'], followersCount: 12, followingCount: 3 });
 const me = fullProfile('me', { fullName: 'Ada Walker', firstName: 'Ada' });
 
-/** Profiles by id; an id missing here is unknown to the server. */
+/** Profiles by id; an id missing here is unknown to the server. Nobody has recorded anything. */
 const profiles = (known: Record<string, unknown>): ProfileApi['replies'] => ({
   ProfileById: (variables) => {
     const found = known[String(variables.userId)];
     return found instanceof Error ? found : { profile: found ?? null };
   },
+  LivedAdventuresByUser: (variables) =>
+    answerWhole(GetLivedAdventuresByUser, {
+      profile: { __typename: 'Profile', id: `profile-${String(variables.user_parse_id)}`, parseUserId: variables.user_parse_id, livedAdventures: [] },
+    }) as Record<string, unknown>,
 });
 
 const openProfile = (profileId: string | undefined, known: Record<string, unknown> = { ines, me }, online = true) =>

@@ -5,7 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
+import { thunk } from 'redux-thunk';
 import { authSlice, setUserPreferences, type UserPreferences } from '@/api/auth/authSlice';
 import { createCache } from '@/api/graphql/client';
 import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
@@ -70,7 +71,7 @@ export type HarnessOptions = {
   preferences?: Partial<UserPreferences>;
   /** Hold every reply from the first request on, until `release`. */
   holdReplies?: boolean;
-  /** Slices beyond the harness's own (sign-in, connectivity, toasts, units). */
+  /** Slices beyond the harness's own (sign-in, connectivity, toasts, units); see `startingAt`. */
   reducers?: Record<string, Reducer>;
   /** Routes beyond the profile routes that show their parameters when opened. */
   routes?: readonly string[];
@@ -88,6 +89,12 @@ export async function settle(): Promise<void> {
   }
 }
 
+/** A slice's reducer that starts from `state` instead of its own initial state. */
+export const startingAt =
+  <S,>(reducer: (state: S | undefined, action: UnknownAction) => S, state: S): Reducer =>
+  (current: unknown, action: UnknownAction) =>
+    reducer((current as S | undefined) ?? state, action);
+
 /** Renders `screen` as the first route (under fake timers); the routes it opens show their parameters. */
 export async function renderProfileScreen(
   name: string,
@@ -103,7 +110,7 @@ export async function renderProfileScreen(
     mapUnitSystem: unitSystemReducer,
     ...reducers,
   }) as unknown as Reducer<RootState, UnknownAction>;
-  const store = createStore(reducer) as unknown as AppStore;
+  const store = createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
   setStore(store);
   store.dispatch(setIsOnline(online));
   if (preferences) store.dispatch(setUserPreferences(preferences));
