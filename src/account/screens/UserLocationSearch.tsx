@@ -52,6 +52,7 @@ export function UserLocationSearchContent({ onSelectResult, onBack, initialSearc
         placeholder={t('mapTab:userLocationSearchPlaceholder')}
         initialSearchQuery={initialSearchQuery}
         entityFilters={HOME_LOCATION_EXCLUDED_ENTITIES}
+        trackWithAnalytics={false}
       />
     </Page>
   );

@@ -13,7 +13,7 @@ import { setHeader } from '@/api/graphql/links';
 
 export type Headers = Record<string, string>;
 export type JsonRecord = Record<string, unknown>;
-export type RequestOptions = { headers?: Headers };
+export type RequestOptions = { headers?: Headers; signal?: AbortSignal };
 
 /** An address as it may be shown: scheme, host and path, without query or fragment. */
 export function redactUrl(url: string): string {
@@ -57,12 +57,13 @@ async function parseReply(reply: Response, method: string, url: string): Promise
 /**
  * One JSON request: JSON headers, then the analytics context, then the
  * caller's headers (a later entry replaces an earlier one of the same name).
+ * The caller's `signal` abandons the request.
  * Resolves to the parsed body, or `{}` for a successful reply that is not JSON.
  */
 export async function requestJson(
   method: string,
   url: string,
-  { headers }: RequestOptions = {},
+  { headers, signal: abortWith }: RequestOptions = {},
   body?: unknown,
 ): Promise<JsonRecord> {
   const all: Headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -70,7 +71,7 @@ export async function requestJson(
   for (const [name, value] of Object.entries({ ...biContext, ...headers })) setHeader(all, name, value);
   const init = { method, headers: all, body: body === undefined ? undefined : JSON.stringify(body) };
   // The time-out covers the reply's body too.
-  return withTimeout(async (signal) => parseReply(await fetch(url, { ...init, signal }), method, url));
+  return withTimeout(async (signal) => parseReply(await fetch(url, { ...init, signal }), method, url), undefined, abortWith);
 }
 
 export const get = (url: string, options: RequestOptions = {}): Promise<JsonRecord> =>

@@ -8,16 +8,17 @@ import { get, RestError } from '@/api/rest/requestJson';
 /**
  * The features the search service answers for `text`, or null when nothing was
  * asked (no text, nobody signed in). A reply with an error status is read like
- * any other: without `features` it gives none. A failed or timed-out request rejects.
+ * any other: without `features` it gives none. A failed, timed-out or aborted request rejects.
  */
-export async function searchFeatures(text: string): Promise<SearchFeature[] | null> {
+export async function searchFeatures(text: string, signal?: AbortSignal): Promise<SearchFeature[] | null> {
   if (!text) return null;
   const token = await getIdentityProvider().getIdToken();
   if (!token) return null;
   const url = `${config.QUILAR_SEARCH_API_URL}/api/v3/search?q=${encodeURIComponent(text)}`;
   let body: unknown;
   try {
-    body = await get(url, { headers: { Authorization: token } });
+    // The token goes as it is, without a scheme word.
+    body = await get(url, { headers: { Authorization: token }, signal });
   } catch (error) {
     if (!(error instanceof RestError)) throw error;
     body = error.body;

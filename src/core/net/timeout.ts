@@ -18,8 +18,14 @@ export const requestTimeoutMs = (): number => config.REQUEST_TIMEOUT_MS;
  * Runs one request with a time-out. `send` gets a signal that aborts when the
  * time is up; the result then rejects with `RequestTimeoutError`, whatever
  * `send` does afterwards. The time covers the whole exchange, reply body included.
+ * An `abortWith` signal of the caller aborts the request too, when the caller
+ * no longer wants its answer.
  */
-export function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>, timeoutMs = requestTimeoutMs()): Promise<T> {
+export function withTimeout<T>(
+  send: (signal: AbortSignal) => Promise<T>,
+  timeoutMs = requestTimeoutMs(),
+  abortWith?: AbortSignal,
+): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_resolve, reject) => {
@@ -29,5 +35,11 @@ export function withTimeout<T>(send: (signal: AbortSignal) => Promise<T>, timeou
       controller.abort(error);
     }, timeoutMs);
   });
-  return Promise.race([send(controller.signal), timedOut]).finally(() => clearTimeout(timer));
+  const abortByCaller = () => controller.abort(abortWith?.reason);
+  if (abortWith?.aborted) abortByCaller();
+  else abortWith?.addEventListener('abort', abortByCaller);
+  return Promise.race([send(controller.signal), timedOut]).finally(() => {
+    clearTimeout(timer);
+    abortWith?.removeEventListener('abort', abortByCaller);
+  });
 }

@@ -3,24 +3,23 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type Componen
 import { useTranslation } from 'react-i18next';
 import { Keyboard, SectionList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { searchFeatures } from '@/api/search/searchApi';
+import { analyticsEvent, TrackEvent } from '@/core/analytics';
 import { Debug } from '@/core/debug';
 import { useIsOnline } from '@/core/device';
+import { getLocationIfAllowed } from '@/core/device/location';
 import { strToLatLon, type LatLonMatch } from '@/core/search/coordinates';
-import {
-  parseSearchFeatures,
-  searchItemIcon,
-  searchItemSubtitle,
-  searchItemTitle,
-  sectionizeSearchResultItems,
-  type SearchFeature,
-} from '@/core/search/searchItems';
+import { parseSearchFeatures, sectionizeSearchResultItems, type SearchFeature } from '@/core/search/searchItems';
 import { SearchResultItemType, type SearchResultItem } from '@/core/search/searchResultItem';
 import { useRecentSearchRoutes } from '@/discover/recentSearchSlice';
 import { iconSet } from '@/img';
-import { Avatar } from '@/ui/avatar/Avatar';
 import { Icon } from '@/ui/icons/Icon';
+import { useLatest } from '@/core/utils/useLatest';
 import { Label } from '@/ui/text/Label';
 import { colors, textStyles } from '@/ui/tokens';
+import { SearchResultListItem, searchResultKey } from './searchRows';
+import { textSearchProperties } from './textSearchAnalytics';
+
+export { ITEM_HEIGHT, SearchResultListItem, SearchSuggestionRow, searchResultKey, UserListItem } from './searchRows';
 
 // The one text-search panel: a bar, a card for typed coordinates, the search
 // service's results in sections, the recently viewed routes, and the
@@ -29,6 +28,8 @@ import { colors, textStyles } from '@/ui/tokens';
 
 /** The quiet time after the last keystroke before the text is searched. */
 export const SEARCH_DELAY_MS = 400;
+/** The quiet time after the last reply before it is reported to analytics. */
+export const SEARCH_REPORT_DELAY_MS = 1000;
 
 export type SearchProps = {
   /** A result, the coordinate card or a recent route was chosen; the text is "" for a recent route. */
@@ -43,25 +44,25 @@ export type SearchProps = {
   /** The bar's left button closes the screen. */
   canClose?: boolean;
   EmptySearchComponent?: ComponentType;
+  /** Report answered searches to analytics. */
+  trackWithAnalytics?: boolean;
 };
 
 const NO_FILTERS: readonly string[] = [];
 
-const rowKey = (item: SearchResultItem, position: number): string =>
-  [item.entityType, 'id' in item ? item.id : position, item.name].join('-');
-
-type BarProps = {
+export type SearchBarProps = {
   value: string;
   placeholder: string;
   autoFocus: boolean;
-  canClose: boolean;
+  canClose?: boolean;
   onChangeText: (text: string) => void;
   onCancel: () => void;
   onFocus: () => void;
   onBlur: () => void;
 };
 
-function SearchBar({ value, placeholder, autoFocus, canClose, onChangeText, onCancel, onFocus, onBlur }: BarProps) {
+/** The field with its left button (close or focus) and its clear button; offline a notice instead of the field. */
+export function SearchBar({ value, placeholder, autoFocus, canClose = false, onChangeText, onCancel, onFocus, onBlur }: SearchBarProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const isOnline = useIsOnline();
@@ -116,7 +117,8 @@ function SearchBar({ value, placeholder, autoFocus, canClose, onChangeText, onCa
   );
 }
 
-function LatLonCard({ match, decimalDegrees, onPress }: LatLonMatch & { onPress: () => void }) {
+/** The offer to go to the typed coordinates. */
+export function LatLonCard({ match, decimalDegrees, onPress }: LatLonMatch & { onPress: () => void }) {
   const { t } = useTranslation();
   Debug.assert(
     decimalDegrees.every((value) => typeof value === 'number' && !Number.isNaN(value)),
@@ -133,31 +135,8 @@ function LatLonCard({ match, decimalDegrees, onPress }: LatLonMatch & { onPress:
   );
 }
 
-/** A result row: the item's icon on a tile (a profile's avatar), its title and subtitle. */
-export function SearchResultListItem({ item, onPress }: { item: SearchResultItem; onPress: (item: SearchResultItem) => void }) {
-  const { t } = useTranslation();
-  const subtitle = searchItemSubtitle(t, item);
-  const icon = searchItemIcon(item);
-  return (
-    <TouchableOpacity onPress={() => onPress(item)} style={styles.row} testID="searchSuggestionRow">
-      {item.type === SearchResultItemType.Profile ? (
-        <Avatar avatarUrl={item.avatarUrl} size="medium" />
-      ) : (
-        <View style={styles.tile}>{icon ? <Icon name={icon} color="deep_ocean_blue" /> : null}</View>
-      )}
-      <View style={styles.rowText}>
-        <Label.BODY1 numberOfLines={subtitle ? 1 : 2}>{searchItemTitle(item)}</Label.BODY1>
-        {subtitle ? (
-          <Label.CAPTION color="mountain_gray" numberOfLines={1}>
-            {subtitle}
-          </Label.CAPTION>
-        ) : null}
-      </View>
-    </TouchableOpacity>
-  );
-}
-
-function SearchResult({ result, onSelect }: { result: SearchResultItem[]; onSelect: (item: SearchResultItem) => void }) {
+/** The results in their titled sections. */
+export function SearchResult({ result, onSelect }: { result: SearchResultItem[]; onSelect: (item: SearchResultItem) => void }) {
   const { t } = useTranslation();
   const sections = useMemo(() => sectionizeSearchResultItems(result), [result]);
   return (
@@ -166,7 +145,7 @@ function SearchResult({ result, onSelect }: { result: SearchResultItem[]; onSele
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={() => Keyboard.dismiss()}
       stickySectionHeadersEnabled={false}
-      keyExtractor={rowKey}
+      keyExtractor={searchResultKey}
       renderSectionHeader={({ section }) => (
         <Label.CAPTION mx="4" mt="4" mb="2" testID="searchSectionTitle">
           {t(section.title)}
@@ -178,7 +157,8 @@ function SearchResult({ result, onSelect }: { result: SearchResultItem[]; onSele
   );
 }
 
-function RecentSearchRouteList({ onSelect }: { onSelect: (item: SearchResultItem) => void }) {
+/** The recently viewed routes; nothing offline or while there are none. */
+export function RecentSearchRouteList({ onSelect }: { onSelect: (item: SearchResultItem) => void }) {
   const { t } = useTranslation();
   const isOnline = useIsOnline();
   const routes = useRecentSearchRoutes();
@@ -189,7 +169,7 @@ function RecentSearchRouteList({ onSelect }: { onSelect: (item: SearchResultItem
         {t('adventure:recentSearchRoutesListHeader')}
       </Label.CAPTION>
       {routes.map((item, position) => (
-        <SearchResultListItem key={rowKey(item, position)} item={item} onPress={onSelect} />
+        <SearchResultListItem key={searchResultKey(item, position)} item={item} onPress={onSelect} />
       ))}
     </View>
   );
@@ -203,34 +183,68 @@ export function Search({
   onSearchAbort,
   canClose = false,
   EmptySearchComponent,
+  trackWithAnalytics = true,
 }: SearchProps) {
   const { t } = useTranslation();
   const isFocusedScreen = useIsFocused();
   const [text, setText] = useState(initialSearchQuery ?? '');
   const [features, setFeatures] = useState<SearchFeature[]>([]);
   const [focused, setFocused] = useState(isFocusedScreen);
-  // Only the reply to the latest request is kept.
+  // Only the reply to the latest request is kept; sending a new one abandons the one in flight.
   const latestRequest = useRef(0);
+  const inFlight = useRef<AbortController | undefined>(undefined);
   const quietTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reportTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tracked = useLatest(trackWithAnalytics);
 
   const search = useCallback(async (query: string) => {
+    if (!query) return;
+    inFlight.current?.abort();
+    const controller = new AbortController();
+    inFlight.current = controller;
     latestRequest.current += 1;
     const request = latestRequest.current;
+    // The position only goes to analytics; a slow fix never holds up the search.
+    const location = getLocationIfAllowed();
+    let found: SearchFeature[] | null;
     try {
-      const found = await searchFeatures(query);
-      if (found !== null && request === latestRequest.current) setFeatures(found);
+      found = await searchFeatures(query, controller.signal);
     } catch {
-      // No network or no answer: what shows stays.
+      // No network, no answer or abandoned: what shows stays.
+      return;
     }
-  }, []);
+    if (found === null || request !== latestRequest.current) return;
+    inFlight.current = undefined;
+    setFeatures(found);
+    if (!tracked()) return;
+    const answered = await location;
+    // Only the last of a burst of replies is reported.
+    clearTimeout(reportTimer.current);
+    reportTimer.current = setTimeout(
+      () => analyticsEvent(TrackEvent.MapEvent.textSearchPerformed, textSearchProperties(query, found, answered)),
+      SEARCH_REPORT_DELAY_MS,
+    );
+  }, [tracked]);
 
   useEffect(() => {
-    // The reply is stored when it arrives, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (initialSearchQuery) void search(initialSearchQuery);
   }, [initialSearchQuery, search]);
 
-  useEffect(() => () => clearTimeout(quietTimer.current), []);
+  // No quiet period outlives the screen in front, nor the panel.
+  useEffect(() => {
+    if (isFocusedScreen) return undefined;
+    clearTimeout(quietTimer.current);
+    clearTimeout(reportTimer.current);
+    return undefined;
+  }, [isFocusedScreen]);
+  useEffect(
+    () => () => {
+      clearTimeout(quietTimer.current);
+      clearTimeout(reportTimer.current);
+      inFlight.current?.abort();
+    },
+    [],
+  );
 
   const changeText = useCallback(
     (next: string) => {
@@ -308,21 +322,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.silver_gray,
   },
-  row: {
-    height: 71,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.silver_gray,
-  },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.dust_gray,
-  },
-  rowText: { flex: 1, marginLeft: 12 },
 });

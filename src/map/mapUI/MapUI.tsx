@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { DISCOVER_BOTTOM_SHEET_SNAP_POINTS_0, isDiscoverSheetPlaceType } from '@/core/constants/search';
 import { useIsOnline } from '@/core/device';
 import { useMapSearchQuery } from '@/discover/shared/mapSearch';
+import { MapSearchBar } from '@/discover/shared/mapSearchBar/MapSearchBar';
 import { useSearchContext } from '@/discover/shared/SearchContext';
 import { useEngineReady } from '@/engine/EngineLoader';
 import { iconSet } from '@/img';
@@ -128,6 +129,7 @@ export function MapUI({ onBack, showFilters = false, showSearch = false, showBot
   if (result && isListView) return <ListFace onBack={onBack} showFilters={showFilters} showSearch={showSearch} />;
   return (
     <StandardFace
+      showSearch={showSearch}
       hasResult={result !== undefined}
       showBottomSheet={showBottomSheet}
       selectedWaypoint={selectedWaypoint}
@@ -152,6 +154,7 @@ function ListFace(_props: Pick<MapUIProps, 'onBack' | 'showFilters' | 'showSearc
 }
 
 type StandardFaceProps = {
+  showSearch: boolean;
   hasResult: boolean;
   showBottomSheet: boolean;
   selectedWaypoint: SelectedWaypoint | undefined;
@@ -160,7 +163,7 @@ type StandardFaceProps = {
   onListView: () => void;
 };
 
-function StandardFace({ hasResult, showBottomSheet, selectedWaypoint, setIsFirstPerson, onOpenTools, onListView }: StandardFaceProps) {
+function StandardFace({ showSearch, hasResult, showBottomSheet, selectedWaypoint, setIsFirstPerson, onOpenTools, onListView }: StandardFaceProps) {
   const { t } = useTranslation();
   const { longPressEvent, actions } = useMapState();
   const isOnline = useIsOnline();
@@ -171,6 +174,13 @@ function StandardFace({ hasResult, showBottomSheet, selectedWaypoint, setIsFirst
   return (
     <Fold
       shadow={carouselShown || selectedWaypoint !== undefined}
+      Top={
+        showSearch ? (
+          <View style={styles.top} pointerEvents="box-none">
+            <MapSearchBar onRoutePlanPress={actions.enterMapTapMode} />
+          </View>
+        ) : null
+      }
       TopContent={
         <View style={styles.legend} pointerEvents="box-none">
           <TerrainLegendWrapper />
@@ -228,6 +238,7 @@ const styles = StyleSheet.create({
   bottomLeft: { flex: 1, alignItems: 'flex-start' },
   buttons: { maxWidth: 40, alignItems: 'center', gap: scale[2] },
   legend: { alignItems: 'center' },
+  top: { paddingHorizontal: scale[4], paddingTop: scale[2] },
   listViewButton: { backgroundColor: colors.snow_white, borderWidth: 0 },
   sheetRoom: { height: DISCOVER_BOTTOM_SHEET_SNAP_POINTS_0 },
 });

@@ -1,0 +1,249 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AnalyticsManager } from '@/core/analytics';
+import * as location from '@/core/device/location';
+import { setIsOnline } from '@/core/device/onlineIndicator';
+import { RouteNames } from '@/core/navigation';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { selectSearchRoute } from '../recentSearchSlice';
+import { SearchScreen } from '../screens/SearchScreen';
+import { passTime, renderSearchScreens, scriptSearchService, settle } from '../testing/searchHarness';
+import { Search } from './Search';
+
+// The search panel as the full-screen search embeds it: what it sends to the
+// search service and when, what it shows of the replies, and what it reports.
+
+const features = [
+  { entityType: 'village', name: 'Brenndorf', state: 'Vorn', country: 'Vornland', lat: 46.489, lng: 8.057 },
+  { entityType: 'city', name: 'Brenn', state: 'Vorn', country: 'Vornland', lat: 46.5, lng: 8 },
+  { entityType: 'adventure', id: '7102', name: 'Brenn ridge', graphql_type: 'HIKE', region_name: 'Vorn' },
+  { entityType: 'lift', id: 3, name: 'Brenn gondola', lat: 46.5, lng: 8, country: 'Vornland' },
+  { entityType: 'profile', id: 'bob', name: 'Bob Brenner', role: 'guide', avatarUrl: null },
+];
+
+function UntrackedSearch() {
+  return <Search onSelect={() => undefined} trackWithAnalytics={false} />;
+}
+
+async function openSearch({ userId = 'ada' as string | null, screen: name = RouteNames.Search as string } = {}) {
+  const requests = scriptSearchService();
+  const view = renderSearchScreens({
+    screens: { [RouteNames.Search]: SearchScreen, Untracked: UntrackedSearch },
+    standIns: [RouteNames.AdventureMap],
+    userId,
+    graphql: {
+      ProfileById: ({ userId: id }) => ({
+        profile: { id: `profile-${String(id)}`, parseUserId: id, firstName: String(id), followState: 'none', canFollow: { value: true } },
+      }),
+    },
+  });
+  await view.open(name);
+  const type = async (text: string) => {
+    fireEvent.changeText(screen.getByTestId('searchField'), text);
+    await settle();
+  };
+  return { ...view, requests, type };
+}
+
+const track = () => jest.spyOn(AnalyticsManager, 'track').mockImplementation(async () => undefined);
+const searchEvents = (spy: ReturnType<typeof track>) => spy.mock.calls.filter(([name]) => name === 'Text Search Performed');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(location, 'getLocationIfAllowed').mockResolvedValue({ status: location.LocationResultStatus.Denied });
+});
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('sending', () => {
+  it('sends one request once the typing pauses, the text whole as q and the token as it is', async () => {
+    const { requests, type } = await openSearch();
+    await type('a');
+    await passTime(300);
+    await type('a&b');
+    await passTime(399);
+    await type('a&b #1');
+    await passTime(399);
+    expect(requests).toHaveLength(0);
+    await passTime(1);
+    expect(requests.map(({ q }) => q)).toEqual(['a&b #1']);
+    expect(new URL(requests[0].url).search).toBe('?q=a%26b%20%231');
+    expect(requests[0].headers.Authorization).toBe('token-ada');
+  });
+
+  it('sends the analytics context header only once one is stored', async () => {
+    const { requests, type } = await openSearch();
+    await type('Brenn');
+    await passTime(400);
+    expect(requests[0].headers).not.toHaveProperty('X-QUILAR-BI-CONTEXT');
+    await keyValueStore.setItem('X-QUILAR-BI-CONTEXT', 'ctx');
+    await type('Brenndorf');
+    await passTime(400);
+    expect(requests[1].headers['X-QUILAR-BI-CONTEXT']).toBe('ctx');
+  });
+
+  it.each([
+    ['nobody signed in', null, 'Brenn'],
+    ['an emptied field', 'ada', ''],
+  ])('sends nothing for %s', async (_what, userId, text) => {
+    const { requests, type } = await openSearch({ userId });
+    await type(text);
+    await passTime(400);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('a new request abandons the one still unanswered, whose reply never shows', async () => {
+    const { requests, type } = await openSearch();
+    await type('Bre');
+    await passTime(400);
+    await type('Brenndorf');
+    await passTime(400);
+    expect(requests.map(({ q, aborted }) => [q, aborted()])).toEqual([
+      ['Bre', true],
+      ['Brenndorf', false],
+    ]);
+    requests[1].answer({ features: features.slice(0, 1) });
+    requests[0].answer({ features });
+    await settle();
+    expect(screen.getAllByTestId('searchSuggestionRow').map((row) => row.props.children)).toHaveLength(1);
+    expect(screen.getByText('Brenndorf')).toBeOnTheScreen();
+  });
+
+  it('no quiet period outlives the screen: a text typed just before leaving is never searched', async () => {
+    const { requests, type, store, ref } = await openSearch();
+    act(() => {
+      store.dispatch(selectSearchRoute({ type: 'Adventure', entityType: 'adventure', id: '7102', name: 'Kessel Peak ski tour' }));
+    });
+    await type('Kess');
+    act(() => ref.navigate(RouteNames.AdventureMap));
+    await passTime(1500);
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('showing', () => {
+  it('lists the reply in its sections, each row with its subtitle', async () => {
+    const { requests, type } = await openSearch();
+    await type('Brenn');
+    await passTime(400);
+    requests[0].answer({ features: features.slice(0, 4) });
+    await settle();
+    expect(screen.getAllByTestId('searchSectionTitle').map((title) => title.props.children)).toEqual(['Places', 'Routes', 'Lifts']);
+    expect(screen.getAllByTestId('searchSuggestionRow')).toHaveLength(4);
+    expect(screen.getAllByText('Vorn, Vornland')).toHaveLength(2);
+    expect(screen.getByText('Vorn')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['another user\u2019s row offers to follow', 'ada', true],
+    ['the signed-in user\u2019s own row does not', 'bob', false],
+  ])('a person shows avatar, name and role; %s', async (_what, userId, follow) => {
+    const { requests, type } = await openSearch({ userId });
+    await type('Bob');
+    await passTime(400);
+    requests[0].answer({ features: features.slice(4) });
+    await settle();
+    const person = screen.getByTestId('userListItem');
+    expect(person).toHaveTextContent(/Bob Brenner/);
+    expect(person).toHaveTextContent(/Guide/);
+    expect(screen.getByTestId('avatar')).toBeOnTheScreen();
+    expect(screen.queryByText('Follow') !== null).toBe(follow);
+  });
+
+  it.each([
+    ['without features', { message: 'down' }, 503],
+    ['that is not JSON', 'Bad gateway', 502],
+  ])('a reply %s shows no results', async (_what, body, status) => {
+    const { requests, type } = await openSearch();
+    await type('Brenn');
+    await passTime(400);
+    requests[0].answer(body, status);
+    await settle();
+    expect(screen.queryAllByTestId('searchSuggestionRow')).toHaveLength(0);
+  });
+
+  it('a failed request leaves what shows', async () => {
+    const { requests, type } = await openSearch();
+    await type('Brenn');
+    await passTime(400);
+    requests[0].answer({ features });
+    await settle();
+    (global.fetch as jest.Mock).mockRejectedValueOnce(new TypeError('Network request failed'));
+    await type('Brenndorf');
+    await passTime(400);
+    expect(screen.getAllByTestId('searchSuggestionRow')).toHaveLength(4);
+  });
+
+  it('offers typed coordinates at once, and still asks the service', async () => {
+    const { requests, type } = await openSearch();
+    await type('46.47, 7.9');
+    expect(screen.getByTestId('latLonCard')).toHaveTextContent('Go to 46.47, 7.9');
+    await passTime(400);
+    expect(requests.map(({ q }) => q)).toEqual(['46.47, 7.9']);
+  });
+
+  it('shows the recently viewed routes while the text is empty and online, and "Go online to search" offline', async () => {
+    const { store } = await openSearch();
+    act(() => {
+      store.dispatch(selectSearchRoute({ type: 'Adventure', entityType: 'adventure', id: '7102', name: 'Kessel Peak ski tour', graphql_type: 'SKI_TOUR' }));
+    });
+    expect(screen.getByText('Recently Viewed Routes')).toBeOnTheScreen();
+    expect(screen.getByText('Kessel Peak ski tour')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(setIsOnline(false));
+    });
+    expect(screen.queryByText('Recently Viewed Routes')).toBeNull();
+    expect(screen.queryByTestId('searchField')).toBeNull();
+    expect(screen.getByText('Go online to search')).toBeOnTheScreen();
+  });
+});
+
+describe('reporting', () => {
+  it.each([
+    ['a device without a position', { status: location.LocationResultStatus.Denied } as location.LocationResult, {}],
+    [
+      'a located device',
+      {
+        status: location.LocationResultStatus.Success,
+        location: { latitude: 46.5, longitude: 7.9, accuracy: 5, heading: null },
+      } as location.LocationResult,
+      { $latitude: 46.5, $longitude: 7.9 },
+    ],
+  ])('reports the last of two replies within a second once, for %s', async (_what, located, position) => {
+    (location.getLocationIfAllowed as jest.Mock).mockResolvedValue(located);
+    const events = track();
+    const { requests, type } = await openSearch();
+    await type('Bre');
+    await passTime(400);
+    requests[0].answer({ features: features.slice(0, 1) });
+    await settle();
+    await type('Brenn');
+    await passTime(400);
+    requests[1].answer({ features: [...features, { name: 'Nowhere' }] });
+    await passTime(999);
+    expect(searchEvents(events)).toHaveLength(0);
+    await passTime(1);
+    expect(searchEvents(events)).toEqual([
+      [
+        'Text Search Performed',
+        { term: 'Brenn', total_results: 6, total_places: 2, total_routes: 1, total_lifts: 1, total_people: 1, ...position },
+        undefined,
+      ],
+    ]);
+  });
+
+  it('reports nothing with analytics off', async () => {
+    const events = track();
+    const { requests, type } = await openSearch({ screen: 'Untracked' });
+    await type('Brenn');
+    await passTime(400);
+    requests[0].answer({ features });
+    await passTime(1000);
+    expect(screen.getAllByTestId('searchSuggestionRow')).toHaveLength(4);
+    expect(searchEvents(events)).toHaveLength(0);
+  });
+});
