@@ -26,11 +26,17 @@ const esmPackages = [
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Jest's default of 5 s per test is met by a rendering test on a quiet machine
+// and missed on a busy one (a whole navigator's first render alone can take
+// seconds there): a test that hangs still fails, after this long.
+const testTimeout = 30_000;
+
 module.exports = {
   // A worker that ends a full run holding about a gigabyte of uncollected
   // garbage needs longer than jest's half second to exit and is reported as
   // killed; restarting workers past this heap keeps none of them that large.
   workerIdleMemoryLimit: '700MB',
+  testTimeout,
   projects: [
     {
       displayName: 'app',

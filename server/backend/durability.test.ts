@@ -1,11 +1,11 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { databaseFolder, startBackend, type Backend } from './index';
+import { startBackend, type Backend } from './index';
 
 // What the local backend keeps: a change is stored before its answer leaves,
-// a read stores nothing, ids are never handed out twice, and a damaged store
-// is refused rather than taken for a new one.
+// a read stores nothing, and ids are never handed out twice (a damaged store is
+// refused in damagedStore.test.ts).
 
 // Each start on a data folder makes or opens a Postgres database there, a second or two.
 jest.setTimeout(30_000);
@@ -121,56 +121,6 @@ it('never gives a deleted record’s id again, across a restart too', async () =
   } finally {
     await second.stop();
   }
-});
-
-describe('a store that cannot be used', () => {
-  /** The file of `table` in the database folder, as Postgres names it. */
-  async function tableFile(table: string): Promise<string> {
-    const backend = await startBackend({ dataDir });
-    const found = await backend.database.one('SELECT pg_relation_filepath($1) AS path', [table]);
-    await backend.stop();
-    return join(databaseFolder(dataDir), String(found?.path));
-  }
-  const spoil = (file: string, at: number) => {
-    const bytes = readFileSync(file);
-    bytes.fill(0x5a, at, at + 64);
-    writeFileSync(file, bytes);
-  };
-
-  it.each([
-    [
-      'an emptied folder',
-      async () => {
-        await (await startBackend({ dataDir })).stop();
-        rmSync(databaseFolder(dataDir), { recursive: true });
-        mkdirSync(databaseFolder(dataDir));
-      },
-      /is empty/,
-    ],
-    [
-      'a folder without its version file',
-      async () => {
-        await (await startBackend({ dataDir })).stop();
-        rmSync(join(databaseFolder(dataDir), 'PG_VERSION'));
-      },
-      /is empty/,
-    ],
-    [
-      'a damaged control file',
-      async () => {
-        await (await startBackend({ dataDir })).stop();
-        spoil(join(databaseFolder(dataDir), 'global', 'pg_control'), 0);
-      },
-      /is damaged/,
-    ],
-    ['a damaged page of the records', async () => spoil(await tableFile('records'), 0), /is damaged \(invalid page/],
-  ])('refuses to start on %s, naming it and its folder', async (_, damage, reason) => {
-    await damage();
-    const start = startBackend({ dataDir });
-    await expect(start).rejects.toThrow(reason);
-    await expect(start).rejects.toThrow(`The database ${databaseFolder(dataDir)}`);
-    await expect(start).rejects.toThrow(`move it out of ${dataDir}`);
-  });
 });
 
 describe('device tokens', () => {
