@@ -71,6 +71,8 @@ export type LivedAdventureRecord = {
   bounding_box_max_latitude: number;
   bounding_box_min_longitude: number;
   bounding_box_max_longitude: number;
+  start_latitude?: number;
+  start_longitude?: number;
 };
 
 export type StoryRecord = {

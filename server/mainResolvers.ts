@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { matchesAreaFilter, sortForArea } from './adventureSearch';
 import { createCollectionMutations } from './collectionResolvers';
 import { createTrackerResolvers } from './trackers';
+import { readMultiLineString, trackGeometry } from './backend/wellKnownText';
 import {
   nextId,
   type AdventureRecord,
@@ -62,6 +63,12 @@ export function holdsGpxTrack(text: string): boolean {
     return value === undefined ? NaN : Number(value);
   };
   return Number.isFinite(number('lat')) && Number.isFinite(number('lon'));
+}
+
+/** The id the app gives a recording when it queues it, if the metadata holds one. */
+function clientRecordingId(metadata: unknown): string | undefined {
+  const recording = (metadata as { quilar_client_recording?: { recordingId?: unknown } } | null)?.quilar_client_recording;
+  return typeof recording?.recordingId === 'string' ? recording.recordingId : undefined;
 }
 
 export function createMainResolvers(fixtures: () => MainFixtures) {
@@ -223,14 +230,27 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       },
       createLivedAdventure: (_: unknown, args: Args, context: MainContext): LivedAdventureRecord => {
         if (requireViewer(context) !== args.author_parse_user_id) throw new GraphQLError('Not allowed');
+        const lines = readMultiLineString(args.geo_data);
+        if (!lines) throw new GraphQLError('geo_data is not a readable MULTILINESTRING');
         const world = fixtures();
+        const author = String(args.author_parse_user_id);
+        // A try whose reply was lost comes again with the same id: it gets the adventure already made.
+        const recordingId = clientRecordingId(args.source_app_metadata);
+        const made =
+          recordingId === undefined
+            ? undefined
+            : world.livedAdventures.find(
+                (la) => la.author_parse_user_id === author && clientRecordingId(la.source_app_metadata) === recordingId,
+              );
+        if (made) return made;
+        const geometry = trackGeometry(lines);
         const record: LivedAdventureRecord = {
           __typename: 'LivedAdventure',
           id: nextId(world, 'la-new-', world.livedAdventures),
           name: String(args.name),
           type: String(args.type),
-          author_parse_user_id: String(args.author_parse_user_id),
-          publisherId: String(args.author_parse_user_id),
+          author_parse_user_id: author,
+          publisherId: author,
           // Without the argument the server publishes: privacy comes from the app's default.
           private: args.private === true,
           completed_at: String(args.completed_at),
@@ -241,12 +261,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
           summary: (args.summary as string | undefined) ?? null,
           description: (args.description as string | undefined) ?? null,
           images: (args.images as unknown[] | undefined) ?? [],
-          length: 0,
-          geo_json: null,
-          bounding_box_min_latitude: 45.9,
-          bounding_box_max_latitude: 45.91,
-          bounding_box_min_longitude: 6.9,
-          bounding_box_max_longitude: 6.91,
+          ...geometry,
         };
         world.livedAdventures.push(record);
         return record;

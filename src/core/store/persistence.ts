@@ -96,7 +96,8 @@ export function runMigrations(
 // user data never lands after its removal.
 const resetKeys = new Set<string>();
 
-const sliceKeyValueStorage: SliceStorage = {
+/** The key-value store as slices write to it: a write for a record the logout reset removed is dropped. */
+export const sliceKeyValueStorage: SliceStorage = {
   getItem: (key: string) => keyValueStore.getItem(key),
   setItem: (key: string, value: string) =>
     resetKeys.has(key) ? Promise.resolve() : keyValueStore.setItem(key, value),

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { adapterHolder } from '../adapterHolder';
+import { keyValueStore } from '../keyValueStore';
 import { ListenerSet } from '../listenerSet';
 import { toBackgroundLocationEvent } from './nativeEvent';
 import type {
@@ -8,6 +9,7 @@ import type {
   BackgroundLocationEvent,
   BackgroundLocationService,
   BackgroundLocationSettings,
+  LocationFix,
 } from './types';
 
 export * from './types';
@@ -17,12 +19,26 @@ export const BACKGROUND_LOCATION_TASK = 'quilar-background-location';
 
 const events = new ListenerSet<BackgroundLocationEvent>();
 
+// Every batch of fixes the task receives is kept under a key of its own, so
+// that keeping one never rewrites the ones before it.
+const STORED_FIXES_PREFIX = 'quilar-background-location:';
+let storedBatch = 0;
+
+async function storedFixKeys(): Promise<string[]> {
+  return (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(STORED_FIXES_PREFIX)).sort();
+}
+
 // Defined when the module loads, so that a launch by the system into the
 // background finds the task before any component mounts.
 TaskManager.defineTask<{ locations: Location.LocationObject[] }>(BACKGROUND_LOCATION_TASK, async ({ data, error }) => {
   // A failed update carries no position: the next one will.
   if (error || !data) return;
-  for (const location of data.locations) events.emit(toBackgroundLocationEvent(location));
+  const fixes = data.locations.map(toBackgroundLocationEvent);
+  storedBatch += 1;
+  const key = `${STORED_FIXES_PREFIX}${String(Date.now()).padStart(15, '0')}-${String(storedBatch).padStart(6, '0')}`;
+  // Kept also while the app does not run, for the recording to take up at launch.
+  await keyValueStore.setItem(key, JSON.stringify(fixes)).catch(() => undefined);
+  for (const fix of fixes) events.emit(fix);
 });
 
 const ACCURACY: Record<BackgroundLocationAccuracy, Location.Accuracy> = {
@@ -46,6 +62,8 @@ function taskOptions(settings: BackgroundLocationSettings): Location.LocationTas
     activityType: ACTIVITY[settings.activityType],
     showsBackgroundLocationIndicator: settings.showsBackgroundLocationIndicator,
     pausesUpdatesAutomatically: settings.pausesLocationUpdatesAutomatically,
+    // Unset, the system's default applies.
+    ...(settings.stopOnTerminate === undefined ? {} : { killServiceOnDestroy: settings.stopOnTerminate }),
   };
 }
 
@@ -70,6 +88,35 @@ function expoBackgroundLocation(): BackgroundLocationService {
     changePace: async () => undefined,
     onLocation(listener) {
       return { remove: events.add(listener) };
+    },
+    async getCurrentPosition({ desiredAccuracy }) {
+      return toBackgroundLocationEvent(await Location.getCurrentPositionAsync({ accuracy: ACCURACY[desiredAccuracy] }));
+    },
+    async setConfig(next) {
+      if (!settings) throw new Error('The background location service was configured before it was readied');
+      settings = { ...settings, ...next };
+      if (next.authorizationRequest === 'always') await Location.requestBackgroundPermissionsAsync();
+      // The task takes its options when it starts: a running one starts again with the new ones.
+      if (await running()) await Location.startLocationUpdatesAsync(BACKGROUND_LOCATION_TASK, taskOptions(settings));
+    },
+    async getLocations() {
+      const fixes: LocationFix[] = [];
+      for (const key of await storedFixKeys()) {
+        const text = await keyValueStore.getItem(key);
+        try {
+          if (text) fixes.push(...(JSON.parse(text) as LocationFix[]));
+        } catch {
+          // A batch cut short while it was written: the others still count.
+        }
+      }
+      return fixes;
+    },
+    async destroyLocations() {
+      await keyValueStore.multiRemove(await storedFixKeys());
+    },
+    async requestPermission() {
+      const { granted } = await Location.requestForegroundPermissionsAsync();
+      if (!granted) throw new Error('Location access refused');
     },
   };
 }

@@ -51,7 +51,12 @@ export type BackgroundLocationSettings = {
   pausesLocationUpdatesAutomatically: boolean;
   /** Unset: the service's default applies. */
   stopOnTerminate?: boolean;
+  /** Starts in the moving state, reporting positions at once. */
+  isMoving?: boolean;
 };
+
+/** A fix as the service stores it: the event whole. */
+export type LocationFix = BackgroundLocationEvent;
 
 export type BackgroundLocationStatus = { enabled: boolean };
 
@@ -67,4 +72,13 @@ export interface BackgroundLocationService {
   changePace(moving: boolean): Promise<void>;
   /** Every location event while the service runs; errors are not reported here. */
   onLocation(listener: (event: BackgroundLocationEvent) => void): BackgroundLocationSubscription;
+  /** One position now, also while the service does not run. */
+  getCurrentPosition(options: { desiredAccuracy: BackgroundLocationAccuracy }): Promise<LocationFix>;
+  /** Lays these settings over the ones it has. */
+  setConfig(settings: Partial<BackgroundLocationSettings>): Promise<void>;
+  /** The fixes stored since the last `destroyLocations`, also those taken while nothing listened. */
+  getLocations(): Promise<LocationFix[]>;
+  destroyLocations(): Promise<void>;
+  /** Resolves once location access is granted; rejects when it is refused. */
+  requestPermission(): Promise<void>;
 }

@@ -4,6 +4,7 @@ import { DELETE_UPLOADS } from '@/api/livedAdventures/livedAdventureUpdates';
 import { stringEnum, type EnumValue } from '@/core/enums/stringEnum';
 import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
 import type { BackgroundCoords } from '@/platform/backgroundLocation';
+import { TrackStorage } from './trackStorage';
 import type { ImageInput } from './uploadImages';
 
 /** The slice key of the recordings, also the name of its stored record. */
@@ -55,6 +56,12 @@ export type RecordingUpload = {
   failureCount: number;
   status: AdventureRecordingUploadStatus;
   adventureId: string | number | null;
+  /**
+   * Made when the recording is queued and sent with every try, so that the
+   * backend answers a try whose reply was lost with the adventure it made.
+   * Absent on uploads queued before it existed.
+   */
+  recordingId?: string;
 };
 
 export type AdventureRecordingsState = {
@@ -173,8 +180,113 @@ function withoutUploads(state: AdventureRecordingsState, ids: unknown): Adventur
   return uploads.length === state.uploads.length ? state : { ...state, uploads };
 }
 
-function adventureRecordingsReducer(state: AdventureRecordingsState = empty, action: UnknownAction): AdventureRecordingsState {
+export const UPDATE_CURRENT_INFO = 'quilar/adventureRecordings/UPDATE_CURRENT_INFO';
+export const MOVE_CURRENT_TO_UPLOADS = 'quilar/adventureRecordings/MOVE_CURRENT_TO_UPLOADS';
+export const CLEAR_CURRENT = 'quilar/adventureRecordings/CLEAR_CURRENT';
+export const APPEND_LOCATIONS_TO_CURRENT = 'quilar/adventureRecordings/APPEND_LOCATIONS_TO_CURRENT';
+export const SET_IS_RECORDING = 'quilar/adventureRecordings/SET_IS_RECORDING';
+
+export type AppendLocationsPayload = {
+  coordinates: RecordedCoords[];
+  latestLocationTimestamp: string;
+  ascent: number;
+  descent: number;
+  latestElevation: number | null | undefined;
+  lastUsedAltitudeCoords: RecordedCoords | undefined;
+};
+
+export type CurrentRecordingAction =
+  | { type: typeof UPDATE_CURRENT_INFO; payload: RecordingInfo }
+  | { type: typeof MOVE_CURRENT_TO_UPLOADS; payload: { recordingId: string } }
+  | { type: typeof CLEAR_CURRENT }
+  | { type: typeof APPEND_LOCATIONS_TO_CURRENT; payload: AppendLocationsPayload }
+  | { type: typeof SET_IS_RECORDING; payload: boolean };
+
+export const updateCurrentInfo = (info: RecordingInfo): CurrentRecordingAction => ({ type: UPDATE_CURRENT_INFO, payload: info });
+/** Queues the current recording under a fresh `recordingId` and starts a new one. */
+export const moveCurrentToUploads = (recordingId: string): CurrentRecordingAction => ({
+  type: MOVE_CURRENT_TO_UPLOADS,
+  payload: { recordingId },
+});
+export const clearCurrent = (): CurrentRecordingAction => ({ type: CLEAR_CURRENT });
+export const appendLocations = (payload: AppendLocationsPayload): CurrentRecordingAction => ({
+  type: APPEND_LOCATIONS_TO_CURRENT,
+  payload,
+});
+export const setIsRecording = (isRecording: boolean): CurrentRecordingAction => ({ type: SET_IS_RECORDING, payload: isRecording });
+
+/** The id of the next queued recording: one above the highest queued, 1 for an empty queue. */
+export const nextUploadId = (uploads: readonly RecordingUpload[]): number =>
+  uploads.reduce((highest, upload) => Math.max(highest, upload.id), 0) + 1;
+
+function withRecordingFlag(state: AdventureRecordingsState, isRecording: boolean): AdventureRecordingsState {
+  const now = Date.now();
+  const nowSecs = Math.floor(now / 1000);
+  const { current } = state;
+  if (isRecording) {
+    return {
+      ...state,
+      isRecording,
+      current: { ...current, sessionStartTimestamp: nowSecs, startedAt: current.startedAt ?? new Date(now).toISOString() },
+    };
+  }
+  return {
+    ...state,
+    isRecording,
+    current: {
+      ...current,
+      recordedDurationSecs: current.recordedDurationSecs + (nowSecs - (current.sessionStartTimestamp ?? nowSecs)),
+      finishedAt: new Date(now).toISOString(),
+    },
+  };
+}
+
+function withCurrentChange(state: AdventureRecordingsState, action: CurrentRecordingAction): AdventureRecordingsState {
+  switch (action.type) {
+    case UPDATE_CURRENT_INFO:
+      return { ...state, current: { ...state.current, info: action.payload } };
+    case MOVE_CURRENT_TO_UPLOADS: {
+      const recording = state.current;
+      const upload: RecordingUpload = {
+        id: nextUploadId(state.uploads),
+        recording,
+        images: recording.info.images.map((image) => ({ image, uploadedImage: null })),
+        failureCount: 0,
+        status: AdventureRecordingUploadStatus.Waiting,
+        adventureId: null,
+        recordingId: action.payload.recordingId,
+      };
+      return { ...state, current: initialCurrentRecording, uploads: [...state.uploads, upload] };
+    }
+    case CLEAR_CURRENT:
+      return { ...state, current: initialCurrentRecording };
+    case APPEND_LOCATIONS_TO_CURRENT: {
+      const { coordinates, ...rest } = action.payload;
+      return { ...state, current: { ...state.current, ...rest, coordinates: state.current.coordinates.concat(coordinates) } };
+    }
+    case SET_IS_RECORDING:
+      return withRecordingFlag(state, action.payload);
+  }
+}
+
+const CURRENT_CHANGE_TYPES: ReadonlySet<unknown> = new Set([
+  UPDATE_CURRENT_INFO,
+  MOVE_CURRENT_TO_UPLOADS,
+  CLEAR_CURRENT,
+  APPEND_LOCATIONS_TO_CURRENT,
+  SET_IS_RECORDING,
+]);
+
+function isCurrentChange(action: UnknownAction): action is UnknownAction & CurrentRecordingAction {
+  return CURRENT_CHANGE_TYPES.has(action.type);
+}
+
+export function adventureRecordingsReducer(
+  state: AdventureRecordingsState = empty,
+  action: UnknownAction,
+): AdventureRecordingsState {
   if (isUploadProgress(action)) return withUploadProgress(state, action);
+  if (isCurrentChange(action)) return withCurrentChange(state, action);
   switch (action.type) {
     case DELETE_UPLOADS:
       return withoutUploads(state, action.payload);
@@ -195,11 +307,17 @@ export const adventureRecordingsMigrations: Record<number, Migration> = {
   },
 };
 
+/** Where the recordings' record and its tracks are stored. */
+export const trackStorage = new TrackStorage();
+
 export const adventureRecordingsSlice = {
   [RECORDINGS_KEY]: persistSlice(adventureRecordingsReducer, {
     key: RECORDINGS_KEY,
     version: 1,
     migrations: adventureRecordingsMigrations,
+    // The track grows by a point a second for hours: it is stored beside the record, by appending.
+    storage: trackStorage,
+    storesFields: true,
   }),
 };
 

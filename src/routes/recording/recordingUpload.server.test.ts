@@ -21,6 +21,10 @@ jest.mock('react-native', () => ({
   Dimensions: { get: () => ({ width: 390, height: 844 }) },
   AppState: { currentState: 'active', addEventListener: () => ({ remove: () => undefined }) },
 }));
+jest.mock('@/platform/fileSystem', () => {
+  const { MemoryFileSystem } = jest.requireActual('@/platform/fileSystem/memoryFileSystem');
+  return { fileSystem: new MemoryFileSystem() };
+});
 jest.mock('@/platform/imageFile', () => ({
   readImageBase64: async () => Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]).toString('base64'),
 }));
@@ -183,4 +187,29 @@ it('goes through the queue in order, skips what is created, and touches nothing 
 
   await identity.signOut();
   expect(await pass([queued()])).toEqual([queued()]);
+});
+
+it('stores the track it sends, and a try repeated after a lost reply gets the adventure already made', async () => {
+  const upload = queued({ images: [], recordingId: 'rec-1' });
+  const [first] = await pass([upload]);
+  expect(creations()[0].variables.source_app_metadata).toEqual({
+    quilar_client_recording: { appVersion: ' () Development', recordingId: 'rec-1' },
+  });
+  const created = graphql.fixtures.livedAdventures.find((la) => la.id === first.adventureId);
+  expect(created).toMatchObject({
+    geo_json: { type: 'MultiLineString', coordinates: [[[7.25, 46.5, 812.5], [7.26, 46.51, 0]]] },
+    length: expect.any(Number),
+    start_latitude: 46.5,
+    start_longitude: 7.25,
+    bounding_box_min_latitude: 46.5,
+    bounding_box_max_latitude: 46.51,
+    bounding_box_min_longitude: 7.25,
+    bounding_box_max_longitude: 7.26,
+  });
+  expect(created?.length).toBeGreaterThan(1300);
+  expect(created?.length).toBeLessThan(1400);
+
+  const [again] = await pass([upload]);
+  expect(again.adventureId).toBe(first.adventureId);
+  expect(graphql.fixtures.livedAdventures.filter((la) => la.name === 'Morning loop')).toHaveLength(1);
 });

@@ -30,7 +30,7 @@ export const trackText = (coordinates: readonly RecordedCoords[]): string =>
 export type RecordingValues = {
   completed_at: string | undefined;
   geo_data: string;
-  source_app_metadata: { quilar_client_recording: { appVersion: string } };
+  source_app_metadata: { quilar_client_recording: { appVersion: string; recordingId?: string } };
   recorded_duration_s: number;
 };
 
@@ -40,7 +40,13 @@ export function recordingValues(upload: RecordingUpload): RecordingValues {
   return {
     completed_at: recording.finishedAt,
     geo_data: trackText(recording.coordinates),
-    source_app_metadata: { quilar_client_recording: { appVersion: getAppVersion() } },
+    // The id lets the backend answer a repeated try with the adventure it already made.
+    source_app_metadata: {
+      quilar_client_recording: {
+        appVersion: getAppVersion(),
+        ...(upload.recordingId === undefined ? {} : { recordingId: upload.recordingId }),
+      },
+    },
     recorded_duration_s: recording.recordedDurationSecs,
   };
 }

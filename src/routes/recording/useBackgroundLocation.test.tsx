@@ -11,7 +11,8 @@ import { FakeBackgroundLocation } from '@/platform/backgroundLocation/fakeBackgr
 import { FakeIdentityProvider, getIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { spyOnDebug } from '../../../test/debugSpies';
 import { engineProviders, makeEngineStore } from '../../../test/engineProviders';
-import { adventureRecordingsSlice } from './adventureRecordingsSlice';
+import { adventureRecordingsSlice, setIsRecording } from './adventureRecordingsSlice';
+import { StartRecordingConfig } from './recordingThunks';
 import { BackgroundLocationConfig } from './backgroundLocationConfig';
 import { shouldTrackLocation, useBackgroundLocation } from './useBackgroundLocation';
 
@@ -63,9 +64,10 @@ function Host({ granted }: { granted: Grants }) {
 }
 
 /** The hook inside the store, app state and engine providers, over `service`. */
-async function start(service: FakeBackgroundLocation, granted: Grants = inAppOnly) {
+async function start(service: FakeBackgroundLocation, granted: Grants = inAppOnly, recording = false) {
   setBackgroundLocation(service);
   const { store } = makeEngineStore(adventureRecordingsSlice);
+  if (recording) store.dispatch(setIsRecording(true));
   const Providers = engineProviders(store);
   const tree = (next: Grants): ReactElement => (
     <Providers>
@@ -82,6 +84,7 @@ async function start(service: FakeBackgroundLocation, granted: Grants = inAppOnl
       await settle();
     },
     unmount: view.unmount,
+    store,
   };
 }
 
@@ -233,6 +236,37 @@ describe('useBackgroundLocation', () => {
     await settle();
     expect(standinControl.argsOf('QuilarSDKUtilsModule', 'setUserMarker')).toEqual([]);
     expect(standinControl.state().userMarker.position).toMatchObject({ latitude: 46.5, longitude: 8.0 });
+  });
+
+  describe('a recording that ran when the app last stopped', () => {
+    const stored = { coords: { latitude: 46.5, longitude: 8, accuracy: 5 }, timestamp: '2026-06-01T07:59:00.000Z' };
+
+    it.each([
+      ['still running from before: taken up at once', true, []],
+      ['stopped: started, then taken up', false, ['start', 'moving']],
+    ])('with the service %s', async (_case, runningBefore, calls) => {
+      identity.signInAs('user-7');
+      const service = new FakeBackgroundLocation(runningBefore);
+      service.stored = [stored];
+      const app = await start(service, none, true);
+      expect(service.readyCalls).toEqual([{ ...BackgroundLocationConfig, ...StartRecordingConfig }]);
+      expect(service.log.slice(0, calls.length)).toEqual(calls);
+      expect(app.store.getState().adventureRecordings.current.coordinates).toEqual([stored.coords]);
+      // Taken up once: listening again, and nothing appended twice.
+      act(() => system.change('background'));
+      await settle();
+      act(() => system.change('active'));
+      await settle();
+      expect(app.store.getState().adventureRecordings.current.coordinates).toHaveLength(1);
+    });
+
+    it('is not taken up for a signed-out user while the service does not run', async () => {
+      const service = new FakeBackgroundLocation(false);
+      service.stored = [stored];
+      const app = await start(service, both, true);
+      expect(service.log).toEqual([]);
+      expect(app.store.getState().adventureRecordings.current.coordinates).toEqual([]);
+    });
   });
 
   it('stops listening for positions when it goes away', async () => {

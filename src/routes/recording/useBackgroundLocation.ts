@@ -3,12 +3,13 @@ import { useSignedInUserId } from '@/api/auth/useSignedInUserId';
 import { analyticsEvent, TrackEvent, WEBHOOK_ONLY } from '@/core/analytics';
 import { Debug } from '@/core/debug';
 import { AppStateType, useAppState, type PermissionsValue } from '@/core/device';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useEngineReady } from '@/engine/EngineLoader';
 import MapEngineHelper, { type UserPosition } from '@/engine/MapEngineHelper';
 import { useEngineState } from '@/engine/state/EngineState';
 import { getBackgroundLocation } from '@/platform/backgroundLocation';
 import { BackgroundLocationConfig } from './backgroundLocationConfig';
+import { resumeRecordingOnAppStart, StartRecordingConfig } from './recordingThunks';
 
 type LocationGrants = Pick<PermissionsValue['granted'], 'inAppLocation' | 'backgroundLocation'>;
 
@@ -49,15 +50,29 @@ export function useBackgroundLocation(granted: LocationGrants): void {
   const [position, setPosition] = useState<UserPosition | undefined>(undefined);
   const readied = useRef(false);
   const located = useRef(false);
+  const dispatch = useAppDispatch();
+  // The store is loaded before the app sets up: a recording that ran when the
+  // app last stopped is taken up once the service runs.
+  const resumePending = useRef(isRecording);
 
   useEffect(() => {
     if (readied.current) return;
     readied.current = true;
     getBackgroundLocation()
-      .ready(BackgroundLocationConfig)
+      .ready(isRecording ? { ...BackgroundLocationConfig, ...StartRecordingConfig } : BackgroundLocationConfig)
       .then((status) => setEnabled(status.enabled))
       .catch((error: unknown) => Debug.error('Readying the background location service failed', error));
+    // Only the first run's settings count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (enabled !== true || !resumePending.current) return;
+    resumePending.current = false;
+    dispatch(resumeRecordingOnAppStart()).catch((error: unknown) =>
+      Debug.error('Taking up the recording at launch failed', error),
+    );
+  }, [enabled, dispatch]);
 
   useEffect(() => {
     const subscription = getBackgroundLocation().onLocation(({ coords }) =>
