@@ -2,6 +2,7 @@
 // onboarding walked with its shortest choices (no biography, location later,
 // one favourite activity, trackers later), ending on the map tab. Its steps
 // serve the tests that walk the onboarding their own way.
+const { pressInPlace } = require('./personPresses');
 const { fillAndContinue, openWelcome } = require('./signIn');
 
 const PASSWORD = 'a long enough secret';
@@ -23,12 +24,11 @@ async function onboardingStep(page, screen, headline) {
   return shown;
 }
 
-/** Presses a control of the shown screen once it shows (the onboarding's buttons wait a moment after a press). */
-async function press(shown, testId) {
-  const button = shown.getByTestId(testId);
-  await button.waitFor({ state: 'visible' });
-  await button.click();
-}
+/**
+ * Presses a control of the shown screen by mouse where it stands, once it shows
+ * and is enabled (the onboarding's buttons wait a moment after a press).
+ */
+const press = (shown, testId) => pressInPlace(shown.page(), shown.getByTestId(testId));
 
 /** Presses a control of the screen of that test id once it shows. */
 const pressOn = (page, screen, testId) => press(page.getByTestId(screen), testId);
@@ -39,7 +39,7 @@ async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName,
   await pressOn(page, 'FTUWelcome', 'startButton');
   await pressOn(page, 'CompleteProfile', 'skipButton');
   await pressOn(page, 'LocationPermission', 'skipButton');
-  await page.getByTestId('GetStarted').getByText(activity, { exact: true }).first().click();
+  await pressInPlace(page, page.getByTestId('GetStarted').getByText(activity, { exact: true }).first());
   await pressOn(page, 'GetStarted', 'submitButton');
   await pressOn(page, 'ConnectTracking', 'skipButton');
   await pressOn(page, 'FTUSuccess', 'successButton');

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import { t } from 'i18next';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useLoadLivedAdventure, useLoadPlannedAdventure, type AdventureSummary } from '@/adventure/loaders';
 import { CHECK_PROFILE, SharedAdventureById, SharedLivedAdventureById } from '@/api/graphql/documents';
@@ -56,9 +56,17 @@ function useLanding<T>(kind: LandingKind<T>, { navigation, route }: LandingProps
   const error = namesNothing ? missing : loaded.error;
   const isOnline = useIsOnline();
   const settled = useRef(false);
+  // The navigators that a link has just put in place store their start state in
+  // their own effects, which run after this screen's on the first showing and
+  // would undo a step taken then (seen after a reload at a link, when the
+  // content comes at once from the cache): the landing settles from the next
+  // showing on.
+  const [navigatorsSettled, setNavigatorsSettled] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second showing is the point
+  useEffect(() => setNavigatorsSettled(true), []);
 
   useEffect(() => {
-    if (settled.current || loading) return;
+    if (!navigatorsSettled || settled.current || loading) return;
     if (error) {
       settled.current = true;
       Debug.error(kind.failure, { [kind.idParam]: id, error, isOnline });
@@ -70,7 +78,7 @@ function useLanding<T>(kind: LandingKind<T>, { navigation, route }: LandingProps
     }
     // Settles once; the online flag is only read for the report.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loading, error, content]);
+  }, [navigatorsSettled, loading, error, content]);
 
   if (loading) return <FullScreenLoading title={kind.loadingTitle()} />;
   if (content !== undefined && !error && kind.opens(content)) return null;

@@ -1,9 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { RouteNames } from '@/core/navigation';
-import { colors } from '@/ui/tokens';
 import { OfflineBlockerUserType, withOfflineBlocker } from '@/app/landing/OfflineBlocker';
 import { AuthLoading } from './AuthLoading';
-import { disabledHeaderOptions, forFadeCardInterpolation } from './navigationOptions';
+import { cardStyle, disabledHeaderOptions, forFadeCardInterpolation } from './navigationOptions';
 import { RootCommonRoutes } from './rootCommonRoutes';
 import { AuthStack } from './stacks/AuthStack';
 import { laterScreen } from './splitScreen';
@@ -20,7 +19,7 @@ const OnlineFTUSwitch = withOfflineBlocker(FTUSwitch, { displayBlockerFor: Offli
 
 const rootScreenOptions: StackNavigationOptions = {
   animationTypeForReplace: 'pop',
-  cardStyle: { backgroundColor: colors.white },
+  cardStyle,
   cardStyleInterpolator: forFadeCardInterpolation,
 };
 

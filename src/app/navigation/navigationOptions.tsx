@@ -29,6 +29,15 @@ function headerLeftWith(icon: ButtonIcon) {
   return HeaderLeft;
 }
 
+// On the web the stack lets a card that fills the page grow past the window
+// (at least as tall as the page, unclipped), for the page itself to scroll. The
+// page never scrolls here, so such a card cut its lists off below the window,
+// and once grown it kept the tabs under it as tall as the window with the tab
+// bar pushed below (a link's screen reloaded, then Back). Held to its stack and
+// clipped, as on a device, a card leaves the scrolling to its screen's lists.
+/** A card as tall as its stack, clipped, on white. */
+export const cardStyle = { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: colors.white } as const;
+
 const baseHeaderOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   headerTitleAlign: 'left',
@@ -38,7 +47,7 @@ const baseHeaderOptions: StackNavigationOptions = {
   headerStatusBarHeight: isIOS ? STATUS_BAR_HEIGHT : 0,
   headerStyle: { height: TOTAL_HEADER_HEIGHT, elevation: 0, shadowOpacity: 0, backgroundColor: colors.white },
   headerShadowVisible: false,
-  cardStyle: { backgroundColor: colors.white },
+  cardStyle,
 };
 
 /** Slides in from the right, an empty left-aligned title, and a back arrow whenever the stack can go back. */

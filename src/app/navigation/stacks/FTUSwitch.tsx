@@ -8,8 +8,7 @@ import { GetStarted } from '@/account/onboarding/GetStarted';
 import { LocationPermission } from '@/account/onboarding/LocationPermission';
 import { TrackerPrivacySetup } from '@/account/screens/TrackerPrivacySetup';
 import { RouteNames } from '@/core/navigation';
-import { colors } from '@/ui/tokens';
-import { disabledHeaderOptions, disabledLeftSwipeIos, forFadeCardInterpolation } from '../navigationOptions';
+import { cardStyle, disabledHeaderOptions, disabledLeftSwipeIos, forFadeCardInterpolation } from '../navigationOptions';
 
 const Stack = createStackNavigator();
 
@@ -19,7 +18,7 @@ const screenOptions = {
   ...disabledHeaderOptions,
   ...disabledLeftSwipeIos,
   animationTypeForReplace: 'pop' as const,
-  cardStyle: { backgroundColor: colors.white },
+  cardStyle,
 };
 
 /** The onboarding after every sign-up and sign-in. */
