@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { nextId, type CollectionRecord, type MainFixtures } from './fixtures';
 import type { MainContext } from './mainResolvers';
+import { badField } from './storable';
 
 // The signed-in user's own collections: created in their own name only, and
 // changed or deleted only by their author. Items are a set: adding one already
@@ -24,7 +25,7 @@ export function createCollectionMutations(fixtures: () => MainFixtures, requireV
   // An item must name an adventure or recording the backend has, of that type.
   const itemIdOf = (item: ItemInput | null): string => {
     // The schema lets a list hold null; an empty entry names nothing to add.
-    if (!item) throw new GraphQLError('items holds an empty entry', { extensions: { code: 'BAD_USER_INPUT', field: 'items', http: { status: 400 } } });
+    if (!item) throw badField('items', 'holds an empty entry');
     const { id, item_type } = item;
     const world = fixtures();
     const known =

@@ -44,6 +44,20 @@ describe('a document over a limit', () => {
     expect(plain.map((reply) => reply.status)).toEqual([200, 200, 200]);
   });
 
+  it('spreading each fragment twice in the next is measured once a fragment, while a plain query answers', async () => {
+    // 2^60 spreads when walked where spread: the walk must follow each fragment once.
+    const levels = 60;
+    const fragments = Array.from({ length: levels }, (_, n) =>
+      n === 0 ? 'fragment F0 on Query { stories { id } }' : `fragment F${n} on Query { ...F${n - 1} ...F${n - 1} }`,
+    );
+    const bomb = `query { ...F${levels - 1} }\n${fragments.join('\n')}`;
+    expect(documentShape(parse(bomb))).toEqual({ depth: 2, aliases: 0 });
+    const [refused, plain] = await Promise.all([post(query(bomb)), post(query('{ stories { id } }'))]);
+    expect(refused.status).toBe(400);
+    expect(refused.body.errors?.[0]?.message).toBe('Maximum fragment reuse exceeded');
+    expect(plain.body.errors).toBeUndefined();
+  });
+
   it('at the limits is answered', async () => {
     expect((await post(query(aliased(REQUEST_LIMITS.maxAliases)))).status).toBe(200);
     const deepest = parse(nested(REQUEST_LIMITS.maxDepth));

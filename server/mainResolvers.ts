@@ -1,8 +1,9 @@
 import { GraphQLError } from 'graphql';
 import { matchesAreaFilter, sortForArea } from './adventureSearch';
 import { createCollectionMutations } from './collectionResolvers';
-import { createTrackerResolvers } from './trackers';
 import { readMultiLineString, trackGeometry } from './backend/wellKnownText';
+import { storingResolvers } from './storable';
+import { createTrackerResolvers, STATE_CHANGING_QUERIES } from './trackers';
 import {
   nextId,
   type AdventureRecord,
@@ -101,6 +102,9 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED', http: { status: 401 } } });
   };
   const trackers = createTrackerResolvers(fixtures, requireViewer);
+  const changingQueries = storingResolvers(
+    Object.fromEntries(Object.entries(trackers.Query).filter(([name]) => STATE_CHANGING_QUERIES.includes(name))),
+  );
   const ownLived = (id: unknown, author: unknown, context: MainContext): LivedAdventureRecord => {
     const viewer = requireViewer(context);
     const record = fixtures().livedAdventures.find((la) => la.id === id);
@@ -116,6 +120,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     },
     Query: {
       ...trackers.Query,
+      ...changingQueries,
       adventures: (_: unknown, args: Args): AdventureRecord[] => {
         // A page of ids is looked up in a set, so a page's answer costs one pass over the adventures.
         const ids = args.ids == null ? null : new Set((args.ids as unknown[]).map(String));
@@ -196,7 +201,8 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
           .map((a) => ({ id: a.id, updated_at: a.updated_at ?? 0 }));
       },
     },
-    Mutation: {
+    // Every change checks its values before it touches the data.
+    Mutation: storingResolvers({
       ...trackers.Mutation,
       sendAdventure: (_: unknown, args: Args, context: MainContext): boolean => {
         const userId = requireViewer(context);
@@ -345,7 +351,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         return world.deviceTokens.length < before;
       },
       ...createCollectionMutations(fixtures, requireViewer),
-    },
+    }),
     Profile: {
       fullName: (p: ProfileRecord) => [p.firstName, p.lastName].filter(Boolean).join(' '),
       followState: (p: ProfileRecord, _: Args, context: MainContext) =>

@@ -1,12 +1,13 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { getOperationAST, type ExecutionArgs } from 'graphql';
 import { createSchema, createYoga, type YogaServerInstance } from 'graphql-yoga';
 import { HttpError, MAX_BODY_BYTES, readBody, sendError, tokenOf } from './backend/http';
 import { createMainFixtures, type MainFixtures } from './fixtures';
 import { createMainResolvers, type MainContext } from './mainResolvers';
 import { mainTypeDefs } from './schema';
-import { requestLimitPlugins } from './limits';
-import { TRACKER_PAGES_PATH, trackerPagesHandler } from './trackers';
+import { operationChanges, requestLimitPlugins } from './limits';
+import { STATE_CHANGING_QUERIES, TRACKER_PAGES_PATH, trackerPagesHandler } from './trackers';
 
 // A local stand-in for the backend: graphql-yoga on node:http, bound to
 // 127.0.0.1 on a port the system picks (or the one asked for). The main API is
@@ -45,6 +46,8 @@ export type TestService = {
   context?: (request: Request, sessions: Sessions) => object;
   /** Called by the server's `reset`, to bring the service's own data back to its start. */
   reset?: () => void;
+  /** The queries that change state (a mutation always may): their answers wait for the change to be stored too. */
+  changingQueries?: readonly string[];
 };
 
 /** A plain HTTP route: every path at or under `prefix` (e.g. "/identity"). */
@@ -108,12 +111,16 @@ export type TestServerOptions = {
 
 export const MAIN_PATH = '/graphql';
 
+/** The exchange a request's server context carries (none for requests answered without a socket). */
+const exchangeOf = (context: unknown): Exchange | undefined => (context as { exchange?: Exchange } | undefined)?.exchange;
+
 /** Methods that change nothing here. */
 const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
-/** The keyword of a GraphQL operation that writes; a document without it only reads. */
-const MUTATION_WORD = /\bmutation\b/;
-/** What one request may do; a GraphQL request is looked at more closely once its body is read. */
-type Exchange = { writes: boolean };
+/**
+ * What one request may do, and its GraphQL operation's name once known. A
+ * GraphQL request writes only when the operation it runs may change state.
+ */
+type Exchange = { writes: boolean; operationName: string | null; injected?: boolean };
 
 // The web build is served from another port of this machine: pages of a
 // loopback origin may call the server, no other origin may. The methods are
@@ -172,7 +179,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const sessions: Sessions = () => state.fixtures.sessions;
 
   const services: TestService[] = [
-    { path: MAIN_PATH, typeDefs: mainTypeDefs, resolvers: createMainResolvers(() => state.fixtures) },
+    { path: MAIN_PATH, typeDefs: mainTypeDefs, resolvers: createMainResolvers(() => state.fixtures), changingQueries: STATE_CHANGING_QUERIES },
     ...(options.services ?? []),
   ];
 
@@ -215,14 +222,24 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
                 headers: plainHeaders(request.headers),
               };
               state.requests.push(recorded);
+              const exchange = exchangeOf(serverContext);
+              if (exchange) exchange.operationName = recorded.operationName;
               const failure = state.failureRule?.(recorded);
               if (!failure) return parsed;
+              if (exchange) exchange.injected = true;
               if (failure.applied) {
                 answersToLose.set(serverContext, failure);
                 return parsed;
               }
               return injectedReply(failure);
             });
+          },
+          // Whether the answer waits for a store is decided by the operation itself, as it runs.
+          onExecute({ args }: { args: ExecutionArgs }) {
+            const exchange = exchangeOf(args.contextValue);
+            if (!exchange) return;
+            exchange.writes = operationChanges(args.document, args.operationName, service.changingQueries ?? []);
+            exchange.operationName = getOperationAST(args.document, args.operationName)?.name?.value ?? exchange.operationName;
           },
           onResponse({ serverContext, setResponse }) {
             const failure = answersToLose.get(serverContext);
@@ -250,8 +267,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       throw new HttpError(401, 'invalid-token', 'The ID token is invalid or has expired');
     }
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req, maxBodyBytes);
-    // Only a mutation writes: a document without the word runs no change.
-    exchange.writes = body !== undefined && MUTATION_WORD.test(body.toString('utf8'));
+    // Nothing is changed until an operation that may change state runs.
+    exchange.writes = false;
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (typeof value === 'string') headers.set(name, value);
@@ -259,6 +276,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     }
     const reply = await endpoint.yoga.fetch(
       new Request(new URL(req.url ?? '/', 'http://127.0.0.1'), { method: req.method, headers, body: body ? new Uint8Array(body) : undefined }),
+      { exchange },
     );
     const replyHeaders: Record<string, string> = {};
     // Only the server's own cross-origin headers count.
@@ -294,15 +312,37 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const server = createServer((req, res) => {
     if (options.afterRequest) res.once('finish', options.afterRequest);
     if (answerCors(req, res)) return;
-    const exchange: Exchange = { writes: !READ_METHODS.has(req.method ?? 'GET') };
+    const exchange: Exchange = { writes: !READ_METHODS.has(req.method ?? 'GET'), operationName: null };
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    res.once('finish', () => {
+      // A failure a test asked for is no fault of the server's.
+      if (res.statusCode === 500 && !exchange.injected) {
+        console.error(`Answered ${res.statusCode} to ${req.method ?? 'GET'} ${path}${exchange.operationName ? ` (operation ${exchange.operationName})` : ''}`);
+      }
+    });
     if (options.beforeReply) {
+      // The answer to a change is held, head and body, until the change is
+      // stored; when storing fails it is replaced by an error answer.
+      const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
       const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+      let head: unknown[] | null = null;
+      res.writeHead = ((...args: unknown[]) => {
+        if (!exchange.writes) return writeHead(...args);
+        head = args;
+        return res;
+      }) as ServerResponse['writeHead'];
       res.end = ((...args: unknown[]) => {
         if (!exchange.writes) return end(...args);
         storedSoon(path).then(
-          () => end(...args),
-          () => res.destroy(),
+          () => {
+            if (head) writeHead(...head);
+            end(...args);
+          },
+          (error: unknown) => {
+            res.writeHead = writeHead as ServerResponse['writeHead'];
+            res.end = end as ServerResponse['end'];
+            sendError(res, error);
+          },
         );
         return res;
       }) as ServerResponse['end'];

@@ -17,6 +17,8 @@ import { importedRecordings } from './seed';
 export const TRACKER_PAGES_PATH = '/trackers';
 /** Handshakes kept per user; an older one is dropped when a newer one starts. */
 const KEPT_HANDSHAKES = 5;
+/** The queries that change state: each starts a handshake the server keeps, so its answer waits for the change to be stored. */
+export const STATE_CHANGING_QUERIES: readonly string[] = ['trackingProviderRequestTokenUrl', 'oauth2TrackingProviderAuthorizationUrl'];
 
 type OAuth1Provider = 'Garmin';
 type OAuth2Provider = 'Suunto';

@@ -47,7 +47,10 @@ describe('a change', () => {
     backend = await startBackend({ dataDir });
     account = await signUp(backend, 'ada@example.com');
   });
-  afterEach(() => backend.stop());
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await backend.stop();
+  });
 
   it('is committed when its answer arrives, and a read writes nothing', async () => {
     const writes = jest.spyOn(backend.database, 'transaction');
@@ -83,25 +86,99 @@ describe('a change', () => {
     expect(new Set(stored.map((row) => (row as { name: string }).name)).size).toBe(20);
   });
 
-  it('holding a NUL character in a text of the main API is stored as sent', async () => {
-    const NAME_ME = `mutation ($name: String!) { updateProfile(firstName: $name) { errors } }`;
-    expect((await gql(backend, NAME_ME, { name: 'A\u0000da' }, account.idToken)).status).toBe(200);
-    const stored = await backend.database.one("SELECT data FROM records WHERE collection = 'profiles' AND id = $1", [`profile-${account.uid}`]);
-    expect((JSON.parse(String(stored?.data)) as { firstName: string }).firstName).toBe('A\u0000da');
+  it.each([
+    [
+      'whose mutation keyword is written escaped',
+      `{"query":"\\u006dutation ($n: String!) { createCollection(name: $n) { id } }","variables":{"n":"Escaped"}}`,
+      "SELECT id FROM records WHERE collection = 'collections' AND data::json->>'name' = 'Escaped'",
+    ],
+    [
+      'made by a query that starts a tracker handshake',
+      JSON.stringify({ query: '{ oauth2TrackingProviderAuthorizationUrl(redirectUri: "quilar://trackers", provider: Suunto) }' }),
+      "SELECT id FROM records WHERE collection = 'trackerAuthorizations'",
+    ],
+  ])('%s is stored before its answer leaves', async (_, body, stored) => {
+    const reply = await fetch(`${backend.origin}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: account.idToken },
+      body,
+    });
+    expect(reply.status).toBe(200);
+    expect(await backend.database.all(stored)).toHaveLength(1);
   });
 
-  it('whose storing fails cuts the connection instead of answering, and is stored with the next change', async () => {
+  it.each([
+    ['cannot be written', new Error('connection to the database lost'), 500, 'internal', 'Answered 500 to POST /graphql (operation Keep)'],
+    ['finds the disk full', new Error('could not extend file "base/5/16384": No space left on device'), 503, 'storage-full', undefined],
+  ])('whose storing %s is answered with an error and taken back, and the next change stores normally', async (_, failure, status, code, logged) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(backend.database, 'transaction').mockRejectedValueOnce(new Error('disk full'));
-    await expect(gql(backend, CREATE, { name: 'Late', author: account.uid }, account.idToken)).rejects.toThrow();
-    expect(errors).toHaveBeenCalledWith('The backend could not write its database: disk full');
-    // Reads still answer, and the next change takes the earlier one along.
-    expect((await gql(backend, STORIES)).status).toBe(200);
-    await gql(backend, CREATE, { name: 'Next', author: account.uid }, account.idToken);
-    const names = await backend.database.all("SELECT data::json->>'name' AS name FROM records WHERE collection = 'collections' ORDER BY position");
-    expect(names.map((row) => row.name)).toEqual(expect.arrayContaining(['Late', 'Next']));
+    jest.spyOn(backend.database, 'transaction').mockRejectedValueOnce(failure);
+    const refused = await gql(backend, CREATE.replace('mutation', 'mutation Keep'), { name: 'Late', author: account.uid }, account.idToken);
+    expect(refused).toEqual({ status, body: { error: { code, message: expect.any(String) } } });
+    expect(errors).toHaveBeenCalledWith(`The backend could not write its database: ${failure.message}`);
+    // Every 500 answer is logged with its operation's name.
+    expect(errors.mock.calls.length).toBe(logged ? 2 : 1);
+    if (logged) expect(errors).toHaveBeenCalledWith(logged);
+    expect(backend.world().collections.map((collection) => collection.name)).not.toContain('Late');
     errors.mockRestore();
+
+    expect((await gql(backend, CREATE, { name: 'Next', author: account.uid }, account.idToken)).status).toBe(200);
+    const names = await backend.database.all("SELECT data::json->>'name' AS name FROM records WHERE collection = 'collections' ORDER BY position");
+    expect(names.map((row) => row.name)).toContain('Next');
+    expect(names.map((row) => row.name)).not.toContain('Late');
   });
+
+describe('with a value that could not be stored', () => {
+  const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  const raw = async (path: string, text: string, token: string) => {
+    const reply = await fetch(`${backend.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: text });
+    const body = (await reply.json()) as { errors?: { message: string }[]; error?: { message: string } };
+    return { status: reply.status, message: body.errors?.[0]?.message ?? body.error?.message };
+  };
+  const REGISTER = 'mutation ($t: String!) { registerDeviceToken(deviceToken: $t, platform: IOS) }';
+  const SAVE_ROUTE = 'mutation ($o: String!, $i: AdventureInfoInput) { createOrUpdateAdventure(owner_id: $o, adventure_info: $i) { id } }';
+  const WAYPOINT = `mutation ($t: ID!) { create_user_waypoint(user_token: $t, name: "Hut", latitude: 46.5, longitude: 7.9,
+    elevation: 2000, locality: "Vorn", waypoint_set_at: "2026-01-01T10:00:00.000Z", category: "pin") { zarno_id } }`;
+
+  it.each([
+    ['a device token holding a NUL', '/graphql', () => JSON.stringify({ query: REGISTER, variables: { t: 'dev\u0000ice' } }), /^deviceToken holds a NUL character$/],
+    [
+      'a route name holding a NUL',
+      '/graphql',
+      (uid: string) => JSON.stringify({ query: 'mutation ($o: String!) { createOrUpdateAdventure(owner_id: $o, name: "Ri\\u0000dge") { id } }', variables: { o: uid } }),
+      /^name holds a NUL character$/,
+    ],
+    [
+      'route details nested 5,000 deep',
+      '/graphql',
+      (uid: string) => `{"query":${JSON.stringify(SAVE_ROUTE)},"variables":{"o":"${uid}","i":{"characteristics":${deep(5000)}}}}`,
+      /^The variable "i\.characteristics\.a\.a…" nests deeper than 64 levels$/,
+    ],
+    [
+      'route details nested 65 deep',
+      '/graphql',
+      (uid: string) => `{"query":${JSON.stringify(SAVE_ROUTE)},"variables":{"o":"${uid}","i":{"characteristics":${deep(64)}}}}`,
+      /nests deeper than 64 levels/,
+    ],
+    ['an account name holding a NUL', '/api/v2/users/info', () => JSON.stringify({ firstName: 'A\u0000da' }), /^Field "firstName" holds a NUL character$/],
+  ])('is refused with 400 naming it (%s), and stops no one storing', async (_, path, body, message) => {
+    const refused = await raw(path, body(account.uid), account.idToken);
+    expect(refused.status).toBe(400);
+    expect(refused.message).toMatch(message);
+    expect(backend.world().deviceTokens).toEqual([]);
+
+    const bob = await signUp(backend, 'bob@example.com');
+    const collection = await gql(backend, CREATE, { name: 'Bob’s', author: bob.uid }, bob.idToken);
+    const waypoint = await raw('/vorn', JSON.stringify({ query: WAYPOINT, variables: { t: bob.idToken } }), bob.idToken);
+    expect([collection.status, waypoint.status]).toEqual([200, 200]);
+    await backend.stop();
+
+    backend = await startBackend({ dataDir });
+    expect(await backend.database.one('SELECT uid FROM accounts WHERE email = $1', ['bob@example.com'])).toEqual({ uid: bob.uid });
+    expect(backend.world().collections.filter((c) => c.authorId === bob.uid).map((c) => c.name)).toEqual(['Bob’s']);
+    expect(backend.waypoints().liveWaypointsOf(bob.uid).map((w) => w.name)).toEqual(['Hut']);
+  });
+});
 });
 
 it('never gives a deleted record’s id again, across a restart too', async () => {

@@ -56,6 +56,8 @@ export type IdentityOptions = {
 export type IdentityService = {
   /** The user id an ID token signs in, or null for a token that is forged, expired or not ours. */
   verifyIdToken(token: string): string | null;
+  /** The ids of every account. */
+  accountIds(): Iterable<string>;
   /** Signs up directly (seed content and tests). */
   signUp(email: string, password: string): Promise<SignedIn>;
   signIn(email: string, password: string): Promise<SignedIn>;
@@ -297,6 +299,7 @@ export async function createIdentityService(db: BackendDatabase, options: Identi
 
   return {
     verifyIdToken,
+    accountIds: () => accountIds.values(),
     signUp,
     signIn,
     async handle(req, res) {

@@ -96,6 +96,18 @@ function copyAccountFieldsToProfile(profile: ProfileRecord, fields: Record<strin
   if (Object.hasOwn(fields, 'externalUrl')) profile.externalUrl = text(fields.externalUrl);
 }
 
+/** Whether a failure is the disk refusing more data. */
+export function isDiskFull(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'ENOSPC' || (typeof message === 'string' && /ENOSPC|no space left|could not extend file/i.test(message));
+}
+
+/** What a request whose change could not be stored is answered: 503 when the disk is full, else the error (a 500). */
+function storeFailure(error: unknown): unknown {
+  if (!isDiskFull(error)) return error;
+  return new HttpError(503, 'storage-full', 'The server cannot store this change now: its disk is full. Nothing of it was kept.');
+}
+
 function newProfile(uid: string) {
   return { id: `profile-${uid}`, parseUserId: uid, firstName: '', lastName: '', avatarUrl: null, roles: [], biography: null, externalUrl: null };
 }
@@ -138,11 +150,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
   });
   // An account whose profile a crash kept from being written (the account
-  // commits first, its profile with the next change) gets it now.
-  for (const row of await database.all('SELECT uid FROM accounts')) {
-    const uid = String(row.uid);
-    if (!seeded.profiles.some((profile) => profile.parseUserId === uid)) seeded.profiles.push(newProfile(uid));
-  }
+  // commits first, its profile with the next change) gets it now, and so
+  // after a write that failed and was taken back.
+  const addMissingProfiles = (world: MainFixtures): void => {
+    const profiled = new Set(world.profiles.map((profile) => profile.parseUserId));
+    for (const uid of identity.accountIds()) if (!profiled.has(uid)) world.profiles.push(newProfile(uid));
+  };
+  addMissingProfiles(seeded);
 
   /**
    * Writes what changed since the last write in one transaction. The waypoint
@@ -152,7 +166,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const write = async (paths?: ReadonlySet<string>): Promise<void> => {
     const waypointsOnly = paths !== undefined && paths.size === 1 && paths.has(VORN_PATH);
     // The services' current world (a test's reset may have replaced it).
-    const { sessions: _sessions, ...main } = server?.fixtures ?? seeded;
+    const world = server?.fixtures ?? seeded;
+    const { sessions: _sessions, ...main } = world;
     const change = records.changes({
       main: waypointsOnly ? null : main,
       waypoints: vornWorld.waypoints.values(),
@@ -163,15 +178,28 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return data ? [{ name, data }] : [];
     });
     if (!change && images.length === 0) return;
-    await database.transaction(async (tx) => {
-      await change?.write(tx);
-      for (const { name, data } of images) {
-        await tx.run(
-          'INSERT INTO images (name, data, stored_at) VALUES ($1, $2, $3) ON CONFLICT (name) DO UPDATE SET data = excluded.data, stored_at = excluded.stored_at',
-          [name, data, Date.now()],
-        );
+    try {
+      await database.transaction(async (tx) => {
+        await change?.write(tx);
+        for (const { name, data } of images) {
+          await tx.run(
+            'INSERT INTO images (name, data, stored_at) VALUES ($1, $2, $3) ON CONFLICT (name) DO UPDATE SET data = excluded.data, stored_at = excluded.stored_at',
+            [name, data, Date.now()],
+          );
+        }
+      });
+    } catch (error) {
+      // The requests whose changes these were are answered with an error:
+      // their changes leave memory too, so that what is held is what is
+      // stored, and the next write carries nothing of them.
+      change?.takeBack({ main: waypointsOnly ? null : (world as unknown as Record<string, unknown>), waypoints: vornWorld.waypoints, accountRecords: waypointsOnly ? null : rest.users });
+      for (const { name } of images) {
+        rest.images.delete(name);
+        unwrittenImages.delete(name);
       }
-    });
+      addMissingProfiles(world);
+      throw error;
+    }
     change?.committed();
     for (const { name, data } of images) if (rest.images.get(name) === data) unwrittenImages.delete(name);
   };
@@ -181,9 +209,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   let lastWrite: Promise<void> = Promise.resolve();
   const persist = (paths?: ReadonlySet<string>): Promise<void> => {
     const next = lastWrite.then(() => write(paths)).catch((error: unknown) => {
-      // The server goes on (the next change tries again), but this answer is not sent.
+      // The server goes on, and the answers waiting for this write tell of its failure.
       console.error(`The backend could not write its database: ${(error as Error).message}`);
-      throw error;
+      throw storeFailure(error);
     });
     lastWrite = next.catch(() => undefined);
     return next;

@@ -37,6 +37,8 @@ export const WAYPOINT_COLUMNS = [
 const WAYPOINT_TYPES = ['text', 'text', 'text', 'float8', 'float8', 'float8', 'text', 'text', 'text', 'text', 'boolean', 'int8'];
 
 export const waypointRow = (waypoint: StoredWaypoint): SqlValue[] => WAYPOINT_COLUMNS.map((column) => waypoint[column]);
+const waypointOf = (row: SqlValue[]): StoredWaypoint =>
+  Object.fromEntries(WAYPOINT_COLUMNS.map((column, index) => [column, row[index]])) as StoredWaypoint;
 
 const idOf = (item: unknown, position: number): string => {
   if (typeof item === 'object' && item !== null) {
@@ -52,6 +54,19 @@ const idOf = (item: unknown, position: number): string => {
 export type Change = {
   write(tx: Queries): Promise<void>;
   committed(): void;
+  /**
+   * After a write that failed: brings the parts of `state` this change
+   * touched back to what the database holds, so the change is not carried
+   * into the next write (and does not fail that one too).
+   */
+  takeBack(state: HeldState): void;
+};
+
+/** The content as the services hold it, changed in place by `takeBack`. */
+export type HeldState = {
+  main: Collections | null;
+  waypoints: Map<string, ServiceWaypoint>;
+  accountRecords: Map<string, RestUser> | null;
 };
 
 /** The content the services hold, as it is to be stored; null for a part not to be looked through this time. */
@@ -75,6 +90,9 @@ function writtenRows<T, Form = string>(
     remember(key: string, item: T) {
       written.set(key, formOf(item));
     },
+    /** The form last written under `key`, if any. */
+    writtenForm: (key: string): Form | undefined => written.get(key),
+    written: (): IterableIterator<[string, Form]> => written.entries(),
     /** The differences from `items`; with null, none (that part is not looked at). */
     differences(items: Iterable<[string, T]> | null) {
       const changed: { key: string; item: T; text: Form }[] = [];
@@ -233,6 +251,36 @@ export function createRecordStore(db: BackendDatabase): RecordStore {
           ofMain.committed();
           ofWaypoints.committed();
           ofAccounts.committed();
+        },
+        takeBack(state) {
+          if (state.main) {
+            const touched = new Set([...ofMain.changed.map(({ key }) => key), ...ofMain.gone].map((key) => splitKey(key)[0]));
+            const stored = new Map<string, unknown[]>();
+            for (const [key, text] of main.written()) {
+              const [name, position] = splitKey(key);
+              if (!touched.has(name)) continue;
+              const list = stored.get(name) ?? [];
+              list[position] = JSON.parse(text);
+              stored.set(name, list);
+            }
+            for (const name of touched) {
+              const items = stored.get(name) ?? [];
+              if (Array.isArray(state.main[name])) state.main[name] = items;
+              else if (items.length > 0) state.main[name] = items[0];
+            }
+          }
+          for (const key of [...ofWaypoints.changed.map((row) => row.key), ...ofWaypoints.gone]) {
+            const row = waypoints.writtenForm(key);
+            if (row) state.waypoints.set(key, waypointOf(row));
+            else state.waypoints.delete(key);
+          }
+          const accountRecords = state.accountRecords;
+          if (!accountRecords) return;
+          for (const uid of [...ofAccounts.changed.map((row) => row.key), ...ofAccounts.gone]) {
+            const text = accounts.writtenForm(uid);
+            if (text) accountRecords.set(uid, JSON.parse(text) as RestUser);
+            else accountRecords.delete(uid);
+          }
         },
       };
     },

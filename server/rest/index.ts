@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { checkJsonObject, readBody, sendError, tokenOf, type FieldSpec, type ObjectType } from '../backend/http';
+import { badRequest, checkJsonObject, readBody, sendError, tokenOf, type FieldSpec, type ObjectType } from '../backend/http';
+import { fieldsProblem, valueProblem } from '../storable';
 
 // The REST account API of the local backend, as a plain node:http handler: the
 // account record and preferences, signed image uploads and their storage, and
@@ -222,6 +223,8 @@ export async function handleRestRequest(req: IncomingMessage, res: ServerRespons
       sendJson(res, 400, { error: 'malformed JSON' });
       return true;
     }
+    const problem = typeof body === 'object' && body !== null && !Array.isArray(body) ? fieldsProblem(body as Json) : valueProblem(body, 'body');
+    if (problem) throw badRequest(`Field "${problem.field}" ${problem.why}`, 'unstorable-value');
   }
   const request: RestRequest = { method, path, query: Object.fromEntries(url.searchParams), headers, body };
   const { store } = context;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildSchema, GraphQLError, type GraphQLSchema } from 'graphql';
 import type { TestService } from '../server';
+import { badField } from '../storable';
 import { notFound, type ServiceWaypoint, type VornWorld } from './world';
 
 // The waypoint service as a test-server endpoint at VORN_PATH. The user is the
@@ -21,11 +22,6 @@ export function buildVornSchema(): GraphQLSchema {
 type Args = Record<string, unknown>;
 
 const text = (value: unknown): string => String(value);
-
-/** A value the request got wrong: HTTP 400, naming the field. */
-function badField(field: string, why: string): GraphQLError {
-  return new GraphQLError(`${field} ${why}`, { extensions: { code: 'BAD_USER_INPUT', field, http: { status: 400 } } });
-}
 
 /** A text as the database can keep it: a Postgres text holds no NUL character, so one is refused. */
 function storable(field: string, value: string): string {
