@@ -17,6 +17,12 @@ export const generalArt = {
     solid('M5 4h3.5v4.5H5zM12 4h3.5v4.5H12zM8.5 8.5H12V13H8.5zM15.5 8.5H19V13h-3.5z'),
   ],
   BasicExpires: [line(circle(12, 13.5, 8)), line('M12 9.5V13.5L14.8 16.3'), line('M9.5 2.5H14.5M12 2.5V5.5M18.3 6.2L19.8 4.7')],
+  BasicFilter: [
+    line('M3 6H21M3 12H21M3 18H21'),
+    solid(circle(8, 6, 2.5)),
+    solid(circle(16, 12, 2.5)),
+    solid(circle(10, 18, 2.5)),
+  ],
   BasicGlobe: [
     line(circle(12, 12, 9)),
     line('M3 12H21M4.3 7.5H19.7M4.3 16.5H19.7', { width: 1.5 }),

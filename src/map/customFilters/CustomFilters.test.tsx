@@ -8,7 +8,7 @@ import { makeEngineStore } from '../../../test/engineProviders';
 import { setUpTranslations } from '../../../test/translations';
 import { CustomFilters } from './CustomFilters';
 import { PieButton, segmentPath } from './PieButton';
-import { valueAtOffset } from './RangeSlider';
+import { valueAtOffset } from '@/ui/slider/RangeSlider';
 
 const i18n = setUpTranslations();
 

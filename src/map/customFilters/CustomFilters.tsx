@@ -25,7 +25,7 @@ import { mapDrawings, type MapArtName } from '@/img/mapArt';
 import { Box, Button, ButtonGroup, Label, Page, Row } from '@/ui';
 import { colors, scale } from '@/ui/tokens';
 import { PieButton } from './PieButton';
-import { RangeSlider } from './RangeSlider';
+import { RangeSlider } from '@/ui/slider/RangeSlider';
 
 export const ELEVATION_SLIDER = { min: 0, max: 8848, step: 10 } as const;
 export const GRADIENT_SLIDER = { min: 0, max: 90, step: 1 } as const;

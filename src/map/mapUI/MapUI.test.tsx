@@ -8,12 +8,14 @@ import { Text } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { authReducer } from '@/api/auth/authSlice';
 import { createCache } from '@/api/graphql/client';
 import { offlineDataStorage } from '@/api/offlineData/offlineDataSlice';
 import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice';
 import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
 import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
 import { GraphhopperRouteType, WaypointType } from '@/core/enums';
+import { defaultFilter } from '@/discover/shared/mapSearchRules';
 import type { MapSearchQuery } from '@/discover/shared/mapSearch';
 import { SearchContext, type MapSearchResult } from '@/discover/shared/SearchContext';
 import { EngineLoader } from '@/engine/EngineLoader';
@@ -54,7 +56,7 @@ const neverRouted: FindRoute = () => new Promise<RoutingResult | undefined>(() =
 const settle = () => act(async () => {});
 
 function showMapUI(props: MapUIProps = { showBottomSheet: true, showFilters: true, showSearch: true }, { ready = true } = {}) {
-  const mapSearchReducer: Reducer = (state = { query: undefined }, action) =>
+  const mapSearchReducer: Reducer = (state = { query: undefined, filter: defaultFilter }, action) =>
     action.type === 'test/SET_QUERY' ? { ...state, query: (action as unknown as { query: MapSearchQuery }).query } : state;
   const { store } = makeEngineStore({
     ...onlineIndicatorSlice,
@@ -63,6 +65,7 @@ function showMapUI(props: MapUIProps = { showBottomSheet: true, showFilters: tru
     userAdventures: userAdventuresReducer,
     offlineData: offlineDataStorage.reducer,
     mapSearch: mapSearchReducer,
+    auth: authReducer as Reducer,
   });
   const navigation = createNavigationContainerRef<ParamListBase>();
   const current: { map?: MapContextValue; setResult?: (result: MapSearchResult | undefined) => void } = {};

@@ -6,6 +6,7 @@ import { AdventureUI } from '@/adventure/shared/overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DISCOVER_BOTTOM_SHEET_SNAP_POINTS_0, isDiscoverSheetPlaceType } from '@/core/constants/search';
 import { useIsOnline } from '@/core/device';
+import { MapFilterButtons } from '@/discover/shared/MapFilterButtons';
 import { useMapSearchQuery } from '@/discover/shared/mapSearch';
 import { MapSearchBar } from '@/discover/shared/mapSearchBar/MapSearchBar';
 import { useSearchContext } from '@/discover/shared/SearchContext';
@@ -130,6 +131,7 @@ export function MapUI({ onBack, showFilters = false, showSearch = false, showBot
   return (
     <StandardFace
       showSearch={showSearch}
+      showFilters={showFilters}
       hasResult={result !== undefined}
       showBottomSheet={showBottomSheet}
       selectedWaypoint={selectedWaypoint}
@@ -141,12 +143,17 @@ export function MapUI({ onBack, showFilters = false, showSearch = false, showBot
 }
 
 /** The search results as a full-screen list under the search bar. */
-function ListFace(_props: Pick<MapUIProps, 'onBack' | 'showFilters' | 'showSearch'>) {
+function ListFace({ showFilters }: Pick<MapUIProps, 'onBack' | 'showFilters' | 'showSearch'>) {
   return (
     <View style={styles.listPage} testID="mapSearchListView">
       <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'} />
       <SafeAreaView edges={['top']} style={styles.listHeader}>
         {/* The search bar, the back button and the filter buttons, drawn with borders. */}
+        {showFilters ? (
+          <View style={styles.listFilters}>
+            <MapFilterButtons showBorder />
+          </View>
+        ) : null}
       </SafeAreaView>
       {/* The list of results, whose map-view button comes back here. */}
     </View>
@@ -155,6 +162,7 @@ function ListFace(_props: Pick<MapUIProps, 'onBack' | 'showFilters' | 'showSearc
 
 type StandardFaceProps = {
   showSearch: boolean;
+  showFilters: boolean;
   hasResult: boolean;
   showBottomSheet: boolean;
   selectedWaypoint: SelectedWaypoint | undefined;
@@ -163,7 +171,16 @@ type StandardFaceProps = {
   onListView: () => void;
 };
 
-function StandardFace({ showSearch, hasResult, showBottomSheet, selectedWaypoint, setIsFirstPerson, onOpenTools, onListView }: StandardFaceProps) {
+function StandardFace({
+  showSearch,
+  showFilters,
+  hasResult,
+  showBottomSheet,
+  selectedWaypoint,
+  setIsFirstPerson,
+  onOpenTools,
+  onListView,
+}: StandardFaceProps) {
   const { t } = useTranslation();
   const { longPressEvent, actions } = useMapState();
   const isOnline = useIsOnline();
@@ -175,9 +192,14 @@ function StandardFace({ showSearch, hasResult, showBottomSheet, selectedWaypoint
     <Fold
       shadow={carouselShown || selectedWaypoint !== undefined}
       Top={
-        showSearch ? (
+        showSearch || showFilters ? (
           <View style={styles.top} pointerEvents="box-none">
-            <MapSearchBar onRoutePlanPress={actions.enterMapTapMode} />
+            {showSearch ? <MapSearchBar onRoutePlanPress={actions.enterMapTapMode} /> : null}
+            {showFilters ? (
+              <View style={styles.filters} pointerEvents="box-none">
+                <MapFilterButtons />
+              </View>
+            ) : null}
           </View>
         ) : null
       }
@@ -239,6 +261,8 @@ const styles = StyleSheet.create({
   buttons: { maxWidth: 40, alignItems: 'center', gap: scale[2] },
   legend: { alignItems: 'center' },
   top: { paddingHorizontal: scale[4], paddingTop: scale[2] },
+  filters: { paddingTop: scale[2] },
+  listFilters: { paddingHorizontal: scale[4], paddingVertical: scale[2] },
   listViewButton: { backgroundColor: colors.snow_white, borderWidth: 0 },
   sheetRoom: { height: DISCOVER_BOTTOM_SHEET_SNAP_POINTS_0 },
 });

@@ -7,7 +7,7 @@ import { DashRight } from './DashRight';
 
 const ICON_KEYS: IconName[] = [
   'BasicAdventure', 'BasicArrowDown', 'BasicArrowRight', 'BasicBackAndroid', 'BasicBattery', 'BasicCollection',
-  'BasicCross', 'BasicDestination', 'BasicExpires', 'BasicGlobe', 'BasicHeart', 'BasicLink', 'BasicLocate',
+  'BasicCross', 'BasicDestination', 'BasicExpires', 'BasicFilter', 'BasicGlobe', 'BasicHeart', 'BasicLink', 'BasicLocate',
   'BasicMore', 'BasicPlace', 'BasicRefresh', 'BasicRoutePlanningOutline', 'BasicSearch', 'BasicSettings',
   'CollectionNoImageIcon', 'ControllersInfo', 'Globe', 'Home', 'LivedAdventure', 'MapOffline', 'PadlockClosed',
   'PoiLiftGondola', 'PoiPark', 'PoiPeak', 'Terrain', 'Trail',
@@ -38,8 +38,8 @@ function paints(): Set<unknown> {
 }
 
 describe('the icon set', () => {
-  it('holds exactly the 61 keys the app uses', () => {
-    expect(ICON_KEYS).toHaveLength(61);
+  it('holds exactly the 62 keys the app uses', () => {
+    expect(ICON_KEYS).toHaveLength(62);
     expect(Object.keys(iconSet).sort()).toEqual([...ICON_KEYS].sort());
   });
 

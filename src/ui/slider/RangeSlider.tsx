@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { colors } from '@/ui/tokens';
 
@@ -12,9 +12,22 @@ export type RangeSliderProps = {
   /** Called with the new pair on every move of a thumb. */
   onValuesChange: (values: [number, number]) => void;
   testID?: string;
+  /** The look of the track and the thumbs; the defaults are the custom terrain filter's. */
+  look?: RangeSliderLook;
+};
+
+export type RangeSliderLook = {
+  /** The square each thumb takes touches in, its drawing centred in it. */
+  thumbArea: number;
+  /** Draws a thumb inside its area; a plain dot without it. */
+  Thumb?: React.ComponentType;
+  trackColor: string;
+  selectedColor: string;
+  height: number;
 };
 
 const THUMB = 20;
+const DEFAULT_LOOK: RangeSliderLook = { thumbArea: THUMB, trackColor: colors.shadow_tint_1, selectedColor: colors.sky_blue, height: 40 };
 
 /** The value at `offset` points along a track of `length`, on the step grid and inside [low, high]. */
 export function valueAtOffset(
@@ -35,7 +48,8 @@ type Thumb = 0 | 1;
  * dragging, or by a step through the accessibility actions, and never passes
  * the other one.
  */
-export function RangeSlider({ values, min, max, step, length, onValuesChange, testID }: RangeSliderProps) {
+export function RangeSlider({ values, min, max, step, length, onValuesChange, testID, look = DEFAULT_LOOK }: RangeSliderProps) {
+  const { thumbArea, Thumb, trackColor, selectedColor, height } = look;
   // Where the dragged thumb stood when the drag began, in points along the track.
   const [drag] = useState(() => ({ start: 0 }));
 
@@ -73,35 +87,38 @@ export function RangeSlider({ values, min, max, step, length, onValuesChange, te
   const [fromOffset, toOffset] = [offsetOf(values[0]), offsetOf(values[1])];
 
   return (
-    <View style={[styles.frame, { width: length + THUMB }]} testID={testID}>
-      <View style={[styles.track, { width: length }]} />
-      <View style={[styles.selected, { left: THUMB / 2 + fromOffset, width: Math.max(0, toOffset - fromOffset) }]} />
+    <View style={[styles.frame, { width: length + thumbArea, height }]} testID={testID}>
+      <View style={[styles.track, { left: thumbArea / 2, width: length, backgroundColor: trackColor }]} />
+      <View
+        style={[styles.selected, { left: thumbArea / 2 + fromOffset, width: Math.max(0, toOffset - fromOffset), backgroundColor: selectedColor }]}
+      />
       {([0, 1] as const).map((thumb) => (
         <View
           key={thumb}
           {...responders[thumb].panHandlers}
-          style={[styles.thumb, { left: thumb === 0 ? fromOffset : toOffset }]}
+          style={[
+            styles.thumbArea,
+            { left: thumb === 0 ? fromOffset : toOffset, width: thumbArea, height: thumbArea },
+            Thumb ? undefined : styles.dot,
+          ]}
           accessible
           accessibilityRole="adjustable"
           accessibilityValue={{ min, max, now: values[thumb] }}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAction(thumb)}
           testID={testID ? `${testID}-${thumb === 0 ? 'from' : 'to'}` : undefined}
-        />
+        >
+          {Thumb ? <Thumb /> : null}
+        </View>
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 40, justifyContent: 'center' },
-  track: { position: 'absolute', left: THUMB / 2, height: 2, backgroundColor: colors.shadow_tint_1 },
-  selected: { position: 'absolute', height: 2, backgroundColor: colors.sky_blue },
-  thumb: {
-    position: 'absolute',
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: colors.sky_blue,
-  },
+  frame: { justifyContent: 'center' },
+  track: { position: 'absolute', height: 2 },
+  selected: { position: 'absolute', height: 2 },
+  thumbArea: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  dot: { borderRadius: THUMB / 2, backgroundColor: colors.sky_blue },
 });
