@@ -33,6 +33,19 @@ const press = (shown, testId) => pressInPlace(shown.page(), shown.getByTestId(te
 /** Presses a control of the screen of that test id once it shows. */
 const pressOn = (page, screen, testId) => press(page.getByTestId(screen), testId);
 
+/** Presses "Connect with Garmin" and answers on the provider's page with the button of that text. */
+async function answerGarmin(page, shown, answer) {
+  const [provider] = await Promise.all([
+    page.context().waitForEvent('page'),
+    pressInPlace(page, shown.getByTestId('connectWithGarminButton')),
+  ]);
+  const closed = provider.waitForEvent('close');
+  await provider.getByRole('button', { name: answer }).click();
+  // The provider sends its tab back to the app, which hands the answer to the
+  // waiting tab and closes itself.
+  await closed;
+}
+
 /** Signs up a new user named `firstName lastName` whose one favourite is `activity`; resolves on the map tab. */
 async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName, activity }) {
   await signUpByEmail(page, url, { email: `${prefix}-${Date.now()}@example.com`, firstName, lastName });
@@ -46,4 +59,4 @@ async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName,
   await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
 }
 
-module.exports = { onboardingStep, press, pressOn, signUpByEmail, signUpThroughOnboarding };
+module.exports = { answerGarmin, onboardingStep, press, pressOn, signUpByEmail, signUpThroughOnboarding };

@@ -4,20 +4,7 @@
 // the app: "Deny" is a cancellation that keeps the user on the tracker step,
 // "Allow" leads to the visibility step, whose Connect ends in the success toast
 // and the last step.
-const { onboardingStep: step, signUpByEmail } = require('../onboarding');
-
-/** Presses "Connect with Garmin" and answers on the provider's page with the button of that text. */
-async function answerGarmin(page, shown, answer) {
-  const [provider] = await Promise.all([
-    page.context().waitForEvent('page'),
-    shown.getByTestId('connectWithGarminButton').click(),
-  ]);
-  const closed = provider.waitForEvent('close');
-  await provider.getByRole('button', { name: answer }).click();
-  // The provider sends its tab back to the app, which hands the answer to the
-  // waiting tab and closes itself.
-  await closed;
-}
+const { answerGarmin, onboardingStep: step, signUpByEmail } = require('../onboarding');
 
 module.exports.run = async ({ page, url }) => {
   await signUpByEmail(page, url, { email: `trackers-${Date.now()}@example.com`, firstName: 'Anna', lastName: 'Walker' });

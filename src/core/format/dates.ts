@@ -27,8 +27,8 @@ function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-/** Reads a timestamp text; null when the text is not a real date-time. */
-export function parseDateTime(text: string | null | undefined): Dayjs | null {
+/** The instant of a timestamp text in milliseconds; null when the text is not a real date-time. */
+export function parseInstant(text: string | null | undefined): number | null {
   if (typeof text !== 'string') return null;
   const match = DATE_TIME_TEXT.exec(text.trim());
   if (!match) return null;
@@ -37,9 +37,15 @@ export function parseDateTime(text: string | null | undefined): Dayjs | null {
   // Impossible fields (month 13, 31 February) are refused rather than rolled over.
   if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h > 23 || mi > 59 || s > 59) return null;
   const ms = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
-  if (!zulu && !sign) return dayjs(new Date(y, mo - 1, d, h, mi, s, ms));
+  if (!zulu && !sign) return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
   const offsetMinutesTotal = sign ? (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes)) : 0;
-  return dayjs(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMinutesTotal * 60_000);
+  return Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMinutesTotal * 60_000;
+}
+
+/** Reads a timestamp text; null when the text is not a real date-time. */
+export function parseDateTime(text: string | null | undefined): Dayjs | null {
+  const instant = parseInstant(text);
+  return instant === null ? null : dayjs(instant);
 }
 
 type DateInput = Dayjs | Date | string | number;

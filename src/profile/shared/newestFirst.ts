@@ -1,7 +1,7 @@
-import { parseDateTime } from '@/core/format/dates';
+import { parseInstant } from '@/core/format/dates';
 
 /** The instant of a backend time text in milliseconds; none when the text is no date. */
-export const instantOf = (time: string | null | undefined): number | undefined => parseDateTime(time)?.valueOf();
+export const instantOf = (time: string | null | undefined): number | undefined => parseInstant(time) ?? undefined;
 
 /**
  * The items ordered by their time, latest first, the times compared as

@@ -94,6 +94,7 @@ export function ProfileContentTab<T extends Keyed>({
     <Animated.FlatList
       ref={ref as never}
       {...scrollProps}
+      style={styles.list}
       contentContainerStyle={[scrollProps.contentContainerStyle, styles.content]}
       testID={testID}
       data={data ?? []}
@@ -113,4 +114,4 @@ export function ProfileContentTab<T extends Keyed>({
 }
 
 // An empty tab's notice fills the space under the header.
-const styles = StyleSheet.create({ content: { flexGrow: 1 } });
+const styles = StyleSheet.create({ list: { flex: 1 }, content: { flexGrow: 1 } });

@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo } from 'react';
-import type { ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { pullRemoteCollectionsUpdates } from '@/api/collections/collectionOperations';
 import { getCollectionsByOwner } from '@/api/collections/collectionDocuments';
@@ -35,15 +35,17 @@ export type CollectionTabItemProps = {
 /** One guidebook card of a profile's guidebooks tab; a press opens the guidebook. */
 export function CollectionTabItem({ collection, navigation, profileId, showVisibilityStatus = false }: CollectionTabItemProps) {
   return (
-    <CollectionImageCard
-      imageUrl={collectionImage(collection, COLLECTION_CARD_IMAGE_SIZE) || CARDS_DEFAULT_IMAGE_URL}
-      defaultImage={placeholderPhotos.Land}
-      subtitle={getCollectionCardItemsCount(collection.items_page?.items)}
-      name={collection.name}
-      publisherId={profileId}
-      showLock={showVisibilityStatus && collection.visible === false}
-      onContentPress={() => navigation.push(RouteNames.Collection, { collectionId: collection.id })}
-    />
+    <View testID="profileCollectionsCard">
+      <CollectionImageCard
+        imageUrl={collectionImage(collection, COLLECTION_CARD_IMAGE_SIZE) || CARDS_DEFAULT_IMAGE_URL}
+        defaultImage={placeholderPhotos.Land}
+        subtitle={getCollectionCardItemsCount(collection.items_page?.items)}
+        name={collection.name}
+        publisherId={profileId}
+        showLock={showVisibilityStatus && collection.visible === false}
+        onContentPress={() => navigation.push(RouteNames.Collection, { collectionId: collection.id })}
+      />
+    </View>
   );
 }
 

@@ -1,0 +1,86 @@
+// A new user connects Garmin during the onboarding with "Only Me" for its
+// imports: the Profile tab's Activity lists the two tracks Garmin brought,
+// each "You went …" with a padlock. Ines Arnaud's profile, opened by a link,
+// lists her three public recordings (never her private one), her routes five
+// at a time as the wheel scrolls the list to its end (the page's requests ask
+// for offsets 0, 5 and 10), and her guidebook "Winter tours above Vornach"
+// with its 8 items. Presses are the mouse's, at the element's place.
+const assert = require('node:assert/strict');
+const { answerGarmin, onboardingStep: step, pressOn, signUpByEmail } = require('../onboarding');
+const { pressInPlace, restingBox, scrollAt } = require('../personPresses');
+
+async function onboardWithGarmin(page, url) {
+  await signUpByEmail(page, url, { email: `tabs-${Date.now()}@example.com`, firstName: 'Lena', lastName: 'Moser' });
+  await pressOn(page, 'FTUWelcome', 'startButton');
+  await pressOn(page, 'CompleteProfile', 'skipButton');
+  await pressOn(page, 'LocationPermission', 'skipButton');
+  await pressInPlace(page, page.getByTestId('GetStarted').getByText('Hiking', { exact: true }).first());
+  await pressOn(page, 'GetStarted', 'submitButton');
+  const tracking = await step(page, 'ConnectTracking', 'See your adventures in 3D');
+  await answerGarmin(page, tracking, 'Allow');
+  const privacy = await step(page, 'TrackerPrivacySettingFTU', 'Visibility settings');
+  await pressInPlace(page, privacy.getByTestId('editTrackePrivacy'));
+  await pressOn(page, 'ManagePrivacy', 'privateButton');
+  await pressOn(page, 'ManagePrivacy', 'saveButton');
+  await privacy.getByText('Only Me', { exact: true }).first().waitFor({ state: 'visible' });
+  await pressInPlace(page, privacy.getByTestId('connectTrackerButton'));
+  // The toast lies over the foot of the screen until it goes.
+  const toast = page.getByText(/Your Garmin account is now connected/);
+  await toast.waitFor({ state: 'visible' });
+  await toast.waitFor({ state: 'hidden' });
+  await pressOn(page, 'FTUSuccess', 'successButton');
+  await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
+}
+
+/** Turns the wheel over the list until `done` holds. */
+async function wheelUntil(page, list, done) {
+  const box = await restingBox(list);
+  const spot = { x: box.x + box.width / 2, y: box.y + Math.min(box.height, page.viewportSize().height - box.y) / 2 };
+  for (let turn = 0; turn < 40 && !(await done()); turn += 1) {
+    await scrollAt(page, spot, 400);
+    await page.waitForTimeout(150);
+  }
+  assert.ok(await done(), 'the list scrolled to what it should show');
+}
+
+module.exports.run = async ({ page, url }) => {
+  // The offsets of the route pages the app asks for, as the page sends them.
+  const offsets = [];
+  page.on('request', (request) => {
+    const body = request.method() === 'POST' ? request.postDataJSON() : null;
+    if (body?.operationName === 'AdventuresByUser') offsets.push(body.variables.offset);
+  });
+  await onboardWithGarmin(page, url);
+
+  // The own Activity tab: the imported tracks, private, told as the user's own.
+  await pressInPlace(page, page.getByTestId('profileTabButton'));
+  const own = page.getByTestId('MyProfile');
+  const ownCards = own.getByTestId('livedAdventureCard');
+  await ownCards.first().waitFor({ state: 'visible' });
+  await own.getByText(/\(Garmin\)$/).nth(1).waitFor({ state: 'attached' });
+  assert.equal(await own.getByText(/\(Garmin\)$/).count(), 2);
+  assert.match(await ownCards.first().getByTestId('livedAdventureNarrative').textContent(), /^You went /);
+  await ownCards.first().getByTestId('padlockIcon').waitFor({ state: 'visible' });
+
+  // Ines Arnaud's profile: her public recordings only, told as hers.
+  await page.goto(new URL('profile/ines-arnaud', url).href);
+  const ines = page.getByTestId('Profile');
+  const activity = ines.getByTestId('profileActivityList');
+  await activity.getByTestId('livedAdventureCard').first().waitFor({ state: 'visible' });
+  assert.match(await activity.getByTestId('livedAdventureNarrative').first().textContent(), /^Ines went /);
+  await wheelUntil(page, activity, async () => (await activity.getByTestId('livedAdventureCard').count()) === 3);
+  assert.equal(await activity.getByTestId('padlockIcon').count(), 0);
+
+  // Her routes, five more each time the wheel reaches the end of the list.
+  await pressInPlace(page, ines.getByTestId('routesTabButton'));
+  const routes = ines.getByTestId('profileRoutesList');
+  await routes.getByTestId('plannedAdventureListCard').first().waitFor({ state: 'visible' });
+  await wheelUntil(page, routes, async () => offsets.includes(10));
+  assert.deepEqual(offsets.slice(0, 3), [0, 5, 10]);
+
+  // Her guidebook.
+  await pressInPlace(page, ines.getByTestId('guidebooksTabButton'));
+  const guidebook = ines.getByTestId('profileCollectionsCard').filter({ hasText: 'Winter tours above Vornach' });
+  await guidebook.waitFor({ state: 'visible' });
+  await guidebook.getByText('8 Items', { exact: true }).waitFor({ state: 'visible' });
+};
