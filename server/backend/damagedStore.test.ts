@@ -1,7 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import fs, { mkdirSync, mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { databaseFolder, startBackend } from './index';
+import { LOCK_FILE } from './dataFolder';
+import { databaseFolder, startBackend, type Backend } from './index';
 
 // A damaged store is refused rather than taken for a new one. Apart from the
 // other durability tests so that the two files, each starting many databases,
@@ -18,8 +20,9 @@ afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
 describe('a store that cannot be used', () => {
   /** The file of `table` in the database folder, as Postgres names it. */
-  async function tableFile(table: string): Promise<string> {
+  async function tableFile(table: string, fill?: (backend: Backend) => Promise<unknown>): Promise<string> {
     const backend = await startBackend({ dataDir });
+    await fill?.(backend);
     const found = await backend.database.one('SELECT pg_relation_filepath($1) AS path', [table]);
     await backend.stop();
     return join(databaseFolder(dataDir), String(found?.path));
@@ -57,11 +60,66 @@ describe('a store that cannot be used', () => {
       /is damaged/,
     ],
     ['a damaged page of the records', async () => spoil(await tableFile('records'), 0), /is damaged \(invalid page/],
+    [
+      'an accounts table cut short',
+      async () => {
+        const file = await tableFile('accounts', (backend) => backend.identity.signUp('ada@example.com', 'secret-one'));
+        truncateSync(file, 0);
+      },
+      /is damaged \(could not read block/,
+    ],
   ])('refuses to start on %s, naming it and its folder', async (_, damage, reason) => {
     await damage();
     const start = startBackend({ dataDir });
     await expect(start).rejects.toThrow(reason);
     await expect(start).rejects.toThrow(`The database ${databaseFolder(dataDir)}`);
     await expect(start).rejects.toThrow(`move it out of ${dataDir}`);
+  });
+});
+
+describe('a data folder', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Fails every file write under `folder` with `code`, as a folder the backend may not write, or a full disk, does. */
+  const failWritesUnder = (folder: string, code: string) => {
+    const write = fs.writeFileSync;
+    jest.spyOn(fs, 'writeFileSync').mockImplementation((file, ...rest) => {
+      if (String(file).startsWith(folder)) throw Object.assign(new Error(`${code}: refused, open '${String(file)}'`), { code });
+      write(file, ...rest);
+    });
+  };
+
+  it.each([
+    ['not writable at the first start', 'EACCES', /^The folder (\S+) is not writable \(EACCES/],
+    ['on a full disk at the first start', 'ENOSPC', /^The disk of the folder (\S+) is full \(ENOSPC/],
+  ])('is named when it is %s', async (_, code, message) => {
+    failWritesUnder(dataDir, code);
+    const refusal = ((await startBackend({ dataDir }).catch((error: unknown) => error)) as Error).message;
+    expect(message.exec(refusal)?.[1]).toBe(dataDir);
+  });
+
+  it('whose database may not be written is called not writable, never damaged', async () => {
+    await (await startBackend({ dataDir })).stop();
+    failWritesUnder(databaseFolder(dataDir), 'EPERM');
+    const refusal = ((await startBackend({ dataDir }).catch((error: unknown) => error)) as Error).message;
+    expect(refusal).toMatch(`The folder ${databaseFolder(dataDir)} is not writable`);
+    expect(refusal).not.toMatch(/is damaged|move it out/);
+  });
+
+  it.each([
+    ['a backend of another process that runs', () => process.ppid, /^The data folder (\S+) is in use by another backend/],
+    ['a backend that was killed', () => spawnSync(process.execPath, ['-e', '']).pid, null],
+  ])('held by %s', async (_, holder, refusal) => {
+    mkdirSync(dataDir, { recursive: true });
+    writeFileSync(join(dataDir, LOCK_FILE), `${holder()}\n`);
+    const start = startBackend({ dataDir });
+    if (refusal) {
+      await expect(start).rejects.toThrow(refusal);
+      expect(readFileSync(join(dataDir, LOCK_FILE), 'utf8')).toBe(`${holder()}\n`);
+    } else {
+      // Its lock is taken over, and given up when this backend stops.
+      await (await start).stop();
+      expect(fs.existsSync(join(dataDir, LOCK_FILE))).toBe(false);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
+import { checkWritable, folderFailure } from './dataFolder';
 import { readLegacyDatabase } from './legacyDatabase';
 
 // The backend's database: Postgres, embedded as PGlite (Postgres compiled to
@@ -131,6 +132,8 @@ export const SCHEMA_VERSION = MIGRATIONS.length;
 // Any fixed number: backends starting at once on one server database take
 // turns at bringing its schema up to date, rather than both laying it.
 const MIGRATION_LOCK = 730_417;
+// Held by a backend for its lifetime, with its schema's hash beside it: one backend per database schema.
+const BACKEND_LOCK = 730_418;
 
 async function migrate(client: SqlClient): Promise<void> {
   // Postgres changes its schema inside a transaction too: a step that fails
@@ -255,13 +258,33 @@ function refusal(place: string, why: string): Error {
   );
 }
 
-/** Reads every row of every table once: a damaged page shows now, not in the middle of a request. */
+/**
+ * Reads every row of every table once, through the table and through each
+ * of its indexes: a damaged page shows now, not in the middle of a request,
+ * and so does a table file cut short (its index still points at the rows it lost).
+ */
 async function readsWhole(client: SqlClient): Promise<void> {
   const tables = (await client.query<{ name: string }>("SELECT tablename AS name FROM pg_tables WHERE schemaname = 'public'")).rows.map(
     (row) => row.name,
   );
   if (!tables.includes('schema_version')) throw new Error('holds no schema');
-  for (const table of tables) await client.query(`SELECT count(*) FROM "${table}"`);
+  const counts = new Map<string, number>();
+  for (const table of tables) counts.set(table, Number((await client.query<{ n: number }>(`SELECT count(*)::int AS n FROM "${table}"`)).rows[0].n));
+  // Each index's first key (a column or an expression, as the catalog writes it) orders a scan that must use the index.
+  const indexes = (
+    await client.query<{ table: string; index: string; key: string }>(
+      `SELECT t.relname AS table, i.relname AS index, pg_get_indexdef(x.indexrelid, 1, true) AS key
+       FROM pg_index x JOIN pg_class t ON t.oid = x.indrelid JOIN pg_class i ON i.oid = x.indexrelid
+       JOIN pg_namespace n ON n.oid = t.relnamespace WHERE n.nspname = 'public'`,
+    )
+  ).rows;
+  for (const { table, index, key } of indexes) {
+    const read = await client.transaction(async (tx) => {
+      await tx.exec('SET LOCAL enable_seqscan = off; SET LOCAL enable_bitmapscan = off; SET LOCAL enable_indexonlyscan = off; SET LOCAL enable_sort = off');
+      return Number((await tx.query<{ n: number }>(`SELECT count(*)::int AS n FROM (SELECT 1 FROM "${table}" ORDER BY ${key} OFFSET 0) AS rows`)).rows[0].n);
+    });
+    if (read !== counts.get(table)) throw new Error(`the index ${index} finds ${read} rows of ${table}, which holds ${counts.get(table)}`);
+  }
 }
 
 async function openFolder(folder: string): Promise<SqlClient> {
@@ -291,14 +314,20 @@ async function openFolder(folder: string): Promise<SqlClient> {
 async function createFolder(folder: string, legacyFile: string | undefined): Promise<void> {
   const legacy = legacyFile && existsSync(legacyFile) ? await readLegacyDatabase(legacyFile, (why) => refusal(legacyFile, why)) : null;
   const making = `${folder}.new`;
-  rmSync(making, { recursive: true, force: true });
-  mkdirSync(making, { recursive: true });
-  const client = await PGlite.create(making);
   try {
-    await migrate(client);
-    if (legacy) await client.transaction((tx) => legacy.copyInto(queriesOf(tx)));
-  } finally {
-    await client.close();
+    rmSync(making, { recursive: true, force: true });
+    mkdirSync(making, { recursive: true });
+    const client = await PGlite.create(making);
+    try {
+      await migrate(client);
+      if (legacy) await client.transaction((tx) => legacy.copyInto(queriesOf(tx)));
+    } finally {
+      await client.close();
+    }
+  } catch (error) {
+    // Nothing half-made is left to be taken for a database.
+    rmSync(making, { recursive: true, force: true });
+    throw folderFailure(dirname(folder), error);
   }
   renameSync(making, folder);
   // Kept under another name: nothing reads it again, and nothing of it is lost.
@@ -320,6 +349,8 @@ export type DatabasePlace = {
 export async function openDatabase(place?: DatabasePlace): Promise<BackendDatabase> {
   if (!place) return openScratch();
   if (!existsSync(place.folder)) await createFolder(place.folder, place.legacyFile);
+  // A folder the backend may not write is no damaged one: say so before Postgres fails on it.
+  checkWritable(place.folder);
   const client = await openFolder(place.folder);
   try {
     await migrate(client);
@@ -394,5 +425,20 @@ export async function openServerDatabase(url: string): Promise<BackendDatabase> 
     await pool.end().catch(() => undefined);
     throw new Error(`Cannot open the database ${place}: ${reasonOf(error)}`);
   }
-  return handleOf(client, () => client.close());
+  // The backend holds its content in memory: a second one on this database
+  // would hand out the same ids and write over it. A session lock, held on a
+  // connection of its own while the backend runs, keeps it to one.
+  const holder = await pool.connect();
+  holder.on('error', (error) => console.error(`The connection holding the backend's lock on the database ${place} failed: ${error.message}`));
+  const { rows } = await holder.query<{ held: boolean }>('SELECT pg_try_advisory_lock($1::int, hashtext(current_schema())) AS held', [BACKEND_LOCK]);
+  if (!rows[0]?.held) {
+    holder.release();
+    await pool.end().catch(() => undefined);
+    throw new Error(`The database ${place} is in use by another backend. Stop that backend first, or give this one another database.`);
+  }
+  return handleOf(client, async () => {
+    // Closing the connection ends the session, and its lock with it.
+    holder.release(true);
+    await client.close();
+  });
 }

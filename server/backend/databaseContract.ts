@@ -199,6 +199,24 @@ export const BACKEND_CONTRACT: readonly BackendCheck[] = [
     },
   },
   {
+    name: 'refuses a second backend while the first runs, and the first keeps what it stores',
+    async check(start) {
+      const first = await start();
+      try {
+        await assert.rejects(start(), /is in use by another backend/);
+        assert.equal((await post(first.origin, '/identity/signUp', CREDENTIALS)).status, 200);
+      } finally {
+        await first.stop();
+      }
+      const again = await start();
+      try {
+        assert.equal((await post(again.origin, '/identity/signIn', CREDENTIALS)).status, 200);
+      } finally {
+        await again.stop();
+      }
+    },
+  },
+  {
     name: 'refuses a database at a newer schema version than its own',
     check: (start) =>
       refusedAfter(start, (database) => database.run('UPDATE schema_version SET version = $1', [SCHEMA_VERSION + 1]), /newer than this server/),

@@ -5,6 +5,7 @@ import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES } from '../rest
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
 import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../vorn';
 import { openDatabase, openServerDatabase, type BackendDatabase } from './database';
+import { isDiskFull, lockDataFolder, type FolderLock } from './dataFolder';
 import { createFacebookStandIn, FACEBOOK_PATH } from './facebook';
 import { GARMIN_CONNECT_PATH, handleGarminConnect } from './garminConnect';
 import { PARTNER_PATH, partnerTrackingHandler, type PartnerImpression } from './partnerTracking';
@@ -96,12 +97,6 @@ function copyAccountFieldsToProfile(profile: ProfileRecord, fields: Record<strin
   if (Object.hasOwn(fields, 'externalUrl')) profile.externalUrl = text(fields.externalUrl);
 }
 
-/** Whether a failure is the disk refusing more data. */
-export function isDiskFull(error: unknown): boolean {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return code === 'ENOSPC' || (typeof message === 'string' && /ENOSPC|no space left|could not extend file/i.test(message));
-}
-
 /** What a request whose change could not be stored is answered: 503 when the disk is full, else the error (a 500). */
 function storeFailure(error: unknown): unknown {
   if (!isDiskFull(error)) return error;
@@ -113,6 +108,17 @@ function newProfile(uid: string) {
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  // The folder is taken first: a second backend there must not even open the database.
+  const lock = !options.databaseUrl && options.dataDir ? lockDataFolder(options.dataDir) : null;
+  try {
+    return await startOn(options, lock);
+  } catch (error) {
+    lock?.release();
+    throw error;
+  }
+}
+
+async function startOn(options: BackendOptions, lock: FolderLock | null): Promise<Backend> {
   const database = options.databaseUrl
     ? await openServerDatabase(options.databaseUrl)
     : await openDatabase(options.dataDir ? { folder: databaseFolder(options.dataDir), legacyFile: legacyDatabaseFile(options.dataDir) } : undefined);
@@ -273,8 +279,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     database,
     async stop() {
       await started.stop();
-      await persist();
-      await database.close();
+      try {
+        await persist();
+        await database.close();
+      } finally {
+        lock?.release();
+      }
     },
   };
 }
