@@ -38,7 +38,7 @@ import {
 } from './constants';
 import { StandinEmitter } from './emitter';
 import { boxCenter, boxDiagonalMeters, cameraBetween, gridUnitsFor } from './geometry';
-import type { StandinCameraMove, StandinLinePoint, StandinState } from './state';
+import type { StandinCameraMove, StandinLinePoint, StandinSpeeds, StandinState } from './state';
 import { elevationAt } from './terrain';
 
 /** One call the bridge made on a stand-in module, in the order made. */
@@ -88,6 +88,19 @@ function initialState(): StandinState {
     downloadSetup: false,
     downloadsPaused: false,
     bundles: [],
+  };
+}
+
+const isMoving = (speeds: StandinSpeeds): boolean =>
+  speeds.zoom !== 0 || speeds.rotation.some((v) => v !== 0) || speeds.translation.some((v) => v !== 0);
+
+/** The speeds of `next` that `before` did not have: a zero where the axis was already moving. */
+function startedSpeeds(before: StandinSpeeds, next: StandinSpeeds): StandinSpeeds {
+  const started = (was: number, now: number) => (was === 0 ? now : 0);
+  return {
+    zoom: started(before.zoom, next.zoom),
+    rotation: [started(before.rotation[0], next.rotation[0]), started(before.rotation[1], next.rotation[1])],
+    translation: [started(before.translation[0], next.translation[0]), started(before.translation[1], next.translation[1])],
   };
 }
 
@@ -439,10 +452,18 @@ export class StandinEngine {
     this.update({ flyThrough: { path, routeProperties, layer } });
   }
 
+  /**
+   * Sets speeds; a speed that starts moves the camera one step at once, so a
+   * press released before the first tick still zooms or tilts a step, and a
+   * hold goes on a step a tick.
+   */
   setSpeeds(patch: Partial<StandinState['speeds']>): void {
-    const speeds = { ...this.current.speeds, ...patch };
+    const before = this.current.speeds;
+    const speeds = { ...before, ...patch };
     this.update({ speeds });
-    const moving = speeds.zoom !== 0 || speeds.rotation.some((v) => v !== 0) || speeds.translation.some((v) => v !== 0);
+    const started = startedSpeeds(before, speeds);
+    if (isMoving(started)) this.speedTick(started);
+    const moving = isMoving(speeds);
     if (moving && !this.speedTimer) this.speedTimer = setInterval(() => this.speedTick(), SPEED_TICK_MS);
     if (!moving) this.stopSpeedTimer();
   }
@@ -452,9 +473,9 @@ export class StandinEngine {
     this.speedTimer = null;
   }
 
-  /** One tick of the set speeds: pan and tilt turn, the distance shrinks or grows, the look-at point slides. */
-  speedTick(): void {
-    const { camera, speeds } = this.current;
+  /** One tick of the set speeds (or of those given): pan and tilt turn, the distance shrinks or grows, the look-at point slides. */
+  speedTick(speeds: StandinSpeeds = this.current.speeds): void {
+    const { camera } = this.current;
     const [horizontal, vertical] = speeds.rotation;
     const [forward, sideways] = speeds.translation;
     let lookAtPoint = camera.lookAtPoint;

@@ -224,12 +224,31 @@ describe('stand-in camera', () => {
       await camera.setZoomSpeed(1);
       jest.advanceTimersByTime(500);
       const moved = standinControl.state().camera;
-      expect(moved.pan).toBeCloseTo(40);
+      // A step at the press, then one a tick.
+      expect(moved.pan).toBeCloseTo(target.pan + 33);
       expect(moved.distance).toBeLessThan(target.distance);
       await camera.setRotationSpeed(0, 0);
       await camera.setZoomSpeed(0);
       jest.advanceTimersByTime(500);
       expect(standinControl.state().camera).toBe(moved);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['zoom in', () => camera.setZoomSpeed(1), () => camera.setZoomSpeed(0), { distance: target.distance * 0.95 }],
+    ['zoom out', () => camera.setZoomSpeed(-1), () => camera.setZoomSpeed(0), { distance: target.distance * 1.05 }],
+    ['tilt up', () => camera.setRotationSpeed(0, 1), () => camera.setRotationSpeed(0, 0), { tilt: target.tilt + 2 }],
+    ['tilt down', () => camera.setRotationSpeed(0, -1), () => camera.setRotationSpeed(0, 0), { tilt: target.tilt - 2 }],
+  ])('moves one step for a press to %s released before the first tick', async (_case, press, release, step) => {
+    jest.useFakeTimers();
+    try {
+      standinControl.setCamera(target);
+      await press();
+      await release();
+      jest.advanceTimersByTime(500);
+      expect(standinControl.state().camera).toEqual({ ...target, ...step });
     } finally {
       jest.useRealTimers();
     }

@@ -51,6 +51,9 @@ export function MovementButtons({ openValue }: { openValue: Animated.Value }) {
           iconStyle={{ width: 24, height: 24 }}
           radius={32}
           style={styles.movement}
+          // The web's touchables wait 50 ms before a press-in and drop a quick
+          // click on a button without onPress: a click must start the move too.
+          delayPressIn={0}
           onPressIn={() => {
             fireAnalyticsEvent(movement.option);
             movement.press();
