@@ -63,6 +63,8 @@ function localBuildSettings(origin) {
     IMAGE_SERVICE_DOMAIN: new URL(origin).host,
     // The backend stands in for Garmin Connect's courses page too.
     GARMIN_CONNECT_URL: origin,
+    // And for Strava's authorisation page.
+    STRAVA_WEB_URL: `${origin}/strava`,
     // And for the content partner's impression counter.
     PARTNER_TRACKING_URL: `${origin}/partner`,
     // Without a Firebase project the app signs in against the backend's identity service.

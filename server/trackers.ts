@@ -174,7 +174,8 @@ export function createTrackerResolvers(fixtures: () => MainFixtures, requireView
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
-function page(provider: string, hidden: Record<string, string>): string {
+/** A stand-in provider's question, answered by a form posted to `action` with the hidden fields. */
+export function authorizationPage(provider: string, action: string, hidden: Record<string, string>): string {
   const fields = Object.entries(hidden)
     .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
     .join('');
@@ -182,7 +183,7 @@ function page(provider: string, hidden: Record<string, string>): string {
     '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">',
     `<title>${provider}: connect Quilar</title></head><body><main>`,
     `<h1>${provider}</h1><p>Quilar asks to read the activities of your ${provider} account.</p>`,
-    `<form method="post" action="${TRACKER_PAGES_PATH}/${provider.toLowerCase()}/answer">${fields}`,
+    `<form method="post" action="${action}">${fields}`,
     '<button type="submit" name="answer" value="allow">Allow</button> <button type="submit" name="answer" value="deny">Deny</button>',
     '</form></main></body></html>',
   ].join('');
@@ -222,7 +223,7 @@ export function trackerPagesHandler(fixtures: () => MainFixtures) {
     if (step === 'authorize') {
       const hidden: Record<string, string> =
         provider === 'Garmin' ? { oauth_token: handshake.requestToken ?? '' } : { authorization: handshake.id, state };
-      const body = page(provider, hidden);
+      const body = authorizationPage(provider, `${TRACKER_PAGES_PATH}/${providerPath}/answer`, hidden);
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(body), 'cache-control': 'no-store' });
       res.end(body);
       return;

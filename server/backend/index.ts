@@ -24,6 +24,7 @@ import {
 } from './places';
 import { createRecordStore } from './recordStore';
 import { encodePng, SCREENSHOTS_PATH, screenshotsHandler } from './screenshots';
+import { STRAVA_PATH, stravaAuthorizationHandler } from './stravaAuthorization';
 
 // The local backend: the test server with its data in an embedded database,
 // its own identity service, and every service the app's local build names.
@@ -246,6 +247,7 @@ async function startOn(options: BackendOptions, lock: FolderLock | null): Promis
       { prefix: GEOCODE_PATH, handle: handleGeocode },
       { prefix: IMAGES_PATH, handle: imagesHandler(rest.images) },
       { prefix: GARMIN_CONNECT_PATH, handle: handleGarminConnect },
+      { prefix: STRAVA_PATH, handle: stravaAuthorizationHandler(rest.stravaCodes) },
       { prefix: PARTNER_PATH, handle: partnerTrackingHandler(partnerImpressions) },
       {
         prefix: REST_PATH,

@@ -9,3 +9,6 @@ export function restErrorsOf(error: unknown): unknown {
   if (!(error instanceof RestError)) return undefined;
   return (error.body as { errors?: unknown } | null | undefined)?.errors;
 }
+
+/** The text a failure message shows after its own prefix. */
+export const failureMessage = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));

@@ -5,5 +5,4 @@ export {
   disconnectStrava,
   setAdventureUpdatesPull,
   STRAVA_CONNECTION_FAILED,
-  STRAVA_DISCONNECTION_FAILED,
 } from './stravaConnection';

@@ -10,7 +10,7 @@ import { authReducer, initialAuthState } from '@/api/auth/authSlice';
 import { createRestStore, restUser, startRestServer, type RestServer } from '../../../server/rest';
 import { OAuthManager } from './oauthManager';
 import { finishStravaAuthentication } from './stravaApi';
-import { connectStrava, disconnectStrava, setAdventureUpdatesPull, STRAVA_CONNECTION_FAILED, STRAVA_DISCONNECTION_FAILED } from './stravaConnection';
+import { connectStrava, disconnectStrava, setAdventureUpdatesPull, STRAVA_CONNECTION_FAILED } from './stravaConnection';
 
 // The device side has no place in node: the platform's views and the navigator
 // are stood in for, and the authorisation page answers with a scripted code.
@@ -129,11 +129,12 @@ describe('disconnectStrava', () => {
     expect(app.getState().auth.User.stravaAuth).toBeNull();
   });
 
-  it('a refused disconnect brings the link back and shows the failure', async () => {
+  it("a refused disconnect rejects and shows the backend's link again, leaving the message to the caller", async () => {
+    restUser(store, 'ada').userDetails.stravaAuth = linked;
     store.fault = (r) => (r.path === '/v2/users/deauthenticate_strava' ? { status: 502 } : undefined);
-    const app = makeStore(linked);
+    const app = makeStore(null);
     await expect(app.dispatch(disconnectStrava())).rejects.toMatchObject({ status: 502 });
     expect(app.getState().auth.User.stravaAuth).toEqual(linked);
-    expect(app.getState().toast.messages).toEqual([STRAVA_DISCONNECTION_FAILED]);
+    expect(app.getState().toast.messages).toEqual([]);
   });
 });

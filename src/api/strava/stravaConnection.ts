@@ -11,7 +11,6 @@ import { OAuthManager } from './oauthManager';
 import { disconnectStravaBackend, finishStravaAuthentication, syncLatestStravaAdventures, type StravaAuthSource } from './stravaApi';
 
 export const STRAVA_CONNECTION_FAILED = 'Could not complete your Strava connection';
-export const STRAVA_DISCONNECTION_FAILED = 'Could not disconnect your Strava account. Please try again.';
 
 /**
  * Pulls the user's adventure updates after an import. The user-adventure store
@@ -55,9 +54,9 @@ export function connectStrava(_source: StravaAuthSource): AppThunk<Promise<void>
 }
 
 /**
- * Disconnects Strava: shown as unlinked at once; when the backend refuses, the
- * previous link comes back and the failure is shown (the backend still holds
- * the link), and the thunk rejects.
+ * Disconnects Strava: shown as unlinked at once. When the backend refuses, the
+ * previous link comes back and the user's data is reloaded, so the link shown
+ * is the backend's; the thunk then rejects and the caller tells the user.
  */
 export function disconnectStrava(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -67,7 +66,7 @@ export function disconnectStrava(): AppThunk<Promise<void>> {
       await disconnectStravaBackend();
     } catch (error) {
       dispatch(setStravaAuth(previous));
-      dispatch(pushMessage(STRAVA_DISCONNECTION_FAILED));
+      await dispatch(getUserInfo());
       throw error;
     }
     await dispatch(getUserInfo());

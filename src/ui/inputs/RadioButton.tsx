@@ -26,7 +26,13 @@ export function radioColor(disabled: boolean | undefined, theme: 'dark' | 'light
 export function RadioButton({ onPress, selected, disabled, theme = 'dark', children, testID }: RadioButtonProps) {
   const color = radioColor(disabled, theme);
   return (
-    <TouchableOpacity onPress={onPress} hitSlop={HIT_SLOP} testID={testID}>
+    <TouchableOpacity
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: !!selected, disabled: !!disabled }}
+    >
       <View style={styles.row}>
         <View style={[styles.ring, { borderColor: color }]}>
           {selected ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}

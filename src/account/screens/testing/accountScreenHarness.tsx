@@ -6,12 +6,13 @@ import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Middleware, type Reducer, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { authReducer, initialAuthState, type AuthState } from '@/api/auth/authSlice';
-import { createCache } from '@/api/graphql/client';
+import { createCache, setClient } from '@/api/graphql/client';
 import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
 import { Permissions } from '@/core/device/PermissionsProvider';
+import { mapUnitSystemSlice } from '@/core/settings/mapUnitSystemSlice';
 import { toastSlice } from '@/core/toast/toastSlice';
 import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { DialogWrapper } from '@/ui/dialog';
@@ -54,8 +55,11 @@ export function recordNetwork(replies: Record<string, Reply> = {}) {
 
 export type Operation = { name: string; variables: Record<string, unknown> };
 
-/** GraphQL answers by operation name: data, an error, or a function of the variables. */
-export type GraphqlReplies = Record<string, object | Error | ((variables: Record<string, unknown>) => object | Error)>;
+/** GraphQL answers by operation name: data, an error, or a function of the variables (which may answer later). */
+export type GraphqlReplies = Record<
+  string,
+  object | Error | ((variables: Record<string, unknown>) => object | Error | Promise<object | Error>)
+>;
 
 function scriptedLink(replies: GraphqlReplies, operations: Operation[]) {
   return new ApolloLink(
@@ -64,12 +68,16 @@ function scriptedLink(replies: GraphqlReplies, operations: Operation[]) {
         operations.push({ name: operation.operationName ?? '', variables: operation.variables });
         const scripted = replies[operation.operationName ?? ''];
         if (scripted === undefined) return;
+        const answer = (reply: object | Error) => {
+          if (reply instanceof Error) observer.error(reply);
+          else {
+            observer.next({ data: reply as Record<string, unknown> });
+            observer.complete();
+          }
+        };
         const reply = typeof scripted === 'function' ? scripted(operation.variables) : scripted;
-        if (reply instanceof Error) observer.error(reply);
-        else {
-          observer.next({ data: reply as Record<string, unknown> });
-          observer.complete();
-        }
+        if (reply instanceof Promise) void reply.then(answer, answer);
+        else answer(reply);
       }),
   );
 }
@@ -99,16 +107,25 @@ export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId 
     auth: authReducer as Reducer<AuthState, UnknownAction>,
     ...toastSlice,
     ...onlineIndicatorSlice,
+    ...mapUnitSystemSlice,
     // The search panel reads the recently viewed routes; none here.
     recentSearch: (state: { routes: never[] } = { routes: [] }) => state,
   });
+  // Every plain action dispatched, in order.
+  const actions: UnknownAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null && 'type' in action) actions.push(action as UnknownAction);
+    return next(action);
+  };
   const store = createStore(
     reducer,
     { auth: { ...initialAuthState, ...auth }, onlineIndicator: { isOnline: online } } as Parameters<typeof reducer>[0],
-    applyMiddleware(thunk),
+    applyMiddleware(thunk, record),
   );
   const operations: Operation[] = [];
   const client = new ApolloClient({ link: scriptedLink(graphql, operations), cache: createCache() });
+  // Code outside the screens (the tracker list, thunks) asks the same client.
+  setClient(client);
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
@@ -139,6 +156,7 @@ export function renderAccountScreens({ screens, auth = {}, graphql = {}, userId 
     ref,
     identity,
     client,
+    actions,
     operations,
     open,
     currentRoute: () => ref.getCurrentRoute()?.name,
