@@ -33,18 +33,18 @@ const press = (shown, testId) => pressInPlace(shown.page(), shown.getByTestId(te
 /** Presses a control of the screen of that test id once it shows. */
 const pressOn = (page, screen, testId) => press(page.getByTestId(screen), testId);
 
-/** Presses "Connect with Garmin" and answers on the provider's page with the button of that text. */
-async function answerGarmin(page, shown, answer) {
-  const [provider] = await Promise.all([
-    page.context().waitForEvent('page'),
-    pressInPlace(page, shown.getByTestId('connectWithGarminButton')),
-  ]);
+/** Presses a control that opens a provider's page in a tab of its own, and answers there with the button of that text. */
+async function answerProvider(page, control, answer) {
+  const [provider] = await Promise.all([page.context().waitForEvent('page'), pressInPlace(page, control)]);
   const closed = provider.waitForEvent('close');
   await provider.getByRole('button', { name: answer }).click();
   // The provider sends its tab back to the app, which hands the answer to the
   // waiting tab and closes itself.
   await closed;
 }
+
+/** Presses "Connect with Garmin" and answers on the provider's page with the button of that text. */
+const answerGarmin = (page, shown, answer) => answerProvider(page, shown.getByTestId('connectWithGarminButton'), answer);
 
 /** Signs up a new user named `firstName lastName` whose one favourite is `activity`; resolves on the map tab. */
 async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName, activity }) {
@@ -59,4 +59,4 @@ async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName,
   await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
 }
 
-module.exports = { answerGarmin, onboardingStep, press, pressOn, signUpByEmail, signUpThroughOnboarding };
+module.exports = { answerGarmin, answerProvider, onboardingStep, press, pressOn, signUpByEmail, signUpThroughOnboarding };

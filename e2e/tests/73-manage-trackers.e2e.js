@@ -5,26 +5,21 @@
 // the user's recorded adventures, and disconnects from its manage screen,
 // which explains that imports mirror Strava's visibility.
 const assert = require('node:assert/strict');
-const { signUpThroughOnboarding } = require('../onboarding');
-
-/** Presses a control that opens a provider's page in a tab of its own, and answers there. */
-async function answerProvider(page, control, answer) {
-  const [provider] = await Promise.all([page.context().waitForEvent('page'), control.click()]);
-  const closed = provider.waitForEvent('close');
-  await provider.getByRole('button', { name: answer }).click();
-  // The provider sends its tab back to the app, which hands the answer over and closes itself.
-  await closed;
-}
+const { answerProvider, signUpThroughOnboarding } = require('../onboarding');
+const { pressInPlace } = require('../personPresses');
 
 async function openTrackingApps(page) {
-  await page.getByTestId('profileTabButton').click();
-  await page.getByTestId('openMenuButton').click();
-  await page.getByTestId('Menu').getByTestId('settingsButton').click();
-  await page.getByTestId('Settings').getByTestId('trackingAppsDevicesSection').click();
+  await pressInPlace(page, page.getByTestId('profileTabButton'));
+  await pressInPlace(page, page.getByTestId('openMenuButton'));
+  await pressInPlace(page, page.getByTestId('Menu').getByTestId('settingsButton'));
+  await pressInPlace(page, page.getByTestId('Settings').getByTestId('trackingAppsDevicesSection'));
   const trackers = page.getByTestId('ConnectedTrackers');
   await trackers.waitFor({ state: 'visible' });
   return trackers;
 }
+
+/** Waits until no toast covers the bottom of the screen, as a person waits before pressing a button there. */
+const toastGone = (page) => page.getByTestId('toast').waitFor({ state: 'hidden' });
 
 module.exports.run = async ({ page, url }) => {
   await signUpThroughOnboarding(page, url, { prefix: 'trackers', firstName: 'Anna', lastName: 'Walker', activity: 'Hiking' });
@@ -35,33 +30,35 @@ module.exports.run = async ({ page, url }) => {
   await garmin.getByText('Connect with Garmin').waitFor({ state: 'visible' });
   await answerProvider(page, garmin, 'Allow');
   const setup = page.getByTestId('TrackerPrivacySetup');
-  await setup.getByTestId('connectTrackerButton').click();
+  await pressInPlace(page, setup.getByTestId('connectTrackerButton'));
   await garmin.getByText('Manage Garmin').waitFor({ state: 'visible' });
 
   // Its default visibility.
-  await garmin.click();
+  await pressInPlace(page, garmin);
   const manage = page.getByTestId('ManageTrackerPrivacy');
   await manage.waitFor({ state: 'visible' });
   const privacy = manage.getByTestId('privacySection');
   assert.equal(await privacy.textContent(), 'The QUILAR Community');
-  await privacy.click();
+  await pressInPlace(page, privacy);
   const chooser = page.getByTestId('ManagePrivacy');
-  await chooser.getByTestId('privateButton').click();
-  await chooser.getByTestId('saveButton').click();
+  await pressInPlace(page, chooser.getByTestId('privateButton'));
+  await toastGone(page);
+  await pressInPlace(page, chooser.getByTestId('saveButton'));
   await page.getByText('New tracks will be imported as visible for "Only Me"', { exact: true }).waitFor({ state: 'visible' });
   await manage.getByTestId('privacySection').getByText('Only Me', { exact: true }).waitFor({ state: 'visible' });
 
   // Its disconnection.
-  await manage.getByTestId('disconnectTrackerButton').click();
+  await toastGone(page);
+  await pressInPlace(page, manage.getByTestId('disconnectTrackerButton'));
   const dialog = page.getByTestId('dialogModal');
   await dialog.getByText('Are you sure? Your Garmin activity will no longer be imported to QUILAR', { exact: true }).waitFor();
-  await dialog.getByText('Disconnect', { exact: true }).click();
+  await pressInPlace(page, dialog.getByText('Disconnect', { exact: true }));
   await page.getByText('Garmin account successfully disconnected', { exact: true }).waitFor({ state: 'visible' });
   await manage.waitFor({ state: 'hidden' });
   await garmin.getByText('Connect with Garmin').waitFor({ state: 'visible' });
 
   // Strava, through its own page; the connection lands on the recorded adventures.
-  await trackers.getByTestId('connectWithStravaSection').click();
+  await pressInPlace(page, trackers.getByTestId('connectWithStravaSection'));
   const connect = page.getByTestId('ConnectStrava');
   await connect.getByText('Connect with Strava', { exact: true }).first().waitFor({ state: 'visible' });
   await answerProvider(page, connect.getByTestId('connectStravaButton'), 'Allow');
@@ -70,18 +67,19 @@ module.exports.run = async ({ page, url }) => {
     .or(page.getByText('UserLivedAdventures', { exact: true }))
     .waitFor({ state: 'visible' });
   await connect.waitFor({ state: 'detached' });
-  await page.getByTestId('headerBackButton').filter({ visible: true }).click();
+  await pressInPlace(page, page.getByTestId('headerBackButton').filter({ visible: true }));
   await page.getByTestId('MyProfile').waitFor({ state: 'visible' });
 
   const again = await openTrackingApps(page);
   const strava = again.getByTestId('connectWithStravaSection');
   await strava.getByText('Manage Strava').waitFor({ state: 'visible' });
-  await strava.click();
+  await pressInPlace(page, strava);
   const stravaManage = page.getByTestId('ManageTrackerPrivacy');
   assert.equal(await stravaManage.getByTestId('stravaVisibilitySection').textContent(), 'Mirror Strava visibility');
   assert.equal(await stravaManage.getByTestId('privacySection').count(), 0);
-  await stravaManage.getByTestId('disconnectTrackerButton').click();
-  await page.getByTestId('dialogModal').getByText('Disconnect', { exact: true }).click();
+  await toastGone(page);
+  await pressInPlace(page, stravaManage.getByTestId('disconnectTrackerButton'));
+  await pressInPlace(page, page.getByTestId('dialogModal').getByText('Disconnect', { exact: true }));
   await page.getByText('Strava successfully disconnected', { exact: true }).waitFor({ state: 'visible' });
   await strava.getByText('Connect with Strava').waitFor({ state: 'visible' });
 };

@@ -5,6 +5,7 @@
 // and a reload stays there.
 const assert = require('node:assert/strict');
 const { signUpThroughOnboarding } = require('../onboarding');
+const { pressInPlace } = require('../personPresses');
 
 const SESSION_KEY = '@local-identity-session';
 
@@ -14,9 +15,9 @@ module.exports.run = async ({ page, url }) => {
   assert.ok(uid, 'the sign-up left a session');
 
   // The menu.
-  await page.getByTestId('profileTabButton').click();
+  await pressInPlace(page, page.getByTestId('profileTabButton'));
   await page.getByTestId('MyProfile').waitFor({ state: 'visible' });
-  await page.getByTestId('openMenuButton').click();
+  await pressInPlace(page, page.getByTestId('openMenuButton'));
   const menu = page.getByTestId('Menu');
   await menu.waitFor({ state: 'visible' });
   for (const [testId, label] of [
@@ -31,7 +32,7 @@ module.exports.run = async ({ page, url }) => {
   await page.getByTestId('profileTabButton').waitFor({ state: 'visible' });
 
   // The settings.
-  await menu.getByTestId('settingsButton').click();
+  await pressInPlace(page, menu.getByTestId('settingsButton'));
   const settings = page.getByTestId('Settings');
   await settings.waitFor({ state: 'visible' });
   for (const [testId, label] of [
@@ -52,7 +53,7 @@ module.exports.run = async ({ page, url }) => {
   await settings.getByText('Support', { exact: true }).waitFor({ state: 'visible' });
 
   // Help, and the debug tools behind its facts.
-  await settings.getByTestId('helpFeedbackSection').click();
+  await pressInPlace(page, settings.getByTestId('helpFeedbackSection'));
   const help = page.getByTestId('Help');
   await help.waitFor({ state: 'visible' });
   await help.getByText(/^web: /).waitFor({ state: 'visible' });
@@ -60,24 +61,24 @@ module.exports.run = async ({ page, url }) => {
   await help.getByText(/^Version: .* \(.*\) \w+$/).waitFor({ state: 'visible' });
   await help.getByText(/^SDK: \d+\.\d+\.\d+e\w+\[.+\]$/).waitFor({ state: 'visible' });
   const facts = help.getByTestId('helpInfoBlock');
-  for (let tap = 0; tap < 8; tap += 1) await facts.click();
+  for (let tap = 0; tap < 8; tap += 1) await pressInPlace(page, facts);
   assert.equal(await page.getByTestId('Debug').count(), 0, 'eight taps open nothing');
-  await facts.click();
+  await pressInPlace(page, facts);
   const debug = page.getByTestId('Debug');
   await debug.waitFor({ state: 'visible' });
-  await debug.getByText('Show cache size', { exact: true }).click();
+  await pressInPlace(page, debug.getByText('Show cache size', { exact: true }));
   const dialog = page.getByTestId('dialogModal');
   await dialog.getByText('Approximate cache size', { exact: true }).waitFor({ state: 'visible' });
   await dialog.getByText(/^[\d,]+ KB$/).waitFor({ state: 'visible' });
-  await dialog.getByText('OK', { exact: true }).click();
+  await pressInPlace(page, dialog.getByText('OK', { exact: true }));
   await dialog.waitFor({ state: 'hidden' });
 
   // Back to the settings, and out.
-  await page.getByTestId('headerBackButton').filter({ visible: true }).click();
+  await pressInPlace(page, page.getByTestId('headerBackButton').filter({ visible: true }));
   await help.waitFor({ state: 'visible' });
-  await page.getByTestId('headerBackButton').filter({ visible: true }).click();
+  await pressInPlace(page, page.getByTestId('headerBackButton').filter({ visible: true }));
   await settings.getByTestId('logoutSection').waitFor({ state: 'visible' });
-  await settings.getByTestId('logoutSection').click();
+  await pressInPlace(page, settings.getByTestId('logoutSection'));
   await page.getByTestId('signInButton').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('mainMapTabButton').count(), 0);
   await page.waitForFunction((key) => window.localStorage.getItem(key) === null, SESSION_KEY);
