@@ -2,6 +2,7 @@ import { GraphQLError } from 'graphql';
 import { nextId, type CollectionRecord, type MainFixtures } from './fixtures';
 import type { MainContext } from './mainResolvers';
 import { badField } from './storable';
+import { mayViewAdventure, mayViewLived } from './visibility';
 
 // The signed-in user's own collections: created in their own name only, and
 // changed or deleted only by their author. Items are a set: adding one already
@@ -22,23 +23,28 @@ export function createCollectionMutations(fixtures: () => MainFixtures, requireV
     if (!record || record.authorId !== viewer) throw notFound();
     return record;
   };
-  // An item must name an adventure or recording the backend has, of that type.
-  const itemIdOf = (item: ItemInput | null): string => {
+  // An item must name an adventure or recording the backend has, of that
+  // type, that the guidebook's author may see: a guidebook shows its items to
+  // others, so another user's private recording or draft has no place in it.
+  const itemIdOf = (item: ItemInput | null, viewer: string): string => {
     // The schema lets a list hold null; an empty entry names nothing to add.
     if (!item) throw badField('items', 'holds an empty entry');
     const { id, item_type } = item;
     const world = fixtures();
-    const known =
-      item_type === 'Adventure'
-        ? world.adventures.some((a) => a.id === id)
-        : item_type === 'LivedAdventure' && world.livedAdventures.some((la) => la.id === id);
-    if (!known) throw new GraphQLError(`No ${item_type} ${id}`);
+    const adventure = item_type === 'Adventure' ? world.adventures.find((a) => a.id === id) : undefined;
+    const lived = item_type === 'LivedAdventure' ? world.livedAdventures.find((la) => la.id === id) : undefined;
+    if (!adventure && !lived) throw new GraphQLError(`No ${item_type} ${id}`);
+    if ((adventure && !mayViewAdventure(adventure, viewer)) || (lived && !mayViewLived(lived, viewer))) {
+      throw new GraphQLError(`The ${item_type} ${id} is private to its owner: a guidebook holds only what its author may see`, {
+        extensions: { code: 'FORBIDDEN' },
+      });
+    }
     return id;
   };
   const typeOf = (id: string): string =>
     fixtures().adventures.some((a) => a.id === id) ? 'Adventure' : 'LivedAdventure';
   const addItems = (record: CollectionRecord, items: unknown): void => {
-    const ids = ((items as (ItemInput | null)[] | null | undefined) ?? []).map(itemIdOf);
+    const ids = ((items as (ItemInput | null)[] | null | undefined) ?? []).map((item) => itemIdOf(item, record.authorId));
     for (const id of ids) if (!record.itemIds.includes(id)) record.itemIds.push(id);
   };
   const touch = (record: CollectionRecord): CollectionRecord => {

@@ -4,6 +4,7 @@ import { createCollectionMutations } from './collectionResolvers';
 import { readMultiLineString, trackGeometry } from './backend/wellKnownText';
 import { storingResolvers } from './storable';
 import { createTrackerResolvers, STATE_CHANGING_QUERIES } from './trackers';
+import { mayViewAdventure, mayViewCollection, mayViewLived } from './visibility';
 import {
   nextId,
   type AdventureRecord,
@@ -78,7 +79,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
   const follows = (follower: string, followed: string): boolean =>
     fixtures().follows.some(([a, b]) => a === follower && b === followed);
   const visibleLived = (viewerId: string | null): LivedAdventureRecord[] =>
-    fixtures().livedAdventures.filter((la) => !la.private || la.author_parse_user_id === viewerId);
+    fixtures().livedAdventures.filter((la) => mayViewLived(la, viewerId));
   const newestFirst = (list: LivedAdventureRecord[]): LivedAdventureRecord[] =>
     [...list].sort((a, b) => b.completed_at.localeCompare(a.completed_at));
   const followedBy = (userId: string): string[] =>
@@ -121,12 +122,13 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     Query: {
       ...trackers.Query,
       ...changingQueries,
-      adventures: (_: unknown, args: Args): AdventureRecord[] => {
+      adventures: (_: unknown, args: Args, context: MainContext): AdventureRecord[] => {
         // A page of ids is looked up in a set, so a page's answer costs one pass over the adventures.
         const ids = args.ids == null ? null : new Set((args.ids as unknown[]).map(String));
         const found = fixtures().adventures.filter(
           (a) =>
-            (args.published_status === 'ALL' || a.published) &&
+            // Unpublished routes (drafts) go to their owner's token only, whatever the status asked.
+            (a.published || (args.published_status === 'ALL' && mayViewAdventure(a, context.viewerId))) &&
             (args.id == null || a.id === args.id) &&
             (ids == null || ids.has(a.id)) &&
             (args.publisher_id == null || a.publisherId === args.publisher_id) &&
@@ -184,14 +186,17 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       }),
       stories: (_: unknown, args: Args): StoryRecord[] =>
         fixtures().stories.filter((s) => args.id == null || s.id === args.id),
-      collectionsByOwner: (_: unknown, args: Args) => {
+      collectionsByOwner: (_: unknown, args: Args, context: MainContext) => {
         const found = fixtures().collections.filter(
-          (c) => c.authorId === args.parse_id && (args.visible == null || c.visible === args.visible),
+          (c) => c.authorId === args.parse_id && mayViewCollection(c, context.viewerId) && (args.visible == null || c.visible === args.visible),
         );
         const { page, next } = cursorPage(found, args.collections_cursor, args.collections_limit);
         return { collections: page, collections_cursor: next };
       },
-      collection: (_: unknown, args: Args) => fixtures().collections.find((c) => c.id === args.id) ?? null,
+      collection: (_: unknown, args: Args, context: MainContext) => {
+        const found = fixtures().collections.find((c) => c.id === args.id);
+        return found && mayViewCollection(found, context.viewerId) ? found : null;
+      },
       // Only the author may list their adventures, drafts included.
       adventureSyncList: (_: unknown, args: Args, context: MainContext) => {
         if (requireViewer(context) !== args.author_id) throw new GraphQLError('Not allowed');
@@ -393,11 +398,15 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     Collection: {
       author: (c: CollectionRecord) => profileById(c.authorId),
       publisher: (c: CollectionRecord) => profileById(c.authorId),
-      items_page: (c: CollectionRecord) => {
+      // Each asker sees only the items they may see, whoever made the guidebook.
+      items_page: (c: CollectionRecord, _: Args, context: MainContext) => {
         const world = fixtures();
-        const items = c.itemIds
-          .map((id) => world.adventures.find((a) => a.id === id) ?? world.livedAdventures.find((la) => la.id === id))
-          .filter((item) => item !== undefined);
+        const items = c.itemIds.flatMap((id): (AdventureRecord | LivedAdventureRecord)[] => {
+          const adventure = world.adventures.find((a) => a.id === id);
+          if (adventure) return mayViewAdventure(adventure, context.viewerId) ? [adventure] : [];
+          const lived = world.livedAdventures.find((la) => la.id === id);
+          return lived && mayViewLived(lived, context.viewerId) ? [lived] : [];
+        });
         return { items };
       },
     },
