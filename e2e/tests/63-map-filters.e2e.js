@@ -52,7 +52,7 @@ module.exports.run = async ({ page, url }) => {
 
   // The filters page: a grade and a shorter length, then Apply.
   await tap(page, filtersButton);
-  const filters = page.getByTestId('searchFilters');
+  const filters = page.getByTestId('SearchFilters');
   await filters.getByText('Filter', { exact: true }).waitFor({ state: 'visible' });
   await tap(page, filters.getByText('Difficult', { exact: true }));
   await filters.getByTestId('activePill').getByText('Difficult', { exact: true }).waitFor({ state: 'visible' });
@@ -85,7 +85,7 @@ module.exports.run = async ({ page, url }) => {
   // "Activities" opens the activity picker with the favourites first; a pick searches it and comes back.
   await tap(page, row.getByTestId('openFilterActivitiesMenuButton'));
   await page.getByText('Choose an activity', { exact: true }).waitFor({ state: 'visible' });
-  const picker = page.getByTestId('selectSearchActivity');
+  const picker = page.getByTestId('SelectSearchActivity');
   await picker.getByText('Favourites', { exact: true }).waitFor({ state: 'visible' });
   const favourite = picker.getByTestId('selectFavoriteActivityButton').first();
   await favourite.getByText('Hiking', { exact: true }).waitFor({ state: 'visible' });

@@ -6,7 +6,7 @@ const languages: Record<Language, Record<Namespace, Table>> = { en, fr };
 const namespaceSizes: [Namespace, number][] = [
   ['activityFeed', 50],
   ['adventure', 249],
-  ['common', 71],
+  ['common', 72],
   ['ftu', 42],
   ['mapTab', 106],
   ['permissions', 10],
@@ -45,14 +45,14 @@ const frenchVariables: Record<string, string[]> = {
 };
 
 describe('table set', () => {
-  it('holds the namespaces in the loader order with their key counts, 839 keys per language', () => {
+  it('holds the namespaces in the loader order with their key counts, 840 keys per language', () => {
     for (const language of ['en', 'fr'] as const) {
       const tables = languages[language];
       expect(Object.keys(tables)).toEqual(namespaceSizes.map(([namespace]) => namespace));
       expect(namespaceSizes.map(([namespace]) => Object.keys(tables[namespace]).length)).toEqual(
         namespaceSizes.map(([, size]) => size),
       );
-      expect(entries(language)).toHaveLength(839);
+      expect(entries(language)).toHaveLength(840);
     }
   });
 

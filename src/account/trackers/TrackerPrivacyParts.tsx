@@ -14,6 +14,8 @@ const banners: Record<TrackingProviders, Drawing> = { Garmin: GarminBanner, Suun
 /** The provider's logo. */
 export function Banner({ provider }: { provider: TrackingProviders }) {
   const Art = banners[provider];
+  // A screen opened without its provider (a bad link) shows no logo rather than failing.
+  if (!Art) return null;
   return <Art width={64} height={64} testID={`${provider}Banner`} />;
 }
 

@@ -190,7 +190,7 @@ export function SearchFilters({ navigation, unitSystem, filter, setFilter, enabl
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="searchFilters">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="SearchFilters">
       <View style={styles.closeRow}>
         <Button tertiary large icon={iconSet.BasicCross} onPress={() => navigation.goBack()} testID="close" />
       </View>

@@ -124,7 +124,7 @@ function useChooseResult(): (text: string, item: SearchResultItem) => void {
 export function SearchScreen() {
   const onSelect = useChooseResult();
   return (
-    <Page color="white" testID="SearchScreen">
+    <Page color="white" testID="Search">
       <Search canClose onSelect={onSelect} />
     </Page>
   );

@@ -21,7 +21,7 @@ export function SelectSearchActivity({ navigation }: { navigation: Pick<StackNav
     [setSearchActivity, navigation],
   );
   return (
-    <View style={styles.page} testID="selectSearchActivity">
+    <View style={styles.page} testID="SelectSearchActivity">
       <ActivityList prefix={Prefix.FAVORITES} selectedActivityTypes={activity} onPress={choose} />
     </View>
   );

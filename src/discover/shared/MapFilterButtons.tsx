@@ -1,6 +1,6 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { usePreferences } from '@/api/auth/authSlice';
@@ -98,8 +98,9 @@ export function PlanRouteTooltip() {
   );
 }
 
+// The row also draws where no navigator holds the map (a map screen shown on its own): its presses then go nowhere.
 function useStackNavigation() {
-  return useNavigation<StackNavigationProp<ParamListBase>>();
+  return useContext(NavigationContext) as StackNavigationProp<ParamListBase> | undefined;
 }
 
 /** The chip row under the search bar. */
@@ -109,7 +110,7 @@ export function MapFilterButtons({ showBorder = false }: { showBorder?: boolean 
   const { filter, query } = useMapSearch();
   const { activities } = usePreferences();
   const setSearchActivity = useSetSearchActivity();
-  const openActivities = useCallback(() => navigation.navigate(RouteNames.SelectSearchActivity), [navigation]);
+  const openActivities = useCallback(() => navigation?.navigate(RouteNames.SelectSearchActivity), [navigation]);
 
   if (query?.activity) {
     return (
@@ -120,7 +121,7 @@ export function MapFilterButtons({ showBorder = false }: { showBorder?: boolean 
             icon="BasicFilter"
             noMargin
             showBorder={showBorder}
-            onPress={() => navigation.navigate(RouteNames.SearchFilters)}
+            onPress={() => navigation?.navigate(RouteNames.SearchFilters)}
             testID="openMapSearchFiltersButton"
           />
         </NotificationWrapper>

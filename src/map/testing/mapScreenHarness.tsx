@@ -5,10 +5,12 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { authReducer } from '@/api/auth/authSlice';
 import { createCache } from '@/api/graphql/client';
 import { offlineDataStorage } from '@/api/offlineData/offlineDataSlice';
 import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice';
 import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
+import { eventCounterSlice } from '@/core/counters/eventCounter';
 import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
 import { EngineLoader } from '@/engine/EngineLoader';
 import { EngineState } from '@/engine/state/EngineState';
@@ -33,6 +35,8 @@ export function mapScreenStore(extra: Record<string, Reducer> = {}) {
     ...onlineIndicatorSlice,
     ...userLocationSlice,
     ...isNavigatingSlice,
+    ...eventCounterSlice,
+    auth: authReducer as Reducer,
     adventureRecordings: recordingReducer,
     userAdventures: userAdventuresReducer,
     offlineData: offlineDataStorage.reducer,

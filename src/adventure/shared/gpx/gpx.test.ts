@@ -131,7 +131,7 @@ describe('exportGPX', () => {
 
   it('on iOS shares the file at once and deletes it once the sheet has closed', async () => {
     await exportGPX(adventure, jest.fn(), undefined, iosGpxDelivery);
-    expect(share.opened).toEqual([expect.objectContaining({ url: `file://${path}`, title: 'Download GPX' })]);
+    expect(share.opened).toEqual([expect.objectContaining({ url: path, title: 'Download GPX' })]);
     expect(await fileSystem.exists(path)).toBe(false);
   });
 
