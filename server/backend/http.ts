@@ -7,12 +7,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** The largest request body the backend reads, unless a route asks for another limit. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 
-/** A request the backend refuses, answered with `status` and `{ error: { code, message } }`. */
+/** A request the backend refuses, answered with `status`, `headers` and `{ error: { code, message } }`. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     readonly code: string,
     message: string,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(message);
   }
@@ -134,6 +135,7 @@ export function sendError(res: ServerResponse, error: unknown): void {
   if (error instanceof HttpError) {
     // After a refused body the rest of it is never read: close rather than reuse the connection.
     if (error.status === 413) res.setHeader('connection', 'close');
+    for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
     sendJson(res, error.status, { error: { code: error.code, message: error.message } });
     return;
   }

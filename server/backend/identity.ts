@@ -31,6 +31,11 @@ const SCRYPT_KEY_BYTES = 64;
 const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
 /** A session not refreshed for this long has ended: its refresh token is no longer taken. */
 const REFRESH_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** This many wrong passwords for one address within the window shut its sign-in for a window. */
+const WRONG_PASSWORDS_ALLOWED = 10;
+const WRONG_PASSWORD_WINDOW_MS = 60 * 1000;
+/** How many addresses the attempt counts follow at most (the oldest one is forgotten first). */
+const FOLLOWED_ADDRESSES = 10_000;
 
 export type IdentityAccount = { uid: string; email: string };
 export type SignedIn = {
@@ -66,9 +71,63 @@ export type IdentityService = {
 };
 
 class AuthError extends HttpError {
-  constructor(code: string, message: string, status = 400) {
-    super(status, code, message);
+  constructor(code: string, message: string, status = 400, headers: Record<string, string> = {}) {
+    super(status, code, message, headers);
   }
+}
+
+/**
+ * Wrong passwords by address: after WRONG_PASSWORDS_ALLOWED within a window,
+ * the address signs in no more until a window has passed (answered 429 with
+ * its Retry-After), so a password cannot be guessed at the server's speed.
+ * Attempts under way count too: many sent at once get no more tries.
+ */
+function createAttemptLimit(now: () => number) {
+  type Entry = { failures: number[]; underWay: number; shutUntil: number };
+  const byAddress = new Map<string, Entry>();
+  const refuse = (wait: number) => {
+    const seconds = Math.max(1, Math.ceil(wait / 1000));
+    return new AuthError('auth/too-many-requests', `Too many wrong passwords for this address: try again in ${seconds} s`, 429, {
+      'retry-after': String(seconds),
+    });
+  };
+  const forget = (key: string, entry: Entry) => {
+    if (entry.underWay === 0 && entry.failures.length === 0 && entry.shutUntil <= now()) byAddress.delete(key);
+  };
+  return {
+    /** Starts an attempt for the address, or throws 429 while it is shut; the attempt ends with `failed` or `ended`. */
+    begin(address: string) {
+      const key = address.toLowerCase();
+      const at = now();
+      const entry = byAddress.get(key) ?? { failures: [], underWay: 0, shutUntil: 0 };
+      if (entry.shutUntil > at) throw refuse(entry.shutUntil - at);
+      entry.failures = entry.failures.filter((time) => time > at - WRONG_PASSWORD_WINDOW_MS);
+      if (entry.failures.length + entry.underWay >= WRONG_PASSWORDS_ALLOWED) {
+        throw refuse((entry.failures[0] ?? at) + WRONG_PASSWORD_WINDOW_MS - at);
+      }
+      entry.underWay += 1;
+      byAddress.delete(key);
+      byAddress.set(key, entry);
+      if (byAddress.size > FOLLOWED_ADDRESSES) byAddress.delete(byAddress.keys().next().value as string);
+      let open = true;
+      const end = (wrong: boolean) => {
+        if (!open) return;
+        open = false;
+        entry.underWay -= 1;
+        if (wrong) {
+          entry.failures.push(now());
+          if (entry.failures.length >= WRONG_PASSWORDS_ALLOWED) {
+            entry.failures = [];
+            entry.shutUntil = now() + WRONG_PASSWORD_WINDOW_MS;
+          }
+        } else {
+          entry.failures = [];
+        }
+        forget(key, entry);
+      };
+      return { failed: () => end(true), ended: () => end(false) };
+    },
+  };
 }
 
 const sha256 = (text: string): string => createHash('sha256').update(text).digest('hex');
@@ -85,6 +144,8 @@ export async function createIdentityService(db: BackendDatabase, options: Identi
   // Every request's token is checked against the accounts: their ids are held
   // here (the table's, kept in step as accounts are made) rather than asked for each time.
   const accountIds = new Set((await db.all('SELECT uid FROM accounts')).map((row) => String(row.uid)));
+
+  const attempts = createAttemptLimit(now);
 
   const issueIdToken = (account: IdentityAccount): string => tokens.issue({ sub: account.uid, email: account.email }, ID_TOKEN_SECONDS);
 
@@ -165,15 +226,23 @@ export async function createIdentityService(db: BackendDatabase, options: Identi
   }
 
   async function signIn(email: string, password: string): Promise<SignedIn> {
-    const row = await accountByEmail(checkEmail(email));
-    if (!row) throw new AuthError('auth/user-not-found', 'There is no account for this e-mail address');
-    // An account made through Facebook has no password until one is set by a reset.
-    if (!methodsOf(row).includes(PASSWORD_METHOD)) throw new AuthError('auth/wrong-password', 'The password is wrong');
-    const hash = await hashPassword(password, Buffer.from(String(row.password_salt), 'hex'));
-    if (!timingSafeEqual(hash, Buffer.from(String(row.password_hash), 'hex'))) {
-      throw new AuthError('auth/wrong-password', 'The password is wrong');
+    const address = checkEmail(email);
+    const attempt = attempts.begin(address);
+    try {
+      const row = await accountByEmail(address);
+      if (!row) throw new AuthError('auth/user-not-found', 'There is no account for this e-mail address');
+      const wrong = () => {
+        attempt.failed();
+        return new AuthError('auth/wrong-password', 'The password is wrong');
+      };
+      // An account made through Facebook has no password until one is set by a reset.
+      if (!methodsOf(row).includes(PASSWORD_METHOD)) throw wrong();
+      const hash = await hashPassword(password, Buffer.from(String(row.password_salt), 'hex'));
+      if (!timingSafeEqual(hash, Buffer.from(String(row.password_hash), 'hex'))) throw wrong();
+      return await openSession(db, { uid: String(row.uid), email: String(row.email) }, false);
+    } finally {
+      attempt.ended();
     }
-    return openSession(db, { uid: String(row.uid), email: String(row.email) }, false);
   }
 
   async function signInMethods(email: string): Promise<string[]> {

@@ -59,6 +59,47 @@ it('ends a session left unrefreshed for thirty days, and keeps one in use going'
   expect((await post('/identity/token', { refreshToken })).status).toBe(401);
 });
 
+describe('wrong passwords for one address', () => {
+  const signIn = async (email: string, password: string) => {
+    const reply = await fetch(`${backend.origin}/identity/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+    return { status: reply.status, retryAfter: reply.headers.get('retry-after'), body: (await reply.json()) as { error?: { code: string } } };
+  };
+
+  it('shut its sign-in for a minute after ten within a minute, and only its own', async () => {
+    await signUp('ada@example.com');
+    await signUp('bob@example.com');
+    for (let n = 0; n < 10; n += 1) {
+      clock += 5000;
+      expect((await signIn('ada@example.com', 'wrong-one')).body.error?.code).toBe('auth/wrong-password');
+    }
+    const shut = await signIn('ADA@example.com', 'secret-one');
+    expect(shut).toMatchObject({ status: 429, retryAfter: '60', body: { error: { code: 'auth/too-many-requests' } } });
+    expect((await signIn('bob@example.com', 'secret-one')).status).toBe(200);
+    expect((await post('/identity/signInMethods', { email: 'ada@example.com' })).body).toEqual({ methods: ['password'] });
+
+    clock += 59_000;
+    expect((await signIn('ada@example.com', 'secret-one')).retryAfter).toBe('1');
+    clock += 1000;
+    expect((await signIn('ada@example.com', 'secret-one')).status).toBe(200);
+  });
+
+  it('spread over more than a minute, or sent all at once, get no more tries than ten', async () => {
+    await signUp('ada@example.com');
+    for (let n = 0; n < 12; n += 1) {
+      clock += 7000;
+      expect((await signIn('ada@example.com', 'wrong-one')).status).toBe(400);
+    }
+    clock += 60_000;
+    const atOnce = await Promise.all(Array.from({ length: 15 }, () => signIn('ada@example.com', 'wrong-one')));
+    expect(atOnce.filter((reply) => reply.status === 400)).toHaveLength(10);
+    expect(atOnce.filter((reply) => reply.status === 429)).toHaveLength(5);
+  });
+});
+
 it.each([
   ['the bare token', (token: string) => token],
   ['a "Bearer " prefix', (token: string) => `Bearer ${token}`],
