@@ -8,6 +8,10 @@
 //     app view's size: the ratio is what the app's wrapper adds;
 //   - the library's floor: the same page with a background-only style, and
 //     the app's time as a multiple of it;
+//   - from the page's navigation, the signed-in app's Map tab to its terrain
+//     idle against a plain page of the library that loads the same region's
+//     tiles as picture files (drawn once in this run by the view's tile code)
+//     with the same style as data and none of the app's code;
 //   - during a scripted 2 s flight, frames drawn per second (software
 //     rendering here: a figure to watch) and the main thread's long tasks.
 //   node bench/terrain-view
@@ -56,7 +60,14 @@ const { cameraTargetToMapCamera, MAX_PITCH } = await import('/src/engine/view/ca
 const { curatedFeatures } = await import('/src/engine/view/curatedLayers');
 const { TERRAIN_CENTER } = await import('/src/engine/standin/terrain');
 maplibregl.setWorkerUrl(location.origin + '/maplibre-gl-worker.js');
-registerTileProtocols(maplibregl.addProtocol);
+const capture = query.get('capture') === '1';
+// Capturing: every tile the view's protocols hand over is kept, to be written out as a picture file.
+window.__capturedTiles = [];
+registerTileProtocols(capture ? (name, load) => maplibregl.addProtocol(name, async (request, abort) => {
+  const answer = await load(request, abort);
+  window.__capturedTiles.push({ url: request.url, bitmap: answer.data });
+  return answer;
+}) : maplibregl.addProtocol);
 const view = cameraTargetToMapCamera(camera, { heightPx: container.clientHeight });
 const imagery = JSON.parse(query.get('imagery'));
 const settings = { season: imagery.season, customIntervals: { elevation: null, gradient: null, aspect: [] }, gridMeters: 0, gridOrigin: TERRAIN_CENTER };
@@ -69,9 +80,29 @@ map.on('load', () => {
   // As the app's map view shows a layer once its source holds something.
   for (const [layer, visibility] of layerVisibility(SOURCE.curatedPoints, points.features.length > 0)) map.setLayoutProperty(layer, 'visibility', visibility);
 });
-map.once('idle', () => { window.__bareLoadMs = performance.now() - started; });
+map.once('idle', () => { window.__bareLoadMs = performance.now() - started; window.__bareMap = map; });
 }
 `;
+
+// The honest bare arm: a plain page of the map library that loads the same
+// region's tiles as picture files (made once in this run from what the view's
+// tile code drew), with the same style as data and none of the app's code,
+// timed from the page's navigation to its terrain idle.
+const PNG_PAGE = `<!doctype html><html><head><meta charset="utf-8">
+<link rel="stylesheet" href="/bare/maplibre-gl.css">
+<style>html,body{margin:0;width:100%;height:100%}</style></head>
+<body><div id="map"></div><script type="module">
+import * as maplibregl from '/bare/maplibre-gl.mjs';
+const query = new URLSearchParams(location.search);
+const size = JSON.parse(query.get('size'));
+const container = document.getElementById('map');
+container.style.width = size.width + 'px';
+container.style.height = size.height + 'px';
+const style = await (await fetch('/png/style.json')).json();
+maplibregl.setWorkerUrl(location.origin + '/maplibre-gl-worker.js');
+const map = new maplibregl.Map({ container, style, ...JSON.parse(query.get('view')), attributionControl: false, fadeDuration: 0 });
+map.once('idle', () => { window.__pngLoadedAt = performance.now(); });
+</script></body></html>`;
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.ttf': 'font/ttf', '.png': 'image/png' };
 
@@ -84,6 +115,16 @@ function sourceFile(request) {
 }
 
 const compiled = new Map();
+/** The picture tiles and the style of the plain page, by their path under /png/. */
+const pictures = new Map();
+
+/** The file of a tile address of the view's protocols ("scheme://key/z/x/y"; {z}/{x}/{y} in a template). */
+function pictureFile(address) {
+  const [scheme, rest] = address.split('://');
+  const parts = rest.split('/');
+  const key = parts.slice(0, -3).join('/');
+  return `${scheme}/${encodeURIComponent(key) || '_'}/${parts.slice(-3).join('/')}.png`;
+}
 
 function compile(file) {
   if (!compiled.has(file)) compiled.set(file, transpile(file));
@@ -109,6 +150,11 @@ function serve() {
     try {
       if (url.pathname === '/bare.html') return send(TYPES['.html'], BARE_PAGE);
       if (url.pathname === '/bare/main.js') return send(TYPES['.js'], BARE_MAIN);
+      if (url.pathname === '/png.html') return send(TYPES['.html'], PNG_PAGE);
+      if (url.pathname.startsWith('/png/')) {
+        const file = pictures.get(decodeURIComponent(url.pathname.slice('/png/'.length)));
+        return file === undefined ? res.writeHead(404).end() : send(url.pathname.endsWith('.json') ? TYPES['.json'] : TYPES['.png'], file);
+      }
       if (url.pathname === '/bare/maplibre-gl.mjs' || url.pathname === '/bare/maplibre-gl.css') {
         const file = require.resolve(`maplibre-gl/dist/${path.basename(url.pathname)}`, { paths: [root] });
         return send(TYPES[path.extname(file)], fs.readFileSync(file));
@@ -152,6 +198,7 @@ async function appLoad(browser, url) {
     const box = await page.getByTestId('engine-map-view').boundingBox();
     return page.evaluate((size) => ({
       ms: globalThis.__quilarTerrainView.loadTimeMs(),
+      fromNavigation: globalThis.__quilarTerrainView.loadedAtMs(),
       camera: globalThis.__quilarStandin.state().camera,
       imagery: globalThis.__quilarStandin.state().imagery,
       size,
@@ -169,6 +216,56 @@ async function bareLoad(browser, url, { camera, imagery, size }, { floor = false
     await page.goto(address.href);
     await page.waitForFunction(() => typeof window.__bareLoadMs === 'number');
     return page.evaluate(() => window.__bareLoadMs);
+  });
+}
+
+/** Draws the view once through the bare page, keeping every tile as a picture and the style with its data. */
+async function captureTiles(browser, url, { camera, imagery, size }) {
+  return inPage(browser, async (page) => {
+    const address = new URL('bare.html', url);
+    address.searchParams.set('camera', JSON.stringify(camera));
+    address.searchParams.set('imagery', JSON.stringify(imagery));
+    address.searchParams.set('size', JSON.stringify(size));
+    address.searchParams.set('capture', '1');
+    await page.goto(address.href);
+    await page.waitForFunction(() => typeof window.__bareLoadMs === 'number');
+    const { tiles, style, view } = await page.evaluate(async () => {
+      const map = window.__bareMap;
+      const encoded = await Promise.all(
+        window.__capturedTiles.map(async ({ url: tileUrl, bitmap }) => {
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          canvas.getContext('2d').drawImage(bitmap, 0, 0);
+          const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+          let text = '';
+          for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+          return { url: tileUrl, png: btoa(text) };
+        }),
+      );
+      const center = map.getCenter();
+      return {
+        tiles: encoded,
+        style: map.getStyle(),
+        view: { center: [center.lng, center.lat], zoom: map.getZoom(), bearing: map.getBearing(), pitch: map.getPitch(), maxPitch: map.getMaxPitch() },
+      };
+    });
+    for (const { url: tileUrl, png } of tiles) pictures.set(pictureFile(tileUrl), Buffer.from(png, 'base64'));
+    for (const source of Object.values(style.sources)) {
+      if (Array.isArray(source.tiles)) source.tiles = source.tiles.map((template) => `${new URL(url).origin}/png/${pictureFile(template)}`);
+    }
+    pictures.set('style.json', Buffer.from(JSON.stringify(style)));
+    return { tiles: tiles.length, view };
+  });
+}
+
+/** The plain page over the picture tiles: milliseconds from its navigation to its terrain idle. */
+async function pngLoad(browser, url, { size }, view) {
+  return inPage(browser, async (page) => {
+    const address = new URL('png.html', url);
+    address.searchParams.set('size', JSON.stringify(size));
+    address.searchParams.set('view', JSON.stringify(view));
+    await page.goto(address.href);
+    await page.waitForFunction(() => typeof window.__pngLoadedAt === 'number');
+    return page.evaluate(() => window.__pngLoadedAt);
   });
 }
 
@@ -211,27 +308,39 @@ async function main() {
     const warm = await appLoad(browser, url);
     await bareLoad(browser, url, warm);
     await bareLoad(browser, url, warm, { floor: true });
+    const captured = await captureTiles(browser, url, warm);
+    await pngLoad(browser, url, warm, captured.view);
     const app = [];
+    const appFromNavigation = [];
     const bare = [];
     const floor = [];
+    const png = [];
     for (let run = 0; run < RUNS; run += 1) {
       // The order turns each run, so no arm always follows the same one.
       const arms = [
-        async () => app.push((await appLoad(browser, url)).ms),
+        async () => {
+          const load = await appLoad(browser, url);
+          app.push(load.ms);
+          appFromNavigation.push(load.fromNavigation);
+        },
         async () => bare.push(await bareLoad(browser, url, warm)),
         async () => floor.push(await bareLoad(browser, url, warm, { floor: true })),
+        async () => png.push(await pngLoad(browser, url, warm, captured.view)),
       ];
       for (let i = 0; i < arms.length; i += 1) await arms[(run + i) % arms.length]();
     }
     const flight = await flightFps(browser, url);
-    const [a, b, f] = [median(app), median(bare), median(floor)];
+    const [a, b, f, n, p] = [median(app), median(bare), median(floor), median(appFromNavigation), median(png)];
     const list = (values) => values.map((v) => v.toFixed(0)).join(', ');
-    console.log(`terrain view, mount to terrain idle (median of ${RUNS} alternating cold loads, map ${warm.size.width}x${warm.size.height} px):`);
-    console.log(`  app's map view         ${a.toFixed(0)} ms   (${list(app)})`);
-    console.log(`  bare page, same size   ${b.toFixed(0)} ms   (${list(bare)})`);
-    console.log(`  library floor          ${f.toFixed(0)} ms   (${list(floor)}; background-only style)`);
-    console.log(`  app / bare page        ${(a / b).toFixed(2)}   (aim: 1.1 or less)`);
-    console.log(`  app / library floor    ${(a / f).toFixed(2)}   (aim: 8 or less)`);
+    console.log(`terrain view (median of ${RUNS} alternating cold loads, map ${warm.size.width}x${warm.size.height} px):`);
+    console.log(`  from navigation to terrain idle: the signed-in app ${n.toFixed(0)} ms (${list(appFromNavigation)})`);
+    console.log(`    plain page, ${captured.tiles} picture tiles from files  ${p.toFixed(0)} ms (${list(png)})`);
+    console.log(`    app against the plain page: ratio ${(n / p).toFixed(2)} (target 1.15)`);
+    console.log(`  from mount to terrain idle: the app's map view ${a.toFixed(0)} ms (${list(app)})`);
+    console.log(`    bare page, same tile code and size  ${b.toFixed(0)} ms (${list(bare)})`);
+    console.log(`    library floor, background only  ${f.toFixed(0)} ms (${list(floor)})`);
+    console.log(`    app against the bare page: ratio ${(a / b).toFixed(2)} (target 1.1)`);
+    console.log(`    app against the library floor: ratio ${(a / f).toFixed(2)} (target 8)`);
     const over = flight.longTasks.filter((ms) => ms > 200);
     const longest = flight.longTasks.length > 0 ? Math.max(...flight.longTasks) : 0;
     console.log(`flight of ${FLIGHT_MS / 1000} s: ${flight.fps.toFixed(1)} frames per second (software rendering; no target)`);

@@ -1,15 +1,16 @@
 #!/usr/bin/env node
 // Start-up of the web build against a bare Expo app with the same libraries
-// (the shared bench baseline, built in this run): the time until the first
+// and against the hello floor, Expo's runtime and one line of text (both from
+// the shared bench baseline, built in this run): the time until the first
 // text shows and the bytes a cold load transfers, medians of 7 cold loads of
 // each in headless Chromium, taken in turns; and the Brotli size of each entry
-// (the scripts the page loads at start). Both are served by the same server,
+// (the scripts the page loads at start). All are served by the same server,
 // compressed as it sends them.
 //   node bench/web-start            builds the web app first
 //   node bench/web-start --no-build measures the build already in dist/
 // The baseline is copied out of ../shared/bench-baseline (which every checkout
 // reads) into the system's temporary folder, installed there with `npm ci`
-// once, and exported for the web at each run.
+// once, and exported for the web at each run, as itself and as the floor.
 const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -71,22 +72,37 @@ async function measure(browser, urls) {
   }));
 }
 
-/** The baseline's own copy, exported for the web; its dist folder. */
-function buildBaseline() {
+/**
+ * The baseline's own copy, exported for the web twice: the bare app with the
+ * same libraries, and the hello floor (Expo's runtime and one line of text,
+ * its `hello/index.ts` as the copy's entry). Their dist folders.
+ */
+function buildBaselines() {
   if (!fs.existsSync(path.join(BASELINE, 'package.json'))) throw new Error(`No bench baseline at ${BASELINE}`);
   const lock = fs.readFileSync(path.join(BASELINE, 'package-lock.json'));
   const copy = path.join(os.tmpdir(), `quilar-bench-baseline-${crypto.createHash('sha256').update(lock).digest('hex').slice(0, 12)}`);
-  fs.cpSync(BASELINE, copy, { recursive: true, filter: (from) => !/(^|[\\/])(node_modules|dist|\.expo)([\\/]|$)/.test(path.relative(BASELINE, from)) });
+  fs.cpSync(BASELINE, copy, { recursive: true, filter: (from) => !/(^|[\\/])(node_modules|dist|dist-hello|\.expo)([\\/]|$)/.test(path.relative(BASELINE, from)) });
   const run = (command, args) => {
     const done = spawnSync(command, args, { cwd: copy, stdio: 'ignore', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } });
     if (done.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in the baseline copy ${copy}`);
   };
   if (!fs.existsSync(path.join(copy, 'node_modules'))) run('npm', ['ci', '--no-audit', '--no-fund']);
-  fs.rmSync(path.join(copy, 'dist'), { recursive: true, force: true });
-  run(process.execPath, [require.resolve('expo/bin/cli', { paths: [copy] }), 'export', '--platform', 'web']);
-  const out = path.join(copy, 'dist');
-  precompressFolder(out);
-  return out;
+  const exportTo = (folder) => {
+    const out = path.join(copy, folder);
+    fs.rmSync(out, { recursive: true, force: true });
+    run(process.execPath, [require.resolve('expo/bin/cli', { paths: [copy] }), 'export', '--platform', 'web', '--output-dir', folder]);
+    precompressFolder(out);
+    return out;
+  };
+  const bare = exportTo('dist');
+  const manifest = path.join(copy, 'package.json');
+  const original = fs.readFileSync(manifest, 'utf8');
+  fs.writeFileSync(manifest, JSON.stringify({ ...JSON.parse(original), main: 'hello/index.ts' }, null, 2));
+  try {
+    return { bare, hello: exportTo('dist-hello') };
+  } finally {
+    fs.writeFileSync(manifest, original);
+  }
 }
 
 /**
@@ -111,22 +127,26 @@ async function main() {
     if (build.status !== 0) throw new Error('The web build failed: run `npm run build:web` to see why.');
   }
   if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error('No web build in dist/.');
-  const baseline = buildBaseline();
-  const servers = [await startStaticServer({ root: dist }), await startStaticServer({ root: baseline })];
+  const { bare: bareDist, hello: helloDist } = buildBaselines();
+  const folders = [dist, bareDist, helloDist];
+  const servers = await Promise.all(folders.map((folder) => startStaticServer({ root: folder })));
   const browser = await launchBrowser();
   try {
-    const [app, bare] = await measure(browser, servers.map((server) => server.url));
-    const [appEntry, bareEntry] = [entryBrotli(dist), entryBrotli(baseline)];
+    const [app, bare, hello] = await measure(browser, servers.map((server) => server.url));
+    const [appEntry, bareEntry, helloEntry] = folders.map(entryBrotli);
     const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`.padStart(10);
     const ms = (time) => `${Math.round(time)} ms`.padStart(9);
+    const ratio = (value, against, target) => `ratio ${(value / against).toFixed(2)}${target === undefined ? '' : ` (target ${target})`}`;
     console.log(`web start: medians of ${LOADS} cold loads of each in headless Chromium, taken in turns`);
     console.log('                          first text   transferred   entry (Brotli)');
     console.log(`  the app (welcome)       ${ms(app.firstText)}    ${mb(app.bytes)}    ${mb(appEntry)}`);
     console.log(`  bare Expo app           ${ms(bare.firstText)}    ${mb(bare.bytes)}    ${mb(bareEntry)}`);
-    console.log(
-      `  ratio (app / bare)      ${(app.firstText / bare.firstText).toFixed(2).padStart(9)}    ${(app.bytes / bare.bytes).toFixed(2).padStart(10)}    ${(appEntry / bareEntry).toFixed(2).padStart(10)}`,
-    );
-    console.log('  aims: first text 1.15 or less; the app\'s entry 0.80 MB or less');
+    console.log(`  hello floor             ${ms(hello.firstText)}    ${mb(hello.bytes)}    ${mb(helloEntry)}`);
+    console.log(`  first text against the hello floor: ${ratio(app.firstText, hello.firstText, 1.3)}`);
+    console.log(`  first text against the bare app: ${ratio(app.firstText, bare.firstText, '1.0')}`);
+    console.log(`  transferred against the hello floor: ${ratio(app.bytes, hello.bytes)}; against the bare app: ${ratio(app.bytes, bare.bytes)}`);
+    console.log(`  entry against the hello floor: ${ratio(appEntry, helloEntry)}; against the bare app: ${ratio(appEntry, bareEntry)}`);
+    console.log(`  the app's entry: ${(appEntry / 1e6).toFixed(2)} MB Brotli (target 0.30), its whole start ${(app.bytes / 1e6).toFixed(2)} MB (target 0.60)`);
   } finally {
     await browser.close();
     for (const { server } of servers) {

@@ -1,5 +1,4 @@
 import { Platform, StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -16,6 +15,7 @@ import { Box } from '@/ui/layout/Box';
 import { DialogWrapper } from '@/ui/dialog/DialogWrapper';
 import { Toast } from '@/ui/toast';
 import { AppSetup } from './AppSetup';
+import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { FoldProvider } from './navigation/fold';
 import { NavigationService } from './navigation/NavigationService';
@@ -29,7 +29,7 @@ export function AppWithState() {
   // Asked outside every provider, so the cache restore runs beside rehydration.
   const { client } = useApolloClient();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
           {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
@@ -65,6 +65,6 @@ export function AppWithState() {
           </AppStateProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

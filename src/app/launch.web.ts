@@ -6,14 +6,20 @@ import { callbackKeyOf } from '@/api/trackers/callbackLinks';
 import { isDevelopment } from '@/core/config';
 import { Debug } from '@/core/debug';
 import { announceAppLink } from '@/platform/appLinks/index.web';
+import { translationsReady } from './i18n';
 import { laterScreens } from './laterScreensLoader.web';
 
 /** The design-system showcase page of development builds, for working on the kit in a browser. */
 export const SHOWCASE_PATH = '/design-showcase';
 
 // In the browser nothing starts the registered component for us: mount it on
-// the page's root element.
+// the page's root element, once the texts of the browser's language are in (a
+// language other than English comes in a bundle of its own).
 export function launch(appName: string): void {
+  void translationsReady().then(() => mount(appName));
+}
+
+function mount(appName: string): void {
   const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
   if (callbackKeyOf(window.location.href)) {
     // A provider's authorisation came back in a tab of its own: the tab that

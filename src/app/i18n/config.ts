@@ -1,4 +1,5 @@
-import { en, fr, type Namespace, type Table } from '@/locales';
+import type { Namespace, Table } from '@/locales';
+import { localeTables } from './localeTables';
 
 /** The language of every text the device's language has not. */
 export const fallback = 'en';
@@ -28,13 +29,13 @@ export type LanguageTables = { readonly [N in Namespace]?: Table };
 
 export type SupportedLocale = {
   name: string;
-  /** The language's built-in tables, one per namespace. */
-  translationFileLoader: () => LanguageTables;
+  /** The language's built-in tables, one per namespace; on the web a language may come in a bundle of its own. */
+  translationFileLoader: () => LanguageTables | Promise<LanguageTables>;
 };
 
 export const supportedLocales = {
-  en: { name: 'English', translationFileLoader: () => en },
-  fr: { name: 'Français', translationFileLoader: () => fr },
+  en: { name: 'English', translationFileLoader: localeTables.en },
+  fr: { name: 'Français', translationFileLoader: localeTables.fr },
 } as const satisfies Record<string, SupportedLocale>;
 
 export type LanguageCode = keyof typeof supportedLocales;

@@ -129,6 +129,31 @@ describe('loader', () => {
   it('yields no table and no error for a namespace the language lacks', () => {
     expect(read('en', 'elsewhere')).toHaveBeenCalledWith(null, undefined);
   });
+
+  it('where a language comes in a bundle of its own, is ready only once its tables are in', async () => {
+    let arrive: (tables: typeof fr) => void = () => undefined;
+    const frenchBundle = new Promise<typeof fr>((resolve) => {
+      arrive = resolve;
+    });
+    let setUp!: typeof import('./initI18n');
+    jest.isolateModules(() => {
+      jest.doMock('./localeTables', () => ({ localeTables: { en: () => en, fr: () => frenchBundle } }));
+      setUp = require('./initI18n');
+      // The device of these fresh modules.
+      (require('@/platform/locale') as typeof import('@/platform/locale')).setDeviceLocale(new FakeDeviceLocale('fr_FR'));
+    });
+    const instance = setUp.initI18n({ instance: createInstance() });
+    let ready = false;
+    const waiting = setUp.translationsReady(instance).then(() => {
+      ready = true;
+    });
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    arrive(fr);
+    await waiting;
+    expect(instance.t('common:cancelCTA')).toBe('Annuler');
+    jest.dontMock('./localeTables');
+  });
 });
 
 describe('rich text', () => {

@@ -49,3 +49,12 @@ export function initI18n({ instance = i18next, debug = false }: SetupOptions = {
     .catch((error: unknown) => Debug.error('Translation set-up failed', error));
   return instance;
 }
+
+/**
+ * Settles once the tables of the device's language are in: at once where they
+ * come with the app, else when their bundle has loaded (or failed to: the
+ * texts then fall back to English). The first screen waits for it on the web.
+ */
+export function translationsReady(instance: i18n = i18next): Promise<void> {
+  return instance.loadNamespaces([...namespaces]).catch((error: unknown) => Debug.error('Loading the translations failed', error));
+}

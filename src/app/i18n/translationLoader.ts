@@ -2,8 +2,9 @@ import type { BackendModule } from 'i18next';
 import { isSupportedLanguage, supportedLocales, type LanguageTables } from './config';
 
 /**
- * Hands the translation facility the built-in tables of a language, synchronously:
- * nothing is read from files or the network.
+ * Hands the translation facility the built-in tables of a language: at once
+ * where they are in the bundle already, else once their bundle is in. Nothing
+ * else is read from files or the network.
  */
 export const translationLoader: BackendModule = {
   type: 'backend',
@@ -14,8 +15,10 @@ export const translationLoader: BackendModule = {
       callback(new Error(`No translations for language "${language}"`), null);
       return;
     }
-    const tables: LanguageTables = supportedLocales[language].translationFileLoader();
     // A namespace the language lacks yields no table; its keys then come from the fallback.
-    callback(null, tables[namespace as keyof LanguageTables]);
+    const hand = (tables: LanguageTables) => callback(null, tables[namespace as keyof LanguageTables]);
+    const tables = supportedLocales[language].translationFileLoader();
+    if (tables instanceof Promise) tables.then(hand, (error: unknown) => callback(error as Error, null));
+    else hand(tables);
   },
 };

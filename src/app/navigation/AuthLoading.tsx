@@ -11,6 +11,7 @@ import { setDeeplinkAction, useDeeplinkAction, type DeeplinkAction } from '@/app
 import { handleFirebaseDynamicLink, serviceNavigator, type RouteNavigator } from '@/app/links/passwordResetLink';
 import { listenForOpenedNotifications } from '@/app/notifications/pushNotifications';
 import { preloadLaterScreens } from '@/app/laterScreensLoader';
+import { preloadTerrainView } from '@/engine/view/preloadTerrainView';
 
 type AuthLoadingNavigation = Pick<StackNavigationProp<ParamListBase>, 'reset' | 'dispatch' | 'navigate'>;
 
@@ -80,6 +81,8 @@ export function AuthLoading({ navigation, route }: AuthLoadingProps) {
         dispatch(setDeeplinkAction(undefined));
         navigation.dispatch(pendingAction as NavigationAction);
       } else {
+        // The main tabs open on the map: its terrain loads beside the tabs' bundle.
+        preloadTerrainView();
         navigation.reset({ index: 0, routes: [{ name: RouteNames.MainTabs }] });
       }
     } else {

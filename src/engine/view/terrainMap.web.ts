@@ -29,6 +29,17 @@ const HIT_RADIUS_PX = 10;
 
 const WORKER_FILE = 'maplibre-gl-worker.js';
 
+/** Points the map library at its worker file; before any map or prewarm. */
+function pointAtSiteWorker(): void {
+  maplibregl.setWorkerUrl(new URL(WORKER_FILE, window.location.origin).href);
+}
+
+/** Starts the map library's workers (and so the download of their script) before the first map is made. */
+export function prewarmTerrainMap(): void {
+  pointAtSiteWorker();
+  maplibregl.prewarm();
+}
+
 const MARKER_COLOURS: Partial<Record<MarkerType, string>> = {
   [MarkerType.Search]: '#e03131',
   [MarkerType.SavedMarker]: '#2f9e44',
@@ -83,6 +94,8 @@ export type TerrainViewProbe = {
   settledCount(): number;
   /** Milliseconds from the view's mount to its first tiles loaded, or null before then. */
   loadTimeMs(): number | null;
+  /** When the first tiles had loaded in the page's clock (milliseconds from its navigation), or null before then. */
+  loadedAtMs(): number | null;
   /** How many frames the map has drawn. */
   framesDrawn(): number;
 };
@@ -122,7 +135,7 @@ export class TerrainMap {
     /** When the view mounted, in the page's performance clock. */
     private readonly mountedAt = performance.now(),
   ) {
-    maplibregl.setWorkerUrl(new URL(WORKER_FILE, window.location.origin).href);
+    pointAtSiteWorker();
     registerTileProtocols(maplibregl.addProtocol);
     const state = engine.state;
     // A view that mounts during a flight starts where the flight ends.
@@ -202,6 +215,7 @@ export class TerrainMap {
     idle: () => !this.loading && !this.jumps.waiting && this.map.loaded(),
     settledCount: () => this.settled,
     loadTimeMs: () => this.loadTime,
+    loadedAtMs: () => (this.loadTime === null ? null : this.mountedAt + this.loadTime),
     framesDrawn: () => this.frames,
   };
 

@@ -3,7 +3,7 @@ export type FontAsset = number;
 
 /** Makes the app's typeface available to text, where the platform does not embed it. */
 export interface FontLoader {
-  /** Loads each file under its family name; resolves once all are usable. */
+  /** Makes each file usable under its family name; on the web the browser fetches a file when its text first draws. */
   load(files: Readonly<Record<string, FontAsset>>): Promise<void>;
 }
 

@@ -1,14 +1,21 @@
-import { FontDisplay, loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 import type { FontLoader } from './index';
 
 export type { FontAsset, FontLoader } from './index';
 
+// Each weight is declared to the browser and fetched by it when text of that
+// weight first draws, not all at start: the first screen uses few of them.
 // Text is drawn at once in the browser's own sans-serif and takes the typeface
-// when its file is in ("swap"), so that a slow font never holds back the first
-// screen.
+// when its file is in ("swap"), so that a slow font never holds back a screen.
 export const fontLoader: FontLoader = {
-  load: (files) =>
-    loadAsync(
-      Object.fromEntries(Object.entries(files).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }])),
-    ),
+  load: async (files) => {
+    const rules = Object.entries(files).map(
+      ([family, asset]) =>
+        `@font-face { font-family: ${JSON.stringify(family)}; src: url(${JSON.stringify(Asset.fromModule(asset).uri)}) format("woff2"); font-display: swap; }`,
+    );
+    const style = document.createElement('style');
+    style.dataset.fonts = 'app';
+    style.textContent = rules.join('\n');
+    document.head.appendChild(style);
+  },
 };
