@@ -63,8 +63,9 @@ function localBuildSettings(origin) {
     IMAGE_SERVICE_DOMAIN: new URL(origin).host,
     // The backend stands in for Garmin Connect's courses page too.
     GARMIN_CONNECT_URL: origin,
-    // And for Strava's authorisation page.
+    // And for Strava's authorisation page, and the RovuRavi pass service with its resort server.
     STRAVA_WEB_URL: `${origin}/strava`,
+    ROVURAVI_API_URL: `${origin}/rovuravi`,
     // And for the content partner's impression counter.
     PARTNER_TRACKING_URL: `${origin}/partner`,
     // Without a Firebase project the app signs in against the backend's identity service.

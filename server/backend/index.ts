@@ -24,6 +24,7 @@ import {
 } from './places';
 import { createRecordStore } from './recordStore';
 import { encodePng, SCREENSHOTS_PATH, screenshotsHandler } from './screenshots';
+import { ROVURAVI_PATH, rovuRaviHandler } from './rovuRavi';
 import { STRAVA_PATH, stravaAuthorizationHandler } from './stravaAuthorization';
 
 // The local backend: the test server with its data in an embedded database,
@@ -103,6 +104,9 @@ function storeFailure(error: unknown): unknown {
   if (!isDiskFull(error)) return error;
   return new HttpError(503, 'storage-full', 'The server cannot store this change now: its disk is full. Nothing of it was kept.');
 }
+
+/** The backend's clock as dates, for the stand-ins that report times. */
+const backendClock = (now?: () => number) => (now ? () => new Date(now()) : undefined);
 
 function newProfile(uid: string) {
   return { id: `profile-${uid}`, parseUserId: uid, firstName: '', lastName: '', avatarUrl: null, roles: [], biography: null, externalUrl: null };
@@ -248,6 +252,7 @@ async function startOn(options: BackendOptions, lock: FolderLock | null): Promis
       { prefix: IMAGES_PATH, handle: imagesHandler(rest.images) },
       { prefix: GARMIN_CONNECT_PATH, handle: handleGarminConnect },
       { prefix: STRAVA_PATH, handle: stravaAuthorizationHandler(rest.stravaCodes) },
+      { prefix: ROVURAVI_PATH, handle: rovuRaviHandler(backendClock(options.now)) },
       { prefix: PARTNER_PATH, handle: partnerTrackingHandler(partnerImpressions) },
       {
         prefix: REST_PATH,

@@ -71,6 +71,8 @@ export type AppConfig = {
   STRAVA_WEB_URL: string;
   /** Garmin Connect's web address; a route sent to Garmin is found under its "/modern/courses". */
   GARMIN_CONNECT_URL: string;
+  /** Base address of the RovuRavi pass service, which issues a pass's token and names its resort's server. */
+  ROVURAVI_API_URL: string;
   /** The Suunto app's own link to its list of routes, on iOS and on Android. */
   SUUNTO_ROUTES_LINK_IOS: string;
   SUUNTO_ROUTES_LINK_ANDROID: string;
@@ -138,6 +140,7 @@ const DEFAULTS: AppConfig = {
   SHORT_LINK_HOST: 'https://link.quilar.example',
   STRAVA_WEB_URL: 'https://www.strava.com',
   GARMIN_CONNECT_URL: 'http://127.0.0.1:4000',
+  ROVURAVI_API_URL: 'http://127.0.0.1:4000/rovuravi',
   SUUNTO_ROUTES_LINK_IOS: 'suunto://routes',
   SUUNTO_ROUTES_LINK_ANDROID: 'suunto://app/routes',
   PARTNER_TRACKING_URL: 'http://127.0.0.1:4000/partner',

@@ -65,12 +65,14 @@ describe('clearAndExit', () => {
     const secure = new MemorySecureStore();
     setSecureStore(secure);
     await storeAppleUserId('apple-ada');
+    await secure.setItem('persist:rovuRavi', '{"devices":{}}');
     await AsyncStorage.setItem('persist:auth', '{}');
     await AsyncStorage.setItem('persist:newsfeed', '{}');
     const exit = jest.spyOn(SDKEngine, 'exitApp').mockResolvedValue(undefined);
     await act(() => clearAndExit());
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await getStoredAppleUserId()).toBeNull();
+    expect(secure.entries.size).toBe(0);
     expect(view.identity.currentUser()).toBeNull();
     expect(exit).toHaveBeenCalledWith(false);
   });

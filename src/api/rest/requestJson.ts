@@ -13,7 +13,12 @@ import { setHeader } from '@/api/graphql/links';
 
 export type Headers = Record<string, string>;
 export type JsonRecord = Record<string, unknown>;
-export type RequestOptions = { headers?: Headers; signal?: AbortSignal };
+export type RequestOptions = {
+  headers?: Headers;
+  signal?: AbortSignal;
+  /** For outside services: the app's analytics context stays home. */
+  withoutAnalyticsContext?: boolean;
+};
 
 /** An address as it may be shown: scheme, host and path, without query or fragment. */
 export function redactUrl(url: string): string {
@@ -63,11 +68,11 @@ async function parseReply(reply: Response, method: string, url: string): Promise
 export async function requestJson(
   method: string,
   url: string,
-  { headers, signal: abortWith }: RequestOptions = {},
+  { headers, signal: abortWith, withoutAnalyticsContext = false }: RequestOptions = {},
   body?: unknown,
 ): Promise<JsonRecord> {
   const all: Headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  const biContext = await getBIContextHeaderStorage();
+  const biContext = withoutAnalyticsContext ? null : await getBIContextHeaderStorage();
   for (const [name, value] of Object.entries({ ...biContext, ...headers })) setHeader(all, name, value);
   const init = { method, headers: all, body: body === undefined ? undefined : JSON.stringify(body) };
   // The time-out covers the reply's body too.

@@ -104,12 +104,22 @@ export const sliceKeyValueStorage: SliceStorage = {
   removeItem: (key: string) => keyValueStore.removeItem(key),
 };
 
-/** Removes the stored records of these slices, in order, without waiting. */
+/** Whether the logout reset removed this stored record since its slice last loaded: a write for it is then dropped. */
+export const removedByReset = (key: string): boolean => resetKeys.has(key);
+
+// The storages of slices kept outside the key-value store, by stored key.
+const ownStorages = new Map<string, SliceStorage>();
+
+/**
+ * Removes the stored records of these slices, in order, without waiting: from
+ * the key-value store, and from the slice's own storage when it has one.
+ */
 export function removeStoredSlices(sliceKeys: readonly string[]): void {
   for (const sliceKey of sliceKeys) {
     const key = persistedKey(sliceKey);
     resetKeys.add(key);
     keyValueStore.removeItem(key).catch(() => undefined);
+    Promise.resolve(ownStorages.get(key)?.removeItem(key)).catch(() => undefined);
   }
 }
 
@@ -165,6 +175,7 @@ export function persistSlice<S extends object>(
   const version = options.version ?? NO_VERSION;
   const { migrations, onLoad, transforms = [] } = options;
   const storage = options.storage ?? sliceKeyValueStorage;
+  if (options.storage) ownStorages.set(persistedKey(options.key), options.storage);
   // The fields of a record of the current layout as loaded, until the first
   // write after the load. The persistence library writes every slice back once
   // it is loaded; when the slice still holds exactly what was read (nothing
