@@ -10,6 +10,9 @@ import { MapFilterButtons } from '@/discover/shared/MapFilterButtons';
 import { useMapSearchQuery } from '@/discover/shared/mapSearch';
 import { MapSearchBar } from '@/discover/shared/mapSearchBar/MapSearchBar';
 import { useSearchContext } from '@/discover/shared/SearchContext';
+import { SearchResults } from '@/discover/shared/searchResults/SearchResults';
+import { SearchResultsCarousel } from '@/discover/shared/searchResults/SearchResultsCarousel';
+import { SearchThisAreaButton } from '@/discover/shared/searchResults/SearchThisAreaButton';
 import { useEngineReady } from '@/engine/EngineLoader';
 import { iconSet } from '@/img';
 import { Button } from '@/ui';
@@ -127,7 +130,9 @@ export function MapUI({ onBack, showFilters = false, showSearch = false, showBot
       </View>
     );
   }
-  if (result && isListView) return <ListFace onBack={onBack} showFilters={showFilters} showSearch={showSearch} />;
+  if (result && isListView) {
+    return <ListFace onBack={onBack} showFilters={showFilters} showSearch={showSearch} onCloseListView={() => setIsListView(false)} />;
+  }
   return (
     <StandardFace
       showSearch={showSearch}
@@ -143,19 +148,29 @@ export function MapUI({ onBack, showFilters = false, showSearch = false, showBot
 }
 
 /** The search results as a full-screen list under the search bar. */
-function ListFace({ showFilters }: Pick<MapUIProps, 'onBack' | 'showFilters' | 'showSearch'>) {
+function ListFace({
+  showFilters,
+  showSearch,
+  onCloseListView,
+}: Pick<MapUIProps, 'onBack' | 'showFilters' | 'showSearch'> & { onCloseListView: () => void }) {
+  const { actions } = useMapState();
   return (
     <View style={styles.listPage} testID="mapSearchListView">
       <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'default'} />
       <SafeAreaView edges={['top']} style={styles.listHeader}>
         {/* The search bar, the back button and the filter buttons, drawn with borders. */}
+        {showSearch ? (
+          <View style={styles.listSearch}>
+            <MapSearchBar showBorder onRoutePlanPress={actions.enterMapTapMode} />
+          </View>
+        ) : null}
         {showFilters ? (
           <View style={styles.listFilters}>
             <MapFilterButtons showBorder />
           </View>
         ) : null}
       </SafeAreaView>
-      {/* The list of results, whose map-view button comes back here. */}
+      <SearchResults onCloseListView={onCloseListView} />
     </View>
   );
 }
@@ -200,6 +215,7 @@ function StandardFace({
                 <MapFilterButtons />
               </View>
             ) : null}
+            {hasResult ? <SearchThisAreaButton /> : null}
           </View>
         ) : null
       }
@@ -238,6 +254,11 @@ function StandardFace({
       Bottom={
         <>
           {keepSheetRoom ? <View style={styles.sheetRoom} pointerEvents="none" testID="discoverSheetRoom" /> : null}
+          {carouselShown ? (
+            <View style={styles.carousel} pointerEvents="box-none">
+              <SearchResultsCarousel />
+            </View>
+          ) : null}
           {panelShown ? (
             <WaypointsUiWrapper
               selectedWaypoint={selectedWaypoint}
@@ -263,6 +284,8 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: scale[4], paddingTop: scale[2] },
   filters: { paddingTop: scale[2] },
   listFilters: { paddingHorizontal: scale[4], paddingVertical: scale[2] },
+  listSearch: { paddingHorizontal: scale[4], paddingTop: scale[2] },
+  carousel: { paddingHorizontal: scale[4], paddingBottom: scale[2] },
   listViewButton: { backgroundColor: colors.snow_white, borderWidth: 0 },
   sheetRoom: { height: DISCOVER_BOTTOM_SHEET_SNAP_POINTS_0 },
 });
