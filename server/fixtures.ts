@@ -104,6 +104,8 @@ export type CollectionRecord = {
   visible: boolean;
   is_hero: boolean;
   itemIds: string[];
+  /** The places of some items in the collection, by item id. */
+  positions?: Record<string, number>;
   images?: unknown[];
   description?: string | null;
   subtitle?: string | null;

@@ -406,7 +406,7 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
           if (adventure) return mayViewAdventure(adventure, context.viewerId) ? [adventure] : [];
           const lived = world.livedAdventures.find((la) => la.id === id);
           return lived && mayViewLived(lived, context.viewerId) ? [lived] : [];
-        });
+        }).map((item) => ({ ...item, collection_position: c.positions?.[item.id] ?? null }));
         return { items };
       },
     },

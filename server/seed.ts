@@ -118,8 +118,20 @@ export const SEED_PHOTOS: readonly { imageKey: string; caption: string; author: 
   { imageKey: 'seed-photo-meadow.png', caption: 'Meadows below the col', author: 'Ines Arnaud', licence: 0, colour: [96, 160, 72] },
   { imageKey: 'seed-photo-ridge.png', caption: 'On the ridge at dawn', author: 'Tomas Brenner', licence: 3, colour: [200, 120, 80] },
   { imageKey: 'seed-photo-lake.png', caption: 'The lake from the summit', author: 'Ines Arnaud', licence: 2, colour: [60, 110, 190] },
+  { imageKey: 'seed-photo-hut.png', caption: 'The Kessel hut at dusk', author: 'QUILAR', licence: 0, colour: [150, 90, 60] },
+  { imageKey: 'seed-photo-forest.png', caption: 'Larches above Talbach', author: 'QUILAR', licence: 0, colour: [40, 120, 70] },
+  { imageKey: 'seed-photo-glacier.png', caption: 'The glacier below Vornhorn', author: 'QUILAR', licence: 0, colour: [170, 200, 220] },
 ];
-const photosOf = () => SEED_PHOTOS.map(({ imageKey, caption, author, licence }) => ({ imageKey, caption, author, licence }));
+const photoRecord = ({ imageKey, caption, author, licence }: (typeof SEED_PHOTOS)[number]) => ({ imageKey, caption, author, licence });
+/** The photos of the seeded routes. */
+const photosOf = () => SEED_PHOTOS.slice(0, 3).map(photoRecord);
+/** The pictures of the classics guidebook: its primary one, the one for phones, and four more. */
+const guidebookPhotos = () => {
+  const [meadow, ridge, lake, hut, forest, glacier] = SEED_PHOTOS.map(photoRecord);
+  return [{ ...meadow, isHero: true }, ridge, { ...lake, isMobileSuperHero: true }, hut, forest, glacier];
+};
+/** Places of the classics guidebook's items, in item order (none for the second). */
+const CLASSICS_POSITIONS = [3, null, 7, 5, 1, 2, 4];
 
 /** The content partner whose routes count their views with it. */
 export const PARTNER_ATTRIBUTION = {
@@ -479,6 +491,11 @@ export function createSeedWorld(): MainFixtures {
     .filter((a) => a.type !== 'PISTE')
     .slice(0, 12)
     .map((route, i) => livedAdventure(i + 1, authors[i % 3], route, i % 4 === 3));
+  // The classics: six hikes and one recorded day out.
+  const classicsItems = [
+    ...adventures.filter((a) => a.type === 'HIKE').slice(0, 6).map((a) => a.id),
+    livedAdventures.find((la) => !la.private && la.author_parse_user_id === 'ines-arnaud')?.id ?? '',
+  ].filter((id) => id !== '');
   const collections: CollectionRecord[] = [
     {
       id: 'guidebook-vorn-classics',
@@ -486,7 +503,12 @@ export function createSeedWorld(): MainFixtures {
       authorId: 'quilar',
       visible: true,
       is_hero: true,
-      itemIds: adventures.filter((a) => a.type === 'HIKE').slice(0, 6).map((a) => a.id),
+      description: 'The routes every visitor to the Vorn Alps should walk once. More on [the valley’s site](https://vorn.example).',
+      images: guidebookPhotos(),
+      itemIds: classicsItems,
+      positions: Object.fromEntries(
+        classicsItems.flatMap((id, i) => (CLASSICS_POSITIONS[i] == null ? [] : [[id, CLASSICS_POSITIONS[i]]])),
+      ),
       created_at: '2025-11-02 09:00:00 +00:00',
       updated_at: '2026-03-01 10:00:00 +02:00',
     },

@@ -8,7 +8,9 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { authSlice, setUserPreferences, type UserPreferences } from '@/api/auth/authSlice';
-import { createCache } from '@/api/graphql/client';
+import { userGuidebooksReducer } from '@/api/collections/userGuidebooksSlice';
+import { createCache, setClient } from '@/api/graphql/client';
+import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice';
 import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
 import { RouteNames } from '@/core/navigation';
 import { reducer as unitSystemReducer } from '@/core/settings/mapUnitSystemSlice';
@@ -71,10 +73,12 @@ export type HarnessOptions = {
   preferences?: Partial<UserPreferences>;
   /** Hold every reply from the first request on, until `release`. */
   holdReplies?: boolean;
-  /** Slices beyond the harness's own (sign-in, connectivity, toasts, units); see `startingAt`. */
+  /** Slices beyond the harness's own (sign-in, connectivity, toasts, units, own collections and routes); see `startingAt`. */
   reducers?: Record<string, Reducer>;
   /** Routes beyond the profile routes that show their parameters when opened. */
   routes?: readonly string[];
+  /** Real screens of further routes, by route name. */
+  screens?: Record<string, React.ComponentType<never>>;
 };
 
 /**
@@ -101,13 +105,15 @@ export async function renderProfileScreen(
   screen: React.ComponentType<never>,
   params: object | undefined,
   replies: ProfileApi['replies'],
-  { online = true, preferences, holdReplies = false, reducers = {}, routes = [] }: HarnessOptions = {},
+  { online = true, preferences, holdReplies = false, reducers = {}, routes = [], screens = {} }: HarnessOptions = {},
 ) {
   const reducer = combineReducers({
     ...authSlice,
     ...onlineIndicatorSlice,
     ...toastSlice,
     mapUnitSystem: unitSystemReducer,
+    userGuidebooks: userGuidebooksReducer,
+    userAdventures: userAdventuresReducer,
     ...reducers,
   }) as unknown as Reducer<RootState, UnknownAction>;
   const store = createStore(reducer, applyMiddleware(thunk)) as unknown as AppStore;
@@ -128,9 +134,11 @@ export async function renderProfileScreen(
     },
   };
   const client = scriptedClient(api, held);
+  // The collection jobs send through the shared client.
+  setClient(client);
   const ref = createNavigationContainerRef<ParamListBase>();
   const others = [RouteNames.FollowList, RouteNames.EditProfile, RouteNames.EditFavoriteActivities, ...routes].filter(
-    (route, index, all) => route !== name && all.indexOf(route) === index,
+    (route, index, all) => route !== name && !(route in screens) && all.indexOf(route) === index,
   );
   render(
     <Provider store={store}>
@@ -141,6 +149,9 @@ export async function renderProfileScreen(
               <Stack.Screen name={name} component={screen as React.ComponentType<object>} initialParams={params} />
               {others.map((route) => (
                 <Stack.Screen key={route} name={route} component={Shows} />
+              ))}
+              {Object.entries(screens).map(([route, component]) => (
+                <Stack.Screen key={route} name={route} component={component as React.ComponentType<object>} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

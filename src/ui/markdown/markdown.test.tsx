@@ -47,9 +47,12 @@ describe('markdownToHtml', () => {
     expect(isOpenableLink(href)).toBe(expected);
   });
 
-  it('keeps only secure web links for a text that asks so, and leaves others their words', () => {
+  it('keeps only the web or secure web links of a text that asks so, and leaves others their words', () => {
     expect(markdownToHtml('[a](https://a.org) [b](http://a.org) <mailto:me@a.org>', 'https-only')).toBe(
       '<p><a href="https://a.org">a</a> b mailto:me@a.org</p>\n',
+    );
+    expect(markdownToHtml('[a](https://a.org) [b](http://a.org) <mailto:me@a.org> [c](javascript:alert(1))', 'web-only')).toBe(
+      '<p><a href="https://a.org">a</a> <a href="http://a.org">b</a> mailto:me@a.org c</p>\n',
     );
     // The parser is shared: the next text without the option keeps its web and mail links.
     expect(markdownToHtml('[b](http://a.org)')).toBe('<p><a href="http://a.org">b</a></p>\n');

@@ -9,11 +9,19 @@ import MarkdownIt, { type Token } from 'markdown-it';
 const OPENABLE_LINK = /^(https?|mailto):/i;
 /** The one scheme left to texts whose links must open only secure web pages. */
 const SECURE_WEB_LINK = /^https:/i;
+/** The schemes of texts whose links may open web pages only. */
+const WEB_LINK = /^https?:/i;
 
-export type MarkdownLinks = 'web-and-mail' | 'https-only';
+export type MarkdownLinks = 'web-and-mail' | 'web-only' | 'https-only';
+
+const LINK_RULES: Readonly<Record<MarkdownLinks, RegExp>> = {
+  'web-and-mail': OPENABLE_LINK,
+  'web-only': WEB_LINK,
+  'https-only': SECURE_WEB_LINK,
+};
 
 export function isOpenableLink(href: string, links: MarkdownLinks = 'web-and-mail'): boolean {
-  return (links === 'https-only' ? SECURE_WEB_LINK : OPENABLE_LINK).test(href.trim());
+  return LINK_RULES[links].test(href.trim());
 }
 
 type RenderEnv = { links?: MarkdownLinks };

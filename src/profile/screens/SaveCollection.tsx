@@ -1,6 +1,0 @@
-import { Label } from '@/ui/text/Label';
-
-/** The collection editor: a stand-in that shows its route's name until the screen is built. */
-export function SaveCollection({ route }: { route: { name: string } }) {
-  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
-}
