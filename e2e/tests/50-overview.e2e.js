@@ -3,14 +3,19 @@
 // caption, author and licence, swipes to the next and closes; the content
 // partner of the route counts one impression at its endpoint.
 const assert = require('node:assert/strict');
+const { isDeepStrictEqual } = require('node:util');
 const { openShowcase, waitForText } = require('../showcase');
 
+const PARTNER_ROUTE = { aspectx: 'detail', proj: 'api-quilar', i: '123' };
+
+/** How many impressions of the partner's route the backend has counted. */
 async function impressions(backend) {
-  return (await fetch(`${backend}/partner/impressions`)).json();
+  const counted = await (await fetch(`${backend}/partner/impressions`)).json();
+  return counted.find((entry) => isDeepStrictEqual(entry.query, PARTNER_ROUTE))?.count ?? 0;
 }
 
 module.exports.run = async ({ page, url, backend }) => {
-  const before = (await impressions(backend)).length;
+  const before = await impressions(backend);
   const tracing = page.waitForEvent('requestfinished', (request) => request.url().includes('/partner/tracing'));
   await openShowcase(page, url);
   const overview = page.getByTestId('showcaseOverview');
@@ -39,5 +44,5 @@ module.exports.run = async ({ page, url, backend }) => {
 
   // One impression of the partner's route, with its id, counted by the backend.
   await tracing;
-  assert.deepEqual((await impressions(backend)).slice(before), [{ aspectx: 'detail', proj: 'api-quilar', i: '123' }]);
+  assert.equal(await impressions(backend), before + 1);
 };

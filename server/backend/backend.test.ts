@@ -699,7 +699,7 @@ describe('the seed', () => {
       await response.arrayBuffer();
       const tracing = await fetch(`${backend.origin}/partner/tracing?aspectx=detail&proj=api-quilar&i=123`);
       expect(tracing.status).toBe(204);
-      expect(await (await fetch(`${backend.origin}/partner/impressions`)).json()).toEqual([{ aspectx: 'detail', proj: 'api-quilar', i: '123' }]);
+      expect(await (await fetch(`${backend.origin}/partner/impressions`)).json()).toEqual([{ query: { aspectx: 'detail', proj: 'api-quilar', i: '123' }, count: 1 }]);
     } finally {
       await backend.stop();
     }

@@ -8,7 +8,7 @@ import { openDatabase, openServerDatabase, type BackendDatabase } from './databa
 import { isDiskFull, lockDataFolder, type FolderLock } from './dataFolder';
 import { createFacebookStandIn, FACEBOOK_PATH } from './facebook';
 import { GARMIN_CONNECT_PATH, handleGarminConnect } from './garminConnect';
-import { PARTNER_PATH, partnerTrackingHandler, type PartnerImpression } from './partnerTracking';
+import { PARTNER_PATH, partnerTrackingHandler, type PartnerImpressions } from './partnerTracking';
 import { HttpError } from './http';
 import { createIdentityService, IDENTITY_PATH, type IdentityOptions, type IdentityService } from './identity';
 import { CARD_PLACEHOLDER_KEY, IMAGES_PATH, imagesHandler } from './images';
@@ -231,7 +231,7 @@ async function startOn(options: BackendOptions, lock: FolderLock | null): Promis
   // The first start writes the seed, so it is stored before any request.
   await persist();
 
-  const partnerImpressions: PartnerImpression[] = [];
+  const partnerImpressions: PartnerImpressions = new Map();
   const userOf = (token: string | null): string | null => (token ? identity.verifyIdToken(token) : null);
   const started = await startTestServer({
     fixtures: seeded,

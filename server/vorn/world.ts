@@ -56,7 +56,9 @@ export function createVornWorld(
   stored: readonly ServiceWaypoint[] = [],
 ): VornWorld {
   const waypoints = new Map<string, ServiceWaypoint>(stored.map((w) => [w.zarno_id, w]));
-  let nextId = 1 + Math.max(0, ...stored.map((w) => idNumber(w.zarno_id)));
+  // A loop, not a spread into Math.max: a store of many thousand waypoints would overflow the call's arguments.
+  let nextId = 1;
+  for (const waypoint of stored) nextId = Math.max(nextId, idNumber(waypoint.zarno_id) + 1);
 
   const live = (zarnoId: string): ServiceWaypoint => {
     const waypoint = waypoints.get(zarnoId);
