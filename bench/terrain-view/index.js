@@ -65,7 +65,11 @@ const capture = query.get('capture') === '1';
 window.__capturedTiles = [];
 registerTileProtocols(capture ? (name, load) => maplibregl.addProtocol(name, async (request, abort) => {
   const answer = await load(request, abort);
-  window.__capturedTiles.push({ url: request.url, bitmap: answer.data });
+  // Encoded before the library takes the picture (it hands it to a worker, which leaves it empty here).
+  const bitmap = answer.data;
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  canvas.getContext('2d').drawImage(bitmap, 0, 0);
+  window.__capturedTiles.push({ url: request.url, png: canvas.convertToBlob({ type: 'image/png' }) });
   return answer;
 }) : maplibregl.addProtocol);
 const view = cameraTargetToMapCamera(camera, { heightPx: container.clientHeight });
@@ -232,10 +236,8 @@ async function captureTiles(browser, url, { camera, imagery, size }) {
     const { tiles, style, view } = await page.evaluate(async () => {
       const map = window.__bareMap;
       const encoded = await Promise.all(
-        window.__capturedTiles.map(async ({ url: tileUrl, bitmap }) => {
-          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-          canvas.getContext('2d').drawImage(bitmap, 0, 0);
-          const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+        window.__capturedTiles.map(async ({ url: tileUrl, png }) => {
+          const bytes = new Uint8Array(await (await png).arrayBuffer());
           let text = '';
           for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
           return { url: tileUrl, png: btoa(text) };

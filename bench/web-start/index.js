@@ -23,7 +23,8 @@ const { startStaticServer } = require('../../scripts/staticServer');
 const LOADS = 7;
 const root = path.join(__dirname, '..', '..');
 const dist = path.join(root, 'dist');
-const BASELINE = path.join(root, '..', 'shared', 'bench-baseline');
+// Beside the checkout unless QUILAR_BENCH_BASELINE names the folder (a checkout elsewhere).
+const BASELINE = process.env.QUILAR_BENCH_BASELINE ?? path.join(root, '..', 'shared', 'bench-baseline');
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
