@@ -6,7 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { openShowcase } = require('../showcase');
 
-const ICON_COUNT = 61;
+const ICON_COUNT = 62;
 
 module.exports.run = async ({ page, url, artifacts }) => {
   await page.setViewportSize({ width: 390, height: 1600 });
