@@ -1,9 +1,9 @@
 // The map search's results, walked by a new user whose favourite is Hiking:
-// the chip starts the search around Vornach and the bar reads "Hiking nearby";
-// the carousel's route cards, each swipe resting on the next card (or back),
+// the chip starts the search below Kessel Peak and the bar reads "Hiking
+// nearby"; the carousel's route cards, each swipe resting on the next card,
 // the card it rests on highlighting its route and framing it (the stand-in
-// engine draws only its curated routes, so the walk swipes on and back to the
-// Vornhorn ridge); dragging the map away offers "Search this area", which
+// engine draws only its curated routes: the walk swipes on to the Vornhorn
+// ridge, the last card); dragging the map away offers "Search this area", which
 // searches the new view; "List view" lists the routes under their count,
 // "Map view" comes back, and a card opens its route's sheet.
 const { signUpThroughOnboarding } = require('../onboarding');
@@ -16,43 +16,53 @@ const camera = (page) => page.evaluate(() => globalThis.__quilarStandin.state().
 /** The curated routes the engine highlights. */
 const highlighted = (page) => page.evaluate(() => globalThis.__quilarStandin.state().highlights.map((h) => h.id));
 
-/** Swipes the carousel one card on (or back) with the wheel, as a trackpad does, and waits until card `index` rests in the first place. */
-async function swipe(page, cards, index, direction = 1) {
-  const box = await cards.nth(index - direction).boundingBox();
+/**
+ * Swipes the carousel one card on with the wheel, as a trackpad does, and
+ * waits until the list has come to rest with that card in the first card's
+ * place (the last one a little short of it, where the list ends).
+ */
+async function swipe(page, cards, index) {
+  const box = await cards.nth(index - 1).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(direction * box.width * 0.7, 0);
+  await page.mouse.wheel(box.width * 0.7, 0);
   await page.waitForFunction(
     ([left, i]) => {
-      const card = document.querySelectorAll('[data-testid="searchResultsCarousel"] [data-testid="plannedAdventureCard"]')[i];
-      return card !== undefined && Math.abs(card.getBoundingClientRect().left - left) < 2;
+      const list = document.querySelector('[data-testid="searchResultsCarousel"]');
+      const at = list.querySelectorAll('[data-testid="plannedAdventureCard"]')[i]?.getBoundingClientRect().left;
+      const rest = (globalThis.__e2eCarouselRest ??= { scroll: -1, frames: 0 });
+      rest.frames = rest.scroll === list.scrollLeft ? rest.frames + 1 : 0;
+      rest.scroll = list.scrollLeft;
+      const atEnd = Math.abs(list.scrollLeft - (list.scrollWidth - list.clientWidth)) <= 1;
+      return rest.frames >= 10 && at !== undefined && (Math.abs(at - left) <= 1 || (atEnd && at > left));
     },
     [box.x, index],
-    { timeout: 10_000 },
+    { polling: 'raf', timeout: 10_000 },
   );
 }
 
 const VORNHORN_RIDGE = 7101; // the one curated Hiking route of the stand-in's fixture
-const VORNACH = { latitude: 46.468, longitude: 7.9 };
+const KESSEL_FLANK = { latitude: 46.5, longitude: 7.875 }; // below Kessel Peak, where the ridge traverses start
 
 module.exports.run = async ({ page, url }) => {
   await signUpThroughOnboarding(page, url, { prefix: 'map-search', firstName: 'Sam', lastName: 'Search', activity: 'Hiking' });
   await page.getByTestId('engine-map-view').waitFor({ state: 'visible' });
   await page.waitForFunction(() => globalThis.__quilarTerrainView?.idle() === true, null, { timeout: 30_000 });
-  // The map looks down on the town of Vornach.
-  await setCamera(page, { ...VORNACH, tilt: -90, distance: 9000 });
+  // The map looks down on the flank of Kessel Peak.
+  await setCamera(page, { ...KESSEL_FLANK, tilt: -90, distance: 9000 });
 
   // The favourite chip starts the Hiking search around the view.
   const bar = page.getByTestId('mapSearchBar');
   await tap(page, page.getByTestId('filterActivityButton').filter({ visible: true }));
   await bar.getByText('Hiking nearby', { exact: true }).waitFor({ state: 'visible' });
 
-  // The carousel of route cards; a swipe rests on the next card, one back on the first, whose route it highlights.
+  // The carousel of route cards; each swipe rests on the next card, and the route of the card it rests on lights up.
   const carousel = page.getByTestId('searchResultsCarousel');
   const cards = carousel.getByTestId('plannedAdventureCard');
   await cards.first().waitFor({ state: 'visible' });
-  await cards.first().getByText('Vornhorn south ridge', { exact: true }).waitFor({ state: 'visible' });
+  // Here the two ridge traverses come first, the Vornhorn ridge last.
+  await cards.nth(2).getByText('Vornhorn south ridge', { exact: true }).waitFor({ state: 'attached' });
   await swipe(page, cards, 1);
-  await swipe(page, cards, 0, -1);
+  await swipe(page, cards, 2);
   await page.waitForFunction((id) => globalThis.__quilarStandin.state().highlights.some((h) => h.id === id), VORNHORN_RIDGE);
   if ((await highlighted(page)).length !== 1) throw new Error(`The carousel highlights ${JSON.stringify(await highlighted(page))}`);
   // The camera frames the route: its box's middle in view.
@@ -78,14 +88,14 @@ module.exports.run = async ({ page, url }) => {
   await searchHere.waitFor({ state: 'detached' });
   await bar.getByText('Hiking nearby', { exact: true }).waitFor({ state: 'visible' });
   // The new search looks around the dragged view, which stays where it is (the view as the app last read it,
-  // a moment before the press, so within a kilometre or two), far from the first search's town.
+  // a moment before the press, so within a kilometre or two), far from the first search's place.
   await page.waitForFunction(() => globalThis.__quilarTerrainView.idle() === true);
   const moved = (await camera(page)).lookAtPoint;
   if (areaSearches.length !== 1) throw new Error(`"Search this area" sent ${areaSearches.length} area searches`);
   const [{ point_1: sw, point_2: ne }] = areaSearches;
   const middle = { latitude: (sw.latitude + ne.latitude) / 2, longitude: (sw.longitude + ne.longitude) / 2 };
   const off = (a, b) => Math.max(Math.abs(a.latitude - b.latitude), Math.abs(a.longitude - b.longitude));
-  if (off(middle, moved) > 0.02 || off(middle, VORNACH) < 0.03) {
+  if (off(middle, moved) > 0.02 || off(middle, KESSEL_FLANK) < 0.03) {
     throw new Error(`The area searched is centred at ${JSON.stringify(middle)}, not at the view ${JSON.stringify(moved)}`);
   }
   await cards.first().waitFor({ state: 'visible' });

@@ -23,9 +23,9 @@ export function useScrollRest<T>(onRest: (x: number) => void, step: number, list
       const end = contentSize.width - layoutMeasurement.width;
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
-        const onCard = Math.round(x / step) * step;
-        // The last card rests short of a whole step: the list cannot scroll further.
-        if (Math.abs(onCard - x) > 1 && onCard <= end) list.current?.scrollToOffset({ offset: onCard, animated: true });
+        // The last card rests short of a whole step, where the list ends.
+        const onCard = Math.min(Math.round(x / step) * step, Math.max(end, 0));
+        if (Math.abs(onCard - x) > 1) list.current?.scrollToOffset({ offset: onCard, animated: true });
         else onRest(x);
       }, REST_MS);
     },
