@@ -1,7 +1,5 @@
 import { stopTrackedPersistors } from './persistedSlices';
 
-require('react-native-reanimated').setUpTests();
-
 afterEach(stopTrackedPersistors);
 
 // Two warnings no change of ours can remove, dropped here so that a green run

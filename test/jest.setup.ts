@@ -9,6 +9,14 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The animation library's test set-up (its matchers and frame clock) runs when
+// a test file first loads the library: most files never do, and loading it
+// cost each of them a seventh of a second.
+jest.mock('react-native-reanimated', () => {
+  const reanimated = jest.requireActual('react-native-reanimated');
+  reanimated.setUpTests();
+  return reanimated;
+});
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
