@@ -181,6 +181,54 @@ describe('with a value that could not be stored', () => {
 });
 });
 
+it('forgets a deleted waypoint once every signed-in device has pulled past its deletion, and gives no id again', async () => {
+  const first = await startBackend({ dataDir });
+  const { refreshToken } = (await signUp(first, 'ada@example.com')) as Account & { refreshToken: string };
+  const device = async () =>
+    ((await (await fetch(`${first.origin}/identity/signIn`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'ada@example.com', password: 'secret-one' }),
+    })).json()) as Account).idToken;
+  // Two devices, and the sign-up's own session signed out, as a device that left.
+  const [phone, tablet] = [await device(), await device()];
+  await fetch(`${first.origin}/identity/signOut`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ refreshToken }) });
+  const vorn = async (query: string, variables: Record<string, unknown>) =>
+    ((await (await fetch(`${first.origin}/vorn`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query, variables }) })).json()) as {
+      data: Record<string, { zarno_id: string }>;
+    }).data;
+  const CREATE_WAYPOINT = `mutation ($t: ID!) { create_user_waypoint(user_token: $t, name: "Hut", latitude: 46.5, longitude: 7.9,
+    elevation: 2000, locality: "Vorn", waypoint_set_at: "2026-01-01T10:00:00.000Z", category: "pin") { zarno_id } }`;
+  const ids: string[] = [];
+  for (let n = 0; n < 3; n += 1) ids.push((await vorn(CREATE_WAYPOINT, { t: phone })).create_user_waypoint.zarno_id);
+  for (const id of [ids[0], ids[2]]) await vorn('mutation ($t: ID!, $id: ID!) { delete_user_waypoint(user_token: $t, zarno_id: $id) { zarno_id } }', { t: phone, id });
+  const pull = (token: string, since: number) =>
+    vorn('query ($t: ID!, $s: String) { user_waypoints(user_token: $t, updated_since: $s, with_deleted: true) { zarno_id } }', {
+      t: token,
+      s: new Date(since).toISOString(),
+    });
+  const held = () => [...first.waypoints().waypoints.keys()];
+
+  await pull(phone, Date.now() + 1000);
+  await pull(tablet, 0);
+  expect(held()).toEqual(ids);
+  await pull(tablet, Date.now() + 1000);
+  // The highest id given stays, deleted, for the count of ids to go on from after a restart.
+  expect(held()).toEqual([ids[1], ids[2]]);
+  await vorn(CREATE_WAYPOINT, { t: phone });
+  await first.stop();
+
+  const second = await startBackend({ dataDir });
+  try {
+    const stored = (await second.database.all('SELECT zarno_id FROM waypoints ORDER BY zarno_id')).map((row) => row.zarno_id);
+    expect(stored).not.toContain(ids[0]);
+    const next = second.waypoints().create('someone').zarno_id;
+    expect([...ids, ...stored]).not.toContain(next);
+  } finally {
+    await second.stop();
+  }
+});
+
 it('never gives a deleted record’s id again, across a restart too', async () => {
   const first = await startBackend({ dataDir });
   const account = await signUp(first, 'ada@example.com');

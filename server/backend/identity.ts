@@ -63,6 +63,10 @@ export type IdentityService = {
   verifyIdToken(token: string): string | null;
   /** The ids of every account. */
   accountIds(): Iterable<string>;
+  /** The session (a device's sign-in) an ID token belongs to, or null for a token that names none or is not good. */
+  sessionOf(token: string): string | null;
+  /** The sessions of a user that have not ended. */
+  liveSessions(uid: string): Promise<string[]>;
   /** Signs up directly (seed content and tests). */
   signUp(email: string, password: string): Promise<SignedIn>;
   signIn(email: string, password: string): Promise<SignedIn>;
@@ -147,7 +151,10 @@ export async function createIdentityService(db: BackendDatabase, options: Identi
 
   const attempts = createAttemptLimit(now);
 
-  const issueIdToken = (account: IdentityAccount): string => tokens.issue({ sub: account.uid, email: account.email }, ID_TOKEN_SECONDS);
+  // A session is named after its refresh token's hash (never the token), so its ID tokens can tell the device apart.
+  const sessionId = (tokenHash: string): string => tokenHash.slice(0, 24);
+  const issueIdToken = (account: IdentityAccount, tokenHash: string): string =>
+    tokens.issue({ sub: account.uid, email: account.email, sid: sessionId(tokenHash) }, ID_TOKEN_SECONDS);
 
   function verifyIdToken(token: string): string | null {
     const claims = tokens.verify(token);
@@ -158,8 +165,9 @@ export async function createIdentityService(db: BackendDatabase, options: Identi
 
   async function openSession(tx: Queries, account: IdentityAccount, isNewUser: boolean): Promise<SignedIn> {
     const refreshToken = randomBytes(32).toString('base64url');
-    await tx.run('INSERT INTO refresh_tokens (token_hash, uid, used_at) VALUES ($1, $2, $3)', [sha256(refreshToken), account.uid, now()]);
-    return { ...account, idToken: issueIdToken(account), refreshToken, expiresIn: ID_TOKEN_SECONDS, isNewUser };
+    const tokenHash = sha256(refreshToken);
+    await tx.run('INSERT INTO refresh_tokens (token_hash, uid, used_at) VALUES ($1, $2, $3)', [tokenHash, account.uid, now()]);
+    return { ...account, idToken: issueIdToken(account, tokenHash), refreshToken, expiresIn: ID_TOKEN_SECONDS, isNewUser };
   }
 
   /** Makes an account in `tx`; it signs in once the transaction has committed. */
@@ -330,7 +338,7 @@ export async function createIdentityService(db: BackendDatabase, options: Identi
     // Each use keeps the session going for another idle period.
     await db.run('UPDATE refresh_tokens SET used_at = $1 WHERE token_hash = $2', [now(), hash]);
     const account = { uid: String(row.uid), email: String(row.email) };
-    return { ...account, idToken: issueIdToken(account), expiresIn: ID_TOKEN_SECONDS };
+    return { ...account, idToken: issueIdToken(account, hash), expiresIn: ID_TOKEN_SECONDS };
   }
 
   const credentials: FieldSpec = { email: { type: 'string', required: true }, password: { type: 'string', required: true } };
@@ -369,6 +377,14 @@ export async function createIdentityService(db: BackendDatabase, options: Identi
   return {
     verifyIdToken,
     accountIds: () => accountIds.values(),
+    sessionOf(token) {
+      const claims = tokens.verify(token);
+      return verifyIdToken(token) && typeof claims?.sid === 'string' ? claims.sid : null;
+    },
+    async liveSessions(uid) {
+      const rows = await db.all('SELECT token_hash FROM refresh_tokens WHERE uid = $1 AND used_at >= $2', [uid, now() - REFRESH_IDLE_MS]);
+      return rows.map((row) => sessionId(String(row.token_hash)));
+    },
     signUp,
     signIn,
     async handle(req, res) {

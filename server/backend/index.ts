@@ -236,7 +236,7 @@ async function startOn(options: BackendOptions, lock: FolderLock | null): Promis
   const started = await startTestServer({
     fixtures: seeded,
     port: options.port,
-    services: [vornService(() => vornWorld, identity.verifyIdToken)],
+    services: [vornService(() => vornWorld, identity.verifyIdToken, identity)],
     verifyToken: identity.verifyIdToken,
     beforeReply: persist,
     afterRequest: () => {

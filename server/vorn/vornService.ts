@@ -52,7 +52,36 @@ function time(field: string, value: unknown): string {
   return written;
 }
 
-export function vornService(world: () => VornWorld, verifyToken?: (token: string) => string | null): TestService {
+/** What the service learns of a user's devices from the identity service: each sign-in is a session. */
+export type DeviceSessions = {
+  /** The session an ID token belongs to, or null. */
+  sessionOf(token: string): string | null;
+  /** The user's sessions that have not ended. */
+  liveSessions(userId: string): Promise<string[]>;
+};
+
+export function vornService(world: () => VornWorld, verifyToken?: (token: string) => string | null, devices?: DeviceSessions): TestService {
+  // Up to when each session's device has every change: a pull asking for the
+  // changes since a time tells that it applied everything before it.
+  const seen = new Map<string, { userId: string; upTo: number }>();
+  /** Forgets the user's deletions once every device of theirs has pulled past them. */
+  const forgetSeenDeletions = async (token: string, userId: string, since: number): Promise<void> => {
+    const session = devices?.sessionOf(token);
+    if (!devices || !session || !Number.isFinite(since)) return;
+    seen.set(session, { userId, upTo: Math.max(seen.get(session)?.upTo ?? since, since) });
+    const live = new Set(await devices.liveSessions(userId));
+    let upTo = Number.POSITIVE_INFINITY;
+    for (const [id, entry] of seen) {
+      if (entry.userId !== userId) continue;
+      if (live.has(id)) upTo = Math.min(upTo, entry.upTo);
+      // An ended session's device asks for nothing more.
+      else seen.delete(id);
+    }
+    // A session that has not pulled yet may still need every deletion.
+    for (const id of live) if (!seen.has(id)) return;
+    if (live.size > 0) world().forgetDeletions(userId, upTo);
+  };
+
   const userOf = (args: Args): string => {
     const token = text(args.user_token);
     const userId = (Object.hasOwn(world().sessions, token) ? world().sessions[token] : null) ?? verifyToken?.(token);
@@ -84,6 +113,7 @@ export function vornService(world: () => VornWorld, verifyToken?: (token: string
             .filter((w) => w.user_id === userId && w.updated_at > since && (args.with_deleted === true || !w.deleted))
             .map((w) => ({ ...w }));
           await world().afterPullAnswered?.();
+          await forgetSeenDeletions(text(args.user_token), userId, since);
           return answer;
         },
       },

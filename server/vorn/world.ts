@@ -41,6 +41,12 @@ export type VornWorld = {
   remove(zarnoId: string): ServiceWaypoint;
   /** The user's waypoints that are not deleted. */
   liveWaypointsOf(userId: string): ServiceWaypoint[];
+  /**
+   * Forgets the user's deleted waypoints changed at `seenUpTo` or before:
+   * every device has them. The one with the highest id given stays, so a
+   * restart, which counts on from the stored ids, never gives an id again.
+   */
+  forgetDeletions(userId: string, seenUpTo: number): void;
 };
 
 /** The service's answer for a waypoint id it does not hold (or not for this user). */
@@ -116,6 +122,12 @@ export function createVornWorld(
     },
     liveWaypointsOf(userId) {
       return [...waypoints.values()].filter((w) => w.user_id === userId && !w.deleted);
+    },
+    forgetDeletions(userId, seenUpTo) {
+      const highest = `zw-${nextId - 1}`;
+      for (const [zarnoId, waypoint] of waypoints) {
+        if (waypoint.user_id === userId && waypoint.deleted && waypoint.updated_at <= seenUpTo && zarnoId !== highest) waypoints.delete(zarnoId);
+      }
     },
   };
 }
