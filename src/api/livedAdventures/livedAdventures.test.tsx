@@ -268,6 +268,29 @@ describe('usePaginatedQuery', () => {
     });
     expect(result.current.isFetchingMore).toBe(false);
   });
+
+  it('a page that fails (offline) resolves and leaves the list as it was', async () => {
+    jest.useRealTimers();
+    const link = new ApolloLink(
+      (operation) =>
+        new Observable((observer) => {
+          if (operation.variables.offset) observer.error(new TypeError('Failed to fetch'));
+          else {
+            observer.next({ data: { pages: [{ __typename: 'Page', id: 'p0' }] } });
+            observer.complete();
+          }
+        }),
+    );
+    const client = new ApolloClient({ link, cache: createCache() });
+    const { result } = renderHook(
+      () => usePaginatedQuery<{ pages: { id: string }[] }>(Pages, { variables: { offset: 0 } }, (data) => ({ offset: data.pages.length })),
+      { wrapper: ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider> },
+    );
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    await act(() => expect(result.current.fetchMore()).resolves.toBeUndefined());
+    expect(result.current.data?.pages?.map((page) => page.id)).toEqual(['p0']);
+    expect(result.current.isFetchingMore).toBe(false);
+  });
 });
 
 it('a place that is no point adventure has no outside link, without any request', async () => {

@@ -36,6 +36,8 @@ export function usePaginatedQuery<TData>(
     setIsFetchingMore(true);
     try {
       await fetchMorePage({ variables: nextVariables(data as TData) });
+    } catch {
+      // A page that cannot be had now (offline) leaves the list as it is; the next end reached asks again.
     } finally {
       setIsFetchingMore(false);
     }

@@ -2,6 +2,7 @@ import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react
 import { t } from 'i18next';
 import { TouchableOpacity, View } from 'react-native';
 import { EventCounter, useFlag } from '@/core/counters';
+import { RecordTabLabel } from '@/routes/recording/RecordTabLabel';
 import { colors } from '@/ui/tokens';
 import { DiscoverTabIcon, MapTabIcon, ProfileTabIcon, RecordTabIcon } from './tabIcons';
 
@@ -38,7 +39,7 @@ export const MainMapStackNavigationOptions = (): BottomTabNavigationOptions => (
 
 export const AdventureRecordingStackNavigationOptions = (): BottomTabNavigationOptions => ({
   tabBarButtonTestID: 'adventureRecordingTabButton',
-  tabBarLabel: t('common:tabNameRecord'),
+  tabBarLabel: RecordTabLabel,
   tabBarIcon: ({ color }: TabIconProps) => <RecordTabIcon width={ICON_SIDE} height={ICON_SIDE} fill={color} />,
 });
 

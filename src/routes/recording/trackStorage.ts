@@ -109,7 +109,8 @@ export class TrackStorage implements SliceStorage {
 
   removeItem(key: string): Promise<void> {
     return this.queue(async () => {
-      await this.records.removeItem(key);
+      // The logout reset removes the record from the key-value store itself, just before.
+      if ((await this.records.getItem(key)) !== null) await this.records.removeItem(key);
       this.known = [];
       await this.dropTracksBut(new Set());
     });
