@@ -2,6 +2,10 @@ import { EntityStore, InMemoryCache, type NormalizedCacheObject } from '@apollo/
 import { isFieldRecord } from '@/core/store/persistence';
 
 type StoreInternals = { data: NormalizedCacheObject };
+
+// Read once: the restore below checks every entity, and a test sandbox makes each global lookup costly.
+const { isArray } = Array;
+const { keys } = Object;
 type CacheInternals = { data?: unknown };
 
 /** Whether a copy's bookkeeping entry (the ids kept beyond the root ones) is absent or of the form the cache writes. */
@@ -29,12 +33,12 @@ export class AppCache extends InMemoryCache {
     const entities = (store as unknown as StoreInternals).data;
     if (Object.keys(entities).length > 0) return super.restore(copy);
     // One pass of plain checks, no calls: it runs once per entity, at start.
-    for (const id of Object.keys(copy)) {
+    for (const id of keys(copy)) {
       if (id === '__META') continue;
       const entity = copy[id];
       // Not a record of fields (a reference, a list, a plain value): the
       // cache's own way, from an empty store again.
-      if (typeof entity !== 'object' || entity === null || Array.isArray(entity) || typeof entity.__ref === 'string') {
+      if (typeof entity !== 'object' || entity === null || isArray(entity) || typeof entity.__ref === 'string') {
         return super.restore(copy);
       }
       entities[id] = entity;

@@ -22,9 +22,13 @@ export type StoredRecord = Record<string, unknown> & { _persist?: PersistState }
 
 export type Migration = (stored: StoredRecord) => StoredRecord;
 
+// Read once: loads call the check below once per stored item, and a test
+// sandbox makes each global lookup costly.
+const { isArray } = Array;
+
 /** Whether a value read from a stored record is a record of fields (not a list, not null). */
 export const isFieldRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  typeof value === 'object' && value !== null && !isArray(value);
 
 export type SliceStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
