@@ -1,5 +1,6 @@
 import { linkSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { isDiskFull } from './http';
 
 // What a start asks of a data folder: that it may write there, and that no
 // other backend uses it.
@@ -97,12 +98,6 @@ export function lockDataFolder(dataDir: string): FolderLock {
 const CHECK_BYTES = 8192;
 
 const NOT_WRITABLE = new Set(['EACCES', 'EPERM', 'EROFS']);
-
-/** Whether a failure is the disk refusing more data. */
-export function isDiskFull(error: unknown): boolean {
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  return code === 'ENOSPC' || (typeof message === 'string' && /ENOSPC|no space left|could not extend file/i.test(message));
-}
 
 /**
  * The failure `error` of work in `folder`, told as what it means for a start:

@@ -128,6 +128,18 @@ describe('a change', () => {
     expect(names.map((row) => row.name)).not.toContain('Late');
   });
 
+  it('of an account the disk cannot take is answered 503 with a JSON error, and the next sign-up is made', async () => {
+    const full = Object.assign(new Error('could not extend file "base/5/16390": No space left on device'), { code: '53100' });
+    jest.spyOn(backend.database, 'transaction').mockRejectedValueOnce(full);
+    const refused = await fetch(`${backend.origin}/identity/signUp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'bob@example.com', password: 'secret-one' }),
+    });
+    expect({ status: refused.status, body: await refused.json() }).toEqual({ status: 503, body: { error: { code: 'storage-full', message: expect.any(String) } } });
+    expect((await signUp(backend, 'bob@example.com')).uid).toEqual(expect.any(String));
+  });
+
 describe('with a value that could not be stored', () => {
   const deep = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
   const raw = async (path: string, text: string, token: string) => {

@@ -126,7 +126,17 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
-/** Answers a failure: an HttpError with its own status, anything else as a 500 that names no detail. */
+/** Whether a failure is the disk refusing more data. */
+export function isDiskFull(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'ENOSPC' || (typeof message === 'string' && /ENOSPC|no space left|could not extend file/i.test(message));
+}
+
+/** The answer to a change the disk cannot take: the request may be sent again once there is room. */
+export const storageFull = (): HttpError =>
+  new HttpError(503, 'storage-full', 'The server cannot store this change now: its disk is full. Nothing of it was kept.');
+
+/** Answers a failure: an HttpError with its own status, a full disk as 503, anything else as a 500 that names no detail. */
 export function sendError(res: ServerResponse, error: unknown): void {
   if (res.headersSent) {
     res.destroy();
@@ -137,6 +147,10 @@ export function sendError(res: ServerResponse, error: unknown): void {
     if (error.status === 413) res.setHeader('connection', 'close');
     for (const [name, value] of Object.entries(error.headers)) res.setHeader(name, value);
     sendJson(res, error.status, { error: { code: error.code, message: error.message } });
+    return;
+  }
+  if (isDiskFull(error)) {
+    sendError(res, storageFull());
     return;
   }
   sendJson(res, 500, { error: { code: 'internal', message: 'The server failed on this request' } });

@@ -5,7 +5,7 @@ import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES } from '../rest
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
 import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../vorn';
 import { openDatabase, openServerDatabase, type BackendDatabase } from './database';
-import { isDiskFull, lockDataFolder, type FolderLock } from './dataFolder';
+import { lockDataFolder, type FolderLock } from './dataFolder';
 import { createFacebookStandIn, FACEBOOK_PATH } from './facebook';
 import { GARMIN_CONNECT_PATH, handleGarminConnect } from './garminConnect';
 import { PARTNER_PATH, partnerTrackingHandler, type PartnerImpressions } from './partnerTracking';
@@ -97,12 +97,6 @@ function copyAccountFieldsToProfile(profile: ProfileRecord, fields: Record<strin
   if (Object.hasOwn(fields, 'lastName')) profile.lastName = text(fields.lastName) ?? '';
   if (Object.hasOwn(fields, 'biography')) profile.biography = text(fields.biography);
   if (Object.hasOwn(fields, 'externalUrl')) profile.externalUrl = text(fields.externalUrl);
-}
-
-/** What a request whose change could not be stored is answered: 503 when the disk is full, else the error (a 500). */
-function storeFailure(error: unknown): unknown {
-  if (!isDiskFull(error)) return error;
-  return new HttpError(503, 'storage-full', 'The server cannot store this change now: its disk is full. Nothing of it was kept.');
 }
 
 /** The backend's clock as dates, for the stand-ins that report times. */
@@ -222,7 +216,7 @@ async function startOn(options: BackendOptions, lock: FolderLock | null): Promis
     const next = lastWrite.then(() => write(paths)).catch((error: unknown) => {
       // The server goes on, and the answers waiting for this write tell of its failure.
       console.error(`The backend could not write its database: ${(error as Error).message}`);
-      throw storeFailure(error);
+      throw error;
     });
     lastWrite = next.catch(() => undefined);
     return next;
