@@ -86,6 +86,18 @@ export const SEED_PROFILES: readonly ProfileRecord[] = [
   profile('yara-koss', 'Yara', 'Koss', [], 'Weekend hiker, always after a good view.'),
 ];
 
+/** Walkers of the valley who follow Ines Arnaud, so her followers run to three pages. */
+const FOLLOWER_NAMES = [
+  'Mara Lind', 'Jonas Vogt', 'Elif Sommer', 'Luca Berger', 'Nina Frei', 'Oskar Hahn', 'Paula Roth', 'Felix Graf',
+  'Lea Kunz', 'Milan Weber', 'Sara Huber', 'Timo Keller', 'Anja Meier', 'David Brunner', 'Clara Wyss', 'Noah Baumann',
+  'Julia Steiner', 'Leon Fischer', 'Emma Schmid', 'Ben Gerber', 'Mia Zimmermann', 'Lukas Moser', 'Sophie Kaufmann',
+] as const;
+
+export const SEED_FOLLOWERS: readonly ProfileRecord[] = FOLLOWER_NAMES.map((fullName, i) => {
+  const [firstName, lastName] = fullName.split(' ');
+  return profile(`walker-${String(i + 1).padStart(2, '0')}`, firstName, lastName, i % 5 === 0 ? ['expert'] : ['user'], 'Out on the trails above Vornach.');
+});
+
 type RouteSpec = {
   id: string;
   name: string;
@@ -542,8 +554,9 @@ export function createSeedWorld(): MainFixtures {
     story('story-first-tour', 'inspiration', 'Your first ski tour', 'Gentle slopes above Oberried', 'What to take and where to go on a first tour.', adventures.find((a) => a.type === 'SKI_TOUR')?.id ?? null),
   ];
   return {
-    profiles: SEED_PROFILES.map((p) => ({ ...p })),
+    profiles: [...SEED_PROFILES, ...SEED_FOLLOWERS].map((p) => ({ ...p })),
     follows: [
+      ...SEED_FOLLOWERS.map((follower): [string, string] => [follower.parseUserId, 'ines-arnaud']),
       ['yara-koss', 'ines-arnaud'],
       ['yara-koss', 'tomas-brenner'],
       ['tomas-brenner', 'ines-arnaud'],

@@ -14,7 +14,6 @@ import { passCallbacks } from '@/core/navigation/routeCallbacks';
 import { en } from '@/locales';
 import { spyOnDebug } from '../../../test/debugSpies';
 import { answerWhole } from '../../../test/scriptedClient';
-import { Button } from '@/ui/buttons/Button';
 import { setUpTranslations } from '../../../test/translations';
 import { fullProfile, renderProfileScreen, settle, signedInAsEveryTest, startingAt, type HarnessOptions, type ProfileApi } from '../testing/profileHarness';
 import { CollectionHeaderMenu } from './CollectionHeaderMenu';
@@ -156,21 +155,8 @@ describe('an own collection', () => {
 });
 
 describe('SaveCollection', () => {
-  /** The form, opened from a screen before it. */
-  async function openForm(params: object, replies: ProfileApi['replies'] = {}) {
-    const Before = ({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) => (
-      <Button onPress={() => navigation.navigate(RouteNames.SaveCollection, params)} testID="openForm">
-        Open
-      </Button>
-    );
-    const rendered = await renderProfileScreen('Before', Before, undefined, replies, {
-      reducers: stored(alps([])),
-      screens: { [RouteNames.SaveCollection]: SaveCollection },
-    });
-    fireEvent.press(screen.getByTestId('openForm'));
-    await settle();
-    return rendered;
-  }
+  const openForm = (params: object, replies: ProfileApi['replies'] = {}) =>
+    renderProfileScreen(RouteNames.SaveCollection, SaveCollection, params, replies, { reducers: stored(alps([])), openedFrom: 'Before' });
 
   it('cannot save an empty name, and saves what is typed, blanks too, after going back', async () => {
     const onSave = jest.fn();

@@ -1,6 +1,56 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Debug } from '@/core/debug';
+import type { ProviderHeaderAttribution } from '@/core/images';
+import { getSystemBrowser } from '@/platform/browser';
+import { Avatar } from '@/ui/avatar/Avatar';
 import { Label } from '@/ui/text/Label';
+import { colors, elevationStyles, scale } from '@/ui/tokens';
 
-/** A content provider's profile: a stand-in that shows its route's name until the screen is built. */
-export function ProviderProfile({ route }: { route: { name: string } }) {
-  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
+const HEADER_HEIGHT = 225;
+
+/** Only web pages open from a provider's page: its source address comes from outside. */
+export const isWebAddress = (url: string | null | undefined): url is string => typeof url === 'string' && /^https?:\/\//i.test(url.trim());
+
+/** The page of an outside content provider: its logo, name and source. */
+export function ProviderProfile({ route }: { route: { params?: { providerHeaderInfo?: ProviderHeaderAttribution } } }) {
+  const { t } = useTranslation();
+  const info = route.params?.providerHeaderInfo;
+  if (!info) return null;
+  const metadata = info.metadata ?? {};
+  const onPressProvider = () => {
+    const url = metadata.provider_source_url;
+    if (isWebAddress(url)) getSystemBrowser().open(url.trim()).catch((error: unknown) => Debug.error('Opening the provider failed', error));
+  };
+  return (
+    <View style={styles.page} testID="ProviderProfile">
+      <View style={[styles.header, elevationStyles.elevation10]}>
+        <View style={styles.row}>
+          {info.logoUrl ? <Avatar avatarUrl={info.logoUrl} size="large" /> : <Avatar.Mock size="large" />}
+          <Label.HEADING1 ml="4" style={styles.name}>
+            {info.name}
+          </Label.HEADING1>
+        </View>
+        {info.provider ? (
+          <Label.BODY1 mt="4">
+            {`${t('common:providerSource')} `}
+            <Label.BUTTON color="sky_blue" onPress={onPressProvider} testID="providerSourceLink">
+              {info.provider}
+            </Label.BUTTON>
+          </Label.BODY1>
+        ) : null}
+        {metadata.provider_source_name ? (
+          <Label.BODY1 mt="2">{t('common:providerSourceName', { sourceName: metadata.provider_source_name })}</Label.BODY1>
+        ) : null}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { height: HEADER_HEIGHT, padding: scale[4], backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1 },
+});

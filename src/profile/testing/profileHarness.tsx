@@ -79,6 +79,8 @@ export type HarnessOptions = {
   routes?: readonly string[];
   /** Real screens of further routes, by route name. */
   screens?: Record<string, React.ComponentType<never>>;
+  /** Open the screen from a first screen before it, so that it can go back. */
+  openedFrom?: string;
 };
 
 /**
@@ -105,7 +107,7 @@ export async function renderProfileScreen(
   screen: React.ComponentType<never>,
   params: object | undefined,
   replies: ProfileApi['replies'],
-  { online = true, preferences, holdReplies = false, reducers = {}, routes = [], screens = {} }: HarnessOptions = {},
+  { online = true, preferences, holdReplies = false, reducers = {}, routes = [], screens = {}, openedFrom }: HarnessOptions = {},
 ) {
   const reducer = combineReducers({
     ...authSlice,
@@ -146,6 +148,7 @@ export async function renderProfileScreen(
         <DialogWrapper waitForDismiss={false}>
           <NavigationContainer ref={ref}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {openedFrom ? <Stack.Screen name={openedFrom} component={Shows} /> : null}
               <Stack.Screen name={name} component={screen as React.ComponentType<object>} initialParams={params} />
               {others.map((route) => (
                 <Stack.Screen key={route} name={route} component={Shows} />
@@ -159,6 +162,10 @@ export async function renderProfileScreen(
       </ApolloProvider>
     </Provider>,
   );
+  if (openedFrom) {
+    await settle();
+    act(() => ref.navigate(name, params));
+  }
   // The screen's first queries answer, and the navigator's first frames run.
   await settle();
   const toasts = (): readonly ToastMessage[] => store.getState().toast.messages;

@@ -15,7 +15,7 @@ import { UnitSystemSettings } from '@/account/screens/UnitSystemSettings';
 import { RouteNames } from '@/core/navigation';
 import { Menu } from '@/profile/screens/Menu';
 import { MyAdventuresFilter } from '@/profile/screens/MyAdventuresFilter';
-import { MyCollections } from '@/profile/screens/MyCollections';
+import { MyCollections } from '@/profile/collections/MyCollections';
 import { MyProfile } from '@/profile/screens/MyProfile';
 import { UserAdventures } from '@/profile/screens/UserAdventures';
 import { UserLivedAdventures } from '@/profile/screens/UserLivedAdventures';

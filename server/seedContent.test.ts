@@ -2,8 +2,9 @@ import { tokenFor } from './fixtures';
 import { createSeedWorld } from './seed';
 import { startTestServer, type TestServer } from './server';
 
-// The seeded guidebooks as the app asks for them: the classics with their
-// places, pictures and a recorded day, and hidden ones kept to their author.
+// Seeded content as the app asks for it: the classics guidebook with its
+// places, pictures and a recorded day, hidden guidebooks kept to their author,
+// and Ines Arnaud's followers in pages of ten.
 
 let server: TestServer;
 beforeAll(async () => {
@@ -48,6 +49,26 @@ it.each([
   ['nobody signed in', undefined, false],
   ['another user', 'yara-koss', false],
   ['its author', 'quilar', true],
-])('shows a hidden guidebook to %s: %s', async (_who, user, shown) => {
+])('shows a hidden guidebook to %s', async (_who, user, shown) => {
   expect((await collection('guidebook-draft', user)) !== null).toBe(shown);
+});
+
+it('pages Ines Arnaud’s 25 followers by ten', async () => {
+  const counts: number[] = [];
+  let cursor: string | null = null;
+  do {
+    const response = await fetch(`${server.origin}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: `query ($cursor: String) { profile(userId: "ines-arnaud") { followersCount followers(limit: 10, cursor: $cursor) { cursor profiles { parseUserId } } } }`,
+        variables: { cursor },
+      }),
+    });
+    const body = (await response.json()) as { data: { profile: { followersCount: number; followers: { cursor: string | null; profiles: unknown[] } } } };
+    counts.push(body.data.profile.followers.profiles.length);
+    expect(body.data.profile.followersCount).toBe(25);
+    cursor = body.data.profile.followers.cursor;
+  } while (cursor && counts.length < 5);
+  expect(counts).toEqual([10, 10, 5]);
 });

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { ADD_ITEMS_TO_COLLECTION, getCollectionsByOwner, UPDATE_COLLECTION } from '@/api/collections/collectionDocuments';
+import { initialUserGuidebooksState, userGuidebooksReducer, type UserGuidebooksState } from '@/api/collections/userGuidebooksSlice';
+import { DATE_TIME_ISO_FORMAT } from '@/core/constants/dates';
+import { RouteNames } from '@/core/navigation';
+import { callbacksOf } from '@/core/navigation/routeCallbacks';
+import { spyOnDebug } from '../../../test/debugSpies';
+import { answerWhole } from '../../../test/scriptedClient';
+import { setUpTranslations } from '../../../test/translations';
+import { fullProfile, renderProfileScreen, settle, signedInAsEveryTest, startingAt, type ProfileApi } from '../testing/profileHarness';
+import { MyCollections } from './MyCollections';
+import { SaveToCollection } from './SaveToCollection';
+
+setUpTranslations();
+signedInAsEveryTest('me');
+
+const guidebook = (id: string, updated_at: string) => ({
+  __typename: 'Collection',
+  id,
+  name: `Guidebook ${id}`,
+  updated_at,
+  images: [],
+  items_page: { __typename: 'CollectionItemsPage', items: [] },
+});
+
+const me: ProfileApi['replies'] = {
+  ProfileById: () => ({ profile: fullProfile('me', { fullName: 'Ada Walker' }) }),
+  collectionsByOwner: answerWhole(getCollectionsByOwner, { collectionsByOwner: { collections: [], collections_cursor: null } }) as Record<string, unknown>,
+};
+
+/** Own guidebooks on the device, pulled `minutesAgo` before now. */
+const own = (userGuidebooks: UserGuidebooksState['userGuidebooks'], minutesAgo = 5) => ({
+  userGuidebooks: startingAt(userGuidebooksReducer, {
+    ...initialUserGuidebooksState,
+    userGuidebooks,
+    guidebooksLastSyncedAt: dayjs().subtract(minutesAgo, 'minute').format(DATE_TIME_ISO_FORMAT),
+  }),
+});
+
+const routes = [RouteNames.Collection, RouteNames.SaveCollection];
+const cards = () => screen.getAllByTestId('personalCollectionCard').map((card) => screen.getAllByText(/^Guidebook /).find((label) => card.findAll((node) => node === label).length > 0)?.props.children);
+const pulls = (api: ProfileApi) => api.sent.filter((request) => request.operation === 'collectionsByOwner');
+
+describe('MyCollections', () => {
+  const stored = {
+    '12': guidebook('12', '2026-03-01 09:00:00 +00:00'),
+    '3': guidebook('3', '2026-03-01 10:00:00 +01:00'),
+    '7': guidebook('7', '2026-03-01 10:00:00 +02:00'),
+  };
+
+  it('lists the own guidebooks newest change first, equal times by rising id, and sends nothing within the hour', async () => {
+    const { api } = await renderProfileScreen(RouteNames.MyCollections, MyCollections, undefined, me, { reducers: own(stored), routes });
+    expect(screen.getByTestId('myCollections')).toBeTruthy();
+    expect(screen.getByText('My Guidebooks')).toBeTruthy();
+    expect(cards()).toEqual(['Guidebook 3', 'Guidebook 12', 'Guidebook 7']);
+    expect(screen.getAllByText('Ada Walker')).toHaveLength(3);
+    expect(pulls(api)).toEqual([]);
+  });
+
+  it('pulls on entry after an hour, and when pulled down', async () => {
+    const { api } = await renderProfileScreen(RouteNames.MyCollections, MyCollections, undefined, me, { reducers: own(stored, 61), routes });
+    expect(pulls(api)).toHaveLength(1);
+    // The pull-down gesture ends in the list's refresh control asking for a refresh.
+    const list = screen.UNSAFE_root.findAll((node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl !== null)[0];
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(pulls(api)).toHaveLength(2);
+  });
+
+  it('opens a guidebook, and the form for a new one', async () => {
+    const { routeNames } = await renderProfileScreen(RouteNames.MyCollections, MyCollections, undefined, me, { reducers: own(stored), routes });
+    fireEvent.press(screen.getByText('Guidebook 3'));
+    await settle();
+    expect(JSON.parse(String(screen.getByTestId(`shown-${RouteNames.Collection}`).props.children))).toEqual({ collectionId: '3' });
+    expect(routeNames()).toEqual([RouteNames.MyCollections, RouteNames.Collection]);
+  });
+
+  it.each([
+    [true, 'No Guidebooks yet!'],
+    [false, 'Save Adventures to your own Guidebooks'],
+  ])('with nothing stored, online %s, says %s', async (online, text) => {
+    await renderProfileScreen(RouteNames.MyCollections, MyCollections, undefined, me, { reducers: own({}), routes, online });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('createCollectionButton') !== null).toBe(online);
+  });
+});
+
+describe('SaveToCollection', () => {
+  const item = { __typename: 'Adventure', id: '12', name: 'Dawn ridge' };
+  const savedCollection = { ...guidebook('3', '2026-03-02 09:00:00 +00:00'), name: 'Alps' };
+
+  it('saves the item into the tapped guidebook and closes at once', async () => {
+    const { api, routeNames } = await renderProfileScreen(
+      RouteNames.SaveToCollection,
+      SaveToCollection,
+      { collectionItem: item },
+      {
+        ...me,
+        updateCollection: answerWhole(UPDATE_COLLECTION, { updateCollection: savedCollection }) as Record<string, unknown>,
+        addItemsToCollection: answerWhole(ADD_ITEMS_TO_COLLECTION, { addItemsToCollection: savedCollection }) as Record<string, unknown>,
+      },
+      { reducers: own({ '3': guidebook('3', '2026-03-01 09:00:00 +00:00') }), routes, openedFrom: 'Before' },
+    );
+    expect(screen.getByText('Save to Guidebook')).toBeTruthy();
+    fireEvent.press(screen.getByText('Guidebook 3'));
+    await settle();
+    expect(routeNames()).toEqual(['Before']);
+    expect(api.sent.find((request) => request.operation === 'addItemsToCollection')?.variables).toMatchObject({
+      id: '3',
+      items: [{ id: '12', item_type: 'Adventure' }],
+    });
+  });
+
+  it('opens the form for a new guidebook holding the item, whose save closes this screen too', async () => {
+    await renderProfileScreen(RouteNames.SaveToCollection, SaveToCollection, { collectionItem: item }, me, { reducers: own({}), routes });
+    expect(screen.getByText('No Guidebooks yet!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('createCollectionButton'));
+    await settle();
+    const params = JSON.parse(String(screen.getByTestId(`shown-${RouteNames.SaveCollection}`).props.children));
+    expect(params).toMatchObject({
+      action: 'Create',
+      editParams: { collectionItemInput: [{ id: '12', item_type: 'Adventure' }], collectionInputName: 'Dawn ridge' },
+    });
+    expect(typeof callbacksOf<{ onSave: () => void }>(params.callbacks).onSave).toBe('function');
+  });
+
+  it('without an item only closes on a tap, and says so', async () => {
+    const debug = spyOnDebug();
+    const { api } = await renderProfileScreen(RouteNames.SaveToCollection, SaveToCollection, {}, me, {
+      reducers: own({ '3': guidebook('3', '2026-03-01 09:00:00 +00:00') }),
+      routes,
+      openedFrom: 'Before',
+    });
+    expect(debug.assert).toHaveBeenCalledWith(false, 'Collection item should be passed to SaveToCollection');
+    fireEvent.press(screen.getByText('Guidebook 3'));
+    await settle();
+    expect(api.sent.filter((request) => request.operation === 'addItemsToCollection')).toEqual([]);
+  });
+});

@@ -1,6 +1,0 @@
-import { Label } from '@/ui/text/Label';
-
-/** The user's collections: a stand-in that shows its route's name until the screen is built. */
-export function MyCollections({ route }: { route: { name: string } }) {
-  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
-}
