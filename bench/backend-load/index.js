@@ -59,7 +59,9 @@ async function load(request) {
   return { perSecond: latencies.length / SECONDS, median: at(0.5), p99: at(0.99), failures };
 }
 
-const post = (url, body) => fetch(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) });
+const REQUEST_TIMEOUT_MS = 10_000;
+const post = (url, body) =>
+  fetch(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body), signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
 
 const CREATE = `mutation ($t: ID!, $n: String!) { create_user_waypoint(user_token: $t, name: $n, latitude: 46.5, longitude: 7.9,
   elevation: 2000, locality: "Vorn", waypoint_set_at: "2026-01-01T10:00:00.000Z", category: "pin") { zarno_id } }`;
