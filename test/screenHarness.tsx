@@ -96,11 +96,21 @@ export type HarnessOptions = {
   online?: boolean;
   /** Further slices the screens read. */
   slices?: Record<string, Reducer>;
+  /** Their state at the start, by slice. */
+  initialState?: Record<string, unknown>;
 };
 
 export const SIGNED_IN_USER = 'ada';
 
-export function renderScreens({ screens, auth = {}, graphql = {}, userId = SIGNED_IN_USER, online = true, slices = {} }: HarnessOptions) {
+export function renderScreens({
+  screens,
+  auth = {},
+  graphql = {},
+  userId = SIGNED_IN_USER,
+  online = true,
+  slices = {},
+  initialState = {},
+}: HarnessOptions) {
   const identity = new FakeIdentityProvider();
   if (userId) identity.signInAs(userId);
   setIdentityProvider(identity);
@@ -121,7 +131,7 @@ export function renderScreens({ screens, auth = {}, graphql = {}, userId = SIGNE
   };
   const store = createStore(
     reducer,
-    { auth: { ...initialAuthState, ...auth }, onlineIndicator: { isOnline: online } } as Parameters<typeof reducer>[0],
+    { ...initialState, auth: { ...initialAuthState, ...auth }, onlineIndicator: { isOnline: online } } as Parameters<typeof reducer>[0],
     applyMiddleware(thunk, record),
   );
   const operations: Operation[] = [];

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
+import { rovuRaviReducer } from '@/account/shared/rovuRaviPasses';
 import { authReducer } from '@/api/auth/authSlice';
 import { createCache } from '@/api/graphql/client';
 import { offlineDataStorage } from '@/api/offlineData/offlineDataSlice';
@@ -40,6 +41,8 @@ export function mapScreenStore(extra: Record<string, Reducer> = {}) {
     adventureRecordings: recordingReducer,
     userAdventures: userAdventuresReducer,
     offlineData: offlineDataStorage.reducer,
+    // Every map screen shows the user's passes.
+    rovuRavi: rovuRaviReducer as Reducer,
     ...extra,
   }).store;
 }
