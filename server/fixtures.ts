@@ -169,8 +169,13 @@ export type SentRouteRecord = { userId: string; provider: string; quilarId: stri
  */
 export function nextId(world: MainFixtures, prefix: string, existing: readonly { id: string }[]): string {
   world.sequences ??= {};
-  const numbers = existing.filter((record) => record.id.startsWith(prefix)).map((record) => Number(record.id.slice(prefix.length)));
-  const next = Math.max(world.sequences[prefix] ?? 0, ...numbers.filter(Number.isFinite)) + 1;
+  // A loop, not a spread into Math.max: a list of many thousand records would overflow the call's arguments.
+  let highest = world.sequences[prefix] ?? 0;
+  for (const record of existing) {
+    const number = record.id.startsWith(prefix) ? Number(record.id.slice(prefix.length)) : NaN;
+    if (Number.isFinite(number)) highest = Math.max(highest, number);
+  }
+  const next = highest + 1;
   world.sequences = { ...world.sequences, [prefix]: next };
   return `${prefix}${next}`;
 }
