@@ -1,44 +1,23 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Debug } from '@/core/debug';
 import { useAppDispatch } from '@/core/store/hooks';
 import { EngineDownloadListener } from './downloads/EngineDownloadListener';
+import { EngineReadyContext, EngineStartsContext, type EngineReady } from './engineReady';
 import { setBundles } from './offline/offlineMapsSlice';
 import { SDKEngine } from './sdk/SDKEngine';
 import { SDKEngineHelper } from './sdk/SDKEngineHelper';
 import { SDKOffline } from './sdk/SDKOffline';
 
-export type EngineReady = { isReady: boolean };
-
-/** Whether the engine is up; outside the loader it never is. */
-export const EngineReadyContext = createContext<EngineReady>({ isReady: false });
-
-/**
- * How many readiness signals the engine has sent (0 before the first). A
- * signal after the first means the engine may have started afresh and lost
- * what the app sent it.
- */
-export const EngineStartsContext = createContext(0);
-
-/** The count of the engine's readiness signals so far. */
-export const useEngineStarts = (): number => useContext(EngineStartsContext);
-
-/** What runs once the engine is ready; a function it returns is its clean-up. */
-export type EngineReadyCallback = () => void | (() => void);
-
-/**
- * The engine's readiness. Given a callback, runs it after the render that
- * first sees the engine ready, and again (after the previous clean-up) each
- * time the callback changes while it is ready; pass a memoised callback.
- */
-export function useEngineReady(callback?: EngineReadyCallback): boolean {
-  const { isReady } = useContext(EngineReadyContext);
-  useEffect(() => {
-    if (!isReady || !callback) return undefined;
-    const cleanup = callback();
-    return typeof cleanup === 'function' ? cleanup : undefined;
-  }, [isReady, callback]);
-  return isReady;
-}
+// The readiness contexts and hooks live apart from the loader, so that what the
+// loader hosts can read them without importing the loader.
+export {
+  EngineReadyContext,
+  EngineStartsContext,
+  useEngineReady,
+  useEngineStarts,
+  type EngineReady,
+  type EngineReadyCallback,
+} from './engineReady';
 
 /**
  * Learns when the native engine has come up and tells the app through the

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { PRIVACY_LABEL, RadioButtonList, type RadioItem } from '@/account/trackers/privacy';
-import { callbacksOf } from '@/core/navigation/routeCallbacks';
+import { routeCallbacks } from '@/core/navigation/routeCallbacks';
 import { iconSet, type DrawingProps } from '@/img';
 import { Button } from '@/ui/buttons/Button';
 import { ButtonGroup } from '@/ui/buttons/ButtonGroup';
@@ -20,8 +20,10 @@ export type ManagePrivacyCallbacks = {
 };
 
 export type ManagePrivacyParams = {
-  /** The key of the `ManagePrivacyCallbacks` (see `passCallbacks`). */
+  /** The key of the `ManagePrivacyCallbacks` (see `passCallbacks`); the functions may come in the parameters too. */
   callbacks?: string;
+  callback?: ManagePrivacyCallbacks['callback'];
+  onBack?: ManagePrivacyCallbacks['onBack'];
   /** The current visibility; the community when absent. */
   visibilityState?: boolean;
 };
@@ -87,7 +89,7 @@ export function ManagePrivacyContent({ initialValue, onSave, onClose }: ManagePr
 export function ManagePrivacy({ route }: { route: RouteProp<ParamListBase> }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const params = (route.params ?? {}) as ManagePrivacyParams;
-  const { callback, onBack } = callbacksOf<ManagePrivacyCallbacks>(params.callbacks);
+  const { callback, onBack } = routeCallbacks<ManagePrivacyCallbacks>(params, ['callback', 'onBack']);
 
   const close = useCallback(() => {
     if (onBack) onBack();

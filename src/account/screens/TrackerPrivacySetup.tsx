@@ -7,6 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FTUBar } from '@/account/onboarding/FTUBar';
 import { privacyLabelOf } from '@/account/trackers/privacy';
 import { useFinalizeOAuthMutationSelector } from '@/account/trackers/trackerHooks';
+import { finalizeTrackerAuthorization } from '@/api/trackers/trackerConnections';
+import { useAppDispatch } from '@/core/store/hooks';
+import { useSingleFlight } from '@/core/utils/useSingleFlight';
 import { TrackerPrivacyActions, TrackerPrivacyHeader } from '@/account/trackers/TrackerPrivacyParts';
 import { TrackingProviders } from '@/api/trackers/trackingProviders';
 import { RouteNames } from '@/core/navigation';
@@ -87,6 +90,10 @@ export function TrackerPrivacySetup({ route }: { route: RouteProp<ParamListBase>
   const fromFTU = params.fromFTU === true;
   const { isSelectedValuePrivate } = params;
   const { finalizeOAuthorization } = useFinalizeOAuthMutationSelector(provider);
+  const dispatch = useAppDispatch();
+  // A press while a finalisation runs is ignored: a second one of the same
+  // proof would be refused and reported as a failure after the first succeeded.
+  const { run } = useSingleFlight();
 
   // The chooser hands its value back into this step's parameters and closes.
   const showWith = useCallback(
@@ -107,8 +114,8 @@ export function TrackerPrivacySetup({ route }: { route: RouteProp<ParamListBase>
   }, [isSelectedValuePrivate, navigation, showWith]);
 
   const onConnect = useCallback(() => {
-    void finalizeOAuthorization({ isPrivate: isSelectedValuePrivate, fromFTU });
-  }, [finalizeOAuthorization, fromFTU, isSelectedValuePrivate]);
+    void run(() => dispatch(finalizeTrackerAuthorization({ isPrivate: isSelectedValuePrivate, fromFTU }, finalizeOAuthorization)));
+  }, [dispatch, finalizeOAuthorization, fromFTU, isSelectedValuePrivate, run]);
 
   return (
     <TrackerPrivacySetupContent

@@ -18,12 +18,25 @@ const features = [
   { entityType: 'peak', name: 'Brighorn', country: 'Switzerland', lat: 46.4, lng: 7.9 },
 ];
 
-async function openSearch(params: object, replies: Record<string, Reply> = { '/api/v3/search': { body: { features } } }) {
+// The app's callers keep the callbacks by a key; others may pass the functions themselves.
+type Handing = 'by key' | 'in the parameters';
+
+async function openSearch(
+  params: object,
+  replies: Record<string, Reply> = { '/api/v3/search': { body: { features } } },
+  handing: Handing = 'by key',
+) {
   const requests = recordNetwork(replies);
   const onSelectResult = jest.fn();
   const onBack = jest.fn();
+  const callbacks = handing === 'by key' ? { callbacks: passCallbacks({ onSelectResult, onBack }) } : { onSelectResult, onBack };
   const view = renderAccountScreens({ screens: { [RouteNames.UserLocationSearch]: UserLocationSearch } });
-  await view.open(RouteNames.UserLocationSearch, { callbacks: passCallbacks({ onSelectResult, onBack }), ...params });
+  // Functions in the parameters make the navigator warn (once a run) that its state cannot be saved.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await view.open(RouteNames.UserLocationSearch, { ...callbacks, ...params });
+  const warnings = warn.mock.calls.map(([message]) => String(message));
+  expect(warnings.filter((message) => handing === 'by key' || !message.includes('Non-serializable values'))).toEqual([]);
+  warn.mockRestore();
   const searched = () => requests.filter(({ url }) => url.includes('/search')).map(({ url }) => new URL(url).searchParams.get('q'));
   return { ...view, onSelectResult, onBack, searched };
 }
@@ -38,8 +51,8 @@ describe('UserLocationSearch', () => {
     expect(screen.getByText('Valais, Switzerland')).toBeOnTheScreen();
   });
 
-  it('hands the chosen place to its caller and never navigates itself', async () => {
-    const { onSelectResult, currentRoute } = await openSearch({ location: { name: 'Brig' } });
+  it.each<Handing>(['by key', 'in the parameters'])('hands the chosen place to a caller whose callbacks come %s, and never navigates itself', async (handing) => {
+    const { onSelectResult, currentRoute } = await openSearch({ location: { name: 'Brig' } }, undefined, handing);
     fireEvent.press(screen.getByText('Brig'));
     expect(onSelectResult).toHaveBeenCalledWith({ type: 'Misc', ...features[0] });
     expect(currentRoute()).toBe(RouteNames.UserLocationSearch);
@@ -95,8 +108,8 @@ describe('UserLocationSearch', () => {
     expect(screen.getByText('Go online to search')).toBeOnTheScreen();
   });
 
-  it('calls onBack from its back button', async () => {
-    const { onBack, currentRoute } = await openSearch({});
+  it.each<Handing>(['by key', 'in the parameters'])('calls onBack from its back button when the callbacks come %s', async (handing) => {
+    const { onBack, currentRoute } = await openSearch({}, undefined, handing);
     fireEvent.press(screen.getByTestId('userLocationSearchBackButton'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe(RouteNames.UserLocationSearch);

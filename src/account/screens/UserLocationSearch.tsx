@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Debug } from '@/core/debug';
-import { callbacksOf } from '@/core/navigation/routeCallbacks';
+import { routeCallbacks } from '@/core/navigation/routeCallbacks';
 import type { SearchResultItem } from '@/core/search/searchResultItem';
 import { Search } from '@/discover/shared/Search';
 import { Button } from '@/ui/buttons/Button';
@@ -22,7 +22,7 @@ export type UserLocationSearchCallbacks = {
 export type UserLocationSearchParams = {
   /** The current home location; its name is searched at once. */
   location?: { name?: string } | null;
-  /** The key of the `UserLocationSearchCallbacks` (see `passCallbacks`). */
+  /** The key of the `UserLocationSearchCallbacks` (see `passCallbacks`); the functions may come in the parameters too. */
   callbacks?: string;
   /** Callers pass their form's values along too. */
   [value: string]: unknown;
@@ -58,10 +58,10 @@ export function UserLocationSearchContent({ onSelectResult, onBack, initialSearc
   );
 }
 
-/** The screen of the root route: its callbacks come by the key in its parameters. */
+/** The screen of the root route: its callbacks come in its parameters, or by the key there. */
 export function UserLocationSearch({ route }: { route: RouteProp<ParamListBase> }) {
   const params = (route.params ?? {}) as UserLocationSearchParams;
-  const { onSelectResult, onBack } = callbacksOf<UserLocationSearchCallbacks>(params.callbacks);
+  const { onSelectResult, onBack } = routeCallbacks<UserLocationSearchCallbacks>(params, ['onSelectResult', 'onBack']);
   return (
     <UserLocationSearchContent
       onSelectResult={onSelectResult}

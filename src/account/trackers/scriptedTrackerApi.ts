@@ -16,6 +16,8 @@ export type TrackerApiScript = {
   /** While set, the page requests wait; `release` answers them. */
   holdPages: boolean;
   release: () => void;
+  /** The scripted link, for the screens' own client as well. */
+  link: ApolloLink;
 };
 
 export const GARMIN_PAGE = 'https://connect.garmin.example/oauthConfirm?oauth_token=rt-1';
@@ -49,7 +51,7 @@ function replyTo(operation: string, script: TrackerApiScript): Record<string, un
   }
 }
 
-/** Installs a scripted client as the app's GraphQL client. */
+/** Installs a scripted client as the app's GraphQL client; screens given `link` meet the same script. */
 export function scriptTrackerApi(): TrackerApiScript {
   const held: (() => void)[] = [];
   const script: TrackerApiScript = {
@@ -58,6 +60,7 @@ export function scriptTrackerApi(): TrackerApiScript {
     trackers: [],
     holdPages: false,
     release: () => held.splice(0).forEach((answer) => answer()),
+    link: ApolloLink.empty(),
   };
   const link = new ApolloLink(
     (operation) =>
@@ -74,6 +77,7 @@ export function scriptTrackerApi(): TrackerApiScript {
         else answer();
       }),
   );
+  script.link = link;
   setClient(new ApolloClient({ link, cache: new InMemoryCache() }));
   return script;
 }

@@ -1,14 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isValidStravaUser } from '@/api/auth/authSlice';
+import { useMutation } from '@apollo/client/react';
+import type { ErrorLike } from '@apollo/client';
+import {
+  OAUTH1_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION,
+  OAUTH2_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION,
+} from '@/api/trackers/documents';
 import {
   connectTracker,
-  finalizeTrackerAuthorization,
+  type FinalizeMutation,
   type HandshakeProvider,
   type TrackingAuthSource,
 } from '@/api/trackers/trackerConnections';
 import { TrackingProviders } from '@/api/trackers/trackingProviders';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useSingleFlight } from '@/core/utils/useSingleFlight';
 
 type Connection = { connect: () => void; loading: boolean; error: unknown };
 
@@ -55,20 +60,18 @@ export function useConnectedOauth2Trackers(_provider: TrackingProviders, source:
 }
 
 /**
- * The privacy step's confirmation of the pending authorisation, which names
- * its provider and so picks the OAuth 1.0a or 2.0 finalisation. A press while
- * one runs is ignored: a second finalisation of the same proof would be
- * refused and reported as a failure after the first one succeeded.
+ * The finalise mutation of the provider's handshake: OAuth 1.0a for Garmin,
+ * OAuth 2.0 for the others. Called as `finalizeOAuthorization({variables: {input}})`,
+ * it resolves to the mutation's result; `error` is that mutation's failure.
  */
-export function useFinalizeOAuthMutationSelector(_provider: TrackingProviders) {
-  const dispatch = useAppDispatch();
-  const { run, running } = useSingleFlight();
-  const finalizeOAuthorization = useCallback(
-    (choice: { isPrivate?: boolean; fromFTU: boolean }): Promise<boolean | undefined> =>
-      run(() => dispatch(finalizeTrackerAuthorization(choice))),
-    [dispatch, run],
-  );
-  return { finalizeOAuthorization, loading: running };
+export function useFinalizeOAuthMutationSelector(provider: TrackingProviders): {
+  finalizeOAuthorization: FinalizeMutation;
+  error: ErrorLike | undefined;
+} {
+  const [oauth1, oauth1State] = useMutation<Record<string, boolean | null>>(OAUTH1_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION);
+  const [oauth2, oauth2State] = useMutation<Record<string, boolean | null>>(OAUTH2_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION);
+  const isGarmin = provider === TrackingProviders.Garmin;
+  return { finalizeOAuthorization: isGarmin ? oauth1 : oauth2, error: (isGarmin ? oauth1State : oauth2State).error };
 }
 
 /** Whether a Strava connection can start: no link with an athlete, and none under way. */

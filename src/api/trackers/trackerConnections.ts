@@ -270,7 +270,24 @@ function back(fromFTU: boolean): void {
  * connected; a refusal and a failed request both end the pending
  * authorisation and lead back to where the connection started.
  */
-export function finalizeTrackerAuthorization(options: { isPrivate?: boolean; fromFTU: boolean }): AppThunk<Promise<boolean>> {
+export type FinalizeReply = { data?: Record<string, boolean | null | undefined> | null };
+/** A finalise mutation: the provider's OAuth 1.0a or 2.0 one, called with its input. */
+export type FinalizeMutation = (options: { variables: { input: Record<string, unknown> } }) => Promise<FinalizeReply>;
+
+/** The finalise mutation of the provider, on the app's client. */
+const clientFinalize =
+  (isGarmin: boolean): FinalizeMutation =>
+  (options) =>
+    getClient().mutate<Record<string, boolean | null>>({
+      mutation: isGarmin ? OAUTH1_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION : OAUTH2_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION,
+      ...options,
+    });
+
+export function finalizeTrackerAuthorization(
+  options: { isPrivate?: boolean; fromFTU: boolean },
+  /** The mutation to run; the provider's own on the app's client when not given. */
+  finalize?: FinalizeMutation,
+): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const pending: PreAuthInput | undefined = getState().trackerSetting.preAuthInput;
     if (!pending) {
@@ -283,10 +300,7 @@ export function finalizeTrackerAuthorization(options: { isPrivate?: boolean; fro
     const chosen = options.isPrivate === undefined ? {} : { private: options.isPrivate };
     let finalised = false;
     try {
-      const result = await getClient().mutate<Record<string, boolean | null>>({
-        mutation: isGarmin ? OAUTH1_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION : OAUTH2_TRACKING_PROVIDER_FINALIZE_AUTHORIZATION,
-        variables: { input: { ...pending, ...chosen, clientMutationId } },
-      });
+      const result = await (finalize ?? clientFinalize(isGarmin))({ variables: { input: { ...pending, ...chosen, clientMutationId } } });
       const field = isGarmin ? 'oauth1TrackingProviderFinalizeAuthorization' : 'oauth2TrackingProviderFinalizeAuthorization';
       finalised = result.data?.[field] === true;
     } catch (error) {

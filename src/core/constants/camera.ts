@@ -7,7 +7,7 @@ export enum CompassMode {
   Follow = 2,
 }
 
-/** Radius the camera frames when it flies to a waypoint. */
+/** Radius the camera frames around a waypoint: flown to, or opened from a shared link. */
 export const WAYPOINT_RADIUS = 500;
 /** Radius of the map location opened for a RovuRavi position. */
 export const ROVURAVI_RADIUS = 500;

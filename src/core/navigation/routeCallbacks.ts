@@ -21,3 +21,20 @@ export function passCallbacks<T extends object>(callbacks: T): string {
 export function callbacksOf<T extends object>(key: unknown): Partial<T> {
   return (typeof key === 'string' ? registry.get(key) : undefined) ?? {};
 }
+
+/**
+ * The callbacks a screen was handed: each named function given in its
+ * parameters, else the one kept under its `callbacks` key. The app's own
+ * callers pass the key; a caller that passes the functions themselves is
+ * served as well.
+ */
+export function routeCallbacks<T extends object>(params: object | undefined, names: readonly (keyof T & string)[]): Partial<T> {
+  const given = (params ?? {}) as Record<string, unknown>;
+  const kept = callbacksOf<T>(given.callbacks);
+  const found: Partial<T> = {};
+  for (const name of names) {
+    const callback = typeof given[name] === 'function' ? (given[name] as T[typeof name]) : kept[name];
+    if (callback !== undefined) found[name] = callback;
+  }
+  return found;
+}

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useAppDispatch } from '@/core/store/hooks';
-import { useEngineReady } from '../EngineLoader';
+import { useEngineReady } from '../engineReady';
 import { updateDownloadProgress } from '../offline/offlineMapsSlice';
 import { SDKOffline } from '../sdk/SDKOffline';
 

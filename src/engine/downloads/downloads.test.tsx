@@ -155,3 +155,14 @@ describe('AndroidDownloadMap', () => {
     expect(standinControl.state().mountedViews).toBe(views);
   });
 });
+
+describe('EngineDownloadListener module', () => {
+  it('loads without the loader that hosts it, so the two do not import each other', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../EngineLoader', () => {
+        throw new Error('the download listener imports the engine loader');
+      });
+      expect(() => jest.requireActual('./EngineDownloadListener')).not.toThrow();
+    });
+  });
+});

@@ -1,13 +1,11 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useState } from 'react';
+import { WAYPOINT_RADIUS } from '@/core/constants/camera';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 import type { InitialCamera } from '../activity';
 import { startPosition } from './startPosition';
 import { useCrashMessage } from './useCrashMessage';
-
-/** How close the map opens on a shared waypoint, in metres. */
-export const WAYPOINT_RADIUS = 500;
 
 const getSearchQuery = (state: RootState) => state.mapSearch.query;
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { elevationStyles } from '@/ui/tokens';
 import { Box, type BoxProps } from '@/ui/layout/Box';
 
@@ -12,18 +12,27 @@ export type CardProps = {
 };
 
 /**
- * The pressable container of content lists. The shadow sits on the outer box
+ * The container of content lists, pressable when given `onPress`. The shadow sits on the outer box
  * and the clipping to the rounded corners on the inner one, since a view that
  * clips its content cannot cast a shadow on iOS.
  */
 export function Card({ children, testID, onPress, noShadow, style }: CardProps) {
+  const content = (
+    <Box rounded="medium" style={styles.clip}>
+      {children}
+    </Box>
+  );
+  // Without a press of its own the card is a plain view: a disabled touchable
+  // would mark the card's own buttons disabled too.
   return (
     <Box color="white" rounded="medium" style={[noShadow ? undefined : elevationStyles.elevation3, style]}>
-      <TouchableOpacity testID={testID} disabled={!onPress} onPress={onPress}>
-        <Box rounded="medium" style={styles.clip}>
-          {children}
-        </Box>
-      </TouchableOpacity>
+      {onPress ? (
+        <TouchableOpacity testID={testID} onPress={onPress}>
+          {content}
+        </TouchableOpacity>
+      ) : (
+        <View testID={testID}>{content}</View>
+      )}
     </Box>
   );
 }

@@ -1,19 +1,26 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Card } from './Card';
 import { SimpleCard } from './SimpleCard';
 
 describe('Card', () => {
-  it('does not respond to touches without onPress but keeps its test id on the touchable', () => {
+  it('is a plain view carrying its test id without onPress, so its own buttons are not marked disabled', () => {
+    const onButton = jest.fn();
     render(
       <Card testID="card">
-        <Text>Body</Text>
+        <Pressable onPress={onButton} testID="inner" accessibilityRole="button">
+          <Text>Focus</Text>
+        </Pressable>
       </Card>,
     );
-    const touchable = screen.getByTestId('card');
-    expect(touchable.props.accessibilityState).toMatchObject({ disabled: true });
+    const layer = screen.getByTestId('card');
+    expect(layer.props.accessibilityState?.disabled).toBeFalsy();
+    expect(layer.props.onClick).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Focus' })).toBeEnabled();
+    fireEvent.press(screen.getByText('Focus'));
+    expect(onButton).toHaveBeenCalledTimes(1);
   });
 
   it('calls onPress when pressed', () => {

@@ -8,7 +8,7 @@ import { useIsOnline } from '@/core/device';
 import { isLivedAdventure, isPlannedAdventure } from '@/core/enums/domain';
 import { useFormatDistance } from '@/core/format/useFormatDistance';
 import { useDistanceToLocation } from '@/core/geo/useDistanceToLocation';
-import { useSelectedAdventure } from '@/map/shared/selectedAdventure';
+import { useMapSelectedAdventure } from '@/map/shared/selectedAdventure';
 import { Button } from '@/ui/buttons/Button';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { BottomSheetHandle } from '@/ui/sheet/BottomSheetHandle';
@@ -114,7 +114,7 @@ export function AdventureHeader({ fall, adventure, onLayoutHeight, onLayoutHeigh
 
 /** The compact bar of the expanded sheet: back, the name, and a lived adventure's menu; nothing outside a map screen's selection. */
 export function AdventureHeaderMenu({ adventure }: { adventure: HeaderAdventure | null | undefined }) {
-  const selected = useSelectedAdventure();
+  const selected = useMapSelectedAdventure();
   if (!adventure || !selected) return null;
   return (
     <View style={styles.menu} testID="adventureHeaderMenu">

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setUserPreferences, updateConnectedTrackers, updateUser } from '@/api/auth/authSlice';
 import { callbackAddress } from '@/api/trackers/callbackLinks';
 import type { ConnectedTracker } from '@/api/trackers/trackingProviders';
-import { GARMIN_PAGE, REQUEST_TOKEN, scriptTrackerApi } from '@/account/trackers/scriptedTrackerApi';
+import { GARMIN_PAGE, REQUEST_TOKEN, scriptTrackerApi, type TrackerApiScript } from '@/account/trackers/scriptedTrackerApi';
 import { activeRouteName, navigateTo, renderNavigator, settle } from '@/app/navigation/navigatorTestHarness';
 import { config } from '@/core/config';
 import { RouteNames, _navigator } from '@/core/navigation';
@@ -23,6 +23,7 @@ let refused: Map<string, unknown>;
 let analytics: RecordingAnalyticsClient;
 let browser: FakeBrowser;
 let links: FakeAppLinks;
+let trackerApi: TrackerApiScript;
 
 const json = (body: unknown, status = 200) => ({
   status,
@@ -43,7 +44,7 @@ beforeEach(() => {
   }) as unknown as typeof fetch);
   analytics = new RecordingAnalyticsClient();
   setAnalyticsClient(analytics);
-  scriptTrackerApi();
+  trackerApi = scriptTrackerApi();
   browser = new FakeBrowser();
   setSystemBrowser(browser);
   links = new FakeAppLinks();
@@ -70,7 +71,7 @@ const suunto: ConnectedTracker = { name: 'Suunto', linked: true, authProtocol: '
 
 /** A signed-in user in the middle of the onboarding, at `step`. */
 function onboardingAt(step: string, { ftuType = 'signup', firstName }: { ftuType?: FTUType; firstName?: string } = {}) {
-  const view = renderNavigator({ signedIn: true, onboarded: false });
+  const view = renderNavigator({ signedIn: true, onboarded: false }, { link: trackerApi.link });
   act(() => {
     if (firstName) view.store.dispatch(updateUser({ firstName }));
     view.store.dispatch(startFTU(ftuType));

@@ -84,7 +84,7 @@ const allRouteNames = (): string[] => {
 
 describe('the tracking-apps screen', () => {
   it('before any tracker list was fetched offers to connect Garmin and Suunto', () => {
-    renderNavigator();
+    renderNavigator(undefined, { link: api.link });
     navigateTo(inProfileTab(RouteNames.ConnectedTrackers));
     expect(screen.getByTestId('connectWithGarminSection')).toHaveTextContent('Connect with Garmin');
     expect(screen.getByTestId('connectWithSuuntoSection')).toHaveTextContent('Connect with Suunto');
@@ -94,7 +94,7 @@ describe('the tracking-apps screen', () => {
 
   it('reads "Loading..." while the page address is asked for, and goes on to the privacy step after the provider allowed', async () => {
     api.holdPages = true;
-    renderNavigator();
+    renderNavigator(undefined, { link: api.link });
     navigateTo(inProfileTab(RouteNames.ConnectedTrackers));
     await press('connectWithGarminSection');
     expect(screen.getByTestId('connectWithGarminSection')).toHaveTextContent('Loading...');
@@ -112,7 +112,7 @@ describe('the tracking-apps screen', () => {
   });
 
   it('a cancelled authorisation toasts and opens no privacy step', async () => {
-    const { store } = renderNavigator();
+    const { store } = renderNavigator(undefined, { link: api.link });
     navigateTo(inProfileTab(RouteNames.ConnectedTrackers));
     await press('connectWithGarminSection');
     await act(async () => links.emit(`${GARMIN}?oauth_token=${REQUEST_TOKEN}&oauth_verifier=null`));
@@ -122,7 +122,7 @@ describe('the tracking-apps screen', () => {
   });
 
   it('a linked Garmin on the recording tab is managed in the profile tab, above its first screen', async () => {
-    const { store } = renderNavigator();
+    const { store } = renderNavigator(undefined, { link: api.link });
     act(() => {
       store.dispatch(updateConnectedTrackers([garminLinked]));
     });
@@ -140,7 +140,7 @@ describe('the tracking-apps screen', () => {
 
 describe('the privacy step', () => {
   function openStep({ ftuType = 'signup', fromFTU = false }: { ftuType?: 'signup' | 'login'; fromFTU?: boolean } = {}) {
-    const view = renderNavigator({ signedIn: true, onboarded: !fromFTU });
+    const view = renderNavigator({ signedIn: true, onboarded: !fromFTU }, { link: api.link });
     act(() => {
       view.store.dispatch(setFTUType(ftuType));
       view.store.dispatch(garminPending);
@@ -265,7 +265,7 @@ describe('the privacy step', () => {
 describe('the visibility chooser', () => {
   it('opened without a visibility preselects the community and saves false', async () => {
     const chosen: boolean[] = [];
-    renderNavigator();
+    renderNavigator(undefined, { link: api.link });
     navigateTo(inProfileTab(RouteNames.MyProfile));
     navigateTo({ screen: RouteNames.ManagePrivacy, params: { callbacks: passCallbacks({ callback: (value: boolean) => chosen.push(value) }) } });
     await press('saveButton');
