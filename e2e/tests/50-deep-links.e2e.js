@@ -9,7 +9,7 @@ module.exports.run = async ({ page, url }) => {
   await storeSignedInUser(page);
 
   await page.goto(at('guidebooks/123/best-of-the-valley'));
-  await page.getByText('Collection', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('Collection').waitFor({ state: 'visible' });
   // The collection stands above the main tabs: back leads to the map.
   await page.getByTestId('headerBackButton').click();
   await page.getByTestId('MainMap').waitFor({ state: 'visible' });

@@ -14,7 +14,7 @@ const LINKS = [
     shows: (page) => page.getByTestId('adventureHeaderName').getByText('Vornhorn south ridge'),
     back: (page) => page.getByTestId('adventureUI').getByTestId('backButton'),
   },
-  { path: 'guidebooks/123/best-of-the-valley', shows: (page) => page.getByText('Collection', { exact: true }), back: 'headerBackButton' },
+  { path: 'guidebooks/123/best-of-the-valley', shows: (page) => page.getByTestId('Collection'), back: 'headerBackButton' },
   { path: 'adventureid/999999', shows: null, back: null },
   { path: 'waypoint/Lauber%20Hut/Valais/Lauber%20Hut/@46.52,7.93,1000,0,-30,2100', shows: (page) => page.getByTestId('waypointBadge'), back: null },
 ];
