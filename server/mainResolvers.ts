@@ -115,6 +115,26 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     return record;
   };
 
+  const visibleItems = (c: CollectionRecord, viewerId: string | null | undefined): (AdventureRecord | LivedAdventureRecord)[] => {
+    const world = fixtures();
+    return c.itemIds.flatMap((id): (AdventureRecord | LivedAdventureRecord)[] => {
+      const adventure = world.adventures.find((a) => a.id === id);
+      if (adventure) return mayViewAdventure(adventure, viewerId ?? null) ? [adventure] : [];
+      const lived = world.livedAdventures.find((la) => la.id === id);
+      return lived && mayViewLived(lived, viewerId ?? null) ? [lived] : [];
+    });
+  };
+  type BoxField = 'bounding_box_min_latitude' | 'bounding_box_max_latitude' | 'bounding_box_min_longitude' | 'bounding_box_max_longitude';
+  /** One edge of the box around every item of a guidebook; none for an empty one. */
+  const itemsBox = (c: CollectionRecord, field: BoxField, pick: (...values: number[]) => number): number | null => {
+    const world = fixtures();
+    const values = c.itemIds
+      .map((id) => (world.adventures.find((a) => a.id === id) ?? world.livedAdventures.find((la) => la.id === id)) as Partial<Record<BoxField, unknown>> | undefined)
+      .map((item) => item?.[field])
+      .filter((value): value is number => typeof value === 'number');
+    return values.length > 0 ? pick(...values) : null;
+  };
+
   return {
     CollectionItem: {
       __resolveType: (item: { __typename: string }) => item.__typename,
@@ -399,16 +419,14 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       author: (c: CollectionRecord) => profileById(c.authorId),
       publisher: (c: CollectionRecord) => profileById(c.authorId),
       // Each asker sees only the items they may see, whoever made the guidebook.
-      items_page: (c: CollectionRecord, _: Args, context: MainContext) => {
-        const world = fixtures();
-        const items = c.itemIds.flatMap((id): (AdventureRecord | LivedAdventureRecord)[] => {
-          const adventure = world.adventures.find((a) => a.id === id);
-          if (adventure) return mayViewAdventure(adventure, context.viewerId) ? [adventure] : [];
-          const lived = world.livedAdventures.find((la) => la.id === id);
-          return lived && mayViewLived(lived, context.viewerId) ? [lived] : [];
-        }).map((item) => ({ ...item, collection_position: c.positions?.[item.id] ?? null }));
-        return { items };
-      },
+      items_page: (c: CollectionRecord, _: Args, context: MainContext) => ({
+        items: visibleItems(c, context.viewerId).map((item) => ({ ...item, collection_position: c.positions?.[item.id] ?? null })),
+      }),
+      // The area of the guidebook is the area of what it holds.
+      bounding_box_min_latitude: (c: CollectionRecord) => itemsBox(c, 'bounding_box_min_latitude', Math.min),
+      bounding_box_max_latitude: (c: CollectionRecord) => itemsBox(c, 'bounding_box_max_latitude', Math.max),
+      bounding_box_min_longitude: (c: CollectionRecord) => itemsBox(c, 'bounding_box_min_longitude', Math.min),
+      bounding_box_max_longitude: (c: CollectionRecord) => itemsBox(c, 'bounding_box_max_longitude', Math.max),
     },
   };
 }

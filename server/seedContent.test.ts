@@ -20,21 +20,25 @@ async function collection(id: string, user?: string) {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(user ? { authorization: tokenFor(user) } : {}) },
     body: JSON.stringify({
-      query: `query ($id: ID!) { collection(id: $id) { id images items_page { items { __typename ... on Adventure { id collection_position } ... on LivedAdventure { id collection_position } } } } }`,
+      query: `query ($id: ID!) { collection(id: $id) { id images bounding_box_min_latitude bounding_box_max_latitude items_page { items { __typename ... on Adventure { id collection_position } ... on LivedAdventure { id collection_position } } } } }`,
       variables: { id },
     }),
   });
   return ((await response.json()) as { data: { collection: Record<string, unknown> | null } }).data.collection;
 }
 
-it('serves the classics with their places, one recorded day, and their pictures', async () => {
+it('serves the classics with their places, one recorded day, their pictures and the area of their items', async () => {
   const classics = (await collection('guidebook-vorn-classics')) as {
+    bounding_box_min_latitude: number;
+    bounding_box_max_latitude: number;
     images: { isHero?: boolean; isMobileSuperHero?: boolean }[];
     items_page: { items: { __typename: string; collection_position: number | null }[] };
   };
   const items = classics.items_page.items;
   expect(items.slice(0, 4).map((item) => item.collection_position)).toEqual([3, null, 7, 5]);
   expect(items.filter((item) => item.__typename === 'LivedAdventure')).toHaveLength(1);
+  // Its area spans its items.
+  expect(classics.bounding_box_max_latitude).toBeGreaterThan(classics.bounding_box_min_latitude);
   expect(classics.images.map((image) => (image.isHero ? 'hero' : image.isMobileSuperHero ? 'phone' : '-'))).toEqual([
     'hero',
     '-',

@@ -87,6 +87,7 @@ describe('path to state', () => {
     ['routeid/42/a-long-ridge', RouteNames.SharedPlannedAdventure, { adventureId: '42', rest: 'a-long-ridge' }],
     ['adventureid/7/', RouteNames.SharedLivedAdventure, { adventureId: '7' }],
     ['guidebooks/123/best-of-the-alps', RouteNames.Collection, { collectionId: '123', rest: 'best-of-the-alps' }],
+    ['guidebooks/guidebook-vorn-classics', RouteNames.Collection, { collectionId: 'guidebook-vorn-classics' }],
   ])('%s opens %s', (path, name, params) => {
     expect(leafOfPath(path)).toMatchObject({ name, params });
   });
@@ -159,7 +160,7 @@ describe('state to action', () => {
 describe('malformed links open the main tabs and never throw', () => {
   it.each([
     ['a guidebook without its id', `${WEB}/guidebooks`],
-    ['a guidebook id that is no number', `${WEB}/guidebooks/12ab`],
+    ['a guidebook id with markup', `${WEB}/guidebooks/%3Cscript%3E`],
     ['a route id that is no number', `${WEB}/routeid/abc`],
     ['a lived adventure id with a dot', `${WEB}/adventureid/1.5`],
     ['a profile id with markup', `${WEB}/profile/%3Cscript%3E`],

@@ -68,6 +68,7 @@ export const replaceSlashesWithUndefined = (url: string): string => url.replace(
 
 // What each target's parameters must look like; a link that breaks one opens the main tabs.
 const NUMERIC_ID = /^\d{1,18}$/;
+/** An id of a profile or a guidebook: letters, digits, dashes and underscores. */
 const PROFILE_ID = /^[A-Za-z0-9_-]{1,128}$/;
 const MARKUP = /[<>"'`]|javascript:/i;
 
@@ -82,7 +83,8 @@ const isPlainText = (text: unknown): boolean => text === undefined || (typeof te
 type Params = Record<string, unknown>;
 
 const validParams: Record<string, (params: Params) => boolean> = {
-  [RouteNames.Collection]: (params) => NUMERIC_ID.test(String(params.collectionId)),
+  // Guidebook ids are the backend's texts ("guidebook-vorn-classics", "col-new-3"), not only numbers.
+  [RouteNames.Collection]: (params) => PROFILE_ID.test(String(params.collectionId)),
   [RouteNames.SharedProfile]: (params) => PROFILE_ID.test(String(params.profileParseId)),
   [RouteNames.SharedLivedAdventure]: (params) => NUMERIC_ID.test(String(params.adventureId)),
   [RouteNames.SharedPlannedAdventure]: (params) => NUMERIC_ID.test(String(params.adventureId)),
