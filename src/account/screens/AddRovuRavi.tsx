@@ -8,6 +8,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { useShowToast } from '@/core/toast/toastSlice';
 import { joinFirstnameLastname } from '@/core/utils';
 import { Page } from '@/ui/layout/Page';
+import { RouteNames } from '@/core/navigation';
+import { StyleSheet, View } from 'react-native';
 
 /** The pass, checked with the service and its resort, as it will be stored. */
 export async function fetchNewPass(resortPassCodeId: string, authCode: string): Promise<RovuRaviDevice> {
@@ -52,14 +54,21 @@ export function AddRovuRavi() {
   };
 
   return (
-    <Page scroll form color="white" testID="addRovuRavi">
-      {pass ? (
-        <NameForm initialName={pass.name} onSubmit={finish} />
-      ) : code !== undefined ? (
-        <AuthCodeForm onSubmit={verify} />
-      ) : (
-        <ScannerForm onScanned={setCode} />
-      )}
-    </Page>
+    // The route's own test id around the wizard's page.
+    <View style={styles.fill} testID={RouteNames.AddRovuRavi}>
+      <Page scroll form color="white" testID="addRovuRavi">
+        {pass ? (
+          <NameForm initialName={pass.name} onSubmit={finish} />
+        ) : code !== undefined ? (
+          <AuthCodeForm onSubmit={verify} />
+        ) : (
+          <ScannerForm onScanned={setCode} />
+        )}
+      </Page>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -107,7 +107,12 @@ export function RovuRaviList() {
     [navigation],
   );
 
-  return <RovuRaviListContent devices={devices} timeNow={timeNow} onOpen={onOpen} onAdd={() => void onAdd()} />;
+  return (
+    // The route's own test id around the list's: the list serves two routes.
+    <View style={styles.page} testID={routeName}>
+      <RovuRaviListContent devices={devices} timeNow={timeNow} onOpen={onOpen} onAdd={() => void onAdd()} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
