@@ -1,15 +1,11 @@
+import { localOffset } from '../../../test/localOffset';
 import { setUpTranslations } from '../../../test/translations';
 import { getLastUpdateDuration } from './lastUpdate';
 
 const { t } = setUpTranslations();
 
 // Local times, written as the resort servers write them with the device's own offset.
-const offset = (() => {
-  const minutes = -new Date(2027, 0, 2, 10).getTimezoneOffset();
-  const sign = minutes >= 0 ? '+' : '-';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-})();
+const offset = localOffset(new Date(2027, 0, 2, 10));
 const fix = (time: string) => `2027-01-02 ${time} ${offset}`;
 const at = (day: number, h: number, m: number, s = 0) => new Date(2027, 0, day, h, m, s);
 

@@ -1,4 +1,5 @@
-import { RovuRaviMarkers, type RovuRaviPoint } from './rovuRaviMarkers';
+import { localOffset } from '../../../test/localOffset';
+import { markerTitle, RovuRaviMarkers, type RovuRaviPoint } from './rovuRaviMarkers';
 import type { RovuRaviDevice } from './rovuRaviSlice';
 
 const pass = (code: string, latitude = 46.5, name = code): RovuRaviDevice =>
@@ -28,4 +29,11 @@ it('draws again only the passes whose name or position changed, and removes the 
   log.length = 0;
   markers.clear();
   expect(log).toEqual(['remove B 46.6']);
+});
+
+it("names a tapped marker after the pass and its last fix, in local time", () => {
+  const fix = new Date(2027, 0, 2, 9, 58);
+  const local = `2027-01-02 09:58:00 ${localOffset(fix)}`;
+  const device = { ...pass('A', 46.5, 'Anna Keller'), info: { ...pass('A').info, last_updated: local } } as RovuRaviDevice;
+  expect(markerTitle(device)).toBe('Anna Keller updated at 02 Jan 2027 09:58');
 });

@@ -1,4 +1,5 @@
 import type { ClickListener } from '@/engine/sdk/types';
+import { formatDateTime } from '@/core/format/dates';
 import MapEngineHelper from '@/engine/MapEngineHelper';
 import type { RovuRaviDevice } from './rovuRaviSlice';
 
@@ -9,6 +10,9 @@ export function addRovuRavi(point: RovuRaviPoint, onClick: ClickListener): () =>
   const handle = MapEngineHelper.addRovuRavi(point, false, onClick);
   return () => void handle.remove();
 }
+
+/** What a tapped pass marker is called: the pass and the time of its last fix. */
+export const markerTitle = ({ name, info }: RovuRaviDevice): string => `${name} updated at ${formatDateTime(info.last_updated)}`;
 
 type Shown = { point: RovuRaviPoint; remove: () => void };
 

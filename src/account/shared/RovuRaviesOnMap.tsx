@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { addRovuRavi, RovuRaviMarkers } from '@/account/rovuRavi/rovuRaviMarkers';
+import { addRovuRavi, markerTitle, RovuRaviMarkers } from '@/account/rovuRavi/rovuRaviMarkers';
 import { useRovuRavies } from '@/account/rovuRavi/rovuRaviSlice';
 import { useRovuRaviUpdates } from '@/account/rovuRavi/rovuRaviUpdates';
-import { formatDateTime } from '@/core/format/dates';
 import { useMapState, waypointOnPOIClick } from '@/map/shared/mapState';
 
 /**
@@ -26,8 +25,7 @@ export function RovuRaviesOnMap(): null {
         if (event.type !== 'Content') return;
         const device = latest.current.devices.find(({ resortPassCodeId }) => resortPassCodeId === code);
         if (!device) return;
-        const title = `${device.name} updated at ${formatDateTime(device.info.last_updated)}`;
-        const waypoint = waypointOnPOIClick(event, title);
+        const waypoint = waypointOnPOIClick(event, markerTitle(device));
         if (waypoint) latest.current.actions.selectMapStateTemporaryWaypoint(waypoint);
       }),
   );
