@@ -27,6 +27,8 @@ export type AdventureRecord = {
   length: number;
   ascent: number;
   descent: number;
+  /** The steepest stretch of its line, in degrees; without it the app shows the route as still processed. */
+  max_gradient?: number;
   distance: number;
   summary: string | null;
   description: string | null;
@@ -73,6 +75,12 @@ export type LivedAdventureRecord = {
   bounding_box_max_longitude: number;
   start_latitude?: number;
   start_longitude?: number;
+  /** What the backend measures of the track once it has it. */
+  ascent?: number;
+  descent?: number;
+  max_height?: number;
+  min_height?: number;
+  max_gradient?: number;
 };
 
 export type StoryRecord = {

@@ -1,6 +1,7 @@
 import { GraphQLError } from 'graphql';
 import { matchesAreaFilter, sortForArea } from './adventureSearch';
 import { createCollectionMutations } from './collectionResolvers';
+import { tracksStats } from './backend/terrainLine';
 import { readMultiLineString, trackGeometry } from './backend/wellKnownText';
 import { storingResolvers } from './storable';
 import { createTrackerResolvers, STATE_CHANGING_QUERIES } from './trackers';
@@ -275,6 +276,8 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
               );
         if (made) return made;
         const geometry = trackGeometry(lines);
+        // The statistics of a finished recording come from its line, as the app waits for them.
+        const { ascent, descent, max_height, min_height, max_gradient } = tracksStats(lines);
         const record: LivedAdventureRecord = {
           __typename: 'LivedAdventure',
           id: nextId(world, 'la-new-', world.livedAdventures),
@@ -293,6 +296,11 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
           description: (args.description as string | undefined) ?? null,
           images: (args.images as unknown[] | undefined) ?? [],
           ...geometry,
+          ascent,
+          descent,
+          max_height,
+          min_height,
+          max_gradient,
         };
         world.livedAdventures.push(record);
         return record;

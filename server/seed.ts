@@ -183,7 +183,8 @@ function plannedAdventure(spec: RouteSpec): AdventureRecord {
     ...stats,
     distance: stats.length,
     summary: spec.summary,
-    description: `${spec.summary}\n\nStart at ${Math.round(start[2])} m, highest point ${Math.round(stats.max_height)} m.`,
+    // The summary shows above the description: the description goes on from it.
+    description: `Start at ${Math.round(start[2])} m, highest point ${Math.round(stats.max_height)} m.`,
     alternative_names: null,
     adventure_info: {
       quilar_difficulty: spec.difficulty,
@@ -431,7 +432,11 @@ function livedAdventure(n: number, author: string, route: AdventureRecord, isPri
     length: stats.length,
     geo_json: route.geo_json,
     ...boundingBox(line),
-    ...{ ascent: stats.ascent, descent: stats.descent, max_height: stats.max_height, min_height: stats.min_height },
+    ascent: stats.ascent,
+    descent: stats.descent,
+    max_height: stats.max_height,
+    min_height: stats.min_height,
+    max_gradient: stats.max_gradient,
   };
 }
 

@@ -76,3 +76,20 @@ it('pages Ines Arnaud’s 25 followers by ten', async () => {
   } while (cursor && counts.length < 5);
   expect(counts).toEqual([10, 10, 5]);
 });
+
+describe('the seeded routes and outings', () => {
+  const world = createSeedWorld();
+
+  it('carry the statistics a finished route has, its steepest stretch among them', () => {
+    for (const record of [...world.adventures, ...world.livedAdventures]) {
+      expect({ id: record.id, max_gradient: record.max_gradient }).toEqual({ id: record.id, max_gradient: expect.any(Number) });
+      expect(record.max_gradient).toBeGreaterThan(0);
+    }
+  });
+
+  it('do not repeat their summary at the start of their description', () => {
+    for (const { id, summary, description } of world.adventures) {
+      if (summary && description) expect({ id, repeats: description.startsWith(summary) }).toEqual({ id, repeats: false });
+    }
+  });
+});

@@ -46,4 +46,18 @@ describe('creating a lived adventure over HTTP', () => {
     expect(body.errors?.[0].message).toMatch(/geo_data/);
     expect(server.fixtures.livedAdventures).toHaveLength(before);
   });
+
+  it('measures the climb and the steepest stretch of the track it stores, so the app need not wait for them', async () => {
+    // About 111 m north and 111 m up (45°), a pause, then 111 m north and 20 m down.
+    const geo = 'MULTILINESTRING((7 46 1000, 7 46.001 1111), (7 46.002 1111, 7 46.003 1091))';
+    const response = await fetch(`${server.origin}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: tokenFor('ada') },
+      body: JSON.stringify({ query: CREATE.replace('{ id }', '{ id ascent descent max_height min_height max_gradient }'), variables: { geo } }),
+    });
+    const body = (await response.json()) as { data: { createLivedAdventure: Record<string, number> } };
+    const made = body.data.createLivedAdventure;
+    expect(made).toMatchObject({ ascent: 111, descent: 20, max_height: 1111, min_height: 1000 });
+    expect(made.max_gradient).toBeCloseTo(45, 0);
+  });
 });

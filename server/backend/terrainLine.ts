@@ -15,6 +15,8 @@ export type LineStats = {
   descent: number;
   max_height: number;
   min_height: number;
+  /** The steepest stretch between two points of the line, up or down, in degrees. */
+  max_gradient: number;
 };
 
 const round = (value: number, digits: number): number => Number(value.toFixed(digits));
@@ -36,13 +38,22 @@ export const toPosition = (point: CuratedPoint): Position3 => [
 
 const toLatLng = ([longitude, latitude]: Position3): LatLng => ({ latitude, longitude });
 
-/** Length, climb and height range of a sampled line, in metres. */
+/** The slope between two points of a line, up or down, in degrees, and their distance apart. */
+function stretch(from: Position3, to: Position3): { run: number; slope: number } {
+  const run = getDistance(toLatLng(from), toLatLng(to));
+  return { run, slope: run > 0 ? (Math.atan(Math.abs(to[2] - from[2]) / run) * 180) / Math.PI : 0 };
+}
+
+/** Length, climb and height range of a sampled line, in metres, and its steepest stretch in degrees. */
 export function lineStats(line: readonly Position3[]): LineStats {
   let length = 0;
   let ascent = 0;
   let descent = 0;
+  let maxGradient = 0;
   for (let i = 1; i < line.length; i++) {
-    length += getDistance(toLatLng(line[i - 1]), toLatLng(line[i]));
+    const { run, slope } = stretch(line[i - 1], line[i]);
+    length += run;
+    maxGradient = Math.max(maxGradient, slope);
     const rise = line[i][2] - line[i - 1][2];
     if (rise > 0) ascent += rise;
     else descent -= rise;
@@ -54,6 +65,25 @@ export function lineStats(line: readonly Position3[]): LineStats {
     descent: Math.round(descent),
     max_height: heights.length ? Math.max(...heights) : 0,
     min_height: heights.length ? Math.min(...heights) : 0,
+    max_gradient: round(maxGradient, 1),
+  };
+}
+
+/**
+ * The statistics of a track of several lines (a recording paused and resumed):
+ * the lines' lengths and climbs added up, their height range and their
+ * steepest stretch; the gaps between lines count for nothing.
+ */
+export function tracksStats(lines: readonly (readonly Position3[])[]): LineStats {
+  const each = lines.filter((line) => line.length > 0).map(lineStats);
+  if (each.length === 0) return lineStats([]);
+  return {
+    length: each.reduce((sum, stats) => sum + stats.length, 0),
+    ascent: each.reduce((sum, stats) => sum + stats.ascent, 0),
+    descent: each.reduce((sum, stats) => sum + stats.descent, 0),
+    max_height: Math.max(...each.map((stats) => stats.max_height)),
+    min_height: Math.min(...each.map((stats) => stats.min_height)),
+    max_gradient: Math.max(...each.map((stats) => stats.max_gradient)),
   };
 }
 
@@ -70,9 +100,8 @@ export function elevationProfile(line: readonly Position3[]): number[][] {
 export function gradientProfile(line: readonly Position3[]): number[][] {
   let distance = 0;
   return line.slice(1).map((point, i) => {
-    const run = getDistance(toLatLng(line[i]), toLatLng(point));
+    const { run, slope } = stretch(line[i], point);
     distance += run;
-    const slope = run > 0 ? (Math.atan(Math.abs(point[2] - line[i][2]) / run) * 180) / Math.PI : 0;
     return [Math.round(distance), round(slope, 1)];
   });
 }
