@@ -15,23 +15,36 @@ installSplitBundleLoader();
 
 export const laterScreens = splitModule<typeof webScreens>(() => import('./webLaterScreens'));
 
-/** Without idle callbacks (Safari) the preload waits this long instead, enough for the first screen to draw. */
-const PRELOAD_DELAY_MS = 500;
+/**
+ * A first screen left alone this long gets the later screens anyway. Until
+ * then they wait for the person to act: the welcome screen's own download
+ * stays small, and a press starts the load before its release opens a screen.
+ */
+const PRELOAD_DELAY_MS = 3_000;
+
+/** What a person does first on the page: a press of any kind, or a key. */
+const FIRST_ACTS = ['pointerdown', 'touchstart', 'keydown'] as const;
 
 let preloadAsked = false;
 
 /**
- * Starts loading the later screens once the page is idle, so that the first of
- * them shows without a wait; once per run. Asked for when the first screen has
- * been chosen; it never holds that screen back.
+ * Starts loading the later screens at the first press or key on the page, or
+ * after a few quiet seconds, so that the first of them shows with little or
+ * no wait; once per run. Asked for when the first screen has been chosen; it
+ * never holds that screen back.
  */
 export function preloadLaterScreens(): void {
   if (preloadAsked) return;
   preloadAsked = true;
+  let started = false;
   const load = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(timer);
+    for (const act of FIRST_ACTS) window.removeEventListener(act, load, true);
     // The screen that needs them tries again, and says so if it fails too.
     laterScreens.load().catch((error: unknown) => Debug.error('Preloading the later screens failed', error));
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(load, { timeout: 2_000 });
-  else setTimeout(load, PRELOAD_DELAY_MS);
+  const timer = setTimeout(load, PRELOAD_DELAY_MS);
+  for (const act of FIRST_ACTS) window.addEventListener(act, load, { capture: true, passive: true });
 }
