@@ -4,4 +4,4 @@
 // time to merely parse the same stored bytes (the whole start should take at
 // most 1.5 times as long), and what the start writes back.
 //   node bench/rehydrate
-require('../runJest').runJestBench(__dirname);
+require('../runJestBench').runJestBench(require.resolve('./jest.config.js'));
