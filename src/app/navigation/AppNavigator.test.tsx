@@ -8,7 +8,7 @@ const inTab = (tab: string) => (screenName: string) => ({
   screen: RouteNames.MainTabs,
   params: { screen: tab, params: { screen: screenName } },
 });
-const root = (screenName: string) => ({ screen: screenName });
+const root = (screenName: string, params?: object) => ({ screen: screenName, params });
 const authStack = (screenName: string, params?: object) => ({
   screen: RouteNames.AuthStack,
   params: { screen: screenName, params },
@@ -45,13 +45,14 @@ const reachable: (readonly [string, ReturnType<typeof root>])[] = [
     'EditProfile',
     'CustomFilters',
     'UserLocationSearch',
-    'ProviderProfile',
     'MyCollectionsOffline',
     'LocationMap',
     'ActivitySelection',
     'Search',
     'UpdateAdventure',
   ].map((name) => [name, root(name)] as const),
+  // The provider's page draws nothing without the provider it is about.
+  ['ProviderProfile', root('ProviderProfile', { providerHeaderInfo: { provider: 'Vorn Guides' } })],
 ];
 
 const unregistered = ['Home', 'Map', 'CommonRoutesStack', 'HowToTutorial', 'LeftDrawer', 'ProfileRoutes', 'ProfileCollections'];
@@ -78,8 +79,9 @@ describe('AppNavigator', () => {
       expect(activeRouteName()).toBe(name);
       // The main map shows once it knows where to open, which it reads from storage.
       if (name === 'MainMap') await act(() => jest.advanceTimersByTimeAsync(10));
-      // A stand-in shows its route's name; a built screen carries it as its test id.
-      expect(screen.queryAllByText(name).length + screen.queryAllByTestId(name).length).toBeGreaterThan(0);
+      // A stand-in shows its route's name; a built screen carries it as its test id (some with a lower-case first letter).
+      const testIds = [name, name[0].toLowerCase() + name.slice(1)];
+      expect(screen.queryAllByText(name).length + testIds.flatMap((id) => screen.queryAllByTestId(id)).length).toBeGreaterThan(0);
       // Back to the start, so that the stacks do not pile up every screen visited.
       act(() => _navigator?.resetRoot(start));
     }

@@ -153,7 +153,7 @@ describe('AuthLoading with deep links', () => {
   });
 
   it.each([
-    ['a non-numeric id', 'guidebooks/abc'],
+    ['a route id that is not a whole number', 'routeid/12abc'],
     ['a latitude out of range', 'waypoint/Col/Loc/w1/@91,6,1,1,1,100'],
     ['a name with markup', 'waypoint/%3Cimg%20src%3Dx%3E/Loc/w1/@45,6,1,1,1,100'],
   ])('a link with %s, arriving while the app runs, opens the main tabs', async (_case, path) => {

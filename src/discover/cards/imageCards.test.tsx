@@ -46,8 +46,10 @@ describe('ImageCard', () => {
   it('is pressable only with onContentPress', () => {
     const onContentPress = jest.fn();
     const { rerender } = renderCard(<ImageCard imageUrl={servicePhoto} />);
-    expect(screen.getByTestId('imageCard').props.accessibilityState?.disabled).toBe(true);
+    // Without a press of its own the card is a plain view, not a control.
+    expect(screen.getByTestId('imageCard').props.accessible).toBeFalsy();
     rerender(<ImageCard imageUrl={servicePhoto} onContentPress={onContentPress} />);
+    expect(screen.getByTestId('imageCard').props.accessible).toBe(true);
     fireEvent.press(screen.getByTestId('imageCard'));
     expect(onContentPress).toHaveBeenCalledTimes(1);
   });
