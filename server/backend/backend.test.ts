@@ -561,6 +561,13 @@ describe('the place services', () => {
     const reply = await call(running.backend.origin, '/search/api/v3/search?q=kessel', { headers: { authorization: running.token } });
     const kinds = (reply.body.features as { entityType: string }[]).map((f) => f.entityType);
     expect(kinds).toEqual(expect.arrayContaining(['peak', 'hamlet', 'adventure']));
+    // Places carry a stable id of their own, the same in every answer.
+    const again = await call(running.backend.origin, '/search/api/v3/search?q=kessel', { headers: { authorization: running.token } });
+    const placeIds = (body: typeof reply.body) =>
+      (body.features as { entityType: string; id?: string }[]).filter((f) => f.entityType !== 'adventure').map((f) => f.id);
+    expect(placeIds(reply.body).every((id) => typeof id === 'string' && id !== '')).toBe(true);
+    expect(new Set(placeIds(reply.body)).size).toBe(placeIds(reply.body).length);
+    expect(placeIds(again.body)).toEqual(placeIds(reply.body));
     const lifts = await call(running.backend.origin, '/search/api/v3/search?q=gondola', { headers: { authorization: running.token } });
     expect(lifts.body.features).toEqual([expect.objectContaining({ entityType: 'lift', id: '7401', name: 'Vorn gondola' })]);
     const people = await call(running.backend.origin, '/search/api/v3/search?q=INES', { headers: { authorization: running.token } });

@@ -95,8 +95,10 @@ export function searchHandler(world: () => MainFixtures, userOf: (token: string 
       const wanted = fold(q.trim());
       const matches = (name: string | null | undefined) => typeof name === 'string' && fold(name).includes(wanted);
       const content = world();
+      // A place's id comes from its kind and name, so it stays the same across searches and restarts.
       const places = GAZETTEER.filter((p) => matches(p.name)).map((p) => ({
         entityType: p.type,
+        id: `place-${p.type}-${fold(p.name).replace(/[^a-z0-9]+/g, '-')}`,
         name: p.name,
         lat: p.latitude,
         lng: p.longitude,

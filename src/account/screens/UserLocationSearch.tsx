@@ -3,6 +3,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Debug } from '@/core/debug';
 import { routeCallbacks } from '@/core/navigation/routeCallbacks';
+import { NON_PLACE_ENTITY_TYPES } from '@/core/search/searchItems';
 import type { SearchResultItem } from '@/core/search/searchResultItem';
 import { Search } from '@/discover/shared/Search';
 import { Button } from '@/ui/buttons/Button';
@@ -29,13 +30,7 @@ export type UserLocationSearchParams = {
 };
 
 /** Everything but places: routes, guidebooks, people, lifts and crags. */
-export const HOME_LOCATION_EXCLUDED_ENTITIES: readonly string[] = Object.freeze([
-  'adventure',
-  'guidebook',
-  'profile',
-  'lift',
-  'climbing_crag',
-]);
+export const HOME_LOCATION_EXCLUDED_ENTITIES: readonly string[] = NON_PLACE_ENTITY_TYPES;
 
 export type UserLocationSearchContentProps = Partial<UserLocationSearchCallbacks> & { initialSearchQuery?: string };
 

@@ -31,6 +31,9 @@ export function typeForFeature(feature: SearchFeature): SearchResultItemType {
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 const NEEDS_NOTHING = new Set(['adventure', 'guidebook', 'profile']);
+/** The entity types that are not places: routes, guidebooks, people, lifts and crags. */
+export const NON_PLACE_ENTITY_TYPES: readonly string[] = Object.freeze(['adventure', 'guidebook', 'profile', 'lift', 'climbing_crag']);
+
 const NEEDS_POSITION = new Set(['coordinates', 'climbing_crag', 'lift']);
 
 /** Whether the item has what its kind needs to be shown and chosen. */
