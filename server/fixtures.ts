@@ -45,6 +45,12 @@ export type AdventureRecord = {
   lifts: { id: string; name: string; lift_type: string }[];
   /** Whole seconds since 1970; 0 when not given. */
   updated_at?: number;
+  /** "YYYY-MM-DD HH:mm:ss Z". */
+  created_at?: string;
+  bounding_box_min_latitude?: number;
+  bounding_box_max_latitude?: number;
+  bounding_box_min_longitude?: number;
+  bounding_box_max_longitude?: number;
   elevation_profile?: unknown;
   gradient_profile?: unknown;
   /** The outside provider the route comes from, if any. */

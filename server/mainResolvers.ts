@@ -1,8 +1,9 @@
 import { GraphQLError } from 'graphql';
 import { matchesAreaFilter, sortForArea } from './adventureSearch';
 import { createCollectionMutations } from './collectionResolvers';
-import { tracksStats } from './backend/terrainLine';
+import { lineStats, tracksStats, type Position3 } from './backend/terrainLine';
 import { readMultiLineString, trackGeometry } from './backend/wellKnownText';
+import { elevationAt } from '../src/engine/standin/terrain';
 import { storingResolvers } from './storable';
 import { createTrackerResolvers, STATE_CHANGING_QUERIES } from './trackers';
 import { mayViewAdventure, mayViewCollection, mayViewLived } from './visibility';
@@ -66,6 +67,23 @@ export function holdsGpxTrack(text: string): boolean {
     return value === undefined ? NaN : Number(value);
   };
   return Number.isFinite(number('lat')) && Number.isFinite(number('lon'));
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A creation time as the app reads it: "YYYY-MM-DD HH:mm:ss Z" in UTC. */
+export function createdAtText(at: Date): string {
+  const date = `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())}`;
+  const time = `${two(at.getUTCHours())}:${two(at.getUTCMinutes())}:${two(at.getUTCSeconds())}`;
+  return `${date} ${time} +00:00`;
+}
+
+/** A planned route's geometry: one line, its heights and climb read from the terrain. */
+function plannedGeometry(lines: Position3[][]) {
+  const line = lines.flat().map(([longitude, latitude]): Position3 => [longitude, latitude, Math.round(elevationAt(latitude, longitude) * 10) / 10]);
+  const geometry = trackGeometry([line]);
+  const { ascent, descent } = lineStats(line);
+  return { ...geometry, distance: geometry.length, ascent, descent };
 }
 
 /** The id the app gives a recording when it queues it, if the metadata holds one. */
@@ -324,6 +342,8 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         const viewer = requireViewer(context);
         // Users save routes as themselves, and change only routes they own.
         if (args.owner_id !== viewer) throw new GraphQLError('Not allowed');
+        const lines = args.geo_data == null ? undefined : readMultiLineString(args.geo_data);
+        if (lines === null) throw new GraphQLError('geo_data is not a readable MULTILINESTRING');
         const world = fixtures();
         const existing = args.id == null ? undefined : world.adventures.find((a) => a.id === args.id);
         if (existing && existing.owner_id !== viewer) throw new GraphQLError('Adventure not found');
@@ -365,6 +385,10 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         if (args.adventure_info) record.adventure_info = args.adventure_info as Record<string, unknown>;
         if (typeof args.visible === 'boolean') record.visible = args.visible;
         if (typeof args.submitted_to_index === 'boolean') record.submitted_to_index = args.submitted_to_index;
+        if (lines) Object.assign(record, plannedGeometry(lines));
+        const now = new Date();
+        record.created_at ??= createdAtText(now);
+        record.updated_at = Math.floor(now.getTime() / 1000);
         return record;
       },
       // A device token routes a user's messages: only its signed-in user sets or

@@ -60,4 +60,42 @@ describe('creating a lived adventure over HTTP', () => {
     expect(made).toMatchObject({ ascent: 111, descent: 20, max_height: 1111, min_height: 1000 });
     expect(made.max_gradient).toBeCloseTo(45, 0);
   });
+
+  const SAVE_ROUTE = `mutation ($geo: String) {
+    createOrUpdateAdventure(owner_id: "ada", name: "Ridge", type: HIKE, geo_data: $geo, id: null) { id }
+  }`;
+
+  async function saveRoute(geo: string) {
+    const response = await fetch(`${server.origin}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: tokenFor('ada') },
+      body: JSON.stringify({ query: SAVE_ROUTE, variables: { geo } }),
+    });
+    return (await response.json()) as { data?: { createOrUpdateAdventure: { id: string } }; errors?: { message: string }[] };
+  }
+
+  it('reads a planned route into one line over the terrain, with its times', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const reply = await saveRoute('MULTILINESTRING((7.85 46.49 0,7.86 46.49 0,7.86 46.49 0,7.86 46.5 0))');
+    const saved = server.fixtures.adventures.find((adventure) => adventure.id === reply.data?.createOrUpdateAdventure.id);
+    const coordinates = (saved?.geo_json as { coordinates: number[][][] }).coordinates;
+    expect(saved?.geo_json).toMatchObject({ type: 'MultiLineString' });
+    expect(coordinates).toHaveLength(1);
+    expect(coordinates[0]).toHaveLength(4);
+    expect(coordinates[0].every(([, , height]) => height > 0)).toBe(true);
+    expect(saved).toMatchObject({ start_latitude: 46.49, start_longitude: 7.85, bounding_box_max_latitude: 46.5 });
+    expect(saved?.distance).toBe(saved?.length);
+    expect(saved?.length).toBeGreaterThan(1800);
+    expect(saved?.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d \+00:00$/);
+    expect(Number.isInteger(saved?.updated_at)).toBe(true);
+    expect(saved?.updated_at).toBeGreaterThanOrEqual(before);
+  });
+
+  it('refuses a planned route it cannot read, naming it, and stores nothing', async () => {
+    const before = server.fixtures.adventures.length;
+    const reply = await saveRoute('MULTILINESTRING((7.85 46.49 0,oops))');
+    expect(reply.errors?.[0].message).toMatch(/geo_data/);
+    expect(server.fixtures.adventures).toHaveLength(before);
+  });
 });
+

@@ -4,16 +4,8 @@
 // on the user's lived adventures until the backend lists the adventure it made.
 // Offline, a second recording is kept and goes once the connection returns.
 const assert = require('node:assert/strict');
+const { press, watchOperations } = require('../personPresses');
 const { openSignedIn } = require('../signedIn');
-
-/** Presses an element as a person does: the mouse at its centre, inside the window. */
-async function press(page, locator) {
-  await locator.waitFor({ state: 'visible' });
-  const box = await locator.boundingBox();
-  const centre = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  assert.ok(centre && centre.y >= 0 && centre.y <= 844, 'the element lies inside the window');
-  await page.mouse.click(centre.x, centre.y);
-}
 
 const START = { latitude: 46.02, longitude: 7.62, accuracy: 5 };
 // About 110 m a step north.
@@ -73,12 +65,7 @@ module.exports.run = async ({ page, url }) => {
   const context = page.context();
   await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
   await context.setGeolocation(step(0));
-  const created = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return;
-    const body = request.postDataJSON();
-    if (body?.operationName === 'CreateLivedAdventure') created.push(body.variables);
-  });
+  const created = watchOperations(page, 'CreateLivedAdventure');
   await openSignedIn(page, url);
 
   await press(page, page.getByTestId('adventureRecordingTabButton'));

@@ -257,7 +257,7 @@ describe('the map overlay', () => {
     expect(screen.queryByTestId('exitFirstPersonButton')).toBeNull();
   });
 
-  it('in planning hides the tab bar and offers the tools and a way out that drops the plan', () => {
+  it('in planning hides the tab bar and offers the tools and a way out that drops the plan', async () => {
     const { map, tabBarHidden, drawerOpen } = showMapUI();
     act(() => map().actions.enterMapTapMode());
     act(() => map().actions.addPlotPoint({ latitude: 46.5, longitude: 7.9 }));
@@ -268,10 +268,81 @@ describe('the map overlay', () => {
     expect(drawerOpen()).toBe(true);
 
     fireEvent.press(screen.getByTestId('routePlanCloseButton'));
+    await settle();
+    expect(screen.getByText('Exit Route Planning?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+    await settle();
     expect(map().mapTapMode).toBe('default');
     expect(map().selectedRoutePlotLines).toEqual([]);
     expect(tabBarHidden()).toBe(false);
     expect(standardFace()).toBeTruthy();
+  });
+
+  describe('planning a route', () => {
+    const dialog = () => screen.queryByTestId('dialogPrimaryActionButton');
+    const toasts = (store: { getState: () => unknown }) => (store.getState() as { toast: { messages: unknown[] } }).toast.messages;
+
+    it('hints at the next tap, and asks before dropping the plan', async () => {
+      const { map } = showMapUI();
+      act(() => map().actions.enterMapTapMode());
+      expect(screen.getByText('Tap the map to start your route!')).toBeTruthy();
+      act(() => map().actions.addPlotPoint({ latitude: 46.5, longitude: 7.9 }));
+      expect(screen.getByText('Keep tapping to add more points...')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('routePlanCloseButton'));
+      await settle();
+      expect(screen.getByText('Are you sure you want to exit route planning? Your route will be discarded!')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialogSecondaryActionButton'));
+      await settle();
+      expect(map().mapTapMode).toBe('plotting');
+      expect(map().selectedRoutePlotLines).toHaveLength(1);
+    });
+
+    it('explains free-hand once when told not to again, disabling the routing modes while on', async () => {
+      const { map, store } = showMapUI();
+      act(() => map().actions.enterMapTapMode());
+      fireEvent.press(screen.getByTestId('routePlanFreeHandButton'));
+      await settle();
+      expect(screen.getByText('Custom route!')).toBeTruthy();
+      expect(screen.getByText('Don’t tell me again')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('checkboxButton'));
+      fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+      await settle();
+      expect(toasts(store)).toEqual(['Custom routing switched on. You can now plan off the trail, from point-to-point.']);
+      fireEvent.press(screen.getByTestId('routePlanRoutingModeButton'));
+      await settle();
+      expect(screen.queryByText('Routing Mode')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('routePlanFreeHandButton'));
+      fireEvent.press(screen.getByTestId('routePlanFreeHandButton'));
+      await settle();
+      expect(dialog()).toBeNull();
+      expect(toasts(store).slice(1)).toEqual([
+        'Custom routing switched off.',
+        'Custom routing switched on. You can now plan off the trail, from point-to-point.',
+      ]);
+    });
+
+    it('offline, the routing modes and undo only say that routing needs the network', async () => {
+      const { map, store } = showMapUI();
+      act(() => {
+        store.dispatch(setIsOnline(false));
+      });
+      act(() => map().actions.enterMapTapMode());
+      await settle();
+      fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+      await settle();
+      act(() => map().actions.addPlotPoint({ latitude: 46.5, longitude: 7.9 }));
+      await settle();
+      for (const button of ['routePlanRoutingModeButton', 'routePlanUndoButton']) {
+        fireEvent.press(screen.getByTestId(button));
+        await settle();
+        expect(screen.getByText('Offline routing not possible')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+        await settle();
+      }
+      expect(screen.queryByText('Routing Mode')).toBeNull();
+    });
   });
 
   it('opens the terrain tools from the standard face and closes them with a second press', () => {

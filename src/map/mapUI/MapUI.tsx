@@ -28,7 +28,7 @@ import { WaypointButtons } from '../shared/WaypointButtons';
 import { TapMode, type SelectedWaypoint } from '../state';
 import { LongPressContextMenu } from '../taps/LongPressContextMenu';
 import { WaypointsUiWrapper } from '../waypoints';
-import { RoutePlanSlot } from './RoutePlanSlot';
+import { RoutePlan } from '@/routes/shared/RoutePlan';
 
 export type MapUIProps = {
   /** Shows a back button in the top row that calls it. */
@@ -120,7 +120,7 @@ export function MapUI({ onBack, showFilters = false, showSearch = false, showBot
   if (selectedAdventure && selectedAdventure.adventure.type !== 'plannedPointAdventure') {
     return <AdventureUI id={String(selectedAdventure.adventure.id)} isFirstPerson={isFirstPerson} setIsFirstPerson={setIsFirstPerson} />;
   }
-  if (mapTapMode === TapMode.plotting) return <RoutePlanSlot toolsButtonOnPress={onOpenTools} onClose={actions.exitMapTapMode} />;
+  if (mapTapMode === TapMode.plotting) return <RoutePlan toolsButtonOnPress={onOpenTools} onClose={actions.exitMapTapMode} />;
   if (isFirstPerson) {
     return (
       <View style={styles.firstPerson} pointerEvents="box-none" testID="firstPersonFace">

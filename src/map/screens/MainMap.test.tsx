@@ -11,6 +11,7 @@ import { customFiltersSlice } from '@/engine/customFilters/customFiltersSlice';
 import { CLICK_TYPE, standinControl, standinNumber } from '@/engine/standin';
 import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
 import { framesOnFakeTimers } from '../../../test/animationFrames';
+import { RouteFinderContext, type FindRoute } from '../routeTo/useRouteTo';
 import { mapScreenStore, passFrames, renderMapScreen } from '../testing/mapScreenHarness';
 import MainMapScreen, { MainMap } from './MainMap';
 
@@ -104,7 +105,15 @@ describe('the Map tab', () => {
   });
 
   it('"Start planning a route" adds the pressed point and taps then extend the plan, drawn at its first and latest points', async () => {
-    await showMainMap();
+    // Each segment routed as the straight line between its points.
+    const straight: FindRoute = async (from, to) => ({ path: [from, to], distance: 100, duration: 60_000, ascent: 0, descent: 0 });
+    await showMainMap({
+      screen: (
+        <RouteFinderContext.Provider value={straight}>
+          <MainMapScreen route={{ name: 'MainMap' }} />
+        </RouteFinderContext.Provider>
+      ),
+    });
     await send(() => standinControl.longPressMap(spot));
     await send(() => fireEvent.press(screen.getByText('Start planning a route')));
     expect(screen.queryByText('Start planning a route')).toBeNull();

@@ -1,13 +1,12 @@
 import { useQuery } from '@apollo/client/react';
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GetLivedAdventuresByUser } from '@/api/graphql/documents/livedAdventure';
 import { useLivedAdventuresUpdates, type OwnLivedAdventuresData } from '@/api/livedAdventures/livedAdventureUpdates';
 import { useSignedInUserId } from '@/api/auth/useSignedInUserId';
 import { Ownership } from '@/core/enums';
 import { useAppSelector } from '@/core/store/hooks';
-import { Label } from '@/ui/text/Label';
-import { colors } from '@/ui/tokens';
+import { NameList, NameRow } from './NameList';
 
 type Listed = { id: string | number; name?: string | null; max_gradient?: number | null };
 type Reply = OwnLivedAdventuresData & { profile?: { livedAdventures?: (Listed | null)[] | null } | null };
@@ -27,26 +26,19 @@ export function UserLivedAdventures() {
   const listed = (data?.profile?.livedAdventures ?? []).filter((item): item is Listed => item != null);
   return (
     <View style={styles.screen} testID="UserLivedAdventures">
-      {uploads.map((upload) => (
-        <View key={`upload-${upload.id}`} style={styles.row} testID="livedAdventureUploadRow">
-          <Label.SUBTITLE1>{upload.recording.info.name}</Label.SUBTITLE1>
-          <Label.BODY2 color="mountain_gray">{upload.status}</Label.BODY2>
-        </View>
-      ))}
-      <FlatList
-        data={listed}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => (
-          <View style={styles.row} testID="livedAdventureRow">
-            <Label.SUBTITLE1>{item.name}</Label.SUBTITLE1>
-          </View>
-        )}
+      <NameList
+        items={listed}
+        rowTestID="livedAdventureRow"
+        header={
+          <>
+            {uploads.map((upload) => (
+              <NameRow key={`upload-${upload.id}`} testID="livedAdventureUploadRow" name={upload.recording.info.name} detail={upload.status} />
+            ))}
+          </>
+        }
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.silver_gray },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });
