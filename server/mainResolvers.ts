@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { getDistance } from '../src/core/geo/geoUtils';
 import { matchesAreaFilter, sortForArea } from './adventureSearch';
 import { createCollectionMutations } from './collectionResolvers';
 import { lineStats, tracksStats, type Position3 } from './backend/terrainLine';
@@ -154,6 +155,17 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     return values.length > 0 ? pick(...values) : null;
   };
 
+  /** Metres from the centre to the nearest start of a guidebook's items that the viewer may see; Infinity without any. */
+  const nearestItemStart = (c: CollectionRecord, centre: { latitude: number; longitude: number }, viewerId: string | null): number =>
+    Math.min(
+      Infinity,
+      ...visibleItems(c, viewerId).flatMap((item) =>
+        typeof item.start_latitude === 'number' && typeof item.start_longitude === 'number'
+          ? [getDistance(centre, { latitude: item.start_latitude, longitude: item.start_longitude })]
+          : [],
+      ),
+    );
+
   return {
     CollectionItem: {
       __resolveType: (item: { __typename: string }) => item.__typename,
@@ -235,6 +247,18 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       collection: (_: unknown, args: Args, context: MainContext) => {
         const found = fixtures().collections.find((c) => c.id === args.id);
         return found && mayViewCollection(found, context.viewerId) ? found : null;
+      },
+      // Visible guidebooks with an item starting within the radius, nearest first.
+      collectionsByRadius: (_: unknown, args: Args, context: MainContext) => {
+        const radius = args.radius as { latitude: number; longitude: number; distance: number };
+        const nearest = fixtures()
+          .collections.filter((c) => c.visible && mayViewCollection(c, context.viewerId))
+          .map((c) => ({ c, away: nearestItemStart(c, radius, context.viewerId) }))
+          .filter(({ away }) => away <= radius.distance)
+          .sort((a, b) => a.away - b.away)
+          .map(({ c }) => c);
+        const { page, next } = cursorPage(nearest, args.collections_cursor, args.collections_limit);
+        return { collections: page, collections_cursor: next };
       },
       // Only the author may list their adventures, drafts included.
       adventureSyncList: (_: unknown, args: Args, context: MainContext) => {

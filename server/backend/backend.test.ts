@@ -596,6 +596,37 @@ describe('the place services', () => {
   });
 });
 
+describe('guidebooks around a place', () => {
+  const running = backendWithOneUser();
+  const BY_RADIUS = `query ($radius: RadiusInput!, $limit: Int, $cursor: String) {
+    collectionsByRadius(radius: $radius, collections_limit: $limit, collections_cursor: $cursor) {
+      collections { id bounding_box_min_latitude bounding_box_max_latitude bounding_box_min_longitude bounding_box_max_longitude }
+      collections_cursor
+    }
+  }`;
+  type Page = { collections: { id: string; bounding_box_min_latitude: number; bounding_box_max_latitude: number }[]; collections_cursor: string | null };
+  const around = async (radius: object, limit?: number, cursor?: string) =>
+    ((await graphql(running.backend, BY_RADIUS, { radius, limit, cursor })).body as { data: { collectionsByRadius: Page } }).data.collectionsByRadius;
+
+  it('lists the seeded guidebooks around Vornach, each with the box of its items, in pages', async () => {
+    const all = await around({ latitude: 46.468, longitude: 7.9, distance: 125000 });
+    expect(all.collections.map((c) => c.id).sort()).toEqual(['guidebook-runs', 'guidebook-vorn-classics', 'guidebook-winter-tours']);
+    expect(all.collections_cursor).toBeNull();
+    for (const c of all.collections) expect(c.bounding_box_min_latitude).toBeLessThanOrEqual(c.bounding_box_max_latitude);
+    const first = await around({ latitude: 46.468, longitude: 7.9, distance: 125000 }, 2);
+    expect([first.collections.map((c) => c.id), first.collections_cursor]).toEqual([all.collections.slice(0, 2).map((c) => c.id), '2']);
+    const rest = await around({ latitude: 46.468, longitude: 7.9, distance: 125000 }, 2, '2');
+    expect(rest.collections.map((c) => c.id)).toEqual([all.collections[2].id]);
+  });
+
+  it('lists none far from every item, nor an invisible one', async () => {
+    expect((await around({ latitude: 10, longitude: 10, distance: 125000 })).collections).toEqual([]);
+    running.backend.world().collections[0].visible = false;
+    const shown = await around({ latitude: 46.468, longitude: 7.9, distance: 125000 });
+    expect(shown.collections.map((c) => c.id)).not.toContain(running.backend.world().collections[0].id);
+  });
+});
+
 describe('the image service', () => {
   const running = backendWithOneUser();
   const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));

@@ -19,6 +19,8 @@ function retainClock(): void {
       duration: CYCLE_MS,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
+      // A pulse that never ends must not hold back the work queued after interactions.
+      isInteraction: false,
     }),
   );
   pulse.start();

@@ -87,6 +87,7 @@ describe('operation names on the wire', () => {
     ['CreateOrUpdateAdventure', 'CreateOrUpdateAdventure'],
     ['RegisterDeviceToken', 'RegisterDeviceToken'],
     ['UnRegisterDeviceToken', 'UnRegisterDeviceToken'],
+    ['GetCollectionsByRadius', 'collectionsByRadius'],
   ];
 
   it('names every document of the app', () => {

@@ -50,6 +50,15 @@ export const DISCOVER_BOTTOM_SHEET_LANE_ITEMS_LIMIT = 5;
 /** Collections requested for the guidebook lane. */
 export const DISCOVER_BOTTOM_SHEET_LANE_GUIDEBOOKS_LIMIT = 10;
 
+/** The variables of an adventures-by-area query without any filter; the caller adds the area, the activities and the limit. */
+export const EMPTY_MAP_SEARCH_QUERY_VARIABLES = Object.freeze({
+  sort: { recommended: true },
+  ascent: { min: 0 },
+  elevation: { min: 0 },
+  length: { min: 0 },
+  max_gradient: { min: 0 },
+});
+
 /** A place tapped on the map opens the discover sheet when its type, in lower case, is a settlement type. */
 export function isDiscoverSheetPlaceType(type: string | null | undefined): boolean {
   return typeof type === 'string' && BOTTOM_DISCOVER_SHEET_LOCATION_TYPES.includes(type.toLowerCase());

@@ -159,14 +159,7 @@ export function filtersForActivity(activity: string | undefined): readonly MapSe
   return ROUTE_FILTERS;
 }
 
-/** The variables of an adventures-by-area query without any filter; the caller adds the area, the activities and the limit. */
-export const EMPTY_MAP_SEARCH_QUERY_VARIABLES = Object.freeze({
-  sort: { recommended: true },
-  ascent: { min: 0 },
-  elevation: { min: 0 },
-  length: { min: 0 },
-  max_gradient: { min: 0 },
-});
+export { EMPTY_MAP_SEARCH_QUERY_VARIABLES } from '@/core/constants/search';
 
 /** The imagery season that suits an activity category: winter for snow, summer for the rest. */
 export function getSeason(category: ActivityCategory): SatelliteImageryType {

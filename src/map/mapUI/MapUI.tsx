@@ -6,6 +6,7 @@ import { AdventureUI } from '@/adventure/shared/overlay';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DISCOVER_BOTTOM_SHEET_SNAP_POINTS_0, isDiscoverSheetPlaceType } from '@/core/constants/search';
 import { useIsOnline } from '@/core/device';
+import { DiscoverBottomSheet } from '@/discover/shared/DiscoverBottomSheet';
 import { MapFilterButtons } from '@/discover/shared/MapFilterButtons';
 import { useMapSearchQuery } from '@/discover/shared/mapSearch';
 import { MapSearchBar } from '@/discover/shared/mapSearchBar/MapSearchBar';
@@ -202,74 +203,79 @@ function StandardFace({
   const panelShown = showsWaypointPanel(selectedWaypoint);
   const carouselShown = hasResult && !panelShown;
   const keepSheetRoom = showBottomSheet && !longPressEvent && !panelShown && !carouselShown && isOnline;
+  // The discover sheet stays mounted while it hides itself, so that it keeps following the map.
+  const sheetMounted = showBottomSheet && !longPressEvent && !panelShown;
 
   return (
-    <Fold
-      shadow={carouselShown || selectedWaypoint !== undefined}
-      Top={
-        showSearch || showFilters ? (
-          <View style={styles.top} pointerEvents="box-none">
-            {showSearch ? <MapSearchBar onRoutePlanPress={actions.enterMapTapMode} /> : null}
-            {showFilters ? (
-              <View style={styles.filters} pointerEvents="box-none">
-                <MapFilterButtons />
+    <>
+      <Fold
+        shadow={carouselShown || selectedWaypoint !== undefined}
+        Top={
+          showSearch || showFilters ? (
+            <View style={styles.top} pointerEvents="box-none">
+              {showSearch ? <MapSearchBar onRoutePlanPress={actions.enterMapTapMode} /> : null}
+              {showFilters ? (
+                <View style={styles.filters} pointerEvents="box-none">
+                  <MapFilterButtons />
+                </View>
+              ) : null}
+              {hasResult ? <SearchThisAreaButton /> : null}
+            </View>
+          ) : null
+        }
+        TopContent={
+          <View style={styles.legend} pointerEvents="box-none">
+            <TerrainLegendWrapper />
+          </View>
+        }
+        BottomContent={
+          <View style={styles.bottomContent} pointerEvents="box-none">
+            <View style={styles.bottomLeft} pointerEvents="box-none">
+              {hasResult ? (
+                <FoldOpacity>
+                  <Button
+                    secondary
+                    icon={iconSet.Trail}
+                    onPress={onListView}
+                    style={styles.listViewButton}
+                    testID="mapSearchListViewButton"
+                  >
+                    {t('mapTab:locationSearchListViewCTA')}
+                  </Button>
+                </FoldOpacity>
+              ) : (
+                <MapAttributionButton expandRight />
+              )}
+            </View>
+            <View style={styles.buttons} pointerEvents="box-none">
+              <CompassButton />
+              <ToolsButton onPress={onOpenTools} />
+              <MovementControls />
+              <LocateMe />
+            </View>
+          </View>
+        }
+        Bottom={
+          <>
+            {keepSheetRoom ? <View style={styles.sheetRoom} pointerEvents="none" testID="discoverSheetRoom" /> : null}
+            {carouselShown ? (
+              <View style={styles.carousel} pointerEvents="box-none">
+                <SearchResultsCarousel />
               </View>
             ) : null}
-            {hasResult ? <SearchThisAreaButton /> : null}
-          </View>
-        ) : null
-      }
-      TopContent={
-        <View style={styles.legend} pointerEvents="box-none">
-          <TerrainLegendWrapper />
-        </View>
-      }
-      BottomContent={
-        <View style={styles.bottomContent} pointerEvents="box-none">
-          <View style={styles.bottomLeft} pointerEvents="box-none">
-            {hasResult ? (
-              <FoldOpacity>
-                <Button
-                  secondary
-                  icon={iconSet.Trail}
-                  onPress={onListView}
-                  style={styles.listViewButton}
-                  testID="mapSearchListViewButton"
-                >
-                  {t('mapTab:locationSearchListViewCTA')}
-                </Button>
-              </FoldOpacity>
-            ) : (
-              <MapAttributionButton expandRight />
-            )}
-          </View>
-          <View style={styles.buttons} pointerEvents="box-none">
-            <CompassButton />
-            <ToolsButton onPress={onOpenTools} />
-            <MovementControls />
-            <LocateMe />
-          </View>
-        </View>
-      }
-      Bottom={
-        <>
-          {keepSheetRoom ? <View style={styles.sheetRoom} pointerEvents="none" testID="discoverSheetRoom" /> : null}
-          {carouselShown ? (
-            <View style={styles.carousel} pointerEvents="box-none">
-              <SearchResultsCarousel />
-            </View>
-          ) : null}
-          {panelShown ? (
-            <WaypointsUiWrapper
-              selectedWaypoint={selectedWaypoint}
-              setIsFirstPerson={setIsFirstPerson}
-              onRouteTo={actions.startMapStateRouteToFromCurrentLocation}
-            />
-          ) : null}
-        </>
-      }
-      Overlay={longPressEvent && !panelShown ? <LongPressContextMenu /> : null}
-    />
+            {panelShown ? (
+              <WaypointsUiWrapper
+                selectedWaypoint={selectedWaypoint}
+                setIsFirstPerson={setIsFirstPerson}
+                onRouteTo={actions.startMapStateRouteToFromCurrentLocation}
+              />
+            ) : null}
+          </>
+        }
+        Overlay={longPressEvent && !panelShown ? <LongPressContextMenu /> : null}
+      />
+      {sheetMounted ? <DiscoverBottomSheet /> : null}
+    </>
   );
 }
 

@@ -4,7 +4,7 @@ import { emptyState } from '@/api/offlineData/offlineDataSlice';
 import { setIsOnline } from '@/core/device/onlineIndicator';
 import { ContentGroup } from '@/core/enums';
 import { mapLayerSlice } from '@/core/settings';
-import { DiscoverBottomSheetContext } from '@/discover/shared/DiscoverBottomSheetContainer';
+import { DiscoverBottomSheetContext, defaultDiscoverBottomSheetState } from '@/discover/shared/DiscoverBottomSheetContainer';
 import { mapSearchSlice } from '@/discover/shared/mapSearch';
 import { updateMapSearchQuery } from '@/discover/shared/mapSearchQuery';
 import { customFiltersSlice } from '@/engine/customFilters/customFiltersSlice';
@@ -199,7 +199,7 @@ describe('the Map tab and the map search', () => {
     const handleMapInteraction = jest.fn();
     await showMainMap({
       screen: (
-        <DiscoverBottomSheetContext.Provider value={{ handleMapInteraction }}>
+        <DiscoverBottomSheetContext.Provider value={{ ...defaultDiscoverBottomSheetState, handleMapInteraction }}>
           <MainMap route={{ name: 'MainMap' }} />
         </DiscoverBottomSheetContext.Provider>
       ),

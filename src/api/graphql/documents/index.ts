@@ -4,3 +4,4 @@ export * from './newsfeed';
 export * from './profile';
 export * from './route';
 export * from './deviceToken';
+export * from './discover';
