@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { config } from '@/core/config';
 import { RouteNames } from '@/core/navigation';
@@ -77,7 +77,7 @@ describe('Help', () => {
       tapInfo(1);
       await settle();
       expect([visit, view.currentRoute()]).toEqual([visit, RouteNames.Debug]);
-      view.ref.goBack();
+      act(() => view.ref.goBack());
       await settle();
     }
   });

@@ -22,6 +22,13 @@ import {
 
 setUpStackTimers();
 
+// A device build names its store's review page; the reloaded account record hands it to the survey.
+const reviewAddresses = { APP_REVIEW_IOS8: config.APP_REVIEW_IOS8, APP_REVIEW_IOS11: config.APP_REVIEW_IOS11, APP_REVIEW_ANDROID: config.APP_REVIEW_ANDROID };
+beforeAll(() =>
+  Object.assign(config, { APP_REVIEW_IOS8: 'https://store.example/8', APP_REVIEW_IOS11: 'https://store.example/11', APP_REVIEW_ANDROID: 'https://store.example/a' }),
+);
+afterAll(() => Object.assign(config, reviewAddresses));
+
 const tracker = (name: TrackingProviders, linked: boolean, isPrivate = false, authProtocol = 'OAuth2'): ConnectedTracker => ({
   name,
   linked,

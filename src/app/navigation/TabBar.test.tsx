@@ -58,7 +58,7 @@ describe('the tab bar', () => {
     layOutTabBar();
     expect(tabBarOffset()).toBe(0);
 
-    act(() => _navigator?.navigate(RouteNames.MainTabs, { screen: RouteNames.MapStack, params: { screen: RouteNames.SearchFilters } }));
+    act(() => _navigator?.navigate(RouteNames.MainTabs, { screen: RouteNames.MapStack, params: { screen: RouteNames.SelectSearchActivity } }));
     act(() => jest.advanceTimersByTime(100));
     expect(tabBarOffset()).toBeGreaterThan(0);
     expect(tabBarOffset()).toBeLessThan(BAR_HEIGHT);

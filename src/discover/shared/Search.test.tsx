@@ -32,7 +32,20 @@ async function openSearch({ userId = 'ada' as string | null, screen: name = Rout
     userId,
     graphql: {
       ProfileById: ({ userId: id }) => ({
-        profile: { id: `profile-${String(id)}`, parseUserId: id, firstName: String(id), followState: 'none', canFollow: { value: true } },
+        profile: {
+          id: `profile-${String(id)}`,
+          parseUserId: id,
+          fullName: String(id),
+          firstName: String(id),
+          followState: 'none',
+          avatarUrl: null,
+          biography: null,
+          roles: [],
+          followersCount: 0,
+          followingCount: 0,
+          externalUrl: null,
+          canFollow: { value: true },
+        },
       }),
     },
   });

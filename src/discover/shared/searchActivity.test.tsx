@@ -147,11 +147,13 @@ describe('setSearchActivity', () => {
   it.each([
     [3000, 10000, true],
     [12000, 12000, false],
-  ])('without a search, a camera at %i m searches at %i m, moving the camera: %s', (from, distance, moveToLocation) => {
+  ])('without a search, a camera at %i m searches at %i m, moving the camera: %s', async (from, distance, moveToLocation) => {
     MapEngineHelper.currentTarget = camera(from);
     const { store, wrapper } = setUp();
     store.dispatch(setMapSearchFilter({ ...defaultFilter, sort: MapSearchSort.LengthDescending }));
     const { result } = renderHook(() => useSetSearchActivity(), { wrapper });
+    // The engine's readiness reply lands before the choice, as it does on a device.
+    await act(async () => undefined);
     act(() => result.current('SKI_TOUR', SatelliteImageryType.Winter));
     const state = store.getState();
     expect(state.mapSearch.query).toEqual({
