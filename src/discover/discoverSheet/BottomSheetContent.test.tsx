@@ -1,12 +1,16 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
 import { authReducer, setUserPreferences } from '@/api/auth/authSlice';
 import { onlineIndicatorSlice } from '@/core/device/onlineIndicator';
+import { SatelliteImageryType } from '@/core/enums/engine';
+import { setImageryType } from '@/core/settings/mapImagerySlice';
+import { MapContext, MapContextDefault } from '@/map/shared/mapState';
+import { recentSearchSlice } from '../recentSearchSlice';
 import { createScriptedClient, type Asked } from '../../../test/scriptedClient';
 import { makeEngineStore } from '../../../test/engineProviders';
 import { DiscoverBottomSheetContext, defaultDiscoverBottomSheetState } from '../shared/DiscoverBottomSheetContainer';
@@ -20,7 +24,7 @@ const route = { __typename: 'Adventure', id: '7', name: 'Vornhorn south ridge', 
 type Answers = { collections?: object[] | Error; routes?: object[] | Error };
 
 function show(coords: SearchLocation, answers: Answers, { empty = false, loading = false } = {}) {
-  const { store } = makeEngineStore({ auth: authReducer as Reducer, ...onlineIndicatorSlice });
+  const { store } = makeEngineStore({ auth: authReducer as Reducer, ...onlineIndicatorSlice, ...recentSearchSlice });
   store.dispatch(setUserPreferences({ activities: ['HIKE'] }));
   const { client, asked } = createScriptedClient(({ operationName }: Asked) => {
     const answer = operationName === 'collectionsByRadius' ? answers.collections : answers.routes;
@@ -34,6 +38,8 @@ function show(coords: SearchLocation, answers: Answers, { empty = false, loading
     setCollectionLoading: jest.fn(),
     setActivityLaneLoading: jest.fn(),
   };
+  const selectMapStateAdventure = jest.fn();
+  const mapState = { ...MapContextDefault, actions: { ...MapContextDefault.actions, selectMapStateAdventure } };
   const context = { ...defaultDiscoverBottomSheetState, isBottomSheetEmpty: empty, isBottomSheetLoading: loading, bottomSheetActions: actions };
   const ui = (at: SearchLocation) => (
     <I18nextProvider i18n={i18n}>
@@ -41,7 +47,9 @@ function show(coords: SearchLocation, answers: Answers, { empty = false, loading
         <ApolloProvider client={client}>
           <NavigationContainer>
             <DiscoverBottomSheetContext.Provider value={context}>
-              <BottomSheetContent actualCoords={at} onActivityPress={jest.fn()} />
+              <MapContext.Provider value={mapState}>
+                <BottomSheetContent actualCoords={at} onActivityPress={jest.fn()} />
+              </MapContext.Provider>
             </DiscoverBottomSheetContext.Provider>
           </NavigationContainer>
         </ApolloProvider>
@@ -49,7 +57,7 @@ function show(coords: SearchLocation, answers: Answers, { empty = false, loading
     </I18nextProvider>
   );
   const view = render(ui(coords));
-  return { asked, actions, rerender: (at: SearchLocation) => view.rerender(ui(at)) };
+  return { asked, actions, store, selectMapStateAdventure, rerender: (at: SearchLocation) => view.rerender(ui(at)) };
 }
 
 const settle = () => act(async () => undefined);
@@ -86,6 +94,21 @@ describe('BottomSheetContent', () => {
     rerender({ latitude: 46.5, longitude: 7.95, distance: 5000 });
     await settle();
     expect(asked.map((request) => request.operationName).sort()).toEqual(['AdventuresByLocation', 'AdventuresByLocation', 'collectionsByRadius', 'collectionsByRadius']);
+  });
+
+  it('opens a tapped route on the map in its season, and keeps it among the recent searches', async () => {
+    const { store, selectMapStateAdventure } = show(place, { collections: [], routes: [{ ...route, type: 'SKI_TOUR' }] }, {});
+    act(() => {
+      store.dispatch(setUserPreferences({ activities: ['SKI_TOUR'] }));
+    });
+    await settle();
+    act(() => {
+      store.dispatch(setImageryType(SatelliteImageryType.Summer));
+    });
+    fireEvent.press(screen.getByTestId('plannedAdventureCard'));
+    expect(store.getState().mapImagery.imageryType).toBe(SatelliteImageryType.Winter);
+    expect(store.getState().recentSearch.routes.map((item: { id?: unknown }) => item.id)).toEqual(['7']);
+    expect(selectMapStateAdventure).toHaveBeenCalledWith('plannedAdventure', 7);
   });
 
   it('shows only the empty message when every lane found nothing', () => {
