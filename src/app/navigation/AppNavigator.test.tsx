@@ -74,6 +74,7 @@ describe('AppNavigator', () => {
     spyOnDebug();
     renderNavigator();
     const start = _navigator?.getRootState();
+    const unseen: string[] = [];
     for (const [name, args] of reachable) {
       navigateTo(args);
       expect(activeRouteName()).toBe(name);
@@ -81,10 +82,11 @@ describe('AppNavigator', () => {
       if (name === 'MainMap') await act(() => jest.advanceTimersByTimeAsync(10));
       // A stand-in shows its route's name; a built screen carries it as its test id (some with a lower-case first letter).
       const testIds = [name, name[0].toLowerCase() + name.slice(1)];
-      expect(screen.queryAllByText(name).length + testIds.flatMap((id) => screen.queryAllByTestId(id)).length).toBeGreaterThan(0);
+      if (screen.queryAllByText(name).length + testIds.flatMap((id) => screen.queryAllByTestId(id)).length === 0) unseen.push(name);
       // Back to the start, so that the stacks do not pile up every screen visited.
       act(() => _navigator?.resetRoot(start));
     }
+    expect(unseen).toEqual([]);
   });
 
   it.each(unregistered)('navigating to %s, which no navigator registers, changes nothing', (name) => {

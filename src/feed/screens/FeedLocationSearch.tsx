@@ -105,7 +105,7 @@ export function FeedLocationSearch() {
     choose({ type: 'searchLocation', item });
   };
   return (
-    <Page color="white" testID="FeedLocationSearch">
+    <Page color="white" testID="ActivityLocationSearch">
       <Box px="2" alignItems="flex-start">
         <Button large tertiary icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="userLocationSearchBackButton" />
       </Box>
