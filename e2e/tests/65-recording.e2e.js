@@ -4,6 +4,7 @@
 // on the user's lived adventures until the backend lists the adventure it made.
 // Offline, a second recording is kept and goes once the connection returns.
 const assert = require('node:assert/strict');
+const { waitUntilAtRest } = require('../mapPresses');
 const { press, watchOperations } = require('../personPresses');
 const { openSignedIn } = require('../signedIn');
 
@@ -31,7 +32,21 @@ async function walk(page, context, from, to) {
   throw new Error('the distance did not grow while walking');
 }
 
-async function recordAndFinish(page, context, name) {
+/** A small photo, drawn by the browser, as the file a person would choose. */
+async function photoFile(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 8;
+    canvas.height = 8;
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#3a7';
+    context.fillRect(0, 0, 8, 8);
+    return canvas.toDataURL('image/jpeg').split(',')[1];
+  });
+  return { name: 'summit.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+async function recordAndFinish(page, context, name, { withPhoto = false } = {}) {
   const record = page.getByTestId('AdventureRecordingTabs');
   await press(page, record.getByTestId('startRecordingButton'));
   await record.getByText('PAUSE').waitFor({ state: 'visible' });
@@ -58,6 +73,12 @@ async function recordAndFinish(page, context, name) {
   const activities = page.getByTestId('ActivitySelection');
   await press(page, activities.getByText('Hiking', { exact: true }).first());
   await form.getByTestId('openActivitySelection').getByText('Hiking').waitFor({ state: 'visible' });
+  if (withPhoto) {
+    const chooser = page.waitForEvent('filechooser');
+    await press(page, form.getByTestId('chooseImages'));
+    await (await chooser).setFiles(await photoFile(page));
+    await form.getByTestId('saveImage').waitFor({ state: 'visible' });
+  }
   await press(page, form.getByTestId('submitButton'));
 }
 
@@ -85,16 +106,18 @@ module.exports.run = async ({ page, url }) => {
   await press(page, page.getByTestId('headerBackButton'));
   await page.getByTestId('MyProfile').waitFor({ state: 'visible' });
   await list.waitFor({ state: 'hidden' });
+  // The tab bar slides back in: pressed once it is still.
+  await waitUntilAtRest(page, '[data-testid="adventureRecordingTabButton"]');
   await press(page, page.getByTestId('adventureRecordingTabButton'));
   await record.getByText('START RECORDING').waitFor({ state: 'visible' });
   await context.setGeolocation(step(0));
   await context.setOffline(true);
-  await recordAndFinish(page, context, 'Offline loop');
+  await recordAndFinish(page, context, 'Offline loop', { withPhoto: true });
   await page.getByText(/Your adventure was saved locally/).waitFor({ state: 'visible' });
   await record.getByText('START RECORDING').waitFor({ state: 'visible' });
   assert.equal(created.length, 1);
   const sent = page.waitForResponse(
-    (response) => response.request().postDataJSON()?.operationName === 'CreateLivedAdventure' && response.ok(),
+    (response) => response.url().endsWith('/graphql') && response.request().postDataJSON()?.operationName === 'CreateLivedAdventure' && response.ok(),
   );
   await context.setOffline(false);
   await sent;
@@ -106,6 +129,9 @@ module.exports.run = async ({ page, url }) => {
   assert.ok(created.every((variables) => variables.geo_data.startsWith('MULTILINESTRING((7.62 46.02')));
   const ids = created.map((variables) => variables.source_app_metadata.quilar_client_recording.recordingId);
   assert.equal(new Set(ids).size, 2);
+  // The photo, kept in the app's files while offline, went with it.
+  assert.equal(created[1].images.length, 1);
+  assert.equal(created[1].images[0].name, 'summit.jpg');
 };
 
 // Offline, the requests the open screens make fail in the browser's console.

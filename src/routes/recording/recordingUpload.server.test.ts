@@ -13,6 +13,7 @@ import {
   RECORDINGS_KEY,
   type RecordingUpload,
 } from './adventureRecordingsSlice';
+import { deleteImageCopy } from '@/platform/imageFile';
 import { runUploadPass } from './recordingUpload';
 
 // The device has no place in node: the few facilities these modules read at load
@@ -27,6 +28,7 @@ jest.mock('@/platform/fileSystem', () => {
 });
 jest.mock('@/platform/imageFile', () => ({
   readImageBase64: async () => Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]).toString('base64'),
+  deleteImageCopy: jest.fn(async () => undefined),
 }));
 
 const reduce = adventureRecordingsSlice[RECORDINGS_KEY];
@@ -44,6 +46,7 @@ afterAll(() => Promise.all([graphql.stop(), restServer.stop()]));
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
+  jest.mocked(deleteImageCopy).mockClear();
   graphql.reset();
   Object.assign(rest, createRestStore());
   config.LOGIN_API_URL = restServer.apiUrl;
@@ -128,6 +131,8 @@ it('uploads the photos one by one, then creates the lived adventure from the tra
     ],
   });
   expect(after).toMatchObject({ status: 'Processing', failureCount: 0 });
+  // The copies of the photos go once the backend has them.
+  expect(jest.mocked(deleteImageCopy).mock.calls.map(([path]) => path)).toEqual(['file:///photos/summit.jpg', 'file:///photos/lake.jpg']);
   const created = graphql.fixtures.livedAdventures.find((la) => la.id === after.adventureId);
   expect(created).toMatchObject({ name: 'Morning loop', private: false, started_at: null, description: null });
 });
@@ -141,6 +146,7 @@ it('keeps the photos that did upload, and waits for the missing one as a failure
   expect(after.images.map((item) => item.uploadedImage !== null)).toEqual([true, false]);
   expect(after).toMatchObject({ status: 'Waiting', failureCount: 3, adventureId: null });
   expect(creations()).toHaveLength(0);
+  expect(deleteImageCopy).not.toHaveBeenCalled();
   expect(debug.error).toHaveBeenCalledWith('Error from signed image upload url service', expect.any(String));
 
   // The next pass uploads only the missing photo.

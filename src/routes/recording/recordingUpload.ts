@@ -15,6 +15,7 @@ import {
   type RecordedCoords,
   type RecordingUpload,
 } from './adventureRecordingsSlice';
+import { deletePhotoCopies } from './photoCopies';
 import { uploadAndFormatImages, type ImageInput } from './uploadImages';
 
 /** Passes a recording waits for photos that do not upload before it is created without them. */
@@ -88,6 +89,7 @@ export async function uploadRecording(upload: RecordingUpload, { dispatch, userM
     });
     const created = data.createLivedAdventure;
     dispatch(created ? setUploadSucceeded(upload, created.id) : setUploadFailed(upload));
+    if (created) await deletePhotoCopies(images);
   } catch {
     dispatch(setUploadFailed(upload));
   }

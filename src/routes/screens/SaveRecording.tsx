@@ -6,6 +6,7 @@ import { useIsOnline } from '@/core/device/onlineIndicator';
 import { RouteNames } from '@/core/navigation';
 import { useShowToast } from '@/core/toast';
 import { initialRecordingInfo, type RecordingImage, type RecordingInfo } from '@/routes/recording/adventureRecordingsSlice';
+import { copyPickedPhotos } from '@/routes/recording/photoCopies';
 import { useAdventureRecordingActions } from '@/routes/recording/useAdventureRecordingActions';
 import { Save, type SaveFormValues, type SaveImage } from '@/routes/save/Save';
 import { confirmDeleteAdventure } from '@/routes/save/confirmDeleteAdventure';
@@ -61,9 +62,11 @@ export function SaveRecording({ route }: { route: { params?: Partial<RecordingIn
     [actions],
   );
 
-  const onSubmit = (values: RecordingFormValues, images: SaveImage[], setSubmitting: (submitting: boolean) => void) => {
+  const onSubmit = async (values: RecordingFormValues, images: SaveImage[], setSubmitting: (submitting: boolean) => void) => {
+    const info = toRecordingInfo(values, images);
+    const photos = await copyPickedPhotos(info.images);
     navigation.goBack();
-    actions.updateCurrentRecordingInfo(toRecordingInfo(values, images));
+    actions.updateCurrentRecordingInfo({ ...info, images: photos });
     actions.moveCurrentRecordingToUploads();
     if (isOnline) {
       navigation.navigate(RouteNames.ProfileStack, { screen: RouteNames.UserLivedAdventures, initial: false });

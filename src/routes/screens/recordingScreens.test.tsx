@@ -5,6 +5,10 @@ import { getDistance } from '@/core/geo/geoUtils';
 import { RouteNames } from '@/core/navigation';
 import { mapUnitSystemSlice } from '@/core/settings/mapUnitSystemSlice';
 import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
+import { getImagePicker, setImagePicker } from '@/platform/imagePicker';
+import { FakeImagePicker } from '@/platform/imagePicker/fakeImagePicker';
+import { getPermissionService, setPermissionService } from '@/platform/permissions';
+import { FakePermissionService } from '@/platform/permissions/fakePermissions';
 import { getBackgroundLocation, setBackgroundLocation } from '@/platform/backgroundLocation';
 import { FakeBackgroundLocation } from '@/platform/backgroundLocation/fakeBackgroundLocation';
 import {
@@ -22,10 +26,12 @@ import { SaveRecording } from './SaveRecording';
 
 setUpStackTimers();
 
-const saved = { service: getBackgroundLocation(), analytics: getAnalyticsClient() };
+const saved = { service: getBackgroundLocation(), analytics: getAnalyticsClient(), picker: getImagePicker(), permissions: getPermissionService() };
 afterAll(() => {
   setBackgroundLocation(saved.service);
   setAnalyticsClient(saved.analytics);
+  setImagePicker(saved.picker);
+  setPermissionService(saved.permissions);
 });
 
 let service: FakeBackgroundLocation;
@@ -195,9 +201,18 @@ describe('saving a finished recording', () => {
     await submit();
   }
 
-  it('online queues one waiting upload and opens the lived adventures', async () => {
+  it('online queues one waiting upload, its photo kept in the app\'s files, and opens the lived adventures', async () => {
+    const picker = new FakeImagePicker();
+    setImagePicker(picker);
+    setPermissionService(new FakePermissionService());
     const view = await finish();
+    picker.willPick({ path: 'file:///tmp/picker/summit.jpg', filename: 'summit.jpg', width: 1, height: 1, mime: 'image/jpeg', size: 9, exif: null });
+    fireEvent.press(screen.getByTestId('chooseImages'));
+    await settle();
     await fillAndSubmit();
+    const [photo] = view.recordings().uploads[0].images;
+    expect(photo.image).toMatchObject({ filename: 'summit.jpg', path: expect.stringMatching(/photo-copies\/.*summit\.jpg$/) });
+    expect(photo.uploadedImage).toBeNull();
     expect(view.recordings().uploads).toEqual([
       expect.objectContaining({ id: 1, status: 'Waiting', recording: expect.objectContaining({ info: expect.objectContaining({ name: 'Ridge walk', type: 'HIKE' }) }) }),
     ]);
