@@ -1,5 +1,99 @@
-// Presses as a person makes them, and the GraphQL operations the page sends.
+// Presses as a person makes them, and the GraphQL operations the page sends:
+// the mouse goes down at the element's place, after the element has been
+// brought into the window by the wheel or a touch drag over the list that holds it. Playwright's own click scrolls the element
+// into view by script first, which a list that has grown past the window (and
+// so cannot scroll) never shows.
 const assert = require('node:assert/strict');
+
+const STEADY_FRAMES = 3;
+const MAX_SCROLLS = 40;
+const DRAG_STEPS = 10;
+
+async function windowSize(page) {
+  return page.viewportSize() ?? page.evaluate(() => ({ width: window.innerWidth, height: window.innerHeight }));
+}
+
+/** The element's box once it has kept its place for a few frames (a sliding card or sheet has stopped). */
+async function restingBox(locator) {
+  await locator.waitFor({ state: 'visible' });
+  const handle = await locator.elementHandle();
+  await handle.evaluate(
+    (element, frames) =>
+      new Promise((resolve) => {
+        let last = null;
+        let steady = 0;
+        const look = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const now = `${x},${y},${width},${height}`;
+          steady = now === last ? steady + 1 : 0;
+          last = now;
+          if (steady >= frames) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    STEADY_FRAMES,
+  );
+  return locator.boundingBox();
+}
+
+const insideWindow = (box, size) =>
+  box !== null && box.y >= 0 && box.x >= 0 && box.y + box.height <= size.height && box.x + box.width <= size.width;
+
+/** Scrolls `distance` pixels (down when positive) at the spot, by the wheel or, with `touch`, a finger's drag. */
+async function scrollAt(page, spot, distance, { touch = false } = {}) {
+  if (!touch) {
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.wheel(0, distance);
+    return;
+  }
+  // A finger on the spot, moved against the scroll's direction in small steps, then lifted.
+  const session = await page.context().newCDPSession(page);
+  const finger = (type, y) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(spot.x), y: Math.round(y) }],
+    });
+  try {
+    await finger('touchStart', spot.y);
+    for (let step = 1; step <= DRAG_STEPS; step += 1) await finger('touchMove', spot.y - (distance * step) / DRAG_STEPS);
+    await finger('touchEnd');
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Brings the element into the window by scrolling over the element `over`
+ * (a locator), as a person looking for it would; fails when the scrolls no
+ * longer move it.
+ */
+async function bringIntoWindow(page, locator, over, { touch = false } = {}) {
+  const size = await windowSize(page);
+  for (let attempt = 0; attempt < MAX_SCROLLS; attempt += 1) {
+    const box = await restingBox(locator);
+    if (insideWindow(box, size)) return box;
+    const area = await over.boundingBox();
+    if (!area) throw new Error('the list to scroll is not on the screen');
+    const spot = { x: area.x + area.width / 2, y: Math.max(area.y, 0) + Math.min(area.height, size.height) / 2 };
+    const step = Math.min(size.height / 2, Math.max(area.height / 2, 100));
+    await scrollAt(page, spot, box.y < 0 ? -step : step, { touch });
+    const moved = await restingBox(locator);
+    if (moved.y === box.y) {
+      throw new Error(`scrolling does not bring the element into the window: it stays at ${JSON.stringify(box)}`);
+    }
+  }
+  throw new Error('the element did not come into the window');
+}
+
+/** Presses the element with the mouse at its centre, once it is at rest, enabled and inside the window. */
+async function pressInPlace(page, locator) {
+  const box = await restingBox(locator);
+  const size = await windowSize(page);
+  if (!insideWindow(box, size)) throw new Error(`the element lies outside the window: ${JSON.stringify(box)}`);
+  await locator.and(page.locator(':not([aria-disabled="true"])')).waitFor({ state: 'visible' });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 /** Presses an element with the mouse at its centre, once it is visible and its centre lies inside the window. */
 async function press(page, locator) {
@@ -22,4 +116,4 @@ function watchOperations(page, operationName) {
   return sent;
 }
 
-module.exports = { press, watchOperations };
+module.exports = { bringIntoWindow, press, pressInPlace, restingBox, scrollAt, watchOperations };
