@@ -1,6 +1,7 @@
 // The web build opened at a deep link: a signed-in user lands on the linked
 // screen, above the main tabs, and back leads to the Map tab; a malformed
-// link opens the main tabs.
+// link (a route id that is not a whole number, a waypoint off the globe, an unknown
+// path) opens the main tabs.
 const assert = require('node:assert/strict');
 const { storeSignedInUser } = require('../signedIn');
 
@@ -27,7 +28,7 @@ module.exports.run = async ({ page, url }) => {
   await page.goto(at('profile/nobody-here'));
   await page.getByText('Profile not found', { exact: true }).waitFor({ state: 'visible' });
 
-  for (const malformed of ['guidebooks/not-a-number', 'waypoint/%3Cb%3Ex%3C%2Fb%3E/Loc/w1/@95,6,1,1,1,100', 'no/such/page']) {
+  for (const malformed of ['routeid/12abc', 'waypoint/%3Cb%3Ex%3C%2Fb%3E/Loc/w1/@95,6,1,1,1,100', 'no/such/page']) {
     await page.goto(at(malformed));
     await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
     await page.getByTestId('MainMap').waitFor({ state: 'visible' });
