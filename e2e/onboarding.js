@@ -59,4 +59,34 @@ async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName,
   await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
 }
 
-module.exports = { answerGarmin, answerProvider, onboardingStep, press, pressOn, signUpByEmail, signUpThroughOnboarding };
+/**
+ * Signs up a new user whose onboarding connects Garmin (its imports private
+ * with `onlyMe`); resolves on the map tab. The local backend then brings two
+ * sample tracks into the account.
+ */
+async function signUpWithGarmin(page, url, { prefix, firstName, lastName, onlyMe = false }) {
+  await signUpByEmail(page, url, { email: `${prefix}-${Date.now()}@example.com`, firstName, lastName });
+  await pressOn(page, 'FTUWelcome', 'startButton');
+  await pressOn(page, 'CompleteProfile', 'skipButton');
+  await pressOn(page, 'LocationPermission', 'skipButton');
+  await pressInPlace(page, page.getByTestId('GetStarted').getByText('Hiking', { exact: true }).first());
+  await pressOn(page, 'GetStarted', 'submitButton');
+  const tracking = await onboardingStep(page, 'ConnectTracking', 'See your adventures in 3D');
+  await answerGarmin(page, tracking, 'Allow');
+  const privacy = await onboardingStep(page, 'TrackerPrivacySettingFTU', 'Visibility settings');
+  if (onlyMe) {
+    await pressInPlace(page, privacy.getByTestId('editTrackePrivacy'));
+    await pressOn(page, 'ManagePrivacy', 'privateButton');
+    await pressOn(page, 'ManagePrivacy', 'saveButton');
+    await privacy.getByText('Only Me', { exact: true }).first().waitFor({ state: 'visible' });
+  }
+  await pressInPlace(page, privacy.getByTestId('connectTrackerButton'));
+  // The toast lies over the foot of the screen until it goes.
+  const toast = page.getByText(/Your Garmin account is now connected/);
+  await toast.waitFor({ state: 'visible' });
+  await toast.waitFor({ state: 'hidden' });
+  await pressOn(page, 'FTUSuccess', 'successButton');
+  await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
+}
+
+module.exports = { answerGarmin, answerProvider, onboardingStep, press, pressOn, signUpByEmail, signUpThroughOnboarding, signUpWithGarmin };

@@ -100,7 +100,7 @@ module.exports.run = async ({ page, url }) => {
   // Online: the user's lived adventures, with the queued recording, then the adventure the backend made.
   const list = page.getByTestId('UserLivedAdventures');
   await list.waitFor({ state: 'visible' });
-  await list.getByTestId('livedAdventureRow').filter({ hasText: 'Ridge walk' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await list.getByTestId('livedAdventureListCard').filter({ hasText: 'Ridge walk' }).waitFor({ state: 'visible', timeout: 30_000 });
 
   // Offline: kept, and sent once the connection returns.
   await press(page, page.getByTestId('headerBackButton'));

@@ -62,8 +62,8 @@ module.exports.run = async ({ page, url }) => {
   await press(page, form.getByTestId('submitButton'));
 
   // My Routes, with the new title.
-  const routes = page.getByTestId('UserAdventures');
-  await routes.getByTestId('userAdventureRow').filter({ hasText: 'Larch ridge loop' }).waitFor({ state: 'visible', timeout: 30_000 });
+  const routes = page.getByTestId('myAdventure');
+  await routes.getByTestId('plannedAdventureListCard').filter({ hasText: 'Larch ridge loop' }).waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(saved.length, 1);
   assert.match(saved[0].geo_data, /^MULTILINESTRING\(\((-?\d[\d.e-]* -?\d[\d.e-]* 0,)+-?\d[\d.e-]* -?\d[\d.e-]* 0\)\)$/);
   assert.deepEqual(saved[0].master_points.slice(0, 1), [0]);

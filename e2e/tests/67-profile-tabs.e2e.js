@@ -6,31 +6,8 @@
 // for offsets 0, 5 and 10), and her guidebook "Winter tours above Vornach"
 // with its 8 items. Presses are the mouse's, at the element's place.
 const assert = require('node:assert/strict');
-const { answerGarmin, onboardingStep: step, pressOn, signUpByEmail } = require('../onboarding');
+const { signUpWithGarmin } = require('../onboarding');
 const { pressInPlace, restingBox, scrollAt } = require('../personPresses');
-
-async function onboardWithGarmin(page, url) {
-  await signUpByEmail(page, url, { email: `tabs-${Date.now()}@example.com`, firstName: 'Lena', lastName: 'Moser' });
-  await pressOn(page, 'FTUWelcome', 'startButton');
-  await pressOn(page, 'CompleteProfile', 'skipButton');
-  await pressOn(page, 'LocationPermission', 'skipButton');
-  await pressInPlace(page, page.getByTestId('GetStarted').getByText('Hiking', { exact: true }).first());
-  await pressOn(page, 'GetStarted', 'submitButton');
-  const tracking = await step(page, 'ConnectTracking', 'See your adventures in 3D');
-  await answerGarmin(page, tracking, 'Allow');
-  const privacy = await step(page, 'TrackerPrivacySettingFTU', 'Visibility settings');
-  await pressInPlace(page, privacy.getByTestId('editTrackePrivacy'));
-  await pressOn(page, 'ManagePrivacy', 'privateButton');
-  await pressOn(page, 'ManagePrivacy', 'saveButton');
-  await privacy.getByText('Only Me', { exact: true }).first().waitFor({ state: 'visible' });
-  await pressInPlace(page, privacy.getByTestId('connectTrackerButton'));
-  // The toast lies over the foot of the screen until it goes.
-  const toast = page.getByText(/Your Garmin account is now connected/);
-  await toast.waitFor({ state: 'visible' });
-  await toast.waitFor({ state: 'hidden' });
-  await pressOn(page, 'FTUSuccess', 'successButton');
-  await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
-}
 
 /** Turns the wheel over the list until `done` holds. */
 async function wheelUntil(page, list, done) {
@@ -50,7 +27,7 @@ module.exports.run = async ({ page, url }) => {
     const body = request.method() === 'POST' ? request.postDataJSON() : null;
     if (body?.operationName === 'AdventuresByUser') offsets.push(body.variables.offset);
   });
-  await onboardWithGarmin(page, url);
+  await signUpWithGarmin(page, url, { prefix: 'tabs', firstName: 'Lena', lastName: 'Moser', onlyMe: true });
 
   // The own Activity tab: the imported tracks, private, told as the user's own.
   await pressInPlace(page, page.getByTestId('profileTabButton'));

@@ -14,7 +14,12 @@ export function newestFirst<T>(
   timeOf: (item: T) => string | null | undefined,
   tieBreak?: (a: T, b: T) => number,
 ): T[] {
-  const keyed = items.map((item, index) => ({ item, index, instant: instantOf(timeOf(item)) }));
+  return newestFirstBy(items, (item) => instantOf(timeOf(item)), tieBreak);
+}
+
+/** The same order, for items whose instant (milliseconds) is given directly. */
+export function newestFirstBy<T>(items: readonly T[], instantOfItem: (item: T) => number | undefined, tieBreak?: (a: T, b: T) => number): T[] {
+  const keyed = items.map((item, index) => ({ item, index, instant: instantOfItem(item) }));
   keyed.sort((a, b) => {
     if (a.instant === undefined || b.instant === undefined) {
       if (a.instant !== b.instant) return a.instant === undefined ? 1 : -1;
