@@ -53,7 +53,8 @@ export function UserAdventures({ route }: { route: { params?: { forceRefresh?: b
     [navigation],
   );
   return (
-    <View style={styles.fill} testID="myAdventure">
+    <View style={styles.fill} testID={RouteNames.UserAdventures}>
+      <View style={styles.fill} testID="myAdventure">
       <SectionList
         sections={sections}
         keyExtractor={(adventure) => String(adventure.id)}
@@ -70,6 +71,7 @@ export function UserAdventures({ route }: { route: { params?: { forceRefresh?: b
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         style={styles.fill}
       />
+      </View>
     </View>
   );
 }

@@ -113,7 +113,8 @@ export function WaypointsMenu() {
     [openWaypoint, unitSystem],
   );
   return (
-    <View style={styles.fill} testID="myWaypoints">
+    <View style={styles.fill} testID={RouteNames.WaypointsMenu}>
+      <View style={styles.fill} testID="myWaypoints">
       <FlatList
         data={shown}
         keyExtractor={(waypoint) => String(waypoint.uid)}
@@ -129,6 +130,7 @@ export function WaypointsMenu() {
         refreshControl={<RefreshControl refreshing={isSyncing} onRefresh={() => void dispatch(syncWaypointsWithRemote())} />}
         style={styles.fill}
       />
+      </View>
     </View>
   );
 }
