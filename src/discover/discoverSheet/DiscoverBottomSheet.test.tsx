@@ -32,7 +32,7 @@ type Setup = {
   distance?: number;
 };
 
-function show({ query, map = {}, online = true, folded = false, distance = 5000 }: Setup = {}) {
+function show({ query, map = {}, online = true, folded = false, distance = 5000, collapseState = 'half' }: Setup & { collapseState?: 'collapsed' | 'half' | 'full' } = {}) {
   const { store } = makeEngineStore({ ...mapSearchSlice, ...onlineIndicatorSlice, auth: authReducer as Reducer });
   store.dispatch(setIsOnline(online));
   store.dispatch(setUserPreferences({ activities: [] }));
@@ -43,6 +43,7 @@ function show({ query, map = {}, online = true, folded = false, distance = 5000 
     ...defaultDiscoverBottomSheetState,
     isLocationKnown: true,
     isBottomSheetLoading: false,
+    bottomSheetCollapseState: collapseState,
     actualLocation: { coords: { latitude: 46.47, longitude: 7.9, distance }, item: { name: 'Vornach', lat: 46.47, lng: 7.9, type: 'town', elevation: 0 } },
     bottomSheetActions: { ...defaultDiscoverBottomSheetState.bottomSheetActions, setSelectedWaypoint: jest.fn() },
   };
@@ -64,6 +65,11 @@ function show({ query, map = {}, online = true, folded = false, distance = 5000 
     </I18nextProvider>,
   );
   return { store, mapState, discover };
+}
+
+function sheetStart(): number {
+  const [sheet] = screen.UNSAFE_root.findAll((node) => typeof node.props.initialSnap === 'number' && Array.isArray(node.props.snapPoints));
+  return sheet.props.initialSnap as number;
 }
 
 const drawn = () => screen.queryByTestId('discoverBottomSheet') !== null;
@@ -91,6 +97,18 @@ describe('DiscoverBottomSheet', () => {
     show();
     expect(drawn()).toBe(true);
     expect(within(screen.getByTestId('discoverSheetTopBar')).getByText('Vornach')).toBeTruthy();
+  });
+
+  it.each([
+    ['collapsed', 2],
+    ['full', 0],
+  ] as const)('comes back %s, as it last reported, once the connection returns', (collapseState, index) => {
+    const { store } = show({ online: false, collapseState });
+    expect(drawn()).toBe(false);
+    act(() => {
+      store.dispatch(setIsOnline(true));
+    });
+    expect(sheetStart()).toBe(index);
   });
 
   it.each<[string, SelectedWaypoint | undefined, Partial<MapSearchQuery> | undefined, Partial<MapSearchQuery> | undefined]>([
