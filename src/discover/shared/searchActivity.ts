@@ -48,29 +48,25 @@ function cameraLeft(searched: ParsedSearchLocation): boolean {
 export function useIsSearchLocationDirty(): boolean {
   const query = useMapSearchQuery();
   const active = useMapActive();
-  const [dirty, setDirty] = useState(false);
+  // A measure holds for the search it was taken of: a newer search is clean until measured,
+  // as a search made after the user's last touch is.
+  const [measured, setMeasured] = useState({ updatedAt: 0, dirty: false });
   const location = query?.location;
   const updatedAt = query?.updatedAt ?? 0;
   const watched = query !== undefined && query.activity !== ActivityType.CRAG_CLIMBING;
 
   useEffect(() => {
-    if (!watched) {
-      // The flag follows the query; nothing is measured for it.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setDirty(false);
-      return undefined;
-    }
-    if (!active || !location) return undefined;
+    if (!watched || !active || !location) return undefined;
     const searched = parseSearchLocation(location);
     const check = () => {
       // A camera moved by the search itself, after the user's last touch, has not been moved by the user.
-      setDirty(updatedAt > MapEngineHelper.lastInteraction.getTime() ? false : cameraLeft(searched));
+      setMeasured({ updatedAt, dirty: updatedAt > MapEngineHelper.lastInteraction.getTime() ? false : cameraLeft(searched) });
     };
     const timer = setInterval(check, DIRTY_CHECK_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [watched, active, location, updatedAt]);
 
-  return dirty && query !== undefined;
+  return watched && measured.updatedAt === updatedAt && measured.dirty;
 }
 
 /**

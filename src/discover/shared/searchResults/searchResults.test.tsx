@@ -76,7 +76,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: 100_000 });
   framesOnFakeTimers();
   standinControl.reset();
-  standinControl.becomeReady();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -191,6 +190,8 @@ describe('SearchResults', () => {
 });
 
 describe('SearchThisAreaButton', () => {
+  // The offer watches the live map only.
+  beforeEach(() => standinControl.becomeReady());
   const camera = (distance: number, latitude = 46.5): CameraTarget => ({
     lookAtPoint: { latitude, longitude: 7.9, elevation: 0 },
     pan: 0,
@@ -230,6 +231,8 @@ describe('SearchThisAreaButton', () => {
       item,
       updatedAt: expect.any(Number),
     });
+    // The new search is where the camera is: the offer goes at once, not at the next check.
+    expect(screen.queryByTestId('searchThisAreaButton')).toBeNull();
     await passTime(600);
     expect(screen.queryByTestId('searchThisAreaButton')).toBeNull();
   });
