@@ -5,7 +5,7 @@
 // with the new title, the geometry sent as one line.
 const assert = require('node:assert/strict');
 const { press, watchOperations } = require('../personPresses');
-const { longPressForMenu, mapSpot } = require('../mapPresses');
+const { longPressForMenu, mapSpot, waitUntilAtRest } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 module.exports.run = async ({ page, url }) => {
@@ -41,6 +41,8 @@ module.exports.run = async ({ page, url }) => {
   for (const title of ['All trails', 'Mountain Bike friendly', 'Road Bike friendly', 'Vehicle friendly']) {
     await modes.getByText(title).waitFor({ state: 'visible' });
   }
+  // The page slides in: pressed once it is still.
+  await waitUntilAtRest(page, '[data-testid="routeTypeBIKE"]');
   await press(page, modes.getByTestId('routeTypeBIKE'));
   await modes.waitFor({ state: 'hidden' });
   await press(page, plan.getByTestId('routePlanFreeHandButton'));

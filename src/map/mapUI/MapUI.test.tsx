@@ -55,7 +55,10 @@ const neverRouted: FindRoute = () => new Promise<RoutingResult | undefined>(() =
 
 const settle = () => act(async () => {});
 
-function showMapUI(props: MapUIProps = { showBottomSheet: true, showFilters: true, showSearch: true }, { ready = true } = {}) {
+function showMapUI(
+  props: MapUIProps = { showBottomSheet: true, showFilters: true, showSearch: true },
+  { ready = true, findRoute = neverRouted }: { ready?: boolean; findRoute?: FindRoute } = {},
+) {
   const mapSearchReducer: Reducer = (state = { query: undefined, filter: defaultFilter }, action) =>
     action.type === 'test/SET_QUERY' ? { ...state, query: (action as unknown as { query: MapSearchQuery }).query } : state;
   const { store } = makeEngineStore({
@@ -96,7 +99,7 @@ function showMapUI(props: MapUIProps = { showBottomSheet: true, showFilters: tru
         <DialogWrapper waitForDismiss={false}>
           <EngineLoader>
             <EngineState>
-              <RouteFinderContext.Provider value={neverRouted}>
+              <RouteFinderContext.Provider value={findRoute}>
                 <NavigationContainer ref={navigation}>
                   <Drawer.Navigator drawerContent={tools} screenOptions={{ headerShown: false }}>
                     <Drawer.Screen name="MainMap" component={Screen} />
@@ -321,6 +324,72 @@ describe('the map overlay', () => {
         'Custom routing switched off.',
         'Custom routing switched on. You can now plan off the trail, from point-to-point.',
       ]);
+    });
+
+    // Each segment routed as a straight line of the given figures.
+    const routedAs =
+      (figures: { distance: number; ascent?: number }): FindRoute =>
+      async (from, to) => ({ path: [from, to], duration: 600_000, ascent: 0, descent: 0, ...figures });
+
+    async function planTwoPoints(figures: { distance: number; ascent?: number }, points = 2) {
+      const view = showMapUI(undefined, { findRoute: routedAs(figures) });
+      act(() => view.map().actions.enterMapTapMode());
+      for (let i = 0; i < points; i++) {
+        act(() => view.map().actions.addPlotPoint({ latitude: 46.5 + i / 100, longitude: 7.9 + i / 100 }));
+        await settle();
+        await settle();
+      }
+      return view;
+    }
+
+    it.each([
+      [{ distance: 1200 }, ['statisticDistance', 'statisticDuration']],
+      [{ distance: 1200, ascent: 80 }, ['statisticDistance', 'statisticDuration', 'statisticAscent']],
+    ])('shows the new route of %j with the tiles %j', async (figures, tiles) => {
+      await planTwoPoints(figures);
+      expect(screen.getByText('New route')).toBeTruthy();
+      for (const tile of ['statisticDistance', 'statisticDuration', 'statisticAscent', 'statisticDescent']) {
+        expect(screen.queryByTestId(tile) !== null).toBe(tiles.includes(tile));
+      }
+    });
+
+    it('refuses to save a route of exactly 500 km', async () => {
+      // Two segments of 250 km: each may be planned, together they reach the limit.
+      await planTwoPoints({ distance: 250_000 }, 3);
+      fireEvent.press(screen.getByTestId('routePlanSaveButton'));
+      await settle();
+      expect(screen.getByText('Maximum Length Reached')).toBeTruthy();
+      expect(screen.getByText('Routes have a maximum length of 500 km')).toBeTruthy();
+      expect(screen.queryByText('Save your Route')).toBeNull();
+    });
+
+    it('on the route form: only-me explained, delete asked, and an offline save kept', async () => {
+      const { map, store } = await planTwoPoints({ distance: 1200 });
+      fireEvent.press(screen.getByTestId('routePlanSaveButton'));
+      await settle();
+      expect(screen.getByText('Save your Route')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('chooseVisibility'));
+      await settle();
+      expect(screen.getByText('Routes created on mobile are only visible to you.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+      await settle();
+      fireEvent.press(screen.getByTestId('deleteButton'));
+      await settle();
+      expect(screen.getByText('Delete Route?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialogSecondaryActionButton'));
+      await settle();
+
+      act(() => {
+        store.dispatch(setIsOnline(false));
+      });
+      fireEvent.changeText(screen.getByTestId('nameInput'), 'Larch ridge');
+      fireEvent.press(screen.getByTestId('submitButton'));
+      await settle();
+      expect(screen.getByText('You are currently offline')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+      await settle();
+      expect(screen.getByText('Save your Route')).toBeTruthy();
+      expect(map().selectedRoutePlotLines).toHaveLength(2);
     });
 
     it('offline, the routing modes and undo only say that routing needs the network', async () => {

@@ -1,8 +1,8 @@
 import { useMutation } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { useUserMetadata } from '@/api/auth/authSlice';
+import { useSignedInUserId } from '@/api/auth/useSignedInUserId';
 import { CreateOrUpdateAdventure } from '@/api/graphql/documents/route';
-import { useSelfProfile } from '@/adventure/shared/attribution';
 import { Debug } from '@/core/debug';
 import type { WorldPoint2 } from '@/core/geo/types';
 import { PlotLineStatus, useMapState, type PlotLineItem } from '@/map/shared/routePlanning';
@@ -46,7 +46,8 @@ export function useSaveRoutePlotting(): (
   images?: readonly RecordingImage[],
 ) => Promise<void> {
   const userMetadata = useUserMetadata();
-  const { parseId } = useSelfProfile();
+  // The signed-in user's id: the route is saved as theirs.
+  const parseId = useSignedInUserId();
   const { selectedRoutePlotLines } = useMapState();
   const [createOrUpdate] = useMutation(CreateOrUpdateAdventure);
   return useCallback(

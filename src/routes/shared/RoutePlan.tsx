@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { MapButton } from '@/adventure/shared/mapButton';
 import { Ascent, Descent, Distance, Duration } from '@/adventure/shared/statistics';
 import { activityTypeConfig } from '@/core/activities/activityTypes';
@@ -177,6 +177,18 @@ export function RoutePlan({ toolsButtonOnPress, onClose }: RoutePlanProps) {
     }).then((answer) => {
       if (answer.action === 'primary') end();
     }, () => undefined);
+
+  // The system's back: off the save page, else the question before the plan is dropped.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (savePage) setSavePage(false);
+      else leave();
+      return true;
+    });
+    return () => subscription.remove();
+    // The handler follows the save page; the leave flow's inputs stay for the plan's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [savePage]);
 
   const switchedOn = () => {
     showToast(t('mapTab:customRouteSwitchedOn'));
