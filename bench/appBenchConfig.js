@@ -7,7 +7,7 @@ function appBenchConfig(folder) {
     ...app,
     displayName: 'bench',
     rootDir: path.dirname(require.resolve('../package.json')),
-    testMatch: [`<rootDir>/bench/${folder}/*.bench.ts`],
+    testMatch: [`<rootDir>/bench/${folder}/*.bench.ts`, `<rootDir>/bench/${folder}/*.bench.tsx`],
     testPathIgnorePatterns: ['/node_modules/'],
     testTimeout: 120000,
   };

@@ -1,4 +1,5 @@
-import { shownOwnAdventures, type TabAdventure } from '@/profile/tabs/adventureTabs';
+import { getShownUserAdventures } from '@/profile/ownLists/ownListData';
+import type { TabAdventure } from '@/profile/tabs/adventureTabs';
 import { profileTabItemHeight, profileTabItemLayout } from '@/profile/tabs/ProfileContentTab';
 import { filterAndSortAdventures } from '@/profile/tabs/ProfileLivedAdventures';
 import { medianTime } from '../medianTime';
@@ -23,7 +24,7 @@ it('profile tabs: ordering 5,000 items against copying them', () => {
   const livedCopy = medianTime(() => lived.map((record) => ({ ...record })), ROUNDS);
   const livedSort = medianTime(() => filterAndSortAdventures(lived, false), ROUNDS);
   const routesCopy = medianTime(() => Object.values(routes).map((record) => ({ ...record })), ROUNDS);
-  const routesSort = medianTime(() => shownOwnAdventures(routes), ROUNDS);
+  const routesSort = medianTime(() => getShownUserAdventures(routes), ROUNDS);
   const height = profileTabItemHeight('plannedAdventure');
   const layout = profileTabItemLayout(height, INSET, 10_000);
   console.log(

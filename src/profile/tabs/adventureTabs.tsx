@@ -4,7 +4,6 @@ import React, { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { PlannedAdventureRecord } from '@/adventure/shared/adventureLoaders';
-import { isStravaAdventure } from '@/adventure/shared/statistics/adventureFacts';
 import { AdventuresByUser } from '@/api/graphql/documents/adventure';
 import { usePaginatedQuery } from '@/api/livedAdventures/queryHelpers';
 import { getUserAdventures } from '@/api/userAdventures/userAdventuresSlice';
@@ -15,7 +14,7 @@ import { PlannedAdventureListCard, type RouteCardAdventure } from '@/discover/sh
 import { getBoundingBox } from '@/engine/camera/getBoundingBox';
 import { NoListScreen } from '@/ui/sections';
 import type { ProfileTabProps } from '../page/ProfileContent';
-import { newestFirst } from '../shared/newestFirst';
+import { getShownUserAdventures } from '../ownLists/ownListData';
 import { ProfileTabType } from '../shared/profileTypes';
 import { PAGED_TAB, ProfileContentTab, SMALL_WINDOW, type ProfileContentTabProps } from './ProfileContentTab';
 
@@ -32,10 +31,6 @@ export const profileAdventureMapParams = (adventure: TabAdventure) => ({
   context: AnalyticsAdventureContext.Profile,
 });
 
-/** The own routes a profile lists: latest created first (equal times in store order), no Strava imports. */
-export function shownOwnAdventures(adventuresById: Readonly<Record<string, TabAdventure>>): TabAdventure[] {
-  return newestFirst(Object.values(adventuresById), (adventure) => adventure.created_at).filter((adventure) => !isStravaAdventure(adventure));
-}
 
 type RoutesTabProps = Omit<ProfileContentTabProps<TabAdventure>, 'listItemType' | 'ListEmptyComponent'>;
 
@@ -62,7 +57,7 @@ const selectOwnAdventures = (state: Parameters<typeof getUserAdventures>[0]) =>
 export function MyProfileAdventures({ tabViewScroll }: Pick<ProfileTabProps, 'tabViewScroll'>) {
   const navigation = useNavigation<StackNavigation>();
   const adventuresById = useAppSelector(selectOwnAdventures);
-  const items = useMemo(() => shownOwnAdventures(adventuresById), [adventuresById]);
+  const items = useMemo(() => getShownUserAdventures(adventuresById), [adventuresById]);
   const renderItem = useCallback<ListRenderItem<TabAdventure>>(
     ({ item }) => (
       <PlannedAdventureListCard
