@@ -23,6 +23,10 @@ import {
 
 /** The signed-in user of a request, and the origin the server answers at (for addresses it hands out). */
 export type MainContext = { viewerId: string | null; origin?: string };
+
+/** A stored address as handed out: a path of this server gets the origin the request came to. */
+const servedAddress = (address: string | null, context: MainContext): string | null =>
+  address?.startsWith('/') ? `${context.origin ?? 'http://127.0.0.1'}${address}` : address;
 type Args = Record<string, unknown>;
 type Point = { latitude: number; longitude: number };
 type Rectangle = { point_1: Point; point_2: Point };
@@ -468,6 +472,9 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       publisher: (la: LivedAdventureRecord) => profileById(la.publisherId),
     },
     Story: {
+      // Stored paths are the server's own pictures: handed out as full addresses.
+      cta_url: (s: StoryRecord, _: Args, context: MainContext) => servedAddress(s.cta_url, context),
+      media_source: (s: StoryRecord, _: Args, context: MainContext) => servedAddress(s.media_source, context),
       author: (s: StoryRecord) => profileById(s.authorId),
       publisher: (s: StoryRecord) => profileById(s.publisherId),
     },

@@ -475,7 +475,18 @@ export function importedRecordings(
   });
 }
 
-function story(id: string, storyType: string, title: string, subTitle: string, body: string, adventureId: string | null): StoryRecord {
+type StoryExtras = { picture: string; guidebookId?: string };
+
+/** A story with a seed photo as its card picture and its media, both given as the backend's own paths. */
+function story(
+  id: string,
+  storyType: string,
+  title: string,
+  subTitle: string,
+  body: string,
+  adventureId: string | null,
+  { picture, guidebookId }: StoryExtras,
+): StoryRecord {
   return {
     id,
     adventure_id: adventureId,
@@ -485,9 +496,9 @@ function story(id: string, storyType: string, title: string, subTitle: string, b
     title,
     sub_title: subTitle,
     body,
-    cta_url: null,
-    guidebook_id: null,
-    media_source: null,
+    cta_url: `/images/${picture}`,
+    guidebook_id: guidebookId ?? null,
+    media_source: `/images/${picture}`,
   };
 }
 
@@ -554,9 +565,12 @@ export function createSeedWorld(): MainFixtures {
     },
   ];
   const stories = [
-    story('story-season-opening', 'news', 'The Vorn ski area opens', 'Pistes and lifts above Brenndorf', 'The gondola and the chair run daily from December.', byId(String(CURATED_PISTES[0].id)).id),
-    story('story-ridge-days', 'inspiration', 'Ridge days', 'Traverses of the Vorn Alps', 'Long summer days on the ridges between the summits.', adventures.find((a) => a.id.endsWith('-traverse'))?.id ?? null),
-    story('story-first-tour', 'inspiration', 'Your first ski tour', 'Gentle slopes above Oberried', 'What to take and where to go on a first tour.', adventures.find((a) => a.type === 'SKI_TOUR')?.id ?? null),
+    story('story-season-opening', 'news', 'The Vorn ski area opens', 'Pistes and lifts above Brenndorf', 'The gondola and the chair run daily from December.', byId(String(CURATED_PISTES[0].id)).id, { picture: 'seed-photo-glacier.png' }),
+    story('story-ridge-days', 'inspiration', 'Ridge days', 'Traverses of the Vorn Alps', 'Long summer days on the ridges between the summits.', adventures.find((a) => a.id.endsWith('-traverse'))?.id ?? null, {
+      picture: 'seed-photo-ridge.png',
+      guidebookId: 'guidebook-vorn-classics',
+    }),
+    story('story-first-tour', 'inspiration', 'Your first ski tour', 'Gentle slopes above Oberried', 'What to take and where to go on a first tour.', adventures.find((a) => a.type === 'SKI_TOUR')?.id ?? null, { picture: 'seed-photo-hut.png' }),
   ];
   return {
     profiles: [...SEED_PROFILES, ...SEED_FOLLOWERS].map((p) => ({ ...p })),

@@ -574,6 +574,17 @@ describe('the place services', () => {
     expect(people.body.features).toEqual([expect.objectContaining({ entityType: 'profile', id: 'ines-arnaud', role: 'guide' })]);
   });
 
+  it('hands out each story’s picture as an address it serves, and the ridge story features a guidebook', async () => {
+    const reply = await graphql(running.backend, '{ stories { id cta_url media_source guidebook_id } }', {}, running.token);
+    const stories = (reply.body.data as { stories: { id: string; cta_url: string; media_source: string; guidebook_id: string | null }[] }).stories;
+    expect(stories.find((s) => s.id === 'story-ridge-days')?.guidebook_id).toBe('guidebook-vorn-classics');
+    for (const story of stories) {
+      expect(story.cta_url.startsWith(`${running.backend.origin}/images/`)).toBe(true);
+      const picture = await fetch(story.media_source);
+      expect(picture.headers.get('content-type')).toBe('image/png');
+    }
+  });
+
   it('routes along a line over the terrain, with its climb and time for the profile', async () => {
     const ask = (profile: string) =>
       call(running.backend.origin, `/routing/route?point=46.47,7.9&point=46.54,7.96&profile=${profile}`);

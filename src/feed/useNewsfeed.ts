@@ -13,7 +13,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { useLongInterval } from '@/core/timers/useLongInterval';
 import { useLatest } from '@/core/utils/useLatest';
-import { buildNewsfeed, NewsfeedLoadState, parseLaneData, type LaneData, type LaneQueryData } from './lanes';
+import { buildNewsfeed, NewsfeedLoadState, parseLaneData, type LaneData, type LaneQueryData } from './lanes/laneModel';
 import { useActivityLocation } from './location/activityLocation';
 import { getLastRefresh, setLastRefresh, type ActivityLocationObject } from './newsfeedSlice';
 import { useNotificationLane } from './notifications/notificationCards';

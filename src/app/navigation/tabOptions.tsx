@@ -46,11 +46,11 @@ export const AdventureRecordingStackNavigationOptions = (): BottomTabNavigationO
 const DOT_SIDE = 8;
 
 /** The Discover icon carries a dot until the feed has been viewed once. */
-function NewsfeedTabIcon({ color }: TabIconProps) {
+export function NotifyingIcon({ tintColor }: { tintColor: string }) {
   const [viewedNewsfeed] = useFlag(EventCounter.ViewedNewsfeed);
   return (
     <View>
-      <DiscoverTabIcon width={ICON_SIDE} height={ICON_SIDE} fill={color} />
+      <DiscoverTabIcon width={ICON_SIDE} height={ICON_SIDE} fill={tintColor} />
       {viewedNewsfeed ? null : (
         <View
           testID="newsfeedTabDot"
@@ -72,7 +72,7 @@ function NewsfeedTabIcon({ color }: TabIconProps) {
 export const NewsfeedStackNavigationOptions = (): BottomTabNavigationOptions => ({
   tabBarButtonTestID: 'newsfeedTabButton',
   tabBarLabel: t('common:tabNameDiscover'),
-  tabBarIcon: NewsfeedTabIcon,
+  tabBarIcon: ({ color }: TabIconProps) => <NotifyingIcon tintColor={color} />,
   tabBarButton: TouchableTabButton,
 });
 

@@ -43,7 +43,7 @@ export const forceHttpsForUrl = (url: string): string => url.replace(/^http:\/\/
 
 const PUBLISHED_TYPES = new Set(['Collection', 'PlannedAdventure', 'Adventure', 'LivedAdventure']);
 
-type PublishedContent = { __typename?: string; publisher?: { parseUserId?: string | null } | null };
+export type PublishedContent = { __typename?: string; publisher?: { parseUserId?: string | null } | null };
 
 /** The profile that published a collection or an adventure. */
 export function getPublisherId(content: PublishedContent): string | undefined {

@@ -3,7 +3,7 @@ import { RouteNames } from '@/core/navigation';
 import { FeedLocationSearch } from '@/feed/screens/FeedLocationSearch';
 import { NewsfeedHome } from '@/feed/screens/NewsfeedHome';
 import { SeeAllActivities } from '@/feed/screens/SeeAllActivities';
-import { Story } from '@/feed/screens/Story';
+import { StoryScreen } from '@/feed/stories/StoryScreen';
 import { defaultNavigationOptions, disabledHeaderOptions } from '../navigationOptions';
 
 const Stack = createStackNavigator();
@@ -15,7 +15,7 @@ export function NewsfeedStack() {
       <Stack.Screen name={RouteNames.ActivityLocationSearch} component={FeedLocationSearch} options={disabledHeaderOptions} />
       <Stack.Screen name={RouteNames.Newsfeed} component={NewsfeedHome} options={disabledHeaderOptions} />
       <Stack.Screen name={RouteNames.SeeAllActivities} component={SeeAllActivities} options={disabledHeaderOptions} />
-      <Stack.Screen name={RouteNames.Story} component={Story} />
+      <Stack.Screen name={RouteNames.Story} component={StoryScreen} />
     </Stack.Navigator>
   );
 }

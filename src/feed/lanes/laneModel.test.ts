@@ -1,5 +1,5 @@
-import { spyOnDebug } from '../../test/debugSpies';
-import { setUpTranslations } from '../../test/translations';
+import { spyOnDebug } from '../../../test/debugSpies';
+import { setUpTranslations } from '../../../test/translations';
 import {
   buildNewsfeed,
   extraLaneData,
@@ -8,8 +8,8 @@ import {
   NewsfeedLaneField,
   parseLaneData,
   type LaneData,
-} from './lanes';
-import { NotificationType } from './notifications/notificationCards';
+} from './laneModel';
+import { NotificationType } from '../notifications/notificationCards';
 
 const { t } = setUpTranslations();
 const lane = (field: string, ids: string[]) => ({ [field]: { type: 'Lane', ids } });

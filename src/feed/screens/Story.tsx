@@ -1,6 +1,0 @@
-import { Label } from '@/ui/text/Label';
-
-/** An editorial story: a stand-in that shows its route's name until the screen is built. */
-export function Story({ route }: { route: { name: string } }) {
-  return <Label.BODY1 m="4">{route.name}</Label.BODY1>;
-}
