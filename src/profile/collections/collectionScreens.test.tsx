@@ -154,6 +154,41 @@ describe('an own collection', () => {
   });
 });
 
+describe('an own collection’s menu', () => {
+  it('deletes only when the dialog is answered with Delete, then goes back', async () => {
+    const collection = alps([]);
+    const { api, routeNames } = await openCollection(
+      { ...serverReplies(collection), deleteCollection: { deleteCollection: { __typename: 'Collection', id: 'g1' } } },
+      { reducers: stored(collection), openedFrom: 'Before' },
+    );
+    const askToDelete = async () => {
+      fireEvent.press(screen.getByTestId('collectionContextMenuButton'));
+      await settle();
+      fireEvent.press(screen.getByTestId('deleteCollectionButton'));
+      await settle();
+      expect(screen.getByText('Delete Guidebook?')).toBeTruthy();
+      expect(screen.getByText('Are you sure? This Guidebook will be gone for good.')).toBeTruthy();
+    };
+    await askToDelete();
+    fireEvent.press(screen.getByTestId('dialogModal').findAll((node) => node.props.children === 'Cancel')[0]);
+    await settle();
+    expect(api.sent.filter((request) => request.operation === 'deleteCollection')).toEqual([]);
+    await askToDelete();
+    fireEvent.press(screen.getByTestId('dialogModal').findAll((node) => node.props.children === 'Delete')[0]);
+    await settle();
+    expect(api.sent.find((request) => request.operation === 'deleteCollection')?.variables).toEqual({ id: 'g1' });
+    expect(routeNames()).toEqual(['Before']);
+  });
+
+  it('leaves out an item of a type it does not know, and says so', async () => {
+    const debug = spyOnDebug();
+    await openCollection({}, { reducers: stored(alps([{ __typename: 'Story', id: '9', name: 'A story' }, route('12', 'Dawn ridge')])) });
+    expect(screen.getByText('Dawn ridge')).toBeTruthy();
+    expect(screen.queryByText('A story')).toBeNull();
+    expect(debug.error).toHaveBeenCalledWith('Type not implemented yet', 'Story');
+  });
+});
+
 describe('SaveCollection', () => {
   const openForm = (params: object, replies: ProfileApi['replies'] = {}) =>
     renderProfileScreen(RouteNames.SaveCollection, SaveCollection, params, replies, { reducers: stored(alps([])), openedFrom: 'Before' });
