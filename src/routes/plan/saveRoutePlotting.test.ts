@@ -1,6 +1,11 @@
 import { PlotLineStatus, plotLineItem, type PlotLineItem, type RoutingResult } from '@/map/shared/routePlanning';
 import { saveRouteMetaInfoTooLong } from './routePlanRules';
-import { generateMainPoints, routeGeometry } from './saveRoutePlotting';
+import { getCrashReporter, RecordingCrashReporter, setCrashReporter } from '@/platform/crashReporter';
+import * as uploadImages from '@/routes/recording/uploadImages';
+import { generateMainPoints, routeGeometry, uploadRoutePhotos } from './saveRoutePlotting';
+
+const savedReporter = getCrashReporter();
+afterAll(() => setCrashReporter(savedReporter));
 
 const segment = (path: [number, number][], status: PlotLineStatus = PlotLineStatus.Ready): PlotLineItem =>
   plotLineItem({
@@ -51,5 +56,30 @@ describe('the geometry of a planned route', () => {
     [500_000, true],
   ])('a plan of %s m is too long to save: %s', (distance, tooLong) => {
     expect(saveRouteMetaInfoTooLong({ distance })).toBe(tooLong);
+  });
+});
+
+describe("a route's photos", () => {
+  const user = { firstName: 'Ada', lastName: 'Climber' };
+  const photo = (filename: string) => ({ path: `file:///tmp/${filename}`, filename, size: 1 });
+
+  it('are uploaded in order, none without a photo', async () => {
+    const upload = jest.spyOn(uploadImages, 'uploadAndFormatImages').mockImplementation(async (items) =>
+      items.map((item) => ({ ...item, uploadedImage: { name: item.image.filename, imageKey: `k-${item.image.filename}`, gps_coordinates: '', author: 'Ada Climber', size: 1, isHero: false } })),
+    );
+    await expect(uploadRoutePhotos([photo('a.jpg'), photo('b.jpg')], user)).resolves.toMatchObject([{ imageKey: 'k-a.jpg' }, { imageKey: 'k-b.jpg' }]);
+    await expect(uploadRoutePhotos([], user)).resolves.toEqual([]);
+    upload.mockRestore();
+  });
+
+  it('fail the save, reported, when one does not upload', async () => {
+    const reporter = new RecordingCrashReporter();
+    setCrashReporter(reporter);
+    const upload = jest
+      .spyOn(uploadImages, 'uploadAndFormatImages')
+      .mockImplementation(async (items) => items.map((item) => ({ ...item, uploadedImage: null })));
+    await expect(uploadRoutePhotos([photo('a.jpg')], user)).rejects.toThrow('Not every photo could be uploaded');
+    expect(reporter.reports.map((report) => report.tag)).toEqual(['Saving route without uploading all images']);
+    upload.mockRestore();
   });
 });

@@ -36,6 +36,26 @@ export function routeGeometry(plotLines: readonly PlotLineItem[]): { geo_data: s
   return { geo_data: `MULTILINESTRING((${vertices.join(',')}))`, master_points: masterPoints };
 }
 
+/**
+ * Uploads a route's photos, in order; fails, before anything is saved, when one
+ * of them does not upload: a photo the user chose must not vanish behind a success.
+ */
+export async function uploadRoutePhotos(
+  images: readonly RecordingImage[],
+  userMetadata: Parameters<typeof uploadAndFormatImages>[1],
+): Promise<ImageInput[]> {
+  const items = await uploadAndFormatImages(
+    images.map((image) => ({ image, uploadedImage: null })),
+    userMetadata,
+  );
+  const uploaded = items.flatMap((item): ImageInput[] => (item.uploadedImage ? [item.uploadedImage] : []));
+  if (uploaded.length < items.length) {
+    Debug.sendError('Saving route without uploading all images', { items });
+    throw new Error('Not every photo could be uploaded');
+  }
+  return uploaded;
+}
+
 export const ROUTE_ADVENTURE_INFO = Object.freeze({ characteristics: {}, quilar_difficulty: 0, recommended_months: [] });
 
 /** Saves the planned route as a new route of the signed-in user; fails with the upload's or the mutation's error. */
@@ -52,16 +72,7 @@ export function useSaveRoutePlotting(): (
   const [createOrUpdate] = useMutation(CreateOrUpdateAdventure);
   return useCallback(
     async (name, description, type, images = []) => {
-      const items = await uploadAndFormatImages(
-        images.map((image) => ({ image, uploadedImage: null })),
-        userMetadata,
-      );
-      const uploaded = items.flatMap((item): ImageInput[] => (item.uploadedImage ? [item.uploadedImage] : []));
-      if (uploaded.length < items.length) {
-        Debug.sendError('Saving route without uploading all images', { items });
-        // A photo the user chose must not vanish behind a success.
-        throw new Error('Not every photo could be uploaded');
-      }
+      const uploaded = await uploadRoutePhotos(images, userMetadata);
       const { geo_data, master_points } = routeGeometry(selectedRoutePlotLines);
       await createOrUpdate({
         variables: {
