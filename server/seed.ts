@@ -223,12 +223,31 @@ function between(a: LatLng, b: LatLng, t: number, bend: number): LatLng {
   };
 }
 
-const slug = (text: string): string =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-');
+// Every map reads an adventure by a whole-number id, so the generated routes and
+// recordings have whole-number ids too, in blocks of their own clear of the
+// engine's curated ids (71xx to 74xx). A route's id comes from its place in its
+// family (its summit, ridge or stretch of valley), so it stays the same when
+// routes are added elsewhere.
+const SUMMIT_ROUTE_IDS = 8100; // + 10 per summit, then 1 the hike, 2 the ski tour, 3 the loop run
+const RIDGE_ROUTE_IDS = 8200;
+const VALLEY_ROUTE_IDS = 8300;
+const OUTING_IDS = 9000;
+
+/** The compass side of a summit its trailhead lies on. */
+function flankOf(summit: Summit, trailhead: LatLng): string {
+  const north = trailhead.latitude - summit.latitude;
+  const east = (trailhead.longitude - summit.longitude) * 0.69;
+  if (Math.abs(north) >= Math.abs(east)) return north < 0 ? 'south' : 'north';
+  return east < 0 ? 'west' : 'east';
+}
+
+const CURATED_NAMES = new Set(CURATED_ADVENTURES.map((c) => c.name));
+
+/** A ski tour's name, told apart by its flank where the engine has a curated tour of the same name. */
+function skiTourName(summit: Summit, trailhead: LatLng): string {
+  const name = `${summit.name} ski tour`;
+  return CURATED_NAMES.has(name) ? `${summit.name} ${flankOf(summit, trailhead)} flank ski tour` : name;
+}
 
 function summitRoutes(): RouteSpec[] {
   const routes: RouteSpec[] = [];
@@ -239,7 +258,7 @@ function summitRoutes(): RouteSpec[] {
     const publisher = ['ines-arnaud', 'quilar', 'tomas-brenner'][i % 3];
     routes.push(
       {
-        id: `route-${slug(summit.name)}-hike`,
+        id: String(SUMMIT_ROUTE_IDS + 10 * i + 1),
         name: `${summit.name} from ${trailhead.name}`,
         type: 'HIKE',
         publisherId: publisher,
@@ -249,8 +268,8 @@ function summitRoutes(): RouteSpec[] {
         months: SUMMER,
       },
       {
-        id: `route-${slug(summit.name)}-ski-tour`,
-        name: `${summit.name} ski tour`,
+        id: String(SUMMIT_ROUTE_IDS + 10 * i + 2),
+        name: skiTourName(summit, trailhead),
         type: 'SKI_TOUR',
         publisherId: publisher,
         points: [trailhead, between(trailhead, top, 0.5, -0.3), top],
@@ -259,7 +278,7 @@ function summitRoutes(): RouteSpec[] {
         months: WINTER,
       },
       {
-        id: `route-${slug(summit.name)}-trail-run`,
+        id: String(SUMMIT_ROUTE_IDS + 10 * i + 3),
         name: `${summit.name} loop run`,
         type: 'TRAIL_RUNNING',
         publisherId: 'tomas-brenner',
@@ -276,7 +295,7 @@ function summitRoutes(): RouteSpec[] {
 /** Traverses along the ridges that join neighbouring summits. */
 function ridgeRoutes(): RouteSpec[] {
   return RIDGE_PAIRS.map(([a, b], i) => ({
-    id: `route-${slug(SUMMITS[a].name)}-${slug(SUMMITS[b].name)}-traverse`,
+    id: String(RIDGE_ROUTE_IDS + i + 1),
     name: `${SUMMITS[a].name} to ${SUMMITS[b].name} traverse`,
     type: i % 2 === 0 ? 'ALPINE_CLIMBING' : 'HIKE',
     publisherId: 'ines-arnaud',
@@ -294,7 +313,7 @@ function valleyRoutes(): RouteSpec[] {
     .map((to, i) => {
       const from = SETTLEMENTS[i];
       return {
-        id: `route-${slug(from.name)}-${slug(to.name)}-ride`,
+        id: String(VALLEY_ROUTE_IDS + i + 1),
         name: `${from.name} to ${to.name} valley ride`,
         type: i % 2 === 0 ? 'BIKE' : 'GRAVEL_BIKING',
         publisherId: 'quilar',
@@ -414,7 +433,7 @@ function livedAdventure(n: number, author: string, route: AdventureRecord, isPri
   const month = String(1 + (n % 9)).padStart(2, '0');
   return {
     __typename: 'LivedAdventure',
-    id: `outing-${n}`,
+    id: String(OUTING_IDS + n),
     name: `${route.name} (my day out)`,
     type: route.type === 'PISTE' ? 'SKI_TOUR' : route.type,
     author_parse_user_id: author,
@@ -465,7 +484,8 @@ export function importedRecordings(
     const day = completed.toISOString().slice(0, 10);
     return {
       ...livedAdventure(0, userId, route, isPrivate),
-      id: nextId(world, 'import-', world.livedAdventures),
+      // A whole number like every recording's id, past every one handed out before.
+      id: nextId(world, '', world.livedAdventures),
       name: `${route.name} (${provider})`,
       source_app: provider,
       summary: null,
@@ -566,7 +586,7 @@ export function createSeedWorld(): MainFixtures {
   ];
   const stories = [
     story('story-season-opening', 'news', 'The Vorn ski area opens', 'Pistes and lifts above Brenndorf', 'The gondola and the chair run daily from December.', byId(String(CURATED_PISTES[0].id)).id, { picture: 'seed-photo-glacier.png' }),
-    story('story-ridge-days', 'inspiration', 'Ridge days', 'Traverses of the Vorn Alps', 'Long summer days on the ridges between the summits.', adventures.find((a) => a.id.endsWith('-traverse'))?.id ?? null, {
+    story('story-ridge-days', 'inspiration', 'Ridge days', 'Traverses of the Vorn Alps', 'Long summer days on the ridges between the summits.', byId(String(RIDGE_ROUTE_IDS + 1))?.id ?? null, {
       picture: 'seed-photo-ridge.png',
       guidebookId: 'guidebook-vorn-classics',
     }),

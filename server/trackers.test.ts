@@ -192,7 +192,9 @@ describe('the sample tracks of a new link', () => {
       ['Suunto', true, '2026-05-09 15:30:00 +00:00'],
       ['Suunto', true, '2026-05-06 15:30:00 +00:00'],
     ]);
-    expect(new Set(first.map((la) => la.id)).size).toBe(2);
+    // Whole numbers past every recording there, as the maps read a recording's id.
+    const highest = Math.max(...world.livedAdventures.map((la) => Number(la.id)));
+    expect(first.map((la) => Number(la.id))).toEqual([highest + 1, highest + 2]);
     world.livedAdventures.push(...first);
     expect(importedRecordings(world, 'walker', 'Suunto', false, now)).toEqual([]);
     expect(importedRecordings(world, 'walker', 'Garmin', false, now)).toHaveLength(2);

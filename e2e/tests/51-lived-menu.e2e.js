@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const { openShowcase } = require('../showcase');
 
-const OUTING = 'outing-1';
+const OUTING = '9001';
 
 async function backendGeometry(backend) {
   const response = await fetch(`${backend}/graphql`, {

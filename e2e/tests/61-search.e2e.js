@@ -58,7 +58,7 @@ module.exports.run = async ({ page, url }) => {
   // A route: its own map opens with its sheet, above the search.
   await openSearch(page);
   await page.keyboard.type('Kessel Peak ski tour');
-  // The sample region's curated tour comes first of the routes of that name.
+  // Only the curated tour has that name (the generated one on its summit is named for its flank).
   const route = page
     .getByTestId('searchSuggestionRow')
     .filter({ has: page.getByText('Kessel Peak ski tour', { exact: true }) })

@@ -1,7 +1,8 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CURATED_ADVENTURES, CURATED_PISTES, CURATED_POINT_ADVENTURES } from '../../src/engine/standin/curatedFixture';
+import { parseDecimalId } from '../../src/core/utils/decimalId';
+import { CURATED_ADVENTURES, CURATED_CONTENT, CURATED_PISTES, CURATED_POINT_ADVENTURES } from '../../src/engine/standin/curatedFixture';
 import { elevationAt } from '../../src/engine/standin/terrain';
 import { createSeedWorld } from '../seed';
 import { databaseFolder, startBackend, type Backend } from './index';
@@ -726,6 +727,23 @@ describe('the seed', () => {
       expect(adventure).toMatchObject({ name: curated.name, length: curated.lengthMeters, ascent: curated.ascent });
     },
   );
+
+  it('keys every route and recording by a whole number the maps read, none of them an engine id it is not', () => {
+    const engineIds = new Map(CURATED_CONTENT.map((item) => [String(item.id), item.name]));
+    const records = [...seed.adventures, ...seed.livedAdventures];
+    for (const record of records) {
+      expect([record.id, parseDecimalId(record.id)]).toEqual([record.id, expect.any(Number)]);
+      // A generated route under an engine id would open the engine's item instead.
+      if (engineIds.has(record.id)) expect(record.name).toBe(engineIds.get(record.id));
+    }
+    expect(new Set(records.map((r) => r.id)).size).toBe(records.length);
+  });
+
+  it('names every route apart, so a search for one name finds one route', () => {
+    const names = seed.adventures.map((a) => a.name);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    expect(names).toEqual(expect.arrayContaining(['Kessel Peak ski tour', 'Kessel Peak west flank ski tour']));
+  });
 
   it('writes the completion time of every recording as date, time and zone offset', () => {
     for (const outing of seed.livedAdventures) expect(outing.completed_at).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} \+00:00$/);

@@ -78,7 +78,7 @@ export const sampleProfileRoute: PlannedAdventureRecord = {
 /** A public recording of the local backend's seed, for the lived adventure's header and menu. */
 export const sampleOuting: LivedAdventureRecord = {
   __typename: 'LivedAdventure',
-  id: 'outing-1',
+  id: '9001',
   name: 'Morning outing',
   type: 'HIKE',
   ...box,

@@ -12,7 +12,7 @@ import { AttributionBase, type AttributionDisplay } from './AttributionBase';
 const SAMPLE: AttributionDisplay = {
   name: 'Ana Berg',
   role: 'guide',
-  avatarUrl: `${config.SCREENSHOTS_SERVICE_URL}/routes/route-vornhorn-hike-blank.png`,
+  avatarUrl: `${config.SCREENSHOTS_SERVICE_URL}/routes/8101-blank.png`,
 };
 
 export function AttributionShowcase() {
