@@ -3,7 +3,7 @@ import { renderAccountScreens, settle, setUpStackTimers } from '../screens/testi
 import * as client from './rovuRaviClient';
 import type { Reducer } from 'redux';
 import { rovuRaviReducer, type RovuRaviDevice, type RovuRaviState } from './rovuRaviSlice';
-import { isExpired, isReadyForUpdate, MAX_FAILURES, sweepPasses, SWEEP_SECONDS, useRovuRaviUpdates } from './rovuRaviUpdates';
+import { isExpired, isReadyForUpdate, sweepPasses, SWEEP_SECONDS, useRovuRaviUpdates } from './rovuRaviUpdates';
 
 /** The passes the store holds now. */
 const passesOf = (view: { store: { getState: () => unknown } }) => (view.store.getState() as { rovuRavi: RovuRaviState }).rovuRavi.devices;
@@ -56,7 +56,7 @@ describe('a sweep', () => {
       return report(code);
     });
     const result = await sweepPasses(
-      [pass('A'), pass('B', {}, MAX_FAILURES - 1, 3000), pass('C', {}, MAX_FAILURES, 5000), pass('D', {}, 0, 30), pass('E', { dateTo: '2026-12-31T00:00:00Z' })],
+      [pass('A'), pass('B', {}, 11, 3000), pass('C', {}, 12, 5000), pass('D', {}, 0, 30), pass('E', { dateTo: '2026-12-31T00:00:00Z' })],
       () => NOW,
     );
     expect(asked).toEqual(['A', 'B', 'C']);
@@ -95,7 +95,7 @@ describe('useRovuRaviUpdates', () => {
   it('names one dropped pass in the singular after its 13th failure in a row', async () => {
     jest.setSystemTime(NOW);
     jest.spyOn(client, 'requestDeviceInfo').mockRejectedValue(new Error('refused'));
-    const view = renderAccountScreens({ screens: { Probe }, ...withPasses(stateOf(pass('123', {}, MAX_FAILURES, 5000))) });
+    const view = renderAccountScreens({ screens: { Probe }, ...withPasses(stateOf(pass('123', {}, 12, 5000))) });
     await view.open('Probe');
     await settle();
     expect(view.toasts()).toEqual(['Access to RovuRavi "Anna (123)" has expired.']);
@@ -125,7 +125,7 @@ describe('useRovuRaviUpdates', () => {
     await settle();
     expect(asked).toHaveBeenCalledTimes(1);
     expect(passesOf(view).A.info.battery).toBe(12);
-    view.ref.goBack();
+    act(() => view.ref.goBack());
     await settle();
     await act(async () => jest.advanceTimersByTime(120_000));
     expect(asked).toHaveBeenCalledTimes(1);

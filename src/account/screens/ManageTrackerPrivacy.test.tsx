@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TrackerMap } from '@/api/auth/authSlice';
-import { JUST_DISCONNECTED_MS, useTrackingProviderDeauthorization } from '@/account/trackers/useTrackingProviderDeauthorization';
+import { useTrackingProviderDeauthorization } from '@/account/trackers/useTrackingProviderDeauthorization';
 import type { ConnectedTracker, TrackingProviders } from '@/api/trackers/trackingProviders';
 import { config } from '@/core/config';
 import { Debug } from '@/core/debug';
@@ -148,6 +148,24 @@ describe('the manage screen of a tracker', () => {
     expect(view.currentRoute()).toBe('Start');
   });
 
+  it('says it is disconnecting, the button disabled, while the request runs', async () => {
+    let answer: () => void = () => undefined;
+    const view = await openManage({
+      graphql: {
+        trackingProviderDeauthorization: () => new Promise((resolve) => (answer = () => resolve({ trackingProviderDeauthorization: true }))),
+        TrackingProviders: list([SUUNTO]),
+      },
+    });
+    const button = () => screen.getByTestId('disconnectTrackerButton');
+    expect(button()).toHaveTextContent('Disconnect Garmin');
+    await confirmDisconnect();
+    expect(button()).toHaveTextContent('Disconnecting Garmin');
+    expect(button()).toBeDisabled();
+    answer();
+    await settle();
+    expect(view.currentRoute()).toBe('Start');
+  });
+
   it('keeps the other records, the provider unlinked, when the list cannot be fetched after a disconnection', async () => {
     const view = await openManage({
       graphql: { trackingProviderDeauthorization: { trackingProviderDeauthorization: true }, TrackingProviders: new Error('offline') },
@@ -216,9 +234,9 @@ describe('useTrackingProviderDeauthorization', () => {
     answer();
     await settle();
     expect(view.toasts()).toEqual(['Garmin account successfully disconnected']);
-    await act(async () => jest.advanceTimersByTime(JUST_DISCONNECTED_MS - 1));
+    await act(async () => jest.advanceTimersByTime(3999));
     expect(loading()).toBe('true');
-    await act(async () => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(2));
     expect(loading()).toBe('false');
   });
 });

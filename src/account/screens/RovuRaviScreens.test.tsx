@@ -114,8 +114,8 @@ describe('the pass list', () => {
       expect(screen.getByText('Delete this RovuRavi?')).toBeTruthy();
       fireEvent.press(within(screen.getByTestId('dialogModal')).getByText(answer));
       await settle();
+      expect(Object.keys(passesOf(view))).toEqual(answer === 'Cancel' ? ['VORN-1001'] : []);
     }
-    expect(passesOf(view)).toEqual({});
   });
 
   it('offline, adding only says a connection is needed', async () => {

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { RouteNames } from '@/core/navigation';
-import { SET_UNIT_SYSTEM } from '@/core/settings/mapUnitSystemSlice';
 import { renderAccountScreens, setUpStackTimers } from './testing/accountScreenHarness';
 import { UnitSystemSettings } from './UnitSystemSettings';
 
@@ -14,7 +13,7 @@ describe('UnitSystemSettings', () => {
     expect(screen.getByTestId('measurementUnitImperial')).toHaveTextContent('ImperialMiles & Feet');
     expect(screen.getByTestId('measurementUnitMetric')).toBeChecked();
 
-    const unitActions = () => view.actions.filter(({ type }) => type === SET_UNIT_SYSTEM).map(({ payload }) => payload);
+    const unitActions = () => view.actions.filter(({ type }) => type === 'quilar/map/SET_UNIT_SYSTEM').map(({ payload }) => payload);
     fireEvent.press(screen.getByTestId('measurementUnitImperial'));
     expect(unitActions()).toEqual(['Imperial']);
     expect(screen.getByTestId('measurementUnitImperial')).toBeChecked();

@@ -40,12 +40,14 @@ describe('shouldHideTabBar', () => {
 });
 
 describe('the tab bar', () => {
-  it('has the four tab buttons with their labels, and going back from another tab returns to the map', () => {
+  it('has the four tab buttons with their labels, and going back from another tab returns to the map', async () => {
     renderNavigator();
     expect(['mainMapTabButton', 'adventureRecordingTabButton', 'newsfeedTabButton', 'profileTabButton'].map((id) => screen.getByTestId(id))).toHaveLength(4);
     expect(['Map', 'Record', 'Discover', 'Profile'].map((label) => screen.getByText(label))).toHaveLength(4);
 
     fireEvent.press(screen.getByTestId('newsfeedTabButton'));
+    // The feed asks for the device's position as it opens; its answer lands here.
+    await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByTestId('profileTabButton'));
     settle();
     expect(activeRouteName()).toBe('MyProfile');
