@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { RouteNames } from '@/core/navigation';
+import { RouteNames, _navigator } from '@/core/navigation';
 import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { activeRouteName, navigateTo, renderNavigator } from './navigatorTestHarness';
 import { CloseButton } from './navigationOptions';
@@ -43,6 +43,19 @@ describe('screen headers', () => {
     renderNavigator();
     navigateTo({ screen: RouteNames.FollowList, params: { parseUserId: 'u2', fullName: 'Ada Climber' } });
     expect(screen.getByText('Ada Climber')).toBeTruthy();
+  });
+
+  it('each profile opens a screen of its own, and a profile opened again comes to the front instead of stacking twice', () => {
+    renderNavigator();
+    const profiles = () =>
+      (_navigator?.getRootState()?.routes ?? [])
+        .filter((route) => route.name === RouteNames.Profile)
+        .map((route) => (route.params as { profileId?: string } | undefined)?.profileId);
+    navigateTo({ screen: RouteNames.Profile, params: { profileId: 'bob' } });
+    navigateTo({ screen: RouteNames.Profile, params: { profileId: 'eve' } });
+    expect(profiles()).toEqual(['bob', 'eve']);
+    navigateTo({ screen: RouteNames.Profile, params: { profileId: 'bob' } });
+    expect(profiles()).toEqual(['eve', 'bob']);
   });
 
   it('the search opens without a header', () => {

@@ -33,7 +33,11 @@ const guidebook = { entityType: 'guidebook', id: 'guidebook-vorn-classics', name
 
 async function openWithReply(reply: object[], text = 'Kessel') {
   const requests = scriptSearchService();
-  const events = jest.spyOn(AnalyticsManager, 'track').mockImplementation(async () => undefined);
+  // Each choice's report, with the screen in front as it was sent.
+  const reports: { properties: unknown; screen: string | undefined }[] = [];
+  jest.spyOn(AnalyticsManager, 'track').mockImplementation(async (name, properties) => {
+    if (name === 'Search Result Chosen') reports.push({ properties, screen: view.route().name });
+  });
   const view = renderSearchScreens({
     screens: { [RouteNames.Search]: SearchScreen },
     standIns: [RouteNames.AdventureMap, RouteNames.Profile, RouteNames.Collection],
@@ -48,9 +52,11 @@ async function openWithReply(reply: object[], text = 'Kessel') {
   await passTime(400);
   requests[0]?.answer({ features: reply });
   await settle();
-  const chosen = () => events.mock.calls.filter(([name]) => name === 'Search Result Chosen').map(([, properties]) => properties);
+  const chosen = () => reports.map(({ properties }) => properties);
+  // The report goes before any navigation: the search is still in front.
+  const reportedFrom = () => reports.map(({ screen: name }) => name);
   const query = () => view.store.getState().mapSearch.query;
-  return { ...view, chosen, query };
+  return { ...view, chosen, reportedFrom, query };
 }
 
 beforeEach(() => {
@@ -73,20 +79,22 @@ describe('a place becomes a map search there, and the search closes', () => {
     ['a peak', [peak], 'Vornhorn', 'Vornhorn', { location: { latitude: 46.51, longitude: 7.93, radius: 7000 }, name: 'Vornhorn', showPin: true }, 'Misc'],
     ['a lift', [lift], 'Brenn', 'Brenn gondola', { location: { latitude: 46.5, longitude: 8, radius: 150 }, name: 'Brenn gondola', showPin: false, item: { type: 'Lift', ...lift } }, 'Lift'],
   ])('%s', async (_what, reply, text, press, expected, category) => {
-    const { chosen, query, route: current } = await openWithReply(reply, text);
+    const { chosen, reportedFrom, query, route: current } = await openWithReply(reply, text);
     fireEvent.press(press === 'latLonCard' ? screen.getByTestId('latLonCard') : screen.getByText(press));
     await settle();
     expect(chosen()).toEqual([{ category, name: expected.name }]);
+    expect(reportedFrom()).toEqual([RouteNames.Search]);
     // The earlier search's activity and item are gone; the camera flies to the place.
     expect(query()).toEqual({ activity: undefined, item: undefined, ...expected, moveToLocation: true, updatedAt: expect.any(Number) });
     expect(current().name).toBe('Map');
   });
 
   it('a crag searches crag climbing in summer imagery, with the filter reset, 500 m around it', async () => {
-    const { chosen, query, store, route: current } = await openWithReply([crag], 'Kessel');
+    const { chosen, reportedFrom, query, store, route: current } = await openWithReply([crag], 'Kessel');
     fireEvent.press(screen.getByText('Kessel slabs'));
     await settle();
     expect(chosen()).toEqual([{ category: 'ClimbingCrag', name: 'Kessel slabs' }]);
+    expect(reportedFrom()).toEqual([RouteNames.Search]);
     expect(query()).toMatchObject({
       location: { latitude: 46.497, longitude: 7.875, radius: 500 },
       moveToLocation: true,
@@ -103,13 +111,14 @@ describe('a place becomes a map search there, and the search closes', () => {
 
 describe('a route, a person or a guidebook opens above the search', () => {
   it('a route opens its adventure map and becomes the newest recent route; chosen again from the recent routes it acts the same', async () => {
-    const { chosen, store, route: current, ref } = await openWithReply([route]);
+    const { chosen, reportedFrom, store, route: current, ref } = await openWithReply([route]);
     act(() => {
       store.dispatch(selectSearchRoute({ type: 'Adventure', entityType: 'adventure', id: 9, name: 'Older route' }));
     });
     fireEvent.press(screen.getByText('Kessel Peak ski tour'));
     await settle();
     expect(chosen()).toEqual([{ category: 'Adventure', name: 'Kessel Peak ski tour' }]);
+    expect(reportedFrom()).toEqual([RouteNames.Search]);
     const opened = {
       name: 'Kessel Peak ski tour',
       adventureId: 512,
@@ -140,12 +149,14 @@ describe('a route, a person or a guidebook opens above the search', () => {
   });
 
   it.each([
-    ['a person opens their profile', person, 'Bob Brenner', RouteNames.Profile, { profileId: 'bob' }],
-    ['a guidebook opens its collection', guidebook, 'Vorn classics', RouteNames.Collection, { collectionId: 'guidebook-vorn-classics' }],
-  ])('%s', async (_what, reply, press, name, params) => {
-    const { query, route: current } = await openWithReply([reply]);
+    ['a person opens their profile', person, 'Bob Brenner', 'Profile', RouteNames.Profile, { profileId: 'bob' }],
+    ['a guidebook opens its collection', guidebook, 'Vorn classics', 'Guidebook', RouteNames.Collection, { collectionId: 'guidebook-vorn-classics' }],
+  ])('%s', async (_what, reply, press, category, name, params) => {
+    const { chosen, reportedFrom, query, route: current } = await openWithReply([reply]);
     fireEvent.press(screen.getByText(press));
     await settle();
+    expect(chosen()).toEqual([{ category, name: press }]);
+    expect(reportedFrom()).toEqual([RouteNames.Search]);
     expect(current()).toMatchObject({ name, params });
     // The map search stays as it was.
     expect(query()).toMatchObject({ activity: 'HIKE', name: 'Elsewhere' });

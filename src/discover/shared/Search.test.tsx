@@ -126,15 +126,21 @@ describe('sending', () => {
     expect(screen.getByText('Brenndorf')).toBeOnTheScreen();
   });
 
-  it('no quiet period outlives the screen: a text typed just before leaving is never searched', async () => {
+  it('no quiet period outlives the screen: a text typed just before leaving is never searched, a reply just before never reported', async () => {
+    const events = track();
     const { requests, type, store, ref } = await openSearch();
     act(() => {
       store.dispatch(selectSearchRoute({ type: 'Adventure', entityType: 'adventure', id: '7102', name: 'Kessel Peak ski tour' }));
     });
+    await type('Kes');
+    await passTime(400);
+    requests[0].answer({ features: features.slice(2, 3) });
+    await settle();
     await type('Kess');
     act(() => ref.navigate(RouteNames.AdventureMap));
     await passTime(1500);
-    expect(requests).toHaveLength(0);
+    expect(requests.map(({ q }) => q)).toEqual(['Kes']);
+    expect(searchEvents(events)).toHaveLength(0);
   });
 });
 

@@ -1,4 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, renderHook } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -112,6 +114,39 @@ describe('useIsSearchLocationDirty', () => {
     MapEngineHelper.currentTarget = moved;
     await passChecks();
     expect(result.current).toBe(dirty);
+  });
+
+  it('checks only while the map is in front: a move made behind another screen shows once the map is back', async () => {
+    const { wrapper: Providers } = setUp(searched);
+    const Stack = createStackNavigator();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const seen: boolean[] = [];
+    function MapScreen() {
+      seen.push(useIsSearchLocationDirty());
+      return null;
+    }
+    const OtherScreen = () => null;
+    render(
+      <Providers>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Map" component={MapScreen} />
+            <Stack.Screen name="Other" component={OtherScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Providers>,
+    );
+    await goLive();
+    await passChecks();
+    act(() => ref.navigate('Other'));
+    MapEngineHelper.currentTarget = camera(50000);
+    await passChecks();
+    expect(seen.at(-1)).toBe(false);
+
+    act(() => ref.goBack());
+    await goLive();
+    await passChecks();
+    expect(seen.at(-1)).toBe(true);
   });
 
   it('a crag search is never dirty', async () => {
