@@ -48,7 +48,7 @@ const place = (name: string, type: string): TemporaryWaypoint => ({
 const pin = place('Vorn hut', WaypointType.WAYPOINT);
 const pressed = { type: 'Map' as const, location: { latitude: 46.49, longitude: 7.88, elevation: 1500 } };
 const noResult: MapSearchResult | undefined = undefined;
-const someResult: MapSearchResult = { adventures: [{ id: '7102' }], loading: false };
+const someResult: MapSearchResult = { adventures: [{ id: '7102', name: 'Larch ridge', type: 'HIKE' }], loading: false };
 
 // A route request that never answers: the directions stay loading.
 const neverRouted: FindRoute = () => new Promise<RoutingResult | undefined>(() => undefined);
@@ -401,9 +401,14 @@ describe('the map overlay', () => {
       await settle();
       fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
       await settle();
+      // A point tapped offline brings the same notice; it is answered before the buttons are tried.
       act(() => map().actions.addPlotPoint({ latitude: 46.5, longitude: 7.9 }));
       await settle();
+      expect(screen.getByText('Offline routing not possible')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+      await settle();
       for (const button of ['routePlanRoutingModeButton', 'routePlanUndoButton']) {
+        expect(screen.queryByText('Offline routing not possible')).toBeNull();
         fireEvent.press(screen.getByTestId(button));
         await settle();
         expect(screen.getByText('Offline routing not possible')).toBeTruthy();

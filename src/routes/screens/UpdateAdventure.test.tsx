@@ -46,8 +46,37 @@ function LivedStub() {
   return <Label.BODY1>lived</Label.BODY1>;
 }
 
+// The backend answers with the whole card, as the mutation asks.
 const updated = (variables: Record<string, unknown>) => ({
-  updateLivedAdventure: { __typename: 'LivedAdventure', id: variables.id, name: variables.name },
+  updateLivedAdventure: {
+    __typename: 'LivedAdventure',
+    id: variables.id,
+    name: variables.name,
+    length: 5200,
+    ascent: 410,
+    descent: 405,
+    max_gradient: 18,
+    images: [],
+    locality: 'Vornach',
+    publisher: null,
+    completed_at: '2026-12-30T10:00:00.000Z',
+    recorded_duration_s: 7200,
+    moving_time_strava_s: null,
+    type: variables.type ?? 'HIKE',
+    author_parse_user_id: variables.author_parse_user_id,
+    source_app: null,
+    private: variables.private ?? false,
+    description: null,
+    summary: variables.summary ?? null,
+    generated_share_url: null,
+    collection_position: null,
+    mid_latitude: 47.1,
+    mid_longitude: 11.2,
+    bounding_box_min_latitude: 47.0,
+    bounding_box_max_latitude: 47.2,
+    bounding_box_min_longitude: 11.1,
+    bounding_box_max_longitude: 11.3,
+  },
 });
 
 async function openEditor({
