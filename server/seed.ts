@@ -125,14 +125,18 @@ function estimatedDuration(lengthMetres: number, ascentMetres: number): number {
   return Math.round((lengthMetres / 5000 + ascentMetres / 600) * 3600);
 }
 
-/** Photos of a few seeded routes (the backend draws their pictures), with caption, author and licence. */
-export const SEED_PHOTOS: readonly { imageKey: string; caption: string; author: string; licence: number; colour: [number, number, number] }[] = [
-  { imageKey: 'seed-photo-meadow.png', caption: 'Meadows below the col', author: 'Ines Arnaud', licence: 0, colour: [96, 160, 72] },
-  { imageKey: 'seed-photo-ridge.png', caption: 'On the ridge at dawn', author: 'Tomas Brenner', licence: 3, colour: [200, 120, 80] },
-  { imageKey: 'seed-photo-lake.png', caption: 'The lake from the summit', author: 'Ines Arnaud', licence: 2, colour: [60, 110, 190] },
-  { imageKey: 'seed-photo-hut.png', caption: 'The Kessel hut at dusk', author: 'QUILAR', licence: 0, colour: [150, 90, 60] },
-  { imageKey: 'seed-photo-forest.png', caption: 'Larches above Talbach', author: 'QUILAR', licence: 0, colour: [40, 120, 70] },
-  { imageKey: 'seed-photo-glacier.png', caption: 'The glacier below Vornhorn', author: 'QUILAR', licence: 0, colour: [170, 200, 220] },
+/**
+ * Photos of a few seeded routes and the classics guidebook, with caption,
+ * author and licence, and the place each shows: the backend draws each as the
+ * terrain around its place.
+ */
+export const SEED_PHOTOS: readonly { imageKey: string; caption: string; author: string; licence: number; latitude: number; longitude: number }[] = [
+  { imageKey: 'seed-photo-meadow.png', caption: 'Meadows below the col', author: 'Ines Arnaud', licence: 0, latitude: 46.478, longitude: 7.872 },
+  { imageKey: 'seed-photo-ridge.png', caption: 'On the ridge at dawn', author: 'Tomas Brenner', licence: 3, latitude: 46.53, longitude: 7.84 },
+  { imageKey: 'seed-photo-lake.png', caption: 'The lake from the summit', author: 'Ines Arnaud', licence: 2, latitude: 46.51, longitude: 7.95 },
+  { imageKey: 'seed-photo-hut.png', caption: 'The Kessel hut at dusk', author: 'QUILAR', licence: 0, latitude: 46.482, longitude: 7.85 },
+  { imageKey: 'seed-photo-forest.png', caption: 'Larches above Talbach', author: 'QUILAR', licence: 0, latitude: 46.46, longitude: 7.9 },
+  { imageKey: 'seed-photo-glacier.png', caption: 'The glacier below Vornhorn', author: 'QUILAR', licence: 0, latitude: 46.505, longitude: 7.935 },
 ];
 const photoRecord = ({ imageKey, caption, author, licence }: (typeof SEED_PHOTOS)[number]) => ({ imageKey, caption, author, licence });
 /** The photos of the seeded routes. */
@@ -341,7 +345,9 @@ const waypointAt = (id: string, name: string, latitude: number, longitude: numbe
   longitude,
   elevation: Math.round(elevationAt(latitude, longitude)),
 });
-const photoAt = (name: string, latitude: number, longitude: number) => ({
+/** A photo taken at a place along a curated route; its picture is the terrain there. */
+const photoAt = (imageKey: string, name: string, latitude: number, longitude: number) => ({
+  imageKey,
   name,
   gps_coordinates: `${latitude},${longitude}`,
   author: 'QUILAR',
@@ -352,21 +358,33 @@ const photoAt = (name: string, latitude: number, longitude: number) => ({
 const CURATED_EXTRAS: Record<number, Pick<AdventureRecord, 'waypoints' | 'images'>> = {
   7101: {
     waypoints: [waypointAt('wp-7101-1', 'Vornhorn shoulder', 46.51, 7.948)],
-    images: [photoAt('South ridge at dawn', 46.492, 7.942)],
+    images: [photoAt('seed-photo-7101-1.png', 'South ridge at dawn', 46.492, 7.942)],
   },
   7102: {
     waypoints: [waypointAt('wp-7102-1', 'Kessel hut', 46.482, 7.85), waypointAt('wp-7102-2', 'Kessel col', 46.503, 7.856)],
     images: [
-      photoAt('Skinning out of the valley', 46.472, 7.846),
-      photoAt('The Kessel basin', 46.497, 7.853),
-      photoAt('Summit view', 46.51, 7.86),
+      photoAt('seed-photo-7102-1.png', 'Skinning out of the valley', 46.472, 7.846),
+      photoAt('seed-photo-7102-2.png', 'The Kessel basin', 46.497, 7.853),
+      photoAt('seed-photo-7102-3.png', 'Summit view', 46.51, 7.86),
     ],
   },
   7104: {
     waypoints: [waypointAt('wp-7104-1', 'Grauwand saddle', 46.53, 7.835)],
-    images: [photoAt('Running the ridge', 46.55, 7.81)],
+    images: [photoAt('seed-photo-7104-1.png', 'Running the ridge', 46.55, 7.81)],
   },
 };
+
+/** Where each seeded photo was taken, by its image key: the backend draws the terrain there. */
+export const SEED_PHOTO_PLACES: ReadonlyMap<string, { latitude: number; longitude: number }> = new Map([
+  ...SEED_PHOTOS.map(({ imageKey, latitude, longitude }) => [imageKey, { latitude, longitude }] as const),
+  ...Object.values(CURATED_EXTRAS)
+    .flatMap(({ images }) => images ?? [])
+    .map((photo) => {
+      const { imageKey, gps_coordinates } = photo as { imageKey: string; gps_coordinates: string };
+      const [latitude, longitude] = gps_coordinates.split(',').map(Number);
+      return [imageKey, { latitude, longitude }] as const;
+    }),
+]);
 
 /** The engine's curated routes, under the ids its map reports. */
 function curatedRoutes(): RouteSpec[] {

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { MainFixtures, ProfileRecord } from '../fixtures';
-import { createSeedWorld, SEED_PHOTOS } from '../seed';
+import { createSeedWorld, SEED_PHOTO_PLACES } from '../seed';
 import { createRestStore, handleRestRequest, MAX_REST_BODY_BYTES } from '../rest';
 import { startTestServer, type PlainRoute, type TestServer } from '../server';
 import { createVornWorld, VORN_PATH, vornService, type VornWorld } from '../vorn';
@@ -24,6 +24,7 @@ import {
 } from './places';
 import { createRecordStore } from './recordStore';
 import { encodePng, SCREENSHOTS_PATH, screenshotsHandler } from './screenshots';
+import { terrainPicturePng } from './terrainPicture';
 import { ROVURAVI_PATH, rovuRaviHandler } from './rovuRavi';
 import { STRAVA_PATH, stravaAuthorizationHandler } from './stravaAuthorization';
 
@@ -42,8 +43,8 @@ export const REST_PATH = '/api';
 /** How many requests the server keeps in its logs (the tests read them; a long run must not grow them without end). */
 const KEPT_REQUESTS = 200;
 
-/** A 64 by 40 picture of one colour, standing for a seeded route photo. */
-function seedPhotoPng(colour: readonly [number, number, number]): Buffer {
+/** A 64 by 40 picture of one colour. */
+function plainPng(colour: readonly [number, number, number]): Buffer {
   const pixels = new Uint8Array(64 * 40 * 3);
   for (let i = 0; i < 64 * 40; i++) pixels.set(colour, i * 3);
   return encodePng(64, 40, pixels);
@@ -132,11 +133,20 @@ async function startOn(options: BackendOptions, lock: FolderLock | null): Promis
   for (const row of await database.all('SELECT name, data FROM images')) {
     rest.images.set(String(row.name), Buffer.from(row.data as Uint8Array));
   }
-  // The seed's route photos, drawn here: a plain picture per key, unless one is stored already.
-  for (const photo of SEED_PHOTOS) {
-    if (!rest.images.has(photo.imageKey)) rest.images.set(photo.imageKey, seedPhotoPng(photo.colour));
-  }
-  rest.images.set(CARD_PLACEHOLDER_KEY, seedPhotoPng(CARD_PLACEHOLDER_COLOUR));
+  // The seed's photos are drawn from the terrain at their places when first
+  // asked for (a start need not wait for them), unless one is stored already;
+  // they are drawn again at every start, not stored.
+  const storedImage = rest.images.get.bind(rest.images);
+  const keepImage = rest.images.set.bind(rest.images);
+  rest.images.get = (name) => {
+    const stored = storedImage(name);
+    const place = stored ? undefined : SEED_PHOTO_PLACES.get(name);
+    if (!place) return stored;
+    const drawn = terrainPicturePng(place);
+    keepImage(name, drawn);
+    return drawn;
+  };
+  rest.images.set(CARD_PLACEHOLDER_KEY, plainPng(CARD_PLACEHOLDER_COLOUR));
   // Uploads are written with the other changes, not compared on every write like the records.
   const unwrittenImages = new Set<string>();
   const storeImage = rest.images.set.bind(rest.images);

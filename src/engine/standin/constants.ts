@@ -103,6 +103,17 @@ export const DISTANCE_PER_BOX_DIAGONAL = 1.2;
 /** The first-person view looks level from just above the ground. */
 export const FIRST_PERSON_TILT = -5;
 
+/**
+ * The fly-through: the camera travels along the path at this ground speed,
+ * taking at least and at most these times, looking at the path from this far
+ * behind and above, at this tilt.
+ */
+export const FLY_THROUGH_METRES_PER_SECOND = 300;
+export const FLY_THROUGH_MIN_MS = 8_000;
+export const FLY_THROUGH_MAX_MS = 45_000;
+export const FLY_THROUGH_DISTANCE = 2_500;
+export const FLY_THROUGH_TILT = -30;
+
 /** Period of the speed tick that moves the camera while a rotation, zoom or translation speed is set. */
 export const SPEED_TICK_MS = 50;
 /** At speed 1: degrees of pan and of tilt per tick, the share of the distance zoomed, and the share moved. */

@@ -19,6 +19,11 @@ import {
   DISTANCE_PER_RADIUS,
   FIRST_CONTENT_ID,
   FIRST_PERSON_TILT,
+  FLY_THROUGH_DISTANCE,
+  FLY_THROUGH_MAX_MS,
+  FLY_THROUGH_METRES_PER_SECOND,
+  FLY_THROUGH_MIN_MS,
+  FLY_THROUGH_TILT,
   INITIAL_CAMERA,
   MAX_CAMERA_DISTANCE,
   MAX_TILT,
@@ -122,6 +127,15 @@ export class StandinEngine {
   /** The flight under way: the camera moves from `from` to `to` on the tick. */
   private flight: { from: CameraTarget; to: CameraTarget; durationMs: number; elapsedMs: number } | null = null;
   private flightTimer: ReturnType<typeof setInterval> | null = null;
+  private flyThroughRun: {
+    points: WorldPoint2[];
+    /** Metres along the path at each point. */
+    along: number[];
+    total: number;
+    durationMs: number;
+    elapsedMs: number;
+  } | null = null;
+  private flyThroughTimer: ReturnType<typeof setInterval> | null = null;
   /** The ground the engine answers with: the built-in terrain unless a test shapes its own. */
   private ground: (latitude: number, longitude: number) => number = elevationAt;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
@@ -183,6 +197,7 @@ export class StandinEngine {
   reset(): void {
     this.stopSpeedTimer();
     this.stopFlight();
+    this.stopFlyThrough();
     this.ground = elevationAt;
     if (this.readyTimer) clearTimeout(this.readyTimer);
     this.readyTimer = null;
@@ -350,6 +365,7 @@ export class StandinEngine {
    */
   private moveCamera(camera: CameraTarget, kind: StandinCameraMove['kind'], duration: number): void {
     this.stopFlight();
+    this.stopFlyThrough();
     this.moveSequence += 1;
     const target = {
       lookAtPoint: { ...camera.lookAtPoint },
@@ -443,13 +459,63 @@ export class StandinEngine {
     this.update({ firstPerson: { ...lookAtPoint, third } });
   }
 
+  /**
+   * Flies the camera along the path: it looks at a point that travels from the
+   * first position to the last over the flight's duration, from behind and
+   * above, turned the way the path goes. A path of one position is a flight to it.
+   */
   flyThrough(path: readonly (readonly number[])[], routeProperties: string, layer: string): void {
-    const first = path[0];
-    if (first) {
-      const [longitude, latitude] = first;
-      this.moveCamera({ ...this.current.camera, lookAtPoint: this.lookAt({ latitude, longitude }) }, 'flight', 1);
-    }
+    const points = path
+      .filter((position) => Number.isFinite(position[0]) && Number.isFinite(position[1]))
+      .map(([longitude, latitude]) => ({ latitude, longitude }));
+    const [first] = points;
+    if (first) this.moveCamera({ ...this.current.camera, lookAtPoint: this.lookAt(first) }, 'flight', 1);
     this.update({ flyThrough: { path, routeProperties, layer } });
+    if (points.length < 2) return;
+    const along = [0];
+    for (let i = 1; i < points.length; i += 1) along.push(along[i - 1] + getDistance(points[i - 1], points[i]));
+    const total = along[along.length - 1];
+    if (total <= 0) return;
+    const durationMs = clamp((total / FLY_THROUGH_METRES_PER_SECOND) * 1000, FLY_THROUGH_MIN_MS, FLY_THROUGH_MAX_MS);
+    // The flight to the first position takes the first second; the travel along the path follows.
+    this.flyThroughRun = { points, along, total, durationMs, elapsedMs: -1000 };
+    this.flyThroughTimer = setInterval(() => this.flyThroughTick(), SPEED_TICK_MS);
+  }
+
+  private stopFlyThrough(): void {
+    if (this.flyThroughTimer) clearInterval(this.flyThroughTimer);
+    this.flyThroughTimer = null;
+    this.flyThroughRun = null;
+  }
+
+  /** One tick of the fly-through: the camera moves on along the path; the last one leaves it at the end. */
+  flyThroughTick(): void {
+    const run = this.flyThroughRun;
+    if (!run) return;
+    run.elapsedMs += SPEED_TICK_MS;
+    if (run.elapsedMs <= 0) return;
+    const reached = Math.min(1, run.elapsedMs / run.durationMs) * run.total;
+    let i = 1;
+    while (i < run.points.length - 1 && run.along[i] < reached) i += 1;
+    const from = run.points[i - 1];
+    const to = run.points[i];
+    const span = run.along[i] - run.along[i - 1];
+    const share = span > 0 ? (reached - run.along[i - 1]) / span : 1;
+    const point = {
+      latitude: from.latitude + (to.latitude - from.latitude) * share,
+      longitude: from.longitude + (to.longitude - from.longitude) * share,
+    };
+    const camera = {
+      lookAtPoint: this.lookAt(point),
+      pan: normalizeDegrees(getBearing(from, to)),
+      tilt: FLY_THROUGH_TILT,
+      distance: FLY_THROUGH_DISTANCE,
+    };
+    // A step of the fly-through's own: a move of any other kind ends it.
+    this.stopFlight();
+    this.moveSequence += 1;
+    this.update({ camera, cameraMove: { kind: 'jump', duration: 0, sequence: this.moveSequence } });
+    if (run.elapsedMs >= run.durationMs) this.stopFlyThrough();
   }
 
   /**

@@ -216,6 +216,56 @@ describe('stand-in camera', () => {
     });
   });
 
+  describe('fly-throughs', () => {
+    // Three positions about 1.1 km apart each, north then east: 2.2 km, the shortest flight.
+    const path = [
+      [7.9, 46.5, 1500],
+      [7.9, 46.51, 1600],
+      [7.914, 46.51, 1700],
+    ];
+    beforeEach(() => {
+      jest.useFakeTimers();
+      standinControl.setCamera(target);
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const lookAt = () => standinControl.state().camera.lookAtPoint;
+
+    it('fly to the start, then along the whole path over their duration, turned the way it goes, and end at its end', async () => {
+      await camera.flyThrough(path, '{}', 'custom');
+      jest.advanceTimersByTime(1000);
+      expect(lookAt()).toMatchObject({ latitude: 46.5, longitude: 7.9 });
+
+      // Every second a little further along: up the first leg facing north, then along the second facing east.
+      const seen: { latitude: number; longitude: number; pan: number }[] = [];
+      for (let second = 0; second < 8; second += 1) {
+        jest.advanceTimersByTime(1000);
+        const { lookAtPoint, pan } = standinControl.state().camera;
+        seen.push({ latitude: lookAtPoint.latitude, longitude: lookAtPoint.longitude, pan });
+      }
+      const progress = seen.map(({ latitude, longitude }) => latitude - 46.5 + (longitude - 7.9));
+      expect(progress.every((value, i) => i === 0 || value > progress[i - 1])).toBe(true);
+      expect(seen[1]).toMatchObject({ longitude: 7.9 });
+      expect(seen[1].pan).toBeCloseTo(0, 0);
+      expect(seen[6].latitude).toBeCloseTo(46.51, 6);
+      expect(seen[6].pan).toBeCloseTo(90, -1);
+      expect(lookAt()).toMatchObject({ latitude: 46.51, longitude: 7.914 });
+
+      // Over: the camera stays at the end.
+      const end = standinControl.state().camera;
+      jest.advanceTimersByTime(5000);
+      expect(standinControl.state().camera).toBe(end);
+    });
+
+    it('end when the camera is moved otherwise', async () => {
+      await camera.flyThrough(path, '{}', 'custom');
+      jest.advanceTimersByTime(3000);
+      standinControl.setCamera({ ...target, distance: 7000 });
+      jest.advanceTimersByTime(5000);
+      expect(standinControl.state().camera).toEqual({ ...target, distance: 7000 });
+    });
+  });
+
   it('turns, tilts and zooms on its tick while a speed is set, and stops when it is cleared', async () => {
     jest.useFakeTimers();
     try {

@@ -64,6 +64,16 @@ describe('base imagery', () => {
     expect(a).toBe(255);
   });
 
+  it('shades the relief of winter snow: the sunlit and shaded sides of a snowy slope differ clearly, and neither is plain white', () => {
+    const winter = basePainter(ImageryBase.Satellite, SatelliteImageryType.Winter, 12);
+    // A gentle slope of open snow, facing the light and facing away from it, and the level snow between.
+    const snow = (aspect: number, slope = 20) => brightness(winter(sample({ elevation: 2000, slope, aspect, latitude: 46.52, longitude: 7.95 })));
+    const [sunlit, level, shaded] = [snow(315), snow(0, 0), snow(135)];
+    expect(sunlit).toBeLessThan(250);
+    expect(sunlit - level).toBeGreaterThan(12);
+    expect(level - shaded).toBeGreaterThan(25);
+  });
+
   it('draws the contour lines of a topographic base darker than the tint between them', () => {
     const topo = basePainter(ImageryBase.TopoSwisstopo, SatelliteImageryType.Summer, 12);
     const between = topo(sample({ elevation: 1540, east: 1545, south: 1545 }));

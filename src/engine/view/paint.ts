@@ -79,10 +79,12 @@ export function hillshade(slope: number, aspect: number): number {
   return clamp01(shade);
 }
 
-const shaded = (rgb: number, shade: number, strength: number): number => {
+/** The colour lit by the relief; slopes facing the light brighten by `lightStrength`, those facing away darken by `strength`. */
+const shaded = (rgb: number, shade: number, strength: number, lightStrength = strength): number => {
   // A flat pixel (shade sin 45°) keeps its colour; one facing straight away
   // from the light keeps half of it at full strength.
-  const k = Math.min(1.3, 1 + strength * 0.5 * (shade / SIN_ALT - 1));
+  const lit = shade / SIN_ALT - 1;
+  const k = Math.max(0.3, Math.min(1.3, 1 + (lit > 0 ? lightStrength : strength) * 0.5 * lit));
   return rgba(
     Math.min(255, channel(rgb, 16) * k),
     Math.min(255, channel(rgb, 8) * k),
@@ -131,6 +133,9 @@ const FOREST = 0x3c6432;
 const ALPINE = 0xa3a16e;
 const ROCK = 0x8c8680;
 const SNOW = 0xf2f5f9;
+// Winter snow is a shade below white, so that its sunlit slopes still show
+// against the level snow instead of burning out to one white.
+const WINTER_SNOW = 0xdfe5ee;
 const WINTER_FOREST = 0x6f7c72;
 const WINTER_GROUND = 0x8b8666;
 
@@ -160,7 +165,7 @@ function satelliteWinter(s: PixelSample): number {
   const snowy = smooth(WINTER_SNOW_LINE_M - 120, WINTER_SNOW_LINE_M + 120, s.elevation + 200 * (t - 0.5));
   const forested = forestShare(s, t);
   const ground = mixRgb(WINTER_GROUND, FOREST, forested);
-  let rgb = mixRgb(ground, mixRgb(SNOW, WINTER_FOREST, forested * 0.55), snowy);
+  let rgb = mixRgb(ground, mixRgb(WINTER_SNOW, WINTER_FOREST, forested * 0.55), snowy);
   // Rock faces too steep to hold snow.
   rgb = mixRgb(rgb, 0x6c6662, smooth(40, 50, s.slope + 8 * (t - 0.5)));
   return rgb;
@@ -230,8 +235,10 @@ export function crossesContour(s: PixelSample, spacing: number): boolean {
 /** The painter of a base imagery at a zoom, in a season. */
 export function basePainter(base: ImageryBase, season: SatelliteImageryType, zoom: number): Painter {
   if (base === ImageryBase.Satellite) {
-    const colour = season === SatelliteImageryType.Winter ? satelliteWinter : satelliteSummer;
-    return (s) => shaded(colour(s), hillshade(s.slope, s.aspect), 1);
+    // Winter's snow shows its relief by the shade on slopes facing away from
+    // the low sun more than by the light on those facing it.
+    if (season === SatelliteImageryType.Winter) return (s) => shaded(satelliteWinter(s), hillshade(s.slope, s.aspect), 1.4, 0.45);
+    return (s) => shaded(satelliteSummer(s), hillshade(s.slope, s.aspect), 1);
   }
   const style = TOPO_STYLES[base] ?? CLASSIC_TOPO;
   const { minor, index } = contourIntervals(zoom);
