@@ -30,6 +30,23 @@ async function setCamera(page, { latitude, longitude, tilt, distance = 9000, pan
   );
 }
 
+/** How many colours (in steps of 32 per channel) the picture has, and the share of its commonest. */
+function colourSpread(page, png) {
+  return page.evaluate(async (base64) => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    const counts = new Map();
+    for (let i = 0; i < data.length; i += 4) {
+      const bucket = ((data[i] >> 5) << 6) | ((data[i + 1] >> 5) << 3) | (data[i + 2] >> 5);
+      counts.set(bucket, (counts.get(bucket) ?? 0) + 1);
+    }
+    return { colours: counts.size, commonest: Math.max(...counts.values()) / (data.length / 4) };
+  }, png.toString('base64'));
+}
+
 /** The share of pixels whose colour differs clearly between two screenshots. */
 function changedShare(page, before, after) {
   return page.evaluate(
@@ -52,4 +69,4 @@ function changedShare(page, before, after) {
   );
 }
 
-module.exports = { changedShare, openTerrain, settleAfter, setCamera };
+module.exports = { changedShare, colourSpread, openTerrain, settleAfter, setCamera };

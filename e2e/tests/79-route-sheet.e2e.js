@@ -5,27 +5,10 @@
 // map differs from one second to the next, on and on.
 const assert = require('node:assert/strict');
 const { storeSignedInUser } = require('../signedIn');
-const { changedShare } = require('../terrain');
+const { changedShare, colourSpread } = require('../terrain');
 const { pressInPlace, restingBox } = require('../personPresses');
 
 const ROUTE = { id: 7102, slug: 'kessel-peak', name: 'Kessel Peak' };
-
-/** How many colours (in steps of 32 per channel) a screenshot has, and the share of its commonest. */
-function colourSpread(page, png) {
-  return page.evaluate(async (base64) => {
-    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    context.drawImage(bitmap, 0, 0);
-    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    const counts = new Map();
-    for (let i = 0; i < data.length; i += 4) {
-      const key = `${data[i] >> 5},${data[i + 1] >> 5},${data[i + 2] >> 5}`;
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    return { colours: counts.size, commonest: Math.max(...counts.values()) / (data.length / 4) };
-  }, png.toString('base64'));
-}
 
 const lookAt = (page) => page.evaluate(() => globalThis.__quilarStandin.state().camera.lookAtPoint);
 const metresBetween = (a, b) => Math.hypot((a.latitude - b.latitude) * 111_195, (a.longitude - b.longitude) * 76_500);
