@@ -1,6 +1,7 @@
 // The full-screen search from the Map tab's bar: typed coordinates fly the
-// camera there with the search pin and the bar reads the text; a village moves
-// the map to it; a route opens its own map with its sheet.
+// camera there with the search pin and the bar reads the text, and the bar's
+// clear button ends that search; a village moves the map to it, and the bar's
+// back arrow ends that one; a route opens its own map with its sheet.
 const { centreOf } = require('../mapPresses');
 const { openTerrain } = require('../terrain');
 
@@ -41,7 +42,14 @@ module.exports.run = async ({ page, url }) => {
   await bar.getByText('46.47, 7.9', { exact: true }).waitFor({ state: 'visible' });
   await waitForCameraAt(page, 46.47, 7.9);
   // The search pin is a marker named after the searched text.
-  await page.locator('[data-testid^="engine-marker-"][title="46.47, 7.9"]').waitFor({ state: 'visible' });
+  const pin = page.locator('[data-testid^="engine-marker-"][title="46.47, 7.9"]');
+  await pin.waitFor({ state: 'visible' });
+  // The clear button ends that search, pin and all, without opening the search.
+  const clear = await centreOf(page, 'clearSearchTextButton');
+  await page.mouse.click(clear.x, clear.y);
+  await bar.getByText('Locations, Routes, Guidebooks', { exact: true }).waitFor({ state: 'visible' });
+  await pin.waitFor({ state: 'detached' });
+  if (await page.getByTestId('searchField').isVisible()) throw new Error('The clear button opened the search');
 
   // A village: the search lists it under places; choosing it moves the map there.
   await openSearch(page);
@@ -54,6 +62,12 @@ module.exports.run = async ({ page, url }) => {
   await page.getByTestId('searchField').waitFor({ state: 'detached' });
   await bar.getByText('Brenndorf', { exact: true }).waitFor({ state: 'visible' });
   await waitForCameraAt(page, 46.489, 8.057);
+  // The chosen village shows the back arrow, which ends the search without opening the search.
+  const back = await centreOf(page, 'mapSearchBackButton');
+  await page.mouse.click(back.x, back.y);
+  await bar.getByText('Locations, Routes, Guidebooks', { exact: true }).waitFor({ state: 'visible' });
+  await page.getByTestId('mapSearchBackButton').waitFor({ state: 'detached' });
+  if (await page.getByTestId('searchField').isVisible()) throw new Error('The back arrow opened the search');
 
   // A route: its own map opens with its sheet, above the search.
   await openSearch(page);
