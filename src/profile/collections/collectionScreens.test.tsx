@@ -150,6 +150,7 @@ describe('an own collection', () => {
     await settle();
     expect(screen.getByText('You are currently offline')).toBeTruthy();
     expect(screen.getByText('Go online to remove an adventure from this guidebook')).toBeTruthy();
+    expect(screen.getByTestId('dialogModal')).toHaveTextContent('Close', { exact: false });
     expect(screen.queryByTestId('removeItemButton')).toBeNull();
   });
 });
@@ -195,7 +196,7 @@ describe('SaveCollection', () => {
 
   it('cannot save an empty name, and saves what is typed, blanks too, after going back', async () => {
     const onSave = jest.fn();
-    const { api, routeNames } = await openForm(
+    const { api, routeNames, store } = await openForm(
       { action: 'Create', editParams: {}, callbacks: passCallbacks({ onSave }) },
       { createCollection: answerWhole(CREATE_COLLECTION, { createCollection: { ...alps([]), id: 'g2', name: '   ' } }) as Record<string, unknown> },
     );
@@ -204,11 +205,23 @@ describe('SaveCollection', () => {
     expect(disabled()).toBe(true);
     fireEvent.changeText(screen.getByTestId('newCollectionInput'), '   ');
     expect(disabled()).toBe(false);
+    // The save job has started by the time the opener hears of it.
+    onSave.mockImplementation(() => expect(store.getState().userGuidebooks.updatingActions).toBe(1));
     fireEvent.press(screen.getByTestId('saveButton'));
     expect(onSave).toHaveBeenCalledTimes(1);
     await settle();
     expect(routeNames()).toEqual(['Before']);
     expect(api.sent.find((request) => request.operation === 'createCollection')?.variables).toMatchObject({ name: '   ' });
+  });
+
+  it.each([
+    ['Edit', { id: null, name: 'Alps' }, 'editParams.id is invalid for action=Edit'],
+    ['Copy', { id: 'g1', name: 'Alps' }, 'editParams.id is invalid for action=Copy'],
+  ])('opened as %s with a wrong id says so and still shows the form', async (action, editParams, message) => {
+    const debug = spyOnDebug();
+    await openForm({ action, editParams });
+    expect(debug.error).toHaveBeenCalledWith(message);
+    expect(screen.getByTestId('newCollectionInput').props.value).toBe('Alps');
   });
 
   it('renames with the typed name and sends no pictures', async () => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { init as initTranslations } from 'i18next';
 import { ADD_ITEMS_TO_COLLECTION, getCollectionsByOwner, UPDATE_COLLECTION } from '@/api/collections/collectionDocuments';
 import { initialUserGuidebooksState, userGuidebooksReducer, type UserGuidebooksState } from '@/api/collections/userGuidebooksSlice';
 import { DATE_TIME_ISO_FORMAT } from '@/core/constants/dates';
 import { RouteNames } from '@/core/navigation';
 import { callbacksOf } from '@/core/navigation/routeCallbacks';
+import { en } from '@/locales';
 import { spyOnDebug } from '../../../test/debugSpies';
 import { answerWhole } from '../../../test/scriptedClient';
 import { setUpTranslations } from '../../../test/translations';
@@ -14,6 +16,10 @@ import { SaveToCollection } from './SaveToCollection';
 
 setUpTranslations();
 signedInAsEveryTest('me');
+// The collection jobs word their toasts through the shared translation facility.
+beforeAll(() =>
+  initTranslations({ lng: 'en', resources: { en } as never, defaultNS: 'common', initAsync: false, interpolation: { escapeValue: false } }),
+);
 
 const guidebook = (id: string, updated_at: string) => ({
   __typename: 'Collection',
@@ -56,6 +62,8 @@ describe('MyCollections', () => {
     expect(cards()).toEqual(['Guidebook 3', 'Guidebook 12', 'Guidebook 7']);
     expect(screen.getAllByText('Ada Walker')).toHaveLength(3);
     expect(pulls(api)).toEqual([]);
+    const list = screen.UNSAFE_root.findAll((node) => typeof node.props.keyExtractor === 'function')[0];
+    expect(list.props.keyExtractor(stored['12'])).toBe('Collection-12');
   });
 
   it('pulls on entry after an hour, and when pulled down', async () => {
@@ -69,18 +77,24 @@ describe('MyCollections', () => {
   });
 
   it('opens a guidebook, and the form for a new one', async () => {
-    const { routeNames } = await renderProfileScreen(RouteNames.MyCollections, MyCollections, undefined, me, { reducers: own(stored), routes });
+    const { routeNames, ref } = await renderProfileScreen(RouteNames.MyCollections, MyCollections, undefined, me, { reducers: own(stored), routes });
     fireEvent.press(screen.getByText('Guidebook 3'));
     await settle();
     expect(JSON.parse(String(screen.getByTestId(`shown-${RouteNames.Collection}`).props.children))).toEqual({ collectionId: '3' });
     expect(routeNames()).toEqual([RouteNames.MyCollections, RouteNames.Collection]);
+    act(() => ref.goBack());
+    await settle();
+    fireEvent.press(screen.getByTestId('createCollectionButton'));
+    await settle();
+    expect(JSON.parse(String(screen.getByTestId(`shown-${RouteNames.SaveCollection}`).props.children))).toEqual({ action: 'Create', editParams: {} });
   });
 
   it.each([
-    [true, 'No Guidebooks yet!'],
-    [false, 'Save Adventures to your own Guidebooks'],
-  ])('with nothing stored, online %s, says %s', async (online, text) => {
+    [true, 'No Guidebooks yet!', 'Guidebooks are folders where you can save and organise the Routes and Adventures you discover across QUILAR'],
+    [false, 'Save Adventures to your own Guidebooks', 'Currently, user Guidebooks are only available online'],
+  ])('with nothing stored, online %s, says %s', async (online, title, text) => {
     await renderProfileScreen(RouteNames.MyCollections, MyCollections, undefined, me, { reducers: own({}), routes, online });
+    expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('createCollectionButton') !== null).toBe(online);
   });
@@ -90,8 +104,8 @@ describe('SaveToCollection', () => {
   const item = { __typename: 'Adventure', id: '12', name: 'Dawn ridge' };
   const savedCollection = { ...guidebook('3', '2026-03-02 09:00:00 +00:00'), name: 'Alps' };
 
-  it('saves the item into the tapped guidebook and closes at once', async () => {
-    const { api, routeNames } = await renderProfileScreen(
+  it('saves the item into the tapped guidebook, closes at once, and the toast follows', async () => {
+    const { api, routeNames, toasts } = await renderProfileScreen(
       RouteNames.SaveToCollection,
       SaveToCollection,
       { collectionItem: item },
@@ -104,16 +118,22 @@ describe('SaveToCollection', () => {
     );
     expect(screen.getByText('Save to Guidebook')).toBeTruthy();
     fireEvent.press(screen.getByText('Guidebook 3'));
+    expect(toasts()).toEqual([]);
     await settle();
     expect(routeNames()).toEqual(['Before']);
     expect(api.sent.find((request) => request.operation === 'addItemsToCollection')?.variables).toMatchObject({
       id: '3',
       items: [{ id: '12', item_type: 'Adventure' }],
     });
+    expect(toasts().map((toast) => (typeof toast === 'string' ? toast : toast.text))).toEqual(['Saved Dawn ridge to: Alps']);
   });
 
   it('opens the form for a new guidebook holding the item, whose save closes this screen too', async () => {
-    await renderProfileScreen(RouteNames.SaveToCollection, SaveToCollection, { collectionItem: item }, me, { reducers: own({}), routes });
+    const { routeNames, ref } = await renderProfileScreen(RouteNames.SaveToCollection, SaveToCollection, { collectionItem: item }, me, {
+      reducers: own({}),
+      routes,
+      openedFrom: 'Before',
+    });
     expect(screen.getByText('No Guidebooks yet!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('createCollectionButton'));
     await settle();
@@ -122,7 +142,11 @@ describe('SaveToCollection', () => {
       action: 'Create',
       editParams: { collectionItemInput: [{ id: '12', item_type: 'Adventure' }], collectionInputName: 'Dawn ridge' },
     });
-    expect(typeof callbacksOf<{ onSave: () => void }>(params.callbacks).onSave).toBe('function');
+    // The form goes back itself, then calls `onSave`, which closes this screen as well.
+    act(() => ref.goBack());
+    act(() => callbacksOf<{ onSave: () => void }>(params.callbacks).onSave?.());
+    await settle();
+    expect(routeNames()).toEqual(['Before']);
   });
 
   it('without an item only closes on a tap, and says so', async () => {

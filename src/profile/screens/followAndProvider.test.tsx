@@ -86,6 +86,14 @@ describe('FollowLists', () => {
     expect(JSON.parse(String(screen.getByTestId(`shown-${RouteNames.Profile}`).props.children))).toEqual({ profileId: 'walker-2' });
   });
 
+  it('lays rows out 73 high without measuring, keyed by user, five drawn first', async () => {
+    await openLists({ parseUserId: 'ines', followListType: 'followers' }, followReplies(twentyFive));
+    const list = screen.UNSAFE_root.findAll((node) => node.props.testID === 'followersList' && node.props.initialNumToRender !== undefined)[0];
+    expect(list.props.initialNumToRender).toBe(5);
+    expect(list.props.getItemLayout(null, 4)).toEqual({ length: 73, offset: 292, index: 4 });
+    expect(list.props.keyExtractor(person(7))).toBe('walker-7');
+  });
+
   it.each([
     ['followers', 'No Followers', 'Looks like this user doesn’t have any followers yet.'],
     ['followings', 'Following Nobody', 'Looks like this user isn’t following anybody yet.'],
@@ -129,9 +137,18 @@ describe('ProviderProfile', () => {
     expect(browser.opened).toEqual(opened);
   });
 
-  it('names the source only when it has a name, and shows the empty avatar without a logo', async () => {
+  it.each([
+    ['a source name and a provider', info({ provider_source_name: 'Alpine Club' }), 'Provided by: Alpine Club', true],
+    ['no source name', info({}), null, true],
+    ['no provider', info({ provider_source_name: 'Alpine Club' }, { provider: undefined }), 'Provided by: Alpine Club', false],
+  ])('with %s shows its lines', async (_case, params, providedBy, source) => {
+    await openProvider(params);
+    expect(screen.queryByText(/^Provided by/)?.props.children ?? null).toBe(providedBy);
+    expect(screen.queryByTestId('providerSourceLink') !== null).toBe(source);
+  });
+
+  it('shows the empty avatar without a logo', async () => {
     await openProvider(info({}));
-    expect(screen.queryByText(/^Provided by/)).toBeNull();
     expect(screen.getByTestId('avatarMock')).toBeTruthy();
   });
 

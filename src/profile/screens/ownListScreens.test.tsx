@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GetLivedAdventuresByUser } from '@/api/graphql/documents/livedAdventure';
+import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice';
 import { initialUserLocationState, userLocationReducer, type UserWaypoint } from '@/api/waypoints/userLocationSlice';
 import { MeasurementUnitSystem } from '@/core/enums';
 import { RouteNames } from '@/core/navigation';
@@ -92,6 +93,30 @@ describe('UserLivedAdventures', () => {
     expect(screen.getByText('Alpine loop')).toBeTruthy();
   });
 
+  it('asks for the next twenty at the number loaded, and keys lived rows and uploads apart', async () => {
+    const upload = { id: 1, status: 'Waiting', adventureId: null, recording: { finishedAt: '2026-03-02T09:00:00Z', info: { name: 'Morning walk', type: 'HIKE' } } };
+    const { api } = await openMyAdventures([lived('1', 'Alpine loop'), lived('2', 'Evening ride')], [], [upload]);
+    const list = screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function' && node.props.keyExtractor)[0];
+    expect(list.props.onEndReachedThreshold).toBe(0.01);
+    expect(list.props.data.map(list.props.keyExtractor)).toEqual(['Upload1', 'Lived1', 'Lived2']);
+    await act(async () => list.props.onEndReached());
+    await settle();
+    expect(api.sent.filter((request) => request.operation === 'LivedAdventuresByUser').map((request) => request.variables)).toEqual([
+      { user_parse_id: 'me', ownership: 'AUTHOR', offset: 0, limit: 20 },
+      { user_parse_id: 'me', ownership: 'AUTHOR', offset: 2, limit: 20 },
+    ]);
+  });
+
+  it('opens a lived adventure on its map as a recorded one', async () => {
+    await openMyAdventures([lived('1', 'Alpine loop')]);
+    fireEvent.press(screen.getByText('Alpine loop'));
+    await settle();
+    expect(JSON.parse(String(screen.getByTestId(`shown-${RouteNames.AdventureMap}`).props.children))).toEqual({
+      screen: RouteNames.AdventureMap,
+      params: expect.objectContaining({ adventureId: 1, isLivedAdventure: true, activityType: 'HIKE', typename: 'LivedAdventure', context: 'lived adventure' }),
+    });
+  });
+
   it.each([
     ['Waiting', 'Waiting ...'],
     ['Uploading', 'Uploading Adventure'],
@@ -116,7 +141,7 @@ describe('UserLivedAdventures', () => {
 
 describe('MyAdventuresFilter', () => {
   it('labels its button by the selection, and a reset closed without applying keeps the stored filter', async () => {
-    const { store } = await renderProfileScreen(RouteNames.LivedAdventureFilters, MyAdventuresFilter, undefined, {}, {
+    const { store, ref } = await renderProfileScreen(RouteNames.LivedAdventureFilters, MyAdventuresFilter, undefined, {}, {
       reducers: ownSlices(['HIKE']),
       openedFrom: 'Before',
     });
@@ -128,10 +153,59 @@ describe('MyAdventuresFilter', () => {
     fireEvent.press(screen.getByTestId('editFavoriteActivitiesCancel'));
     expect(label()).toHaveTextContent('Show All');
     expect(store.getState().userLivedAdventureFilters.filterType).toEqual(['HIKE']);
+    act(() => ref.goBack());
+    await settle();
+    expect(store.getState().userLivedAdventureFilters.filterType).toEqual(['HIKE']);
+  });
+
+  it('stores the selection and closes when applied', async () => {
+    const { store, routeNames } = await renderProfileScreen(RouteNames.LivedAdventureFilters, MyAdventuresFilter, undefined, {}, {
+      reducers: ownSlices(['HIKE']),
+      openedFrom: 'Before',
+    });
+    fireEvent.press(screen.getAllByTestId('selectFavoriteActivityButton')[0]);
+    fireEvent.press(screen.getByTestId('editFavoriteActivitiesSubmit'));
+    await settle();
+    expect(store.getState().userLivedAdventureFilters.filterType).toHaveLength(2);
+    expect(routeNames()).toEqual(['Before']);
   });
 });
 
 describe('UserAdventures', () => {
+  const stored = (...adventures: Record<string, unknown>[]) => ({
+    userAdventures: startingAt(userAdventuresReducer, {
+      adventures: Object.fromEntries(adventures.map((adventure) => [adventure.id, adventure])),
+      isSyncing: false,
+    } as never),
+  });
+  const route = (id: string, created_at: string, fields: Record<string, unknown> = {}) => ({
+    __typename: 'Adventure',
+    id,
+    name: `Route ${id}`,
+    type: 'HIKE',
+    visible: true,
+    created_at,
+    ...box,
+    ...fields,
+  });
+
+  it('lists the stored routes newest first without Strava imports, a padlock on hidden ones, and opens one', async () => {
+    const reducers = stored(
+      route('10', '2026-03-01 09:00:00 +00:00', { visible: false }),
+      route('9', '2026-03-01 10:00:00 +01:00'),
+      route('3', '2026-03-02 09:00:00 +00:00', { source_app: 'Strava' }),
+    );
+    await renderProfileScreen(RouteNames.UserAdventures, UserAdventures, undefined, {}, { reducers, routes: [RouteNames.AdventureMap] });
+    expect(screen.getAllByText(/^Route /).map((label) => label.props.children)).toEqual(['Route 9', 'Route 10']);
+    expect(screen.getAllByTestId('padlockIcon')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Route 10'));
+    await settle();
+    expect(JSON.parse(String(screen.getByTestId(`shown-${RouteNames.AdventureMap}`).props.children))).toEqual({
+      screen: RouteNames.AdventureMap,
+      params: expect.objectContaining({ adventureId: 10, activityType: 'HIKE', typename: 'Adventure', context: 'user adventure' }),
+    });
+  });
+
   it('says there are no routes yet under its header', async () => {
     await renderProfileScreen(RouteNames.UserAdventures, UserAdventures, undefined, {});
     expect(screen.getByTestId('myAdventure')).toBeTruthy();

@@ -16,7 +16,7 @@ import { fullProfile, renderProfileScreen, settle, signedInAsEveryTest, starting
 import { MyProfileAdventures, ProfileAdventures } from './adventureTabs';
 import { CollectionsProfileList, MyCollectionsProfileList } from './collectionTabs';
 import { profileTabItemHeight, profileTabItemLayout } from './ProfileContentTab';
-import { ProfileLivedAdventures } from './ProfileLivedAdventures';
+import { filterAndSortAdventures, ProfileLivedAdventures } from './ProfileLivedAdventures';
 
 setUpTranslations();
 signedInAsEveryTest('me');
@@ -84,6 +84,24 @@ describe('profile tab layout', () => {
 
   it('places row i at h × i below the header inset', () => {
     expect(profileTabItemLayout(172, 120, 10_000)).toEqual({ length: 172, offset: 1_720_120, index: 10_000 });
+  });
+});
+
+describe('filterAndSortAdventures', () => {
+  const at = (id: string, completed_at: string, isPrivate = false) => ({ id, completed_at, private: isPrivate });
+  const same = '2026-03-01 09:00:00 +00:00';
+
+  it.each([
+    ['three equal times keep the server’s order', [at('b', same), at('c', same), at('a', same)], false, ['b', 'c', 'a']],
+    ['a visitor never sees a private one', [at('a', same, true), at('b', same)], false, ['b']],
+    ['the owner sees their private ones', [at('a', same, true), at('b', same)], true, ['a', 'b']],
+    ['a time that is no date comes after every dated one', [at('x', 'soon'), at('a', '2020-01-01 00:00:00 +00:00')], false, ['a', 'x']],
+  ])('%s', (_case, served, myProfile, expected) => {
+    expect(filterAndSortAdventures(served, myProfile)?.map((lived) => lived.id)).toEqual(expected);
+  });
+
+  it('has no list (and so the no-data notice) without one', () => {
+    expect(filterAndSortAdventures(null, true)).toBeUndefined();
   });
 });
 
@@ -258,5 +276,35 @@ describe('guidebooks tabs', () => {
     await renderTab(MyCollectionsProfileList, { profileId: 'me' }, {}, own({ updatingActions }));
     expect(screen.queryByTestId(shown) ?? screen.queryByText(shown)).toBeTruthy();
     expect(screen.queryByText(updatingActions ? 'No Guidebooks' : 'never shown')).toBeNull();
+  });
+});
+
+describe('the tabs’ list settings', () => {
+  const oneGuidebook = answerWhole(getCollectionsByOwner, {
+    collectionsByOwner: {
+      collections: [{ __typename: 'Collection', id: 'g', name: 'G', visible: true, images: [], items_page: { __typename: 'CollectionItemsPage', items: [] } }],
+      collections_cursor: null,
+    },
+  }) as Record<string, unknown>;
+  const replies: ProfileApi['replies'] = {
+    LivedAdventuresByUser: firstPage([lived('1', '2026-03-01 10:00:00 +02:00')]),
+    AdventuresByUser: answerWhole(AdventuresByUser, { adventures: [route('1')] }) as Record<string, unknown>,
+    collectionsByOwner: oneGuidebook,
+    ProfileById: (variables) => ({ profile: fullProfile(String(variables.userId)) }),
+  };
+
+  it.each([
+    ['ProfileLivedAdventures', ProfileLivedAdventures, 'profileActivityList', 377, 3, 0.01],
+    ['ProfileAdventures', ProfileAdventures, 'profileRoutesList', 172, 2, 0.01],
+    ['MyProfileAdventures', MyProfileAdventures, 'profileRoutesList', 172, 2, undefined],
+    ['CollectionsProfileList', CollectionsProfileList, 'profileGuidebooksList', 376, 2, 0.01],
+    ['MyCollectionsProfileList', MyCollectionsProfileList, 'profileGuidebooksList', 376, 2, undefined],
+  ])('%s: rows %d high below the inset, one drawn first, windows of %d, keyed by id and index', async (_name, Tab, testID, height, window, threshold) => {
+    await renderTab(Tab as React.ComponentType<never>, { profileId: 'ines', myProfile: false }, replies);
+    const list = screen.UNSAFE_root.findAll((node) => node.props.testID === testID && node.props.initialNumToRender !== undefined)[0];
+    expect(list.props).toMatchObject({ initialNumToRender: 1, windowSize: window, maxToRenderPerBatch: window, showsVerticalScrollIndicator: false });
+    expect(list.props.onEndReachedThreshold).toBe(threshold);
+    expect(list.props.keyExtractor({ id: '42' }, 3)).toBe('42_3');
+    expect(list.props.getItemLayout(null, 2)).toEqual({ length: height, offset: height * 2 + 120, index: 2 });
   });
 });
