@@ -60,7 +60,8 @@ export type GraphqlReplies = Record<
   object | Error | ((variables: Record<string, unknown>) => object | Error | Promise<object | Error>)
 >;
 
-function scriptedLink(replies: GraphqlReplies, operations: Operation[]) {
+/** A GraphQL link answering by `replies` and recording each operation it is asked into `operations`. */
+export function scriptedLink(replies: GraphqlReplies, operations: Operation[]) {
   return new ApolloLink(
     (operation) =>
       new Observable((observer) => {

@@ -15,6 +15,7 @@ import { userAdventuresReducer } from '@/api/userAdventures/userAdventuresSlice'
 import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
 import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
 import { GraphhopperRouteType, WaypointType } from '@/core/enums';
+import { RouteNames } from '@/core/navigation';
 import { defaultFilter } from '@/discover/shared/mapSearchRules';
 import type { MapSearchQuery } from '@/discover/shared/mapSearch';
 import { SearchContext, type MapSearchResult } from '@/discover/shared/SearchContext';
@@ -22,7 +23,10 @@ import { EngineLoader } from '@/engine/EngineLoader';
 import { standinControl } from '@/engine/standin';
 import { EngineState } from '@/engine/state/EngineState';
 import { DialogWrapper } from '@/ui/dialog';
+import { _navigator, setTopLevelNavigator, type TopLevelNavigator } from '@/core/navigation/navigationService';
+import { FakeIdentityProvider, getIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { makeEngineStore } from '../../../test/engineProviders';
+import { scriptedLink, type GraphqlReplies, type Operation } from '../../../test/screenHarness';
 import { setUpTranslations } from '../../../test/translations';
 import { isNavigatingSlice } from '../isNavigatingSlice';
 import { MapStateContainer, useMapState, type MapContextValue } from '../MapStateContainer';
@@ -57,7 +61,7 @@ const settle = () => act(async () => {});
 
 function showMapUI(
   props: MapUIProps = { showBottomSheet: true, showFilters: true, showSearch: true },
-  { ready = true, findRoute = neverRouted }: { ready?: boolean; findRoute?: FindRoute } = {},
+  { ready = true, findRoute = neverRouted, graphql }: { ready?: boolean; findRoute?: FindRoute; graphql?: GraphqlReplies } = {},
 ) {
   const mapSearchReducer: Reducer = (state = { query: undefined, filter: defaultFilter }, action) =>
     action.type === 'test/SET_QUERY' ? { ...state, query: (action as unknown as { query: MapSearchQuery }).query } : state;
@@ -88,8 +92,10 @@ function showMapUI(
       </SearchContext.Provider>
     );
   }
-  // A backend that never answers: a selected adventure stays loading.
-  const client = new ApolloClient({ link: new ApolloLink(() => new Observable(() => undefined)), cache: createCache() });
+  // Without scripted replies a backend that never answers: a selected adventure stays loading.
+  const operations: Operation[] = [];
+  const link = graphql ? scriptedLink(graphql, operations) : new ApolloLink(() => new Observable(() => undefined));
+  const client = new ApolloClient({ link, cache: createCache() });
   const Drawer = createDrawerNavigator();
   const tools = () => <Text>Terrain tools</Text>;
   render(
@@ -125,7 +131,7 @@ function showMapUI(
     act(() => {
       store.dispatch({ type: 'test/SET_QUERY', query });
     });
-  return { store, map, tabBarHidden, drawerOpen, setResult, setQuery };
+  return { store, map, tabBarHidden, drawerOpen, setResult, setQuery, operations };
 }
 
 const standardFace = () => screen.queryByTestId('toolsButton');
@@ -326,13 +332,14 @@ describe('the map overlay', () => {
       ]);
     });
 
+    type Figures = { distance: number; ascent?: number; descent?: number };
     // Each segment routed as a straight line of the given figures.
     const routedAs =
-      (figures: { distance: number; ascent?: number }): FindRoute =>
+      (figures: Figures): FindRoute =>
       async (from, to) => ({ path: [from, to], duration: 600_000, ascent: 0, descent: 0, ...figures });
 
-    async function planTwoPoints(figures: { distance: number; ascent?: number }, points = 2) {
-      const view = showMapUI(undefined, { findRoute: routedAs(figures) });
+    async function planTwoPoints(figures: Figures, points = 2, graphql?: GraphqlReplies) {
+      const view = showMapUI(undefined, { findRoute: routedAs(figures), graphql });
       act(() => view.map().actions.enterMapTapMode());
       for (let i = 0; i < points; i++) {
         act(() => view.map().actions.addPlotPoint({ latitude: 46.5 + i / 100, longitude: 7.9 + i / 100 }));
@@ -345,12 +352,146 @@ describe('the map overlay', () => {
     it.each([
       [{ distance: 1200 }, ['statisticDistance', 'statisticDuration']],
       [{ distance: 1200, ascent: 80 }, ['statisticDistance', 'statisticDuration', 'statisticAscent']],
+      [{ distance: 1200, descent: 35 }, ['statisticDistance', 'statisticDuration', 'statisticDescent']],
     ])('shows the new route of %j with the tiles %j', async (figures, tiles) => {
       await planTwoPoints(figures);
       expect(screen.getByText('New route')).toBeTruthy();
       for (const tile of ['statisticDistance', 'statisticDuration', 'statisticAscent', 'statisticDescent']) {
         expect(screen.queryByTestId(tile) !== null).toBe(tiles.includes(tile));
       }
+    });
+
+    it('shows only a spinner while a segment is routed, with undo and reverse out of reach', async () => {
+      let answer: (() => void) | undefined;
+      const slow: FindRoute = (from, to) =>
+        new Promise((resolve) => {
+          answer = () => resolve({ path: [from, to], duration: 600_000, ascent: 0, descent: 0, distance: 1200 });
+        });
+      const { map } = showMapUI(undefined, { findRoute: slow });
+      act(() => map().actions.enterMapTapMode());
+      act(() => map().actions.addPlotPoint({ latitude: 46.5, longitude: 7.9 }));
+      act(() => map().actions.addPlotPoint({ latitude: 46.51, longitude: 7.91 }));
+      await settle();
+      expect(screen.getByTestId('routePlanLoading')).toBeTruthy();
+      expect(screen.queryByText('New route')).toBeNull();
+      for (const button of ['routePlanUndoButton', 'routePlanReverseButton']) {
+        expect(screen.getByTestId(button)).toBeDisabled();
+        fireEvent.press(screen.getByTestId(button));
+        await settle();
+      }
+      expect(map().selectedRoutePlotLines).toHaveLength(2);
+      await act(async () => answer?.());
+      await settle();
+      expect(screen.getByText('New route')).toBeTruthy();
+      expect(screen.getByTestId('routePlanUndoButton')).not.toBeDisabled();
+    });
+
+    describe('saving', () => {
+      const created = (variables: Record<string, unknown>) => ({
+        createOrUpdateAdventure: {
+          __typename: 'Adventure',
+          id: '9001',
+          images: [],
+          length: 1200,
+          name: variables.name,
+          master_points: variables.master_points,
+          owner_id: variables.ownerId,
+          route_type: null,
+          ski_difficulty: null,
+          summary: variables.summary,
+          type: variables.type,
+          walk_required: null,
+          visible: false,
+          submitted_to_index: false,
+          attribution: null,
+          destination: null,
+        },
+      });
+      const savedIdentity = getIdentityProvider();
+      const savedNavigator = _navigator;
+      let navigations: unknown[][];
+      beforeEach(() => {
+        const identity = new FakeIdentityProvider();
+        identity.signInAs('ada');
+        setIdentityProvider(identity);
+        navigations = [];
+        setTopLevelNavigator({ navigate: (...args: unknown[]) => navigations.push(args) } as unknown as TopLevelNavigator);
+      });
+      afterEach(() => {
+        setIdentityProvider(savedIdentity);
+        if (savedNavigator) setTopLevelNavigator(savedNavigator);
+      });
+
+      async function fillSavePage(graphql: GraphqlReplies) {
+        const view = await planTwoPoints({ distance: 1200 }, 2, graphql);
+        fireEvent.press(screen.getByTestId('routePlanRoutingModeButton'));
+        await settle();
+        for (const text of [
+          'Routing Mode',
+          'All trails',
+          'Mountain Bike friendly',
+          'Road Bike friendly',
+          'Vehicle friendly',
+          'Changes to the routing mode will only affect new points, not what you’ve already planned.',
+        ]) {
+          expect(screen.getByText(text)).toBeTruthy();
+        }
+        fireEvent.press(screen.getByTestId('routeTypeBIKE'));
+        await settle();
+        expect(screen.queryByText('Routing Mode')).toBeNull();
+        fireEvent.press(screen.getByTestId('routePlanSaveButton'));
+        await settle();
+        expect(screen.getByTestId('openActivitySelection')).toHaveTextContent('Mountain Biking');
+        expect(screen.getByTestId('chooseVisibility')).toHaveTextContent('Only me');
+        fireEvent.changeText(screen.getByTestId('nameInput'), 'Larch ridge');
+        fireEvent.changeText(screen.getByTestId('summaryInput'), 'Windy');
+        fireEvent.press(screen.getByTestId('submitButton'));
+        await settle();
+        await settle();
+        return view;
+      }
+
+      it("stores the plan as the signed-in user's route, ends the plan and opens My Routes to reload", async () => {
+        const { map, operations } = await fillSavePage({ CreateOrUpdateAdventure: created });
+        const saves = operations.filter((operation) => operation.name === 'CreateOrUpdateAdventure');
+        const end = `${7.9 + 1 / 100} ${46.5 + 1 / 100} 0`;
+        expect(saves).toHaveLength(1);
+        expect(saves[0].variables).toMatchObject({
+          ownerId: 'ada',
+          adventure_info: { characteristics: {}, quilar_difficulty: 0, recommended_months: [] },
+          name: 'Larch ridge',
+          alternative_names: 'Larch ridge',
+          description: 'Windy',
+          summary: 'Windy',
+          type: 'BIKE',
+          images: [],
+          // The routed path between the two tapped points, which it starts and ends with.
+          geo_data: `MULTILINESTRING((7.9 46.5 0,7.9 46.5 0,${end},${end}))`,
+          master_points: [0, 3],
+          visible: false,
+        });
+        expect(map().selectedRoutePlotLines).toEqual([]);
+        expect(map().mapTapMode).toBe('default');
+        expect(navigations).toEqual([
+          [
+            RouteNames.MainTabs,
+            { screen: RouteNames.ProfileStack, params: { screen: RouteNames.UserAdventures, initial: false, params: { forceRefresh: true } } },
+          ],
+        ]);
+      });
+
+      it('keeps the save page and its entries when the save fails', async () => {
+        const { map } = await fillSavePage({ CreateOrUpdateAdventure: new Error('backend down') });
+        expect(screen.getByText('Error')).toBeTruthy();
+        expect(screen.getByText('Uh-oh, looks like something’s gone wrong.')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+        await settle();
+        expect(screen.getByText('Save your Route')).toBeTruthy();
+        expect(screen.getByTestId('nameInput').props.value).toBe('Larch ridge');
+        expect(screen.getByText('Save Route')).toBeTruthy();
+        expect(map().selectedRoutePlotLines).toHaveLength(2);
+        expect(navigations).toEqual([]);
+      });
     });
 
     it('refuses to save a route of exactly 500 km', async () => {

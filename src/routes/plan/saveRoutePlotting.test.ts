@@ -79,7 +79,7 @@ describe("a route's photos", () => {
       .spyOn(uploadImages, 'uploadAndFormatImages')
       .mockImplementation(async (items) => items.map((item) => ({ ...item, uploadedImage: null })));
     await expect(uploadRoutePhotos([photo('a.jpg')], user)).rejects.toThrow('Not every photo could be uploaded');
-    expect(reporter.reports.map((report) => report.tag)).toEqual(['Saving route without uploading all images']);
+    expect(reporter.reports.map((report) => report.tag)).toEqual(['Saving recording without uploading all images']);
     upload.mockRestore();
   });
 });

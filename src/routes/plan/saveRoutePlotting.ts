@@ -50,7 +50,7 @@ export async function uploadRoutePhotos(
   );
   const uploaded = items.flatMap((item): ImageInput[] => (item.uploadedImage ? [item.uploadedImage] : []));
   if (uploaded.length < items.length) {
-    Debug.sendError('Saving route without uploading all images', { items });
+    Debug.sendError('Saving recording without uploading all images', { items });
     throw new Error('Not every photo could be uploaded');
   }
   return uploaded;

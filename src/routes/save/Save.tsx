@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { activityTypeConfig } from '@/core/activities/activityTypes';
+import { Debug } from '@/core/debug';
 import { usePermissions } from '@/core/device';
 import { MAX_ROUTE_PHOTOS, pickImage, routePhotosPickerOptions } from '@/core/forms/pickImage';
 import { saveAdventureFormSchema } from '@/core/forms/validationSchemas';
@@ -106,7 +107,14 @@ export function Save<V extends SaveFormValues>({
     await picking;
   }, [request, showToast, t, images.length]);
 
-  const submit = (values: V, helpers: FormikHelpers<V>) => onSubmit(values, images, helpers.setSubmitting);
+  // Nothing is handed back to the form: it would clear its submitting state once the
+  // caller's promise settles, while the caller clears it itself on failure and leaves on success.
+  const submit = (values: V, helpers: FormikHelpers<V>) => {
+    Promise.resolve(onSubmit(values, images, helpers.setSubmitting)).catch((error: unknown) => {
+      Debug.error('Saving the form failed', error);
+      helpers.setSubmitting(false);
+    });
+  };
 
   return (
     <Formik<V>

@@ -136,6 +136,18 @@ it('sends the stored photos first, then the new ones, as the signed-in author, a
     'key-b.jpg',
   ]);
   expect(view.currentRoute()).toBe(RouteNames.MainTabs);
+  expect(view.ref.getCurrentRoute()?.params).toMatchObject(toLivedAdventures);
+});
+
+const toLivedAdventures = { screen: RouteNames.ProfileStack, params: { screen: RouteNames.UserLivedAdventures } };
+
+it('goes back to the lived adventures, sending nothing', async () => {
+  const view = await openEditor();
+  fireEvent.press(screen.getByTestId('backButton'));
+  await settle();
+  expect(view.currentRoute()).toBe(RouteNames.MainTabs);
+  expect(view.ref.getCurrentRoute()?.params).toMatchObject(toLivedAdventures);
+  expect(view.updates()).toEqual([]);
 });
 
 it.each([
@@ -197,6 +209,20 @@ describe('picking photos', () => {
     await save();
     expect(view.updates()[0].variables.images).toHaveLength(3);
   });
+});
+
+it.each([
+  ['cancelled', 'dialogSecondaryActionButton', [], 'UpdateAdventure'],
+  ['confirmed', 'dialogPrimaryActionButton', [{ id: 'la-1', author_parse_user_id: SIGNED_IN_USER }], 'Start'],
+])('deleting, %s, asks first', async (_case, button, deletes, routeAfter) => {
+  const view = await openEditor({ graphql: { DeleteLivedAdventure: { deleteLivedAdventure: { __typename: 'LivedAdventure', id: 'la-1' } } } });
+  fireEvent.press(screen.getByTestId('deleteButton'));
+  await settle();
+  expect(screen.getByText('Delete Adventure?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId(button));
+  await settle();
+  expect(view.operations.filter((operation) => operation.name === 'DeleteLivedAdventure').map((operation) => operation.variables)).toEqual(deletes);
+  expect(view.currentRoute()).toBe(routeAfter);
 });
 
 it('shows the error dialog when the delete fails, and stays', async () => {

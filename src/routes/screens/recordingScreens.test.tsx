@@ -49,7 +49,12 @@ function LivedAdventuresStub() {
   return <Label.BODY1 testID="livedAdventuresStub">lived</Label.BODY1>;
 }
 
-async function openRecord({ online = true, points = [] as RecordedCoords[], state = 'idle' as 'idle' | 'recording' | 'paused' } = {}) {
+async function openRecord({
+  online = true,
+  points = [] as RecordedCoords[],
+  state = 'idle' as 'idle' | 'recording' | 'paused',
+  latestElevation = null as number | null,
+} = {}) {
   const view = renderScreens({
     screens: {
       [RouteNames.AdventureRecordingTabs]: RecordingControls,
@@ -63,7 +68,7 @@ async function openRecord({ online = true, points = [] as RecordedCoords[], stat
   if (state !== 'idle') view.store.dispatch(setIsRecording(true));
   if (points.length > 0) {
     view.store.dispatch(
-      appendLocations({ coordinates: points, latestLocationTimestamp: 'x', ascent: 0, descent: 0, latestElevation: null, lastUsedAltitudeCoords: undefined }),
+      appendLocations({ coordinates: points, latestLocationTimestamp: 'x', ascent: 0, descent: 0, latestElevation, lastUsedAltitudeCoords: undefined }),
     );
   }
   if (state === 'paused') view.store.dispatch(setIsRecording(false));
@@ -83,7 +88,7 @@ describe('the Record screen', () => {
     ['paused with a path', [at(0), at(50)], 'paused', ['RESUME', 'FINISH']],
     ['paused with one point', [at(0)], 'paused', ['RESUME', 'DELETE']],
     ['paused on one spot', [at(0), at(0)], 'paused', ['RESUME', 'DELETE']],
-  ] as const)('%s offers %j', async (_case, points, state, expected) => {
+  ] as const)('%s: the buttons it offers', async (_case, points, state, expected) => {
     await openRecord({ points: [...points], state });
     expect(shown()).toEqual(expected);
   });
@@ -101,6 +106,11 @@ describe('the Record screen', () => {
     expect(screen.queryByText('Elevation')).toBeNull();
   });
 
+  it('shows the elevation of the newest fix that has one', async () => {
+    await openRecord({ points: apart(100), state: 'paused', latestElevation: 1234 });
+    expect(screen.getByText('Elevation')).toBeTruthy();
+  });
+
   it('deletes a recording too short to finish at once', async () => {
     const view = await openRecord({ points: [at(0)], state: 'paused' });
     fireEvent.press(screen.getByTestId('deleteRecordingButton'));
@@ -109,17 +119,25 @@ describe('the Record screen', () => {
     expect(shown()).toEqual(['START RECORDING', 'CONNECT TRACKER']);
   });
 
-  it('after a refused location access explains it and records nothing', async () => {
+  it.each([
+    ['Cancel', 'dialogSecondaryActionButton', 0],
+    ['Open Settings', 'dialogPrimaryActionButton', 1],
+  ])('after a refused location access explains it; %s records nothing', async (_answer, button, settingsOpened) => {
+    const permissions = new FakePermissionService();
+    setPermissionService(permissions);
     service.permission = 'denied';
     const view = await openRecord();
     fireEvent.press(screen.getByTestId('startRecordingButton'));
     await settle();
-    expect(screen.getByText('Location not enabled')).toBeTruthy();
-    expect(screen.getByText('Recording is not possible unless you grant QUILAR access to your location')).toBeTruthy();
-    expect(screen.getByText('Open Settings')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialogSecondaryActionButton'));
+    for (const text of ['Location not enabled', 'Recording is not possible unless you grant QUILAR access to your location', 'Open Settings', 'Cancel']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId(button));
     await settle();
+    expect(permissions.settingsOpened).toBe(settingsOpened);
     expect(view.recordings().isRecording).toBe(false);
+    expect(view.recordings().current.startedAt).toBeUndefined();
+    expect(service.listenerCount).toBe(0);
     expect(analytics.callsOf('track')).toEqual([]);
   });
 
@@ -218,6 +236,28 @@ describe('saving a finished recording', () => {
     ]);
     expect(view.recordings().current.startedAt).toBeUndefined();
     expect(view.currentRoute()).toBe(RouteNames.ProfileStack);
+    expect(view.ref.getCurrentRoute()?.params).toMatchObject({ screen: RouteNames.UserLivedAdventures });
+  });
+
+  it('keeps what was typed, and a photo picked after it, for the next Finish', async () => {
+    const picker = new FakeImagePicker();
+    setImagePicker(picker);
+    setPermissionService(new FakePermissionService());
+    const view = await finish();
+    await typeName('Half way');
+    picker.willPick({ path: 'file:///tmp/picker/lake.jpg', filename: 'lake.jpg', width: 1, height: 1, mime: 'image/jpeg', size: 9, exif: null });
+    fireEvent.press(screen.getByTestId('chooseImages'));
+    await settle();
+    fireEvent.press(screen.getByTestId('backButton'));
+    await settle();
+    expect(view.currentRoute()).toBe(RouteNames.AdventureRecordingTabs);
+    expect(view.recordings().current.info).toMatchObject({ name: 'Half way', images: [expect.objectContaining({ filename: 'lake.jpg' })] });
+    expect(shown()).toEqual(['RESUME', 'FINISH']);
+
+    fireEvent.press(screen.getByTestId('finishRecordingButton'));
+    await settle();
+    expect(screen.getByTestId('nameInput').props.value).toBe('Half way');
+    expect(screen.getAllByTestId('saveImage')).toHaveLength(1);
   });
 
   it('offline queues it all the same, says so and shows the Record screen idle', async () => {
