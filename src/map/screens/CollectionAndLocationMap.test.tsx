@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen } from '@testing-library/react-native';
 import { userGuidebooksSlice } from '@/api/collections/userGuidebooksSlice';
 import { SatelliteImageryType } from '@/core/enums';
 import { getImageryType, mapLayerSlice, setImageryType } from '@/core/settings';
@@ -13,9 +14,11 @@ import { LocationMap } from './LocationMap';
 const Stack = createStackNavigator();
 const here = { latitude: 46.5, longitude: 7.9, radius: 500 };
 
-async function show(name: 'CollectionMap' | 'LocationMap', params: Record<string, unknown>, season = SatelliteImageryType.Summer) {
+async function show(name: 'CollectionMap' | 'LocationMap', params: Record<string, unknown>, season = SatelliteImageryType.Summer, passes: object[] = []) {
   const store = mapScreenStore({ ...mapLayerSlice, ...customFiltersSlice, ...userGuidebooksSlice, ...mapSearchSlice });
   store.dispatch(setImageryType(season));
+  // Added as the pass wizard adds them.
+  for (const pass of passes) store.dispatch({ type: 'quilar/rovuRavi/UPDATE_ROVURAVI', payload: pass });
   renderMapScreen(
     store,
     <NavigationContainer>
@@ -52,5 +55,35 @@ describe('LocationMap', () => {
   it('draws the activities its parameters name', async () => {
     await show('LocationMap', { filterActivities: ['HIKE', 'PISTE'], location: here });
     expect(standinControl.state().filters.activity).toEqual(['HIKE']);
+  });
+
+  // Refreshed just now, so the pass's loop asks its service nothing meanwhile.
+  const pass = () => ({
+    resortPassCodeId: 'VORN-1001',
+    apiToken: 'tok',
+    appUrl: 'https://resort.example',
+    name: 'Anna Keller',
+    dateFrom: '',
+    dateTo: '',
+    info: { resort_pass_code: 'VORN-1001', latitude: 46.51, longitude: 7.91, last_updated: '2027-01-02 09:58:00 +00:00', battery: 87, first_name: 'Anna', last_name: 'Keller' },
+    refreshInfo: { failCount: 0, lastUpdated: new Date() },
+  });
+  const passMarkers = () => standinControl.state().markers.filter((marker) => marker.contentType === 'RovuRavi');
+
+  it.each([
+    [true, ['Anna Keller']],
+    [false, []],
+  ])('with showRovuRavies %s draws the passes: %j', async (showRovuRavies, names) => {
+    await show('LocationMap', { location: here, showRovuRavies }, SatelliteImageryType.Summer, [pass()]);
+    expect(passMarkers().map((marker) => marker.name)).toEqual(names);
+  });
+
+  it('a tapped pass marker is selected as a place named after the pass and its last fix', async () => {
+    await show('LocationMap', { location: here, showRovuRavies: true }, SatelliteImageryType.Summer, [pass()]);
+    const [marker] = passMarkers();
+    expect(marker).toMatchObject({ latitude: 46.51, longitude: 7.91 });
+    act(() => standinControl.clickMarker(marker.id));
+    await passFrames(2);
+    expect(screen.getByText('Anna Keller updated at 02 Jan 2027 09:58')).toBeTruthy();
   });
 });
