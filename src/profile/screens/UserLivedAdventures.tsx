@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -232,6 +232,18 @@ export function UserLivedAdventures() {
   // A refresh that fails shows nothing; the next one tries again.
   const refresh = useCallback(() => refetch().catch(() => undefined), [refetch]);
   useLivedAdventuresUpdates(reply, refresh, uploads);
+  // A first page that failed keeps the spinner; coming back to the screen asks again.
+  const retry = useRef({ needed: false, ask: refresh });
+  useEffect(() => {
+    retry.current = { needed: !reply?.profile && isOnline && userId !== '', ask: refresh };
+  }, [reply?.profile, isOnline, userId, refresh]);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current && retry.current.needed) void retry.current.ask();
+      focusedBefore.current = true;
+    }, []),
+  );
   const openLivedAdventure = useCallback(
     (livedAdventure: LivedAdventureRecord) =>
       navigation.navigate(RouteNames.AdventureMap, {

@@ -107,6 +107,28 @@ describe('UserLivedAdventures', () => {
     ]);
   });
 
+  it('keeps the spinner when the first page fails, and asks again when the screen is shown again', async () => {
+    const served = replies([lived('1', 'Alpine loop')]);
+    const page = served.LivedAdventuresByUser as (variables: Record<string, unknown>) => Record<string, unknown>;
+    let failures = 1;
+    const { api, ref } = await renderProfileScreen(
+      RouteNames.UserLivedAdventures,
+      UserLivedAdventures,
+      undefined,
+      { ...served, LivedAdventuresByUser: (variables) => (failures-- > 0 ? new Error('down') : page(variables)) },
+      { reducers: ownSlices(), routes: [RouteNames.ConnectedTrackers] },
+    );
+    const asked = () => api.sent.filter((request) => request.operation === 'LivedAdventuresByUser');
+    expect(screen.getByTestId('profileActivityIndicator')).toBeTruthy();
+    expect(asked()).toHaveLength(1);
+    act(() => ref.navigate(RouteNames.ConnectedTrackers));
+    await settle();
+    act(() => ref.goBack());
+    await settle();
+    expect(asked()).toHaveLength(2);
+    expect(screen.getByText('Alpine loop')).toBeTruthy();
+  });
+
   it('opens a lived adventure on its map as a recorded one', async () => {
     await openMyAdventures([lived('1', 'Alpine loop')]);
     fireEvent.press(screen.getByText('Alpine loop'));
