@@ -24,10 +24,15 @@ function UntrackedSearch() {
   return <Search onSelect={() => undefined} trackWithAnalytics={false} />;
 }
 
+const onSearchAbort = jest.fn();
+function AbortableSearch() {
+  return <Search canClose onSelect={() => undefined} onSearchAbort={onSearchAbort} />;
+}
+
 async function openSearch({ userId = 'ada' as string | null, screen: name = RouteNames.Search as string } = {}) {
   const requests = scriptSearchService();
   const view = renderSearchScreens({
-    screens: { [RouteNames.Search]: SearchScreen, Untracked: UntrackedSearch },
+    screens: { [RouteNames.Search]: SearchScreen, Untracked: UntrackedSearch, Abortable: AbortableSearch },
     standIns: [RouteNames.AdventureMap],
     userId,
     graphql: {
@@ -195,6 +200,28 @@ describe('showing', () => {
     await type('Brenndorf');
     await passTime(400);
     expect(screen.getAllByTestId('searchSuggestionRow')).toHaveLength(4);
+  });
+
+  it('the clear button hands the text and the last count to onSearchAbort and empties the field; the closing button then goes back', async () => {
+    onSearchAbort.mockReset();
+    const { requests, type, route } = await openSearch({ screen: 'Abortable' });
+    await type('Brenn');
+    await passTime(400);
+    requests[0].answer({ features });
+    await settle();
+    fireEvent.press(screen.getByTestId('clearButton'));
+    expect(onSearchAbort.mock.calls).toEqual([['Brenn', 5]]);
+    expect(screen.getByTestId('searchField').props.value).toBe('');
+    expect(screen.queryAllByTestId('searchSuggestionRow')).toHaveLength(0);
+    expect(screen.queryByTestId('clearButton')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('backButton'));
+    await settle();
+    expect(onSearchAbort.mock.calls).toEqual([
+      ['Brenn', 5],
+      ['', 0],
+    ]);
+    expect(route().name).toBe('Map');
   });
 
   it('offers typed coordinates at once, and still asks the service', async () => {
