@@ -3,7 +3,6 @@ import { thunk } from 'redux-thunk';
 import { allActivityTypes } from '@/core/activities';
 import type { UserWaypoint } from '@/api/waypoints/userLocationSlice';
 import {
-  CLEAR_FILTER,
   getLivedAdventureFilter,
   initialUserLivedAdventureFiltersState,
   SET_FILTER,
@@ -51,10 +50,11 @@ describe('the lived adventure filter', () => {
   }
 
   it.each([
-    ['one activity is kept', ['HIKE'], { type: SET_FILTER, payload: ['HIKE'] }, ['HIKE']],
-    ['none is kept as an empty list', [], { type: SET_FILTER, payload: [] }, []],
-    ['every activity clears it', [...allActivityTypes], { type: CLEAR_FILTER }, []],
+    ['one activity is kept', ['HIKE'], { type: 'quilar/livedAdventureFilter/SET_FILTER', payload: ['HIKE'] }, ['HIKE']],
+    ['none is kept as an empty list', [], { type: 'quilar/livedAdventureFilter/SET_FILTER', payload: [] }, []],
+    ['all 31 activities clear it', [...allActivityTypes], { type: 'quilar/livedAdventureFilter/CLEAR_FILTER' }, []],
   ])('%s', (_case, chosen, action, stored) => {
+    expect(allActivityTypes).toHaveLength(31);
     const s = store();
     s.dispatch({ type: SET_FILTER, payload: ['SAILING'] });
     s.actions.length = 0;
