@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AnalyticsManager } from '@/core/analytics';
 import * as location from '@/core/device/location';
 import { setIsOnline } from '@/core/device/onlineIndicator';
 import { RouteNames } from '@/core/navigation';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { Label } from '@/ui/text/Label';
 import { selectSearchRoute } from '../recentSearchSlice';
 import { SearchScreen } from '../screens/SearchScreen';
 import { passTime, renderSearchScreens, scriptSearchService, settle } from '../testing/searchHarness';
@@ -24,6 +25,20 @@ function UntrackedSearch() {
   return <Search onSelect={() => undefined} trackWithAnalytics={false} />;
 }
 
+// As the place searches embed it: places only, a text to start with, and their own content while empty.
+const PLACES_ONLY = ['adventure', 'guidebook', 'profile', 'lift', 'climbing_crag'];
+function PlaceSearch() {
+  return (
+    <Search
+      onSelect={() => undefined}
+      initialSearchQuery="Brenn"
+      entityFilters={PLACES_ONLY}
+      EmptySearchComponent={() => <Label.BODY1>Your places</Label.BODY1>}
+      trackWithAnalytics={false}
+    />
+  );
+}
+
 const onSearchAbort = jest.fn();
 function AbortableSearch() {
   return <Search canClose onSelect={() => undefined} onSearchAbort={onSearchAbort} />;
@@ -32,7 +47,7 @@ function AbortableSearch() {
 async function openSearch({ userId = 'ada' as string | null, screen: name = RouteNames.Search as string } = {}) {
   const requests = scriptSearchService();
   const view = renderSearchScreens({
-    screens: { [RouteNames.Search]: SearchScreen, Untracked: UntrackedSearch, Abortable: AbortableSearch },
+    screens: { [RouteNames.Search]: SearchScreen, Untracked: UntrackedSearch, Abortable: AbortableSearch, Places: PlaceSearch },
     standIns: [RouteNames.AdventureMap],
     userId,
     graphql: {
@@ -222,6 +237,23 @@ describe('showing', () => {
       ['', 0],
     ]);
     expect(route().name).toBe('Map');
+  });
+
+  it('a place search asks for its starting text at once, shows only places, and while empty its own content and never the recent routes', async () => {
+    const { requests, store } = await openSearch({ screen: 'Places' });
+    act(() => {
+      store.dispatch(selectSearchRoute({ type: 'Adventure', entityType: 'adventure', id: '7102', name: 'Kessel Peak ski tour' }));
+    });
+    expect(requests.map(({ q }) => q)).toEqual(['Brenn']);
+    requests[0].answer({ features });
+    await settle();
+    expect(screen.getAllByTestId('searchSuggestionRow').map((row) => within(row).getAllByText(/./)[0].props.children)).toEqual(['Brenndorf', 'Brenn']);
+    expect(screen.queryByTestId('userListItem')).toBeNull();
+    expect(screen.queryByText('Your places')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('clearButton'));
+    expect(screen.getByText('Your places')).toBeOnTheScreen();
+    expect(screen.queryByText('Recently Viewed Routes')).toBeNull();
   });
 
   it('offers typed coordinates at once, and still asks the service', async () => {
