@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as client from '@/account/rovuRavi/rovuRaviClient';
 import { rovuRaviReducer, type RovuRaviDevice, type RovuRaviState } from '@/account/rovuRavi/rovuRaviSlice';
 import type { Reducer } from 'redux';
@@ -75,6 +75,19 @@ describe('the pass list', () => {
     expect(card.queryByText('(!)')).toBeNull();
   });
 
+  it('renews the age of the fix every ten seconds', async () => {
+    // The refresh loop asks again after a minute; the tracker reports the same fix.
+    jest.spyOn(client, 'requestDeviceInfo').mockResolvedValue(info);
+    jest.setSystemTime(new Date('2027-01-02T10:00:35Z'));
+    await openList({ rovuRavi: stateOf(pass()) });
+    const card = within(screen.getByTestId('rovuRaviCard'));
+    // At 10:02:00 the cards still read the time of 10:01:55; at 10:02:05 they move on.
+    await act(async () => jest.advanceTimersByTime(85_000));
+    expect(card.getByText('1 min ago')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(card.getByText('2 min ago')).toBeTruthy();
+  });
+
   it.each([
     [1, false],
     [2, true],
@@ -116,6 +129,19 @@ describe('the pass list', () => {
       await settle();
       expect(Object.keys(passesOf(view))).toEqual(answer === 'Cancel' ? ['VORN-1001'] : []);
     }
+  });
+
+  it('from the recording tab opens the wizard in the profile tab\'s stack', async () => {
+    const ProfileStack = ({ route }: { route: { params?: object } }) => <Label.BODY1 testID="profileStack">{JSON.stringify(route.params)}</Label.BODY1>;
+    const view = renderAccountScreens({
+      screens: { [RouteNames.RovuRaviMenuAdventureRecording]: RovuRaviList, [RouteNames.ProfileStack]: ProfileStack },
+      ...withPasses(stateOf()),
+    });
+    await view.open(RouteNames.RovuRaviMenuAdventureRecording);
+    fireEvent.press(screen.getByTestId('addRovuRaviButton'));
+    await settle();
+    expect(view.currentRoute()).toBe(RouteNames.ProfileStack);
+    expect(JSON.parse(screen.getByTestId('profileStack').props.children)).toEqual({ screen: RouteNames.AddRovuRavi, initial: false });
   });
 
   it('offline, adding only says a connection is needed', async () => {
