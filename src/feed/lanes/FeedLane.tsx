@@ -121,7 +121,7 @@ export function FeedLane({ item: lane }: { item: LaneData; index: number }) {
   return (
     <View testID={`feedLane-${lane.__key}`}>
       {lane.title ? (
-        <View style={styles.titleRow}>
+        <View style={styles.titleRow} testID="laneTitleRow">
           <Label.HEADING2 numberOfLines={2} style={styles.title}>
             {lane.title}
           </Label.HEADING2>

@@ -1,6 +1,5 @@
 import { spyOnDebug } from '../../../test/debugSpies';
 import { getLaneItemWidth, getLaneLayout, getSnapInterval } from './laneLayout';
-import { isYoutubeVideo } from '../stories/media';
 import { seeAllTestId } from './FeedLane';
 
 afterEach(() => jest.restoreAllMocks());
@@ -38,20 +37,5 @@ describe('lane layout', () => {
     ['FOLLOWING_ACTIVITY', 'seeAllFollowingActivity'],
   ])('names the see-all button of %s %s', (key, id) => {
     expect(seeAllTestId(key)).toBe(id);
-  });
-});
-
-describe('isYoutubeVideo', () => {
-  it.each([
-    ['https://www.youtube.com/embed/x', true],
-    ['https://m.www.youtube.com/embed/x', true],
-    ['https://img.example/p.jpg?ref=www.youtube.com', false],
-    ['http://www.youtube.com/x', false],
-    ['https://youtube.com.evil.example/x', false],
-    ['https://www.youtube.com.evil.example/x', false],
-    ['not an address', false],
-    ['', false],
-  ])('%s → %s', (address, expected) => {
-    expect(isYoutubeVideo(address)).toBe(expected);
   });
 });

@@ -74,7 +74,7 @@ describe('the feed screen', () => {
   });
 
   it.each([
-    ['a searched place', vornach, 'Vornach'],
+    ['the home base', vornach, 'Vornach'],
     [
       'the current location',
       { activityLocationData: { ...vornach.activityLocationData, type: 'currentLocation' as const, fullLocationName: 'Your current location', locationName: 'you' } },
