@@ -15,7 +15,7 @@ import { spyOnDebug } from '../../../test/debugSpies';
 import { makeEngineStore } from '../../../test/engineProviders';
 import { SearchFiltersWrapper } from '../screens/SearchFiltersWrapper';
 import { SelectSearchActivity } from '../screens/SelectSearchActivity';
-import { defaultFilter, mapSearchSlice, updateMapSearchQuery, type MapSearchQuery } from '../mapSearchSlice';
+import { defaultFilter, mapSearchSlice, setMapSearchFilter, updateMapSearchQuery, type MapSearchQuery } from '../mapSearchSlice';
 import { i18n } from '../testing/discoverProviders';
 import { MapFilterButtons } from './MapFilterButtons';
 
@@ -143,5 +143,18 @@ describe('SelectSearchActivity', () => {
     expect(store.getState().mapSearch.query?.activity).toBe('HIKE');
     expect(store.getState().mapImagery).toMatchObject({ imageryType: SatelliteImageryType.Summer });
     expect(screen.getByTestId('mapFilterButtons')).toBeTruthy();
+  });
+
+  it('picking the activity already searched applies it again: the filter returns to the default', async () => {
+    const { store } = showMap({ favourites: ['PISTE'], query: { activity: 'PISTE' } });
+    act(() => {
+      store.dispatch(setMapSearchFilter({ ...defaultFilter, difficulties: [2] }));
+    });
+    await press(screen.getByTestId('openFilterActivitiesMenuButton'));
+    await press(screen.getAllByText('Resort Skiing')[0]);
+    expect(store.getState().mapSearch.query?.activity).toBe('PISTE');
+    expect(store.getState().mapSearch.filter).toEqual(defaultFilter);
+    expect(store.getState().mapImagery).toMatchObject({ imageryType: SatelliteImageryType.Winter });
+    expect(dotShown()).toBe(false);
   });
 });
