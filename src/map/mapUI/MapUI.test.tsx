@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import type { Reducer } from 'redux';
@@ -98,6 +98,8 @@ function showMapUI(
   const client = new ApolloClient({ link, cache: createCache() });
   const Drawer = createDrawerNavigator();
   const tools = () => <Text>Terrain tools</Text>;
+  // A screen opened over the map, such as the activities of the save page.
+  const OtherScreen = () => <Text>Other screen</Text>;
   render(
     <I18nextProvider i18n={i18n}>
       <ApolloProvider client={client}>
@@ -109,6 +111,7 @@ function showMapUI(
                 <NavigationContainer ref={navigation}>
                   <Drawer.Navigator drawerContent={tools} screenOptions={{ headerShown: false }}>
                     <Drawer.Screen name="MainMap" component={Screen} />
+                    <Drawer.Screen name="Other" component={OtherScreen} />
                   </Drawer.Navigator>
                 </NavigationContainer>
               </RouteFinderContext.Provider>
@@ -131,7 +134,7 @@ function showMapUI(
     act(() => {
       store.dispatch({ type: 'test/SET_QUERY', query });
     });
-  return { store, map, tabBarHidden, drawerOpen, setResult, setQuery, operations };
+  return { store, map, tabBarHidden, drawerOpen, setResult, setQuery, operations, navigation };
 }
 
 const standardFace = () => screen.queryByTestId('toolsButton');
@@ -301,6 +304,8 @@ describe('the map overlay', () => {
       fireEvent.press(screen.getByTestId('routePlanCloseButton'));
       await settle();
       expect(screen.getByText('Are you sure you want to exit route planning? Your route will be discarded!')).toBeTruthy();
+      expect(screen.getByTestId('dialogPrimaryActionButton')).toHaveTextContent('Exit');
+      expect(screen.getByTestId('dialogSecondaryActionButton')).toHaveTextContent('Cancel');
       fireEvent.press(screen.getByTestId('dialogSecondaryActionButton'));
       await settle();
       expect(map().mapTapMode).toBe('plotting');
@@ -494,6 +499,35 @@ describe('the map overlay', () => {
       });
     });
 
+    it("takes the system's back while the map is in front: off the save page, else the question", async () => {
+      // The device's order: the newest handler first, until one takes the press.
+      const handlers: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+        handlers.push(handler);
+        return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+      });
+      const pressBack = async () => {
+        act(() => void [...handlers].reverse().some((handler) => handler() === true));
+        await settle();
+      };
+      const { map, navigation } = await planTwoPoints({ distance: 1200 });
+      fireEvent.press(screen.getByTestId('routePlanSaveButton'));
+      await settle();
+      await pressBack();
+      expect(screen.queryByText('Save your Route')).toBeNull();
+      expect(map().selectedRoutePlotLines).toHaveLength(2);
+      await pressBack();
+      expect(screen.getByText('Exit Route Planning?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('dialogSecondaryActionButton'));
+      await settle();
+      expect(map().mapTapMode).toBe('plotting');
+
+      const inFront = handlers.length;
+      act(() => navigation.navigate('Other'));
+      await settle();
+      expect(handlers).toHaveLength(inFront - 1);
+    });
+
     it('refuses to save a route of exactly 500 km', async () => {
       // Two segments of 250 km: each may be planned, together they reach the limit.
       await planTwoPoints({ distance: 250_000 }, 3);
@@ -511,6 +545,7 @@ describe('the map overlay', () => {
       expect(screen.getByText('Save your Route')).toBeTruthy();
       fireEvent.press(screen.getByTestId('chooseVisibility'));
       await settle();
+      expect(screen.getByText('Who can see this?')).toBeTruthy();
       expect(screen.getByText('Routes created on mobile are only visible to you.')).toBeTruthy();
       fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
       await settle();

@@ -1,5 +1,6 @@
 import type { LocationFix } from '@/platform/backgroundLocation';
 import { computeDestinationPoint } from 'geolib';
+import { getDistance } from '@/core/geo/geoUtils';
 import type { RecordedCoords } from './adventureRecordingsSlice';
 import {
   calculateAscentAndDescent,
@@ -79,7 +80,10 @@ describe('climb and drop along the track', () => {
   it('counts a point only 40 m or more from the anchor, which then moves to it', () => {
     const anchor = east(0, 1000);
     const near = east(39, 1010);
-    const far = east(40.5, 1020);
+    // 40 m, to a micrometre, as the app measures it (its distances are ellipsoidal, the points placed on a sphere).
+    const far = east((40.000001 * 40) / getDistance(anchor, east(40, 0)), 1020);
+    expect(getDistance(anchor, far)).toBeCloseTo(40, 5);
+    expect(getDistance(anchor, far)).toBeGreaterThanOrEqual(40);
     const afterNear = filter({ ...start, coordinates: [anchor], lastUsedAltitudeCoords: anchor }, [near]);
     expect(afterNear).toEqual({ ascent: 0, descent: 0, anchor });
     const afterFar = filter({ ...start, coordinates: [anchor, near], lastUsedAltitudeCoords: anchor }, [far]);

@@ -146,6 +146,13 @@ describe('starting and pausing', () => {
     expect(service.listenerCount).toBe(1);
   });
 
+  it('renewing only the subscription never sets the flag', async () => {
+    const { dispatch, recordings } = makeStore();
+    await dispatch(startRecording(false));
+    expect(recordings().isRecording).toBe(false);
+    expect(recordings().current.startedAt).toBeUndefined();
+  });
+
   it('ends where a service call fails, keeping what it changed', async () => {
     const { dispatch, recordings } = makeStore();
     service.failNext('destroyLocations');

@@ -17,6 +17,7 @@ import {
   setIsRecording,
   type RecordedCoords,
 } from '@/routes/recording/adventureRecordingsSlice';
+import { RecordTabLabel } from '@/routes/recording/RecordTabLabel';
 import { Label } from '@/ui/text/Label';
 import { colors } from '@/ui/tokens';
 import { renderScreens, settle, setUpStackTimers } from '../../../test/screenHarness';
@@ -45,6 +46,16 @@ beforeEach(() => {
 
 const at = (metres: number): RecordedCoords => ({ ...computeDestinationPoint({ latitude: 46, longitude: 7 }, metres, 0), accuracy: 5 });
 
+// The Record screen under its tab's label, as the tab bar shows them together.
+function RecordTab() {
+  return (
+    <>
+      <RecordTabLabel color={colors.black} />
+      <RecordingControls />
+    </>
+  );
+}
+
 function LivedAdventuresStub() {
   return <Label.BODY1 testID="livedAdventuresStub">lived</Label.BODY1>;
 }
@@ -57,7 +68,7 @@ async function openRecord({
 } = {}) {
   const view = renderScreens({
     screens: {
-      [RouteNames.AdventureRecordingTabs]: RecordingControls,
+      [RouteNames.AdventureRecordingTabs]: RecordTab,
       [RouteNames.SaveFinishedRecording]: SaveRecording,
       [RouteNames.ActivitySelection]: ActivitySelection,
       [RouteNames.ProfileStack]: LivedAdventuresStub,
@@ -155,6 +166,22 @@ describe('the Record screen', () => {
     await settle();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(screen.getByTestId('recordingTime')).toHaveTextContent('00:00:04');
+  });
+
+  it('names the tab until a recording is staged, then shows its time there in a red pill, frozen while paused', async () => {
+    await openRecord();
+    expect(screen.getByText('Record')).toBeTruthy();
+    expect(screen.queryByTestId('recordingTabTimer')).toBeNull();
+    fireEvent.press(screen.getByTestId('startRecordingButton'));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByText('Record')).toBeNull();
+    expect(screen.getByTestId('recordingTabTimer')).toHaveTextContent('00:00:02');
+    expect(screen.getByTestId('recordingTabTimer')).toHaveStyle({ backgroundColor: colors.red, width: 53, height: 16 });
+    fireEvent.press(screen.getByTestId('pauseRecordingButton'));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByTestId('recordingTabTimer')).toHaveTextContent('00:00:02');
   });
 
   it('starts, pauses and resumes, telling which', async () => {

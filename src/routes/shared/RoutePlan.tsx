@@ -10,6 +10,7 @@ import { useIsOnline } from '@/core/device/onlineIndicator';
 import { useFormatDistance } from '@/core/format/useFormatDistance';
 import { RouteNames } from '@/core/navigation';
 import { navigate } from '@/core/navigation/navigationService';
+import { useScreenFocused } from '@/core/navigation/useScreenFocused';
 import { useShowToast } from '@/core/toast';
 import { iconSet } from '@/img';
 import { CompassButton, PagePadding, ToolsButton } from '@/map/shared/buttons';
@@ -178,17 +179,21 @@ export function RoutePlan({ toolsButtonOnPress, onClose }: RoutePlanProps) {
       if (answer.action === 'primary') end();
     }, () => undefined);
 
-  // The system's back: off the save page, else the question before the plan is dropped.
+  // The system's back while the map is in front (not while a screen opened from
+  // the save page, such as the activities, is): off the save page, else the
+  // question before the plan is dropped.
+  const focused = useScreenFocused();
   useEffect(() => {
+    if (!focused) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (savePage) setSavePage(false);
       else leave();
       return true;
     });
     return () => subscription.remove();
-    // The handler follows the save page; the leave flow's inputs stay for the plan's life.
+    // The handler follows the save page and the focus; the leave flow's inputs stay for the plan's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [savePage]);
+  }, [savePage, focused]);
 
   const switchedOn = () => {
     showToast(t('mapTab:customRouteSwitchedOn'));
