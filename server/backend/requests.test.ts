@@ -176,3 +176,45 @@ it('refuses a collection whose item list holds an empty entry with 400, and stor
   expect(reply.body).toMatchObject({ errors: [{ message: 'items holds an empty entry', extensions: { code: 'BAD_USER_INPUT' } }] });
   expect(backend.world().collections).toHaveLength(before);
 });
+
+describe('what one user keeps to themselves, asked for with real sign-ins', () => {
+  const gql = async (query: string, variables: Record<string, unknown>, token?: string) =>
+    (await post('/graphql', { query, variables }, token ? { authorization: token } : {})).body as { data?: Record<string, unknown>; errors?: { message: string }[] };
+
+  it('is refused in another user’s guidebook, and their drafts are given to their owner only', async () => {
+    const ada = await signUp('ada@example.com');
+    const bob = await signUp('bob@example.com');
+    const world = backend.world();
+    world.livedAdventures.push({ ...world.livedAdventures[0], id: 'la-secret', name: 'Secret outing', author_parse_user_id: ada.uid, private: true });
+    world.adventures.push({ ...world.adventures[0], id: 'adv-draft', name: 'Draft', published: false, owner_id: ada.uid });
+
+    const borrowed = await gql(
+      'mutation ($a: String) { createCollection(name: "Borrowed", author_user_parse_id: $a, items: [{ id: "la-secret", item_type: "LivedAdventure" }]) { id } }',
+      { a: bob.uid },
+      bob.idToken,
+    );
+    expect(borrowed.errors?.[0]?.message).toBe('The LivedAdventure la-secret is private to its owner: a guidebook holds only what its author may see');
+    expect(world.collections.map((collection) => collection.name)).not.toContain('Borrowed');
+
+    const DRAFTS = 'query ($o: String) { adventures(published_status: ALL, owner_id: $o) { id } }';
+    const drafts = async (token?: string) => ((await gql(DRAFTS, { o: ada.uid }, token)).data?.adventures as { id: string }[]).map((a) => a.id);
+    expect(await drafts(ada.idToken)).toContain('adv-draft');
+    expect(await drafts(bob.idToken)).not.toContain('adv-draft');
+    expect(await drafts()).not.toContain('adv-draft');
+  });
+});
+
+describe('a document spreading each fragment twice in the next', () => {
+  it('is refused for what it costs, while a plain query sent beside it answers', async () => {
+    const fragments = Array.from({ length: 60 }, (_, n) =>
+      n === 0 ? 'fragment F0 on Query { stories { id } }' : `fragment F${n} on Query { ...F${n - 1} ...F${n - 1} }`,
+    );
+    const [bomb, plain] = await Promise.all([
+      post('/graphql', { query: `query { ...F59 }\n${fragments.join('\n')}` }),
+      post('/graphql', { query: '{ stories { id } }' }),
+    ]);
+    expect(bomb.body).toMatchObject({ errors: [{ message: 'Maximum fragment reuse exceeded' }] });
+    expect(plain.status).toBe(200);
+    expect((plain.body.data as { stories: unknown[] }).stories.length).toBeGreaterThan(0);
+  });
+});
