@@ -32,15 +32,29 @@ it('follow list: 200 followers page by page against one page', async () => {
       }),
     });
   try {
-    /** Loads the pages as the list does: the first, then each next one by the last cursor, joined in the cache. */
+    /**
+     * Loads the pages as the list does: one watched query for the first page,
+     * then each next one by the last cursor through `fetchMore`, joined in the cache.
+     */
     const load = async (pages: number) => {
       const c = client();
-      const first = await c.query<Reply>({ query: GET_FOLLOWERS, variables: { userId: followed } });
-      let cursor = first.data?.profile.followers.cursor ?? null;
+      const watched = c.watchQuery<Reply>({ query: GET_FOLLOWERS, variables: { userId: followed } });
+      // Watched throughout, as the shown list is: each page is read back into it.
+      let subscription: { unsubscribe: () => void } | undefined;
+      const first = await new Promise<Reply | undefined>((resolve, reject) => {
+        subscription = watched.subscribe({
+          next: (result) => {
+            if (result.dataState === 'complete') resolve(result.data as Reply);
+          },
+          error: reject,
+        });
+      });
+      let cursor = first?.profile.followers.cursor ?? null;
       for (let page = 1; page < pages && cursor; page += 1) {
-        const next = await c.query<Reply>({ query: GET_FOLLOWERS, variables: { userId: followed, cursor }, fetchPolicy: 'network-only' });
-        cursor = next.data?.profile.followers.cursor ?? null;
+        const next = await watched.fetchMore({ variables: { cursor } });
+        cursor = (next.data as Reply | undefined)?.profile.followers.cursor ?? null;
       }
+      subscription?.unsubscribe();
       const cached = c.readQuery<Reply>({ query: GET_FOLLOWERS, variables: { userId: followed } });
       return cached?.profile.followers.profiles.length ?? 0;
     };
