@@ -41,12 +41,12 @@ function show(coords: SearchLocation, answers: Answers, { empty = false, loading
   const selectMapStateAdventure = jest.fn();
   const mapState = { ...MapContextDefault, actions: { ...MapContextDefault.actions, selectMapStateAdventure } };
   const context = { ...defaultDiscoverBottomSheetState, isBottomSheetEmpty: empty, isBottomSheetLoading: loading, bottomSheetActions: actions };
-  const ui = (at: SearchLocation) => (
+  const ui = (at: SearchLocation, lanesRefreshCount = 0) => (
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>
         <ApolloProvider client={client}>
           <NavigationContainer>
-            <DiscoverBottomSheetContext.Provider value={context}>
+            <DiscoverBottomSheetContext.Provider value={{ ...context, lanesRefreshCount }}>
               <MapContext.Provider value={mapState}>
                 <BottomSheetContent actualCoords={at} onActivityPress={jest.fn()} />
               </MapContext.Provider>
@@ -57,7 +57,13 @@ function show(coords: SearchLocation, answers: Answers, { empty = false, loading
     </I18nextProvider>
   );
   const view = render(ui(coords));
-  return { asked, actions, store, selectMapStateAdventure, rerender: (at: SearchLocation) => view.rerender(ui(at)) };
+  return {
+    asked,
+    actions,
+    store,
+    selectMapStateAdventure,
+    rerender: (at: SearchLocation, lanesRefreshCount?: number) => view.rerender(ui(at, lanesRefreshCount)),
+  };
 }
 
 const settle = () => act(async () => undefined);
@@ -94,6 +100,19 @@ describe('BottomSheetContent', () => {
     rerender({ latitude: 46.5, longitude: 7.95, distance: 5000 });
     await settle();
     expect(asked.map((request) => request.operationName).sort()).toEqual(['AdventuresByLocation', 'AdventuresByLocation', 'collectionsByRadius', 'collectionsByRadius']);
+  });
+
+  it('asks every lane again at the same place when the lanes are refreshed, reporting them loading meanwhile', async () => {
+    const { asked, actions, rerender } = show(place, { collections: [guidebook], routes: [route] });
+    await settle();
+    const first = asked.map((request) => request.variables);
+    act(() => rerender(place, 1));
+    expect(actions.setCollectionLoading).toHaveBeenLastCalledWith(true, 0);
+    expect(actions.setActivityLaneLoading).toHaveBeenLastCalledWith('HIKE', true, 0);
+    await settle();
+    expect(asked.map((request) => request.variables)).toEqual([...first, ...first]);
+    expect(actions.setCollectionLoading).toHaveBeenLastCalledWith(false, 1);
+    expect(actions.setActivityLaneLoading).toHaveBeenLastCalledWith('HIKE', false, 1);
   });
 
   it('opens a tapped route on the map in its season, and keeps it among the recent searches', async () => {

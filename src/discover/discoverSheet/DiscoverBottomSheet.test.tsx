@@ -30,9 +30,11 @@ type Setup = {
   online?: boolean;
   folded?: boolean;
   distance?: number;
+  collapseState?: 'collapsed' | 'half' | 'full';
+  empty?: boolean;
 };
 
-function show({ query, map = {}, online = true, folded = false, distance = 5000, collapseState = 'half' }: Setup & { collapseState?: 'collapsed' | 'half' | 'full' } = {}) {
+function show({ query, map = {}, online = true, folded = false, distance = 5000, collapseState = 'half', empty = false }: Setup = {}) {
   const { store } = makeEngineStore({ ...mapSearchSlice, ...onlineIndicatorSlice, auth: authReducer as Reducer });
   store.dispatch(setIsOnline(online));
   store.dispatch(setUserPreferences({ activities: [] }));
@@ -43,11 +45,13 @@ function show({ query, map = {}, online = true, folded = false, distance = 5000,
     ...defaultDiscoverBottomSheetState,
     isLocationKnown: true,
     isBottomSheetLoading: false,
+    isBottomSheetEmpty: empty,
+    refreshLanes: jest.fn(),
     bottomSheetCollapseState: collapseState,
     actualLocation: { coords: { latitude: 46.47, longitude: 7.9, distance }, item: { name: 'Vornach', lat: 46.47, lng: 7.9, type: 'town', elevation: 0 } },
-    bottomSheetActions: { ...defaultDiscoverBottomSheetState.bottomSheetActions, setSelectedWaypoint: jest.fn() },
+    bottomSheetActions: { ...defaultDiscoverBottomSheetState.bottomSheetActions, setSelectedWaypoint: jest.fn(), setBottomSheetState: jest.fn() },
   };
-  render(
+  const view = render(
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>
         <ApolloProvider client={client}>
@@ -64,12 +68,19 @@ function show({ query, map = {}, online = true, folded = false, distance = 5000,
       </Provider>
     </I18nextProvider>,
   );
-  return { store, mapState, discover };
+  return { store, mapState, discover, unmount: view.unmount };
 }
 
-function sheetStart(): number {
-  const [sheet] = screen.UNSAFE_root.findAll((node) => typeof node.props.initialSnap === 'number' && Array.isArray(node.props.snapPoints));
-  return sheet.props.initialSnap as number;
+const sheetElement = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.props.initialSnap === 'number' && Array.isArray(node.props.snapPoints))[0];
+const sheetStart = (): number => sheetElement().props.initialSnap as number;
+
+/** The sheet's snap commands, recorded in place of the sheet's own. */
+function recordSnaps(): number[] {
+  const snaps: number[] = [];
+  const ref = sheetElement().props.sheetRef as { current: { snapTo: (index: number) => void } | null };
+  ref.current = { snapTo: (index) => snaps.push(index) };
+  return snaps;
 }
 
 const drawn = () => screen.queryByTestId('discoverBottomSheet') !== null;
@@ -154,5 +165,71 @@ describe('DiscoverBottomSheet', () => {
     });
     expect(store.getState().mapSearch.filter).toEqual(defaultFilter);
     expect(store.getState().mapImagery.imageryType).toBe('Winter');
+  });
+
+  // The sheet library's stand-in draws no header: the header's title press is taken from what the sheet is given.
+  const pressTitle = () => (sheetElement().props.renderHeader() as React.ReactElement<{ onTitlePress: () => void }>).props.onTitlePress();
+  it.each([
+    ['the title, to full', pressTitle, 0],
+    ['the top bar’s arrow, to collapsed', () => fireEvent.press(screen.getByTestId('discoverSheetCollapseButton')), 2],
+  ])('snaps once interactions have run when pressing %s', (_, press, index) => {
+    show();
+    const snaps = recordSnaps();
+    act(() => press());
+    expect(snaps).toEqual([]);
+    act(() => jest.runOnlyPendingTimers());
+    expect(snaps).toEqual([index]);
+  });
+
+  it('asks every lane again from the top bar’s refresh', () => {
+    const { discover } = show();
+    fireEvent.press(screen.getByTestId('discoverSheetRefreshButton'));
+    expect(discover.refreshLanes).toHaveBeenCalledTimes(1);
+  });
+
+  it('collapses by itself when every lane came back empty', () => {
+    show({ empty: true });
+    const snaps = recordSnaps();
+    act(() => jest.runOnlyPendingTimers());
+    expect(snaps).toEqual([2]);
+  });
+
+  it('rises to half 500 ms after a new place while collapsed, and not at all once it has gone', () => {
+    const first = show({ collapseState: 'collapsed' });
+    let snaps = recordSnaps();
+    act(() => {
+      first.store.dispatch(updateMapSearchQuery({ location: { latitude: 46.5, longitude: 7.95, radius: 20000 }, name: 'Brenndorf' }));
+    });
+    act(() => jest.advanceTimersByTime(499));
+    expect(snaps).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(snaps).toEqual([1]);
+
+    const second = show({ collapseState: 'collapsed' });
+    snaps = recordSnaps();
+    act(() => {
+      second.store.dispatch(updateMapSearchQuery({ location: { latitude: 46.5, longitude: 7.95, radius: 20000 }, name: 'Brenndorf' }));
+    });
+    second.unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(snaps).toEqual([]);
+    expect(second.discover.bottomSheetActions.setBottomSheetState).not.toHaveBeenCalled();
+  });
+
+  it('reports the band a drag last passed through, 100 ms after the last move inside a band', () => {
+    const { discover } = show();
+    const position = sheetElement().props.callbackNode as { value: number };
+    const moveTo = (p: number) =>
+      act(() => {
+        position.value = p;
+        jest.advanceTimersByTime(30);
+      });
+    moveTo(0.5);
+    moveTo(0.3);
+    moveTo(0.05);
+    expect(discover.bottomSheetActions.setBottomSheetState).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(discover.bottomSheetActions.setBottomSheetState).toHaveBeenCalledTimes(1);
+    expect(discover.bottomSheetActions.setBottomSheetState).toHaveBeenCalledWith('full');
   });
 });

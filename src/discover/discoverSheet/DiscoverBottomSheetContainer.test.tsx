@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import type { CameraTarget } from '@/core/geo/types';
+import { FoldContext } from '@/core/navigation/fold';
 import MapEngineHelper from '@/engine/MapEngineHelper';
 import { makeEngineStore } from '../../../test/engineProviders';
 import { mapSearchSlice } from '../mapSearchSlice';
@@ -25,15 +27,18 @@ function showContainer() {
     seen.value = useDiscoverBottomSheetState();
     return null;
   }
-  render(
+  const ui = (isFolded: boolean) => (
     <Provider store={store}>
-      <DiscoverBottomSheetContainer>
-        <Reader />
-      </DiscoverBottomSheetContainer>
-    </Provider>,
+      <FoldContext.Provider value={{ isFolded, setIsFolded: () => undefined, animatedFolded: new Animated.Value(isFolded ? 1 : 0) }}>
+        <DiscoverBottomSheetContainer>
+          <Reader />
+        </DiscoverBottomSheetContainer>
+      </FoldContext.Provider>
+    </Provider>
   );
+  const view = render(ui(false));
   const current = () => seen.value as DiscoverBottomSheetContextValue;
-  return { current };
+  return { current, fold: (isFolded: boolean) => view.rerender(ui(isFolded)), unmount: view.unmount };
 }
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -75,19 +80,42 @@ describe('the discover place', () => {
     expect(current().collectionsLoading.itemsCount).toBe(2);
   });
 
-  it('follows a far move only while the sheet is up, and a near one never', async () => {
-    const { current } = showContainer();
+  it.each<[string, (view: ReturnType<typeof showContainer>, down: boolean) => void]>([
+    ['collapsed', ({ current }, down) => current().bottomSheetActions.setBottomSheetState(down ? 'collapsed' : 'half')],
+    ['folded', ({ fold }, down) => fold(down)],
+  ])('follows a far move only while the sheet is up, not %s, and a near one never', async (_, lower) => {
+    const view = showContainer();
+    const { current } = view;
     await pass(250);
     await moveCamera(current, camera(46.5, 7.9));
     await pass(250);
     expect(current().actualLocation.coords.latitude).toBe(46.47);
-    act(() => current().bottomSheetActions.setBottomSheetState('collapsed'));
+    act(() => lower(view, true));
     await moveCamera(current, camera(47.5, 7.9));
     await pass(250);
     expect(current().actualLocation.coords.latitude).toBe(46.47);
     // Raised again, the sheet measures the move made meanwhile.
-    act(() => current().bottomSheetActions.setBottomSheetState('half'));
+    act(() => lower(view, false));
     await pass(250);
     expect(current().actualLocation.coords.latitude).toBe(47.5);
+  });
+
+  it('counts lane refreshes, leaving the place as it is', async () => {
+    const { current } = showContainer();
+    await pass(250);
+    const place = current().actualLocation;
+    act(() => current().refreshLanes());
+    act(() => current().refreshLanes());
+    expect(current().lanesRefreshCount).toBe(2);
+    expect(current().actualLocation).toBe(place);
+  });
+
+  it('drops a pending write when it goes', async () => {
+    const { current, unmount } = showContainer();
+    await pass(250);
+    await moveCamera(current, camera(47.6, 8.3));
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -161,7 +161,7 @@ export function DiscoverBottomSheet() {
   const { selectedAdventure, selectedWaypoint, routeTo, isNavigating, actions } = useMapState();
   const query = useMapSearchQuery();
   const discover = useDiscoverBottomSheetState();
-  const { bottomSheetCollapseState, isBottomSheetEmpty, isBottomSheetLoading, actualLocation, setActualLocation, bottomSheetActions } = discover;
+  const { bottomSheetCollapseState, isBottomSheetEmpty, isBottomSheetLoading, actualLocation, refreshLanes, bottomSheetActions } = discover;
   const latest = useLatest({ query, actualLocation, bottomSheetCollapseState, selectedWaypoint });
   const afterInteractions = useSnapQueue();
   const sheet = useRef<SheetHandle>(null);
@@ -283,8 +283,6 @@ export function DiscoverBottomSheet() {
   const name = actualLocation.item?.name;
   const onTitlePress = useCallback(() => snapTo(FULL), [snapTo]);
   const onCollapse = useCallback(() => snapTo(COLLAPSED), [snapTo]);
-  // What a refresh should do is open; it writes the place unchanged, which reloads nothing.
-  const onRefresh = useCallback(() => setActualLocation((location) => ({ ...location })), [setActualLocation]);
   const renderHeader = useCallback(
     () => <BottomSheetHeader name={name} onTitlePress={onTitlePress} onLayoutHeight={setHeaderHeight} />,
     [name, onTitlePress],
@@ -318,7 +316,7 @@ export function DiscoverBottomSheet() {
           onCloseStart={onCloseStart}
         />
       </View>
-      <TopBar position={position} name={name ?? t('mapTab:bottomSheetAroundHere')} onCollapse={onCollapse} onRefresh={onRefresh} />
+      <TopBar position={position} name={name ?? t('mapTab:bottomSheetAroundHere')} onCollapse={onCollapse} onRefresh={refreshLanes} />
     </>
   );
 }

@@ -54,6 +54,10 @@ export type DiscoverBottomSheetContextValue = {
   bottomSheetActions: DiscoverBottomSheetActions;
   /** False until the first place has been written: the lanes have nothing to look around before. */
   isLocationKnown: boolean;
+  /** Asks every lane again at the current place. */
+  refreshLanes: () => void;
+  /** How many times the lanes were asked to refresh; a lane asks again each time it grows. */
+  lanesRefreshCount: number;
 };
 
 const noop = () => undefined;
@@ -70,6 +74,8 @@ export const defaultDiscoverBottomSheetState: DiscoverBottomSheetContextValue = 
   setActualLocation: noop,
   bottomSheetActions: emptyBottomSheetActions,
   isLocationKnown: false,
+  refreshLanes: noop,
+  lanesRefreshCount: 0,
 });
 
 export const DiscoverBottomSheetContext = createContext<DiscoverBottomSheetContextValue>(defaultDiscoverBottomSheetState);
@@ -95,6 +101,8 @@ export function DiscoverBottomSheetContainer({ children }: { children?: ReactNod
   const [actualLocation, setActualLocation] = useState<DiscoverLocation>(cameraLocation);
   const [isLocationKnown, setIsLocationKnown] = useState(false);
   const [cameraOffset, setCameraOffset] = useState(INITIAL_CAMERA_OFFSET);
+  const [lanesRefreshCount, setLanesRefreshCount] = useState(0);
+  const refreshLanes = useCallback(() => setLanesRefreshCount((count) => count + 1), []);
   const { isFolded } = useFold();
   const query = useMapSearchQuery();
   const searchLocation = query?.location;
@@ -125,10 +133,10 @@ export function DiscoverBottomSheetContainer({ children }: { children?: ReactNod
 
   const handleMapInteraction = useCallback(
     (force = false) => {
-    const offset = force
-      ? DISCOVER_BOTTOM_SHEET_SEARCH_RADIUS_IN_METERS + 1
-      : getDistance(latest().actualLocation.coords, MapEngineHelper.cameraTarget().lookAtPoint);
-    setCameraOffset(offset);
+      const offset = force
+        ? DISCOVER_BOTTOM_SHEET_SEARCH_RADIUS_IN_METERS + 1
+        : getDistance(latest().actualLocation.coords, MapEngineHelper.cameraTarget().lookAtPoint);
+      setCameraOffset(offset);
     },
     [latest],
   );
@@ -206,8 +214,20 @@ export function DiscoverBottomSheetContainer({ children }: { children?: ReactNod
       setActualLocation,
       bottomSheetActions,
       isLocationKnown,
+      refreshLanes,
+      lanesRefreshCount,
     }),
-    [handleMapInteraction, state, isBottomSheetLoading, isBottomSheetEmpty, actualLocation, bottomSheetActions, isLocationKnown],
+    [
+      handleMapInteraction,
+      state,
+      isBottomSheetLoading,
+      isBottomSheetEmpty,
+      actualLocation,
+      bottomSheetActions,
+      isLocationKnown,
+      refreshLanes,
+      lanesRefreshCount,
+    ],
   );
   return <DiscoverBottomSheetContext.Provider value={value}>{children}</DiscoverBottomSheetContext.Provider>;
 }
