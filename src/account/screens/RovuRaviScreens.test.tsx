@@ -97,13 +97,31 @@ describe('the pass list', () => {
   });
 
   it('leaves out the expiry of a pass without an end, and copies the pass without its token', async () => {
-    await openList({ rovuRavi: stateOf(pass({ dateTo: '' })) });
+    const view = await openList({ rovuRavi: stateOf(pass({ dateTo: '' })) });
     expect(screen.queryByText('Pass Expires')).toBeNull();
     fireEvent.press(screen.getByTestId('rovuRaviCode'));
     await settle();
-    const copied = JSON.parse(clipboard.texts.at(-1) ?? '{}');
-    expect(copied.resortPassCodeId).toBe('VORN-1001');
-    expect(copied).not.toHaveProperty('apiToken');
+    const { apiToken: _token, ...shown } = pass({ dateTo: '' });
+    expect(clipboard.texts).toEqual([JSON.stringify(shown, null, 2)]);
+    expect(view.toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['its position', async () => fireEvent.press(screen.getByTestId('rovuRaviLocation'))],
+    [
+      'its menu',
+      async () => {
+        fireEvent.press(screen.getByTestId('rovuRaviMenuButton'));
+        await settle();
+        fireEvent.press(screen.getByText('Copy coordinates'));
+      },
+    ],
+  ])('copies the position from %s and says so', async (_case, copy) => {
+    const view = await openList({ rovuRavi: stateOf(pass()) });
+    await copy();
+    await settle();
+    expect(clipboard.texts).toEqual(['46.50000, 7.90000']);
+    expect(view.toasts()).toEqual(['RovuRavi location copied to clipboard 46.50000, 7.90000']);
   });
 
   it('opens the location map at the pass with every pass marker', async () => {
