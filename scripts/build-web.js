@@ -19,16 +19,20 @@ const root = path.resolve(__dirname, '..');
 const outputDir = path.join(root, 'dist');
 const backendOrigin = new URL(process.env.QUILAR_BACKEND_ORIGIN ?? 'http://127.0.0.1:4000').origin;
 const env = { ...localBuildSettings(backendOrigin), ...process.env };
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 async function main() {
   // The bundler compiles into a cache of these settings' own (metro.config.js); older ones are pruned.
   pruneBuildCaches(buildCacheFolder(env));
   // Until this export succeeds, dist/ holds no build anyone may run.
   forgetWebBuild();
+  // The export leaves out what no module uses of a library's exports (the
+  // bundler's tree shaking, which works on the whole graph at once): the
+  // GraphQL parser and client bring much that the app never calls.
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
+    { cwd: root, stdio: 'inherit', env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
   );
   if (result.status !== 0) return result.status ?? 1;
   const problems = checkBuiltBundle(outputDir, buildSettings(env));

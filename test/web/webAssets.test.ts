@@ -2,14 +2,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { getConfig } from '@expo/config';
-import { readTables, ttfToWoff2 } from '../../scripts/woff2';
+import { en, fr } from '@/locales';
+import { unicodeRange } from '@/img/fonts/webSubset.json';
 import { linkManifest, webManifest } from '../../scripts/webManifest';
 
 const fonts = path.join(__dirname, '..', '..', 'src', 'img', 'fonts');
 const weights = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold'];
 
-// Reads the table directory of a WOFF2 file: each table's tag and length.
-function readDirectory(woff2: Buffer, count: number): { tags: string[]; end: number } {
+/** The tables of a WOFF2 file, unpacked (glyf and loca as the format transforms them). */
+function woff2Tables(woff2: Buffer): Map<string, Buffer> {
+  expect(woff2.toString('latin1', 0, 4)).toBe('wOF2');
+  const count = woff2.readUInt16BE(12);
+  const KNOWN: Record<number, string> = { 0: 'cmap', 10: 'glyf', 11: 'loca' };
   let at = 48;
   const base128 = () => {
     let value = 0;
@@ -19,40 +23,95 @@ function readDirectory(woff2: Buffer, count: number): { tags: string[]; end: num
       if (!(byte & 0x80)) return value;
     }
   };
-  const tags: string[] = [];
+  const entries: { tag: string; length: number }[] = [];
   for (let i = 0; i < count; i += 1) {
     const flags = woff2[at++];
+    let tag = KNOWN[flags & 0x3f] ?? String(flags & 0x3f);
     if ((flags & 0x3f) === 63) {
-      tags.push(woff2.toString('latin1', at, at + 4));
+      tag = woff2.toString('latin1', at, at + 4);
       at += 4;
-    } else {
-      tags.push(String(flags & 0x3f));
     }
-    base128();
+    const length = base128();
+    const version = flags >> 6;
+    // A transformed table carries its length in the stream too: glyf and loca
+    // unless left as they are (version 3), any other table when not version 0.
+    const transformed = tag === 'glyf' || tag === 'loca' ? version !== 3 : version !== 0;
+    entries.push({ tag, length: transformed ? base128() : length });
   }
-  return { tags, end: at };
+  const stream = zlib.brotliDecompressSync(woff2.subarray(at, at + woff2.readUInt32BE(20)));
+  const tables = new Map<string, Buffer>();
+  let offset = 0;
+  for (const { tag, length } of entries) {
+    tables.set(tag, stream.subarray(offset, offset + length));
+    offset += length;
+  }
+  return tables;
+}
+
+/** The characters a font's cmap maps to a glyph (formats 4 and 12). */
+function mappedCharacters(cmap: Buffer): Set<number> {
+  const mapped = new Set<number>();
+  const subtables = cmap.readUInt16BE(2);
+  for (let i = 0; i < subtables; i += 1) {
+    const table = cmap.subarray(cmap.readUInt32BE(4 + 8 * i + 4));
+    const format = table.readUInt16BE(0);
+    if (format === 4) {
+      const segments = table.readUInt16BE(6) / 2;
+      for (let s = 0; s < segments; s += 1) {
+        const end = table.readUInt16BE(14 + 2 * s);
+        const start = table.readUInt16BE(16 + 2 * segments + 2 * s);
+        for (let c = start; c <= end && c !== 0xffff; c += 1) mapped.add(c);
+      }
+    } else if (format === 12) {
+      const groups = table.readUInt32BE(12);
+      for (let g = 0; g < groups; g += 1) {
+        for (let c = table.readUInt32BE(16 + 12 * g); c <= table.readUInt32BE(20 + 12 * g); c += 1) mapped.add(c);
+      }
+    }
+  }
+  return mapped;
+}
+
+const inRange = (code: number) =>
+  unicodeRange.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return code >= parseInt(from, 16) && code <= parseInt(to, 16);
+  });
+
+/** Every character of the English and French texts. */
+function tableCharacters(): Set<number> {
+  const codes = new Set<number>();
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') for (const ch of value) codes.add(ch.codePointAt(0) ?? 0);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  walk(en);
+  walk(fr);
+  return codes;
 }
 
 describe('the typeface as WOFF2', () => {
-  it.each(weights)('%s: the WOFF2 copy holds the tables of the TrueType file unchanged', (weight) => {
-    const ttf = fs.readFileSync(path.join(fonts, `${weight}.ttf`));
-    const woff2 = fs.readFileSync(path.join(fonts, `${weight}.woff2`));
-    const { flavor, tables } = readTables(ttf);
+  const texts = [...tableCharacters()];
 
-    expect(woff2.toString('latin1', 0, 4)).toBe('wOF2');
-    expect(woff2.readUInt32BE(4)).toBe(flavor);
-    expect(woff2.readUInt32BE(8)).toBe(woff2.length);
-    expect(woff2.readUInt16BE(12)).toBe(tables.length);
-    const { tags, end } = readDirectory(woff2, tables.length);
-    expect(tags).toHaveLength(tables.length);
-    const stream = zlib.brotliDecompressSync(woff2.subarray(end, end + woff2.readUInt32BE(20)));
-    // A copy made from an older TrueType file fails here: run scripts/fonts-to-woff2.js.
-    expect(stream.equals(Buffer.concat(tables.map((table) => table.data)))).toBe(true);
-    expect(woff2.length).toBeLessThan(ttf.length / 2);
+  it('declares to the browser a range that holds nearly every character of the texts', () => {
+    // Emoji and the odd sign come from the browser's font; letters never do.
+    const outside = texts.filter((code) => !inRange(code));
+    expect(outside.filter((code) => /\p{L}/u.test(String.fromCodePoint(code)))).toEqual([]);
   });
 
-  it('refuses what is not a font', () => {
-    expect(() => ttfToWoff2(Buffer.from('not a font'))).toThrow('Not a font file');
+  it.each(weights)('%s: the web copy draws every character of the texts within its range, at a fraction of the size', (weight) => {
+    const ttf = fs.readFileSync(path.join(fonts, `${weight}.ttf`));
+    const woff2 = fs.readFileSync(path.join(fonts, `${weight}.woff2`));
+    expect(woff2.readUInt32BE(8)).toBe(woff2.length);
+    const cmap = woff2Tables(woff2).get('cmap');
+    expect(cmap).toBeDefined();
+    const mapped = mappedCharacters(cmap as Buffer);
+    // A copy cut from an older range or font misses some here: run scripts/fonts-to-woff2.js.
+    const missing = texts.filter((code) => inRange(code) && code > 0x20 && !mapped.has(code));
+    expect(missing.map((code) => String.fromCodePoint(code))).toEqual([]);
+    expect(mapped.has('ŕ'.codePointAt(0) ?? 0)).toBe(true);
+    expect(mapped.has('Ж'.codePointAt(0) ?? 0)).toBe(false);
+    expect(woff2.length).toBeLessThan(ttf.length / 5);
   });
 });
 

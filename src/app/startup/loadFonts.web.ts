@@ -1,9 +1,11 @@
 import { Debug } from '@/core/debug';
+import { unicodeRange } from '@/img/fonts/webSubset.json';
 import { fontLoader } from '@/platform/fonts';
 import type { FontName } from '@/ui/tokens';
 
-// The web loads the typeface as WOFF2 (a third of the TrueType files' size);
-// the copies beside the TrueType files are made by scripts/fonts-to-woff2.js.
+// The web loads the typeface as WOFF2 cut to the Latin scripts the texts are
+// written in (a fifth of the whole typeface); the copies beside the TrueType
+// files and their range are made by scripts/fonts-to-woff2.js.
 // Assets reach the bundle only through require(); the lint rule knows no WOFF2.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const webFontFiles: Record<FontName, number> = {
@@ -15,5 +17,5 @@ const webFontFiles: Record<FontName, number> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export function loadFonts(): Promise<void> {
-  return fontLoader.load(webFontFiles).catch((error: unknown) => Debug.error('Fonts could not be loaded', error));
+  return fontLoader.load(webFontFiles, { unicodeRange }).catch((error: unknown) => Debug.error('Fonts could not be loaded', error));
 }
