@@ -80,6 +80,8 @@ describe('AppNavigator', () => {
       expect(activeRouteName()).toBe(name);
       // The main map shows once it knows where to open, which it reads from storage.
       if (name === 'MainMap') await act(() => jest.advanceTimersByTimeAsync(10));
+      // The feed asks for the device's position as it opens; its answer lands here.
+      if (name === 'Newsfeed') await act(() => jest.advanceTimersByTimeAsync(10));
       // A stand-in shows its route's name; a built screen carries it as its test id (some with a lower-case first letter).
       const testIds = [name, name[0].toLowerCase() + name.slice(1)];
       if (screen.queryAllByText(name).length + testIds.flatMap((id) => screen.queryAllByTestId(id)).length === 0) unseen.push(name);
