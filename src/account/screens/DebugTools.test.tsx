@@ -7,6 +7,7 @@ import { Debug } from '@/core/debug';
 import { RouteNames } from '@/core/navigation';
 import { SDKEngine } from '@/engine/sdk/SDKEngine';
 import { MemorySecureStore, setSecureStore } from '@/platform/secureStore';
+import { FakeShareSheet, setShareSheet } from '@/platform/share';
 import { clearAndExit } from '../settings/ClearAndExit';
 import { DebugTools } from './DebugTools';
 import { renderAccountScreens, settle, setUpStackTimers } from './testing/accountScreenHarness';
@@ -37,6 +38,23 @@ describe('DebugTools', () => {
     fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(screen.queryByText('Approximate cache size')).toBeNull();
+  });
+
+  it('"Share cache" shares the cache as one line of JSON and closes the dialog', async () => {
+    Platform.OS = 'android';
+    const sheet = new FakeShareSheet();
+    setShareSheet(sheet);
+    const view = await openDebug();
+    const cache = { ROOT_QUERY: { __typename: 'Query', note: 'Grat été' } };
+    view.client.cache.restore(cache);
+    fireEvent.press(screen.getByText('Show cache size'));
+    await settle();
+    fireEvent.press(screen.getByText('Share cache'));
+    await settle();
+    expect(screen.queryByText('Approximate cache size')).toBeNull();
+    const [shared] = sheet.opened;
+    expect(shared).toMatchObject({ title: 'Cache copy', type: 'application/json', filename: 'cacheCopy' });
+    expect(JSON.parse(Buffer.from(String(shared.url).replace('data:application/json;base64,', ''), 'base64').toString('utf8'))).toEqual(cache);
   });
 
   it('reports the fake error', async () => {
