@@ -228,6 +228,24 @@ describe('UserAdventures', () => {
     });
   });
 
+  it.each([
+    [true, 2],
+    [false, 0],
+  ])('with forceRefresh %s, opening the screen and coming back to it syncs the routes %d times', async (forceRefresh, syncs) => {
+    const { api, ref } = await renderProfileScreen(
+      RouteNames.UserAdventures,
+      UserAdventures,
+      { forceRefresh },
+      { getAdventureSyncList: { adventureSyncList: [] } },
+      { reducers: stored(), routes: [RouteNames.AdventureMap] },
+    );
+    act(() => ref.navigate(RouteNames.AdventureMap));
+    await settle();
+    act(() => ref.goBack());
+    await settle();
+    expect(api.sent.filter((request) => request.operation === 'getAdventureSyncList')).toHaveLength(syncs);
+  });
+
   it('says there are no routes yet under its header', async () => {
     await renderProfileScreen(RouteNames.UserAdventures, UserAdventures, undefined, {});
     expect(screen.getByTestId('myAdventure')).toBeTruthy();
