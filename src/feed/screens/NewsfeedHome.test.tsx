@@ -3,7 +3,8 @@ import React from 'react';
 import { Animated } from 'react-native';
 import { Label } from '@/ui/text/Label';
 import { settle, setUpStackTimers } from '../../../test/screenHarness';
-import { feedState, renderFeedScreens, type FeedHarnessOptions } from '../testing/feedHarness';
+import type { ActivityLocationObject } from '../newsfeedSlice';
+import { feedState, renderFeedScreens, VORNACH_HOME_FEED, type FeedHarnessOptions } from '../testing/feedHarness';
 import { headerOpacity, NewsfeedHome } from './NewsfeedHome';
 
 setUpStackTimers();
@@ -15,15 +16,8 @@ const replies = (ids: string[]) => ({
   GetRegionalLivedAdventure: lane('regionalLivedAdventures', ids),
   '': { ...lane('adventureInspirationStories', ids), ...lane('newsFromQuilarStories', ids) },
 });
-const vornach = {
-  activityLocation: { type: 'homeLocation' as const },
-  activityLocationData: {
-    type: 'homeLocation' as const,
-    location: { latitude: 46.5, longitude: 7.9 },
-    fullLocationName: 'Vornach,Switzerland',
-    locationName: 'Vornach',
-  },
-};
+const vornach = VORNACH_HOME_FEED;
+const resolvedVornach = VORNACH_HOME_FEED.activityLocationData as ActivityLocationObject;
 
 function Params({ route }: { route: { name: string; params?: object } }) {
   return <Label.BODY1 testID="params">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Label.BODY1>;
@@ -77,7 +71,7 @@ describe('the feed screen', () => {
     ['the home base', vornach, 'Vornach'],
     [
       'the current location',
-      { activityLocationData: { ...vornach.activityLocationData, type: 'currentLocation' as const, fullLocationName: 'Your current location', locationName: 'you' } },
+      { activityLocationData: { ...resolvedVornach, type: 'currentLocation' as const, fullLocationName: 'Your current location', locationName: 'you' } },
       'Your current location',
     ],
   ])('"See all" for %s passes the place and its title', async (_label, newsfeed, title) => {

@@ -16,6 +16,17 @@ import { renderScreens, type HarnessOptions } from '../../../test/screenHarness'
 
 let clock = Date.UTC(2026, 0, 1);
 
+/** A feed that follows the home base Vornach, resolved. */
+export const VORNACH_HOME_FEED: Partial<NewsfeedState> = {
+  activityLocation: { type: 'homeLocation' },
+  activityLocationData: {
+    type: 'homeLocation',
+    location: { latitude: 46.5, longitude: 7.9 },
+    fullLocationName: 'Vornach,Switzerland',
+    locationName: 'Vornach',
+  },
+};
+
 export type FeedHarnessOptions = HarnessOptions & {
   newsfeed?: Partial<NewsfeedState>;
   eventCounter?: Record<string, { count: number }>;

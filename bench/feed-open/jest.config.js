@@ -1,0 +1,1 @@
+module.exports = require('../appBenchConfig').appBenchConfig('feed-open');
