@@ -58,6 +58,21 @@ describe('screen headers', () => {
     expect(profiles()).toEqual(['eve', 'bob']);
   });
 
+  it.each<[string, object | undefined, { close: boolean; title?: string; headerShown?: boolean; gestureEnabled?: boolean }]>([
+    [RouteNames.AddRovuRavi, undefined, { close: true }],
+    [RouteNames.LivedAdventureFilters, undefined, { close: true, title: 'Choose an activity' }],
+    [RouteNames.TrackerPrivacySetup, { provider: 'Garmin' }, { close: false, headerShown: false, gestureEnabled: false }],
+  ])('the profile tab opens %s with its own header', (name, params, { close, title, ...shown }) => {
+    renderNavigator();
+    navigateTo({ screen: RouteNames.MainTabs, params: { screen: RouteNames.ProfileStack, params: { screen: name, params, initial: false } } });
+    expect(activeRouteName()).toBe(name);
+    expect(screen.UNSAFE_queryAllByType(CloseButton).length > 0).toBe(close);
+    const options = _navigator?.getCurrentOptions() as { headerShown?: boolean; gestureEnabled?: boolean };
+    expect({ headerShown: options.headerShown, gestureEnabled: options.gestureEnabled }).toEqual(shown);
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    if (shown.headerShown === false) expect(backButtons()).toHaveLength(0);
+  });
+
   it('the search opens without a header', () => {
     renderNavigator();
     navigateTo({ screen: RouteNames.Search });
