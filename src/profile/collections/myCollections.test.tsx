@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { init as initTranslations } from 'i18next';
 import { ADD_ITEMS_TO_COLLECTION, getCollectionsByOwner, UPDATE_COLLECTION } from '@/api/collections/collectionDocuments';
@@ -11,7 +11,7 @@ import { spyOnDebug } from '../../../test/debugSpies';
 import { answerWhole } from '../../../test/scriptedClient';
 import { setUpTranslations } from '../../../test/translations';
 import { fullProfile, renderProfileScreen, settle, signedInAsEveryTest, startingAt, type ProfileApi } from '../testing/profileHarness';
-import { MyCollections } from './MyCollections';
+import { CollectionImage, MyCollections } from './MyCollections';
 import { SaveToCollection } from './SaveToCollection';
 
 setUpTranslations();
@@ -97,6 +97,18 @@ describe('MyCollections', () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('createCollectionButton') !== null).toBe(online);
+  });
+});
+
+describe('CollectionImage', () => {
+  it.each([
+    ['a hero guidebook shows its phone picture', { is_hero: true, images: [{ imageKey: 'hero', isHero: true }, { imageKey: 'phone', isMobileSuperHero: true }] }, /phone/],
+    ['a cover without an image key shows the no-image icon', { images: [{ imageKey: null }] }, null],
+    ['no pictures show the no-image icon', { images: [] }, null],
+  ])('%s', (_case, fields, picture) => {
+    render(<CollectionImage collection={{ id: 'c', ...fields } as never} />);
+    if (picture) expect(screen.getByTestId('collectionImagePicture').props.source.uri).toMatch(picture);
+    else expect(screen.getByTestId('collectionNoImageIcon')).toBeTruthy();
   });
 });
 
