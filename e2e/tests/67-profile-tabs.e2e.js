@@ -4,7 +4,8 @@
 // lists her three public recordings (never her private one), her routes five
 // at a time as the wheel scrolls the list to its end (the page's requests ask
 // for offsets 0, 5 and 10), and her guidebook "Winter tours above Vornach"
-// with its 8 items. Presses are the mouse's, at the element's place.
+// with its 8 items, whose card opens its page. Presses are the mouse's, at the
+// element's place.
 const assert = require('node:assert/strict');
 const { signUpWithGarmin } = require('../onboarding');
 const { pressInPlace, restingBox, scrollAt } = require('../personPresses');
@@ -60,4 +61,9 @@ module.exports.run = async ({ page, url }) => {
   const guidebook = ines.getByTestId('profileCollectionsCard').filter({ hasText: 'Winter tours above Vornach' });
   await guidebook.waitFor({ state: 'visible' });
   await guidebook.getByText('8 Items', { exact: true }).waitFor({ state: 'visible' });
+
+  // A press on the card opens the guidebook's page.
+  await pressInPlace(page, guidebook.getByText('Winter tours above Vornach', { exact: true }));
+  const opened = page.getByTestId('collectionPage');
+  await opened.getByText('Guidebook with 8 items', { exact: true }).waitFor({ state: 'visible' });
 };
