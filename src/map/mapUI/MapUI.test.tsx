@@ -32,6 +32,7 @@ import { isNavigatingSlice } from '../isNavigatingSlice';
 import { MapStateContainer, useMapState, type MapContextValue } from '../MapStateContainer';
 import type { RoutingResult, TemporaryWaypoint } from '../state';
 import { RouteFinderContext, type FindRoute } from '../routeTo/useRouteTo';
+import { routePlanSnapPoints } from '@/routes/shared/RoutePlan';
 import { MapUI, showsWaypointPanel, type MapUIProps } from './MapUI';
 
 // The overlay of a map screen inside its drawer, as the main map lays it:
@@ -366,6 +367,14 @@ describe('the map overlay', () => {
       }
     });
 
+    it.each([
+      [false, 0, [90, 90]],
+      [true, 0, [180, 90]],
+      [true, 34, [214, 124]],
+    ])('with a route %s and a bottom inset of %s the sheet rests at %j', (hasRoute, inset, points) => {
+      expect(routePlanSnapPoints(hasRoute, inset)).toEqual(points);
+    });
+
     it('shows only a spinner while a segment is routed, with undo and reverse out of reach', async () => {
       let answer: (() => void) | undefined;
       const slow: FindRoute = (from, to) =>
@@ -388,6 +397,7 @@ describe('the map overlay', () => {
       await act(async () => answer?.());
       await settle();
       expect(screen.getByText('New route')).toBeTruthy();
+      expect(screen.getByTestId('bottomSheetHandle')).toBeTruthy();
       expect(screen.getByTestId('routePlanUndoButton')).not.toBeDisabled();
     });
 

@@ -1,5 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator, BackHandler, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { MapButton } from '@/adventure/shared/mapButton';
 import { Ascent, Descent, Distance, Duration } from '@/adventure/shared/statistics';
@@ -26,13 +28,16 @@ import { Button } from '@/ui/buttons/Button';
 import { useDialog } from '@/ui/dialog';
 import { RadioButton } from '@/ui/inputs/RadioButton';
 import { Page } from '@/ui/layout/Page';
+import { BottomSheet, BottomSheetHandle } from '@/ui/sheet';
 import { Label } from '@/ui/text/Label';
 import { colors } from '@/ui/tokens';
+import { isIOS } from '@/ui/tokens/device';
 
 /** A full white page over the map, for the save page and the routing-mode page. */
 export function FullPageWrapper({ children, testID }: { children?: React.ReactNode; testID?: string }) {
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
+      {isIOS ? <StatusBar style="dark" /> : null}
       <Page color="white">{children}</Page>
     </View>
   );
@@ -80,6 +85,14 @@ export function RouteType({
   );
 }
 
+// The sheet's heights above the safe area: a hint needs only the low one.
+const SHEET_LOW = 90;
+const SHEET_HIGH = 180;
+
+/** The plan sheet's snap points, the most open first: it opens high once there is a route to show. */
+export const routePlanSnapPoints = (hasRoute: boolean, bottomInset: number): number[] =>
+  [hasRoute ? SHEET_HIGH : SHEET_LOW, SHEET_LOW].map((height) => height + bottomInset);
+
 /** The plan's sheet: hints while there is no segment, a spinner while routing, then the totals and Save. */
 export function RoutePlanBottomSheet({
   onSaveButtonPress,
@@ -92,34 +105,53 @@ export function RoutePlanBottomSheet({
 }) {
   const { t } = useTranslation();
   const { selectedRoutePlotLines } = useMapState();
+  const { bottom } = useSafeAreaInsets();
   const n = selectedRoutePlotLines.length;
-  let content: React.ReactNode;
-  if (routeLoading) content = <ActivityIndicator size="large" color={colors.black} testID="routePlanLoading" />;
-  else if (n > 1) {
-    const { distance, duration, ascent, descent, isApproximate } = routeMetaInfo;
-    content = (
-      <View style={styles.full}>
-        <Label.SUBTITLE1 mb="2">{t('mapTab:routePlanNewRoute')}</Label.SUBTITLE1>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <Distance compact noMargin length={distance} isApproximate={isApproximate} />
-          <Duration compact noMargin precise duration={duration} isApproximate={isApproximate} />
-          {ascent !== 0 ? <Ascent compact noMargin ascent={ascent} isApproximate={isApproximate} /> : null}
-          {descent !== 0 ? <Descent compact noMargin descent={descent} isApproximate={isApproximate} /> : null}
-        </ScrollView>
-        <View style={styles.save}>
-          <Button block icon={iconSet.BasicArrowDown} onPress={onSaveButtonPress} testID="routePlanSaveButton">
-            {t('common:saveCTA')}
-          </Button>
+  const hasRoute = n > 1;
+  const snapPoints = useMemo(() => routePlanSnapPoints(hasRoute, bottom), [hasRoute, bottom]);
+  const renderContent = useCallback(() => {
+    let content: React.ReactNode;
+    if (routeLoading) content = <ActivityIndicator size="large" color={colors.black} testID="routePlanLoading" />;
+    else if (hasRoute) {
+      const { distance, duration, ascent, descent, isApproximate } = routeMetaInfo;
+      content = (
+        <View style={styles.full}>
+          <BottomSheetHandle />
+          <Label.SUBTITLE1 mt="2" mb="2">
+            {t('mapTab:routePlanNewRoute')}
+          </Label.SUBTITLE1>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <Distance compact noMargin length={distance} isApproximate={isApproximate} />
+            <Duration compact noMargin precise duration={duration} isApproximate={isApproximate} />
+            {ascent !== 0 ? <Ascent compact noMargin ascent={ascent} isApproximate={isApproximate} /> : null}
+            {descent !== 0 ? <Descent compact noMargin descent={descent} isApproximate={isApproximate} /> : null}
+          </ScrollView>
+          <View style={styles.save}>
+            <Button block icon={iconSet.BasicArrowDown} onPress={onSaveButtonPress} testID="routePlanSaveButton">
+              {t('common:saveCTA')}
+            </Button>
+          </View>
         </View>
+      );
+    } else {
+      content = <Label.BODY1 style={styles.centred}>{n === 0 ? t('mapTab:routePlanTap') : t('mapTab:routePlanKeepTaping')}</Label.BODY1>;
+    }
+    return (
+      <View style={[styles.sheet, { minHeight: snapPoints[0] }]} testID="routePlanBottomSheet">
+        {content}
       </View>
     );
-  } else {
-    content = <Label.BODY1 style={styles.centred}>{n === 0 ? t('mapTab:routePlanTap') : t('mapTab:routePlanKeepTaping')}</Label.BODY1>;
-  }
+  }, [routeLoading, hasRoute, n, routeMetaInfo, snapPoints, onSaveButtonPress, t]);
   return (
-    <View style={styles.sheet} testID="routePlanBottomSheet">
-      {content}
-    </View>
+    <BottomSheet
+      // Opened afresh, high, once the route appears, and low again when it goes.
+      key={hasRoute ? 'route' : 'hint'}
+      snapPoints={snapPoints}
+      initialSnap={0}
+      renderContent={renderContent}
+      enabledContentTapInteraction={false}
+      enabledInnerScrolling
+    />
   );
 }
 
@@ -287,7 +319,7 @@ export function RoutePlan({ toolsButtonOnPress, onClose }: RoutePlanProps) {
       </PagePadding.HEADER>
       <RoutePlanBottomSheet onSaveButtonPress={onSaveButtonPress} routeMetaInfo={routeMetaInfo} routeLoading={routeLoading} />
       <Modal visible={modePage} animationType="slide" onRequestClose={() => setModePage(false)}>
-        <Page color="white">
+        <FullPageWrapper>
           <RouteType
             selectedType={mode}
             onClosePress={() => setModePage(false)}
@@ -296,7 +328,7 @@ export function RoutePlan({ toolsButtonOnPress, onClose }: RoutePlanProps) {
               setModePage(false);
             }}
           />
-        </Page>
+        </FullPageWrapper>
       </Modal>
       {savePage ? (
         <FullPageWrapper testID="routePlanSavePage">
@@ -348,12 +380,9 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 8 },
   column: { alignItems: 'flex-end', gap: 8, marginTop: 8 },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    minHeight: 90,
-    padding: 16,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 16,
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
