@@ -86,6 +86,17 @@ describe('requestDeviceInfo', () => {
 });
 
 it.each([
+  ['registerDevice', () => registerDevice('http://resort.example', 'secret-token', 'VORN-1001', '123456')],
+  ['requestDeviceInfo', () => requestDeviceInfo('http://resort.example', 'secret-token', 'VORN-1001')],
+])('%s sends no token to a resort address in the clear, as an older stored pass may name', async (_name, call) => {
+  const sent = answer(200, {});
+  const failure = call();
+  await expect(failure).rejects.toThrow('The RovuRavi address http://resort.example is not secure; the token is not sent');
+  await expect(failure).rejects.not.toThrow(/secret-token/);
+  expect(sent).toEqual([]);
+});
+
+it.each([
   ['https://resort.example', true],
   ['http://127.0.0.1:4108/rovuravi/resort', true],
   ['http://localhost/app', true],

@@ -17,6 +17,15 @@ const outside = (token?: string): RequestOptions => ({
   headers: token === undefined ? undefined : { Authorization: `Bearer ${token}` },
 });
 
+/**
+ * The request options that carry `token` to `appUrl`. A pass stored by an
+ * earlier version may name a resort address in the clear: its token is not sent.
+ */
+function bearerTo(appUrl: string, token: string): RequestOptions {
+  if (!isSafeAppUrl(appUrl)) throw new Error(`The RovuRavi address ${appUrl} is not secure; the token is not sent`);
+  return outside(token);
+}
+
 /** A reply as an error may show it: every token field replaced. */
 function shown(reply: unknown): string {
   return JSON.stringify(reply, (key, value: unknown) => (key === 'token' && value ? '[redacted]' : value));
@@ -57,7 +66,7 @@ export async function registerDevice(
   const reply = await post(
     joined(appUrl, '/api/devices/register'),
     { data: { resort_pass_code: resortPassCodeId, auth_code: authCode, name: '' } },
-    outside(token),
+    bearerTo(appUrl, token),
   );
   if (field(reply.meta, 'status') !== 200) throw new Error('Invalid response');
   const dateFrom = text(field(reply.data, 'from_date'));
@@ -73,7 +82,8 @@ export function normalizeDeviceInfo(device: JsonRecord): RovuRaviDeviceInfo {
 
 /** The last report of the pass's tracker. */
 export async function requestDeviceInfo(appUrl: string, token: string, resortPassCodeId: string): Promise<RovuRaviDeviceInfo> {
-  const reply = await get(joined(appUrl, `/api/device/${encodeURIComponent(resortPassCodeId)}`), outside(token));
+  const options = bearerTo(appUrl, token);
+  const reply = await get(joined(appUrl, `/api/device/${encodeURIComponent(resortPassCodeId)}`), options);
   const device = field(reply.data, 'device');
   if (!isFieldRecord(device)) throw new Error(`Device is not available: ${shown(reply)}`);
   return normalizeDeviceInfo(device);
