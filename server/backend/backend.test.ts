@@ -608,6 +608,42 @@ describe('the place services', () => {
   });
 });
 
+type LanePage = { hasNextPage: boolean; ids: string[]; cursor: string | null };
+
+describe('the feed’s lanes', () => {
+  const running = backendWithOneUser();
+  const LANE = '{ type ids }';
+  const ask = async (query: string, variables: Record<string, unknown> = {}) =>
+    Object.values((await graphql(running.backend, query, variables, running.token)).body.data as Record<string, { ids: string[] }>)[0].ids;
+
+  it.each([
+    ['news', `{ newsFromQuilarStories ${LANE} }`, {}],
+    ['inspiration', `{ adventureInspirationStories ${LANE} }`, {}],
+    ['regional activity', `query ($lat: Float!, $lon: Float!) { regionalLivedAdventures(lat: $lat, lon: $lon) ${LANE} }`, { lat: 45.9, lon: 6.9 }],
+    ['people to follow', `query ($id: ID!) { suggestedProfiles(user_parse_id: $id) ${LANE} }`, { id: 'ada' }],
+    ['followed people’s activity', `query ($id: ID!) { followingsLivedAdventures(user_parse_id: $id) ${LANE} }`, { id: 'yara-koss' }],
+  ])('answers the %s lane from the seed', async (_label, query, variables) => {
+    expect((await ask(query, variables)).length).toBeGreaterThan(0);
+  });
+
+  it('pages the regional activity by cursor, the last page saying there is no next one', async () => {
+    const PAGE = `query ($cursor: String) { regionalLivedAdventuresPage(lat: 45.9, lon: 6.9, limit: 2, cursor: $cursor) { hasNextPage ids cursor } }`;
+    const all = await ask(`{ regionalLivedAdventures(lat: 45.9, lon: 6.9) ${LANE} }`);
+    const seen: string[] = [];
+    let cursor: string | null = null;
+    let last = false;
+    while (!last) {
+      const reply = await graphql(running.backend, PAGE, { cursor }, running.token);
+      const page: LanePage = (reply.body.data as { regionalLivedAdventuresPage: LanePage }).regionalLivedAdventuresPage;
+      seen.push(...page.ids);
+      cursor = page.cursor;
+      last = !page.hasNextPage;
+    }
+    expect(all.length).toBeGreaterThan(2);
+    expect(seen).toEqual(all);
+  });
+});
+
 describe('guidebooks around a place', () => {
   const running = backendWithOneUser();
   const BY_RADIUS = `query ($radius: RadiusInput!, $limit: Int, $cursor: String) {

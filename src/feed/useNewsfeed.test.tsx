@@ -213,4 +213,13 @@ describe('useNewsfeedDailyRefresh', () => {
     await act(async () => jest.advanceTimersByTime(60_000));
     expect(refresh).toHaveBeenCalledTimes(2);
   });
+
+  it('does not poll while the app is in the background, and asks once on its return', async () => {
+    const { appState } = await openRefresh(0, true);
+    act(() => appState.change('background'));
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(refresh).not.toHaveBeenCalled();
+    act(() => appState.change('active'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
 });

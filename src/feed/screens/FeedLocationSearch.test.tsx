@@ -96,6 +96,7 @@ describe('FeedLocationSearch', () => {
     await act(async () => fireEvent.press(screen.getByTestId('currentLocationActivitySearchSuggestion')));
     await settle();
     expect(screen.getByText('Location not enabled')).toBeOnTheScreen();
+    expect(screen.getByText('Cancel')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Open settings')));
     await settle();
     expect(view.permissions.settingsOpened).toBe(1);

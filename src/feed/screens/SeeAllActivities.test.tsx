@@ -52,6 +52,18 @@ describe('SeeAllActivities', () => {
     expect(asked()).toHaveLength(2);
   });
 
+  it('asks the first page from the network again when opened anew, whatever the cache holds', async () => {
+    const params = { type: 'RECENT_ACTIVITY', location: place, locationName: 'Chamonix' };
+    const view = await openList(params, () => page(['1', '2'], 'c2'));
+    act(() => view.ref.goBack());
+    await view.open('SeeAllActivities', params);
+    await settle();
+    expect(view.asked()).toEqual([
+      { lat: 46.5, lon: 7.9, limit: 5 },
+      { lat: 46.5, lon: 7.9, limit: 5 },
+    ]);
+  });
+
   it('titles the followings list "Following"', async () => {
     const view = renderFeedScreens({
       screens: { SeeAllActivities },
