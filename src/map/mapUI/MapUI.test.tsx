@@ -16,6 +16,7 @@ import { userLocationSlice } from '@/api/waypoints/userLocationSlice';
 import { onlineIndicatorSlice, setIsOnline } from '@/core/device/onlineIndicator';
 import { GraphhopperRouteType, WaypointType } from '@/core/enums';
 import { RouteNames } from '@/core/navigation';
+import { EventCounter, hasDoneEvent } from '@/core/counters';
 import { defaultFilter } from '@/discover/shared/mapSearchRules';
 import type { MapSearchQuery } from '@/discover/shared/mapSearch';
 import { SearchContext, type MapSearchResult } from '@/discover/shared/SearchContext';
@@ -32,6 +33,7 @@ import { isNavigatingSlice } from '../isNavigatingSlice';
 import { MapStateContainer, useMapState, type MapContextValue } from '../MapStateContainer';
 import type { RoutingResult, TemporaryWaypoint } from '../state';
 import { RouteFinderContext, type FindRoute } from '../routeTo/useRouteTo';
+import { callbacksOf } from '@/core/navigation/routeCallbacks';
 import { routePlanSnapPoints } from '@/routes/shared/RoutePlan';
 import { MapUI, showsWaypointPanel, type MapUIProps } from './MapUI';
 
@@ -101,6 +103,14 @@ function showMapUI(
   const tools = () => <Text>Terrain tools</Text>;
   // A screen opened over the map, such as the activities of the save page.
   const OtherScreen = () => <Text>Other screen</Text>;
+  // The activities as a person uses them here: one choice, then back.
+  function ActivitySelection({ route }: { route: { params?: { callbacks?: string } } }) {
+    const choose = () => {
+      callbacksOf<{ chooseActivityPress: (activity: string) => void }>(route.params?.callbacks).chooseActivityPress?.('HIKE');
+      navigation.goBack();
+    };
+    return <Text onPress={choose}>Hiking</Text>;
+  }
   render(
     <I18nextProvider i18n={i18n}>
       <ApolloProvider client={client}>
@@ -113,6 +123,7 @@ function showMapUI(
                   <Drawer.Navigator drawerContent={tools} screenOptions={{ headerShown: false }}>
                     <Drawer.Screen name="MainMap" component={Screen} />
                     <Drawer.Screen name="Other" component={OtherScreen} />
+                    <Drawer.Screen name={RouteNames.ActivitySelection} component={ActivitySelection} />
                   </Drawer.Navigator>
                 </NavigationContainer>
               </RouteFinderContext.Provider>
@@ -338,6 +349,27 @@ describe('the map overlay', () => {
       ]);
     });
 
+    it('marks the plan tooltip seen, explains free-hand again when confirmed without the box, and gives the modes back after it', async () => {
+      const { map, store } = showMapUI();
+      expect(hasDoneEvent(store.getState(), EventCounter.ViewedRoutePlotTooltip)).toBe(false);
+      act(() => map().actions.enterMapTapMode());
+      await settle();
+      expect(hasDoneEvent(store.getState(), EventCounter.ViewedRoutePlotTooltip)).toBe(true);
+      for (let round = 0; round < 2; round++) {
+        fireEvent.press(screen.getByTestId('routePlanFreeHandButton'));
+        await settle();
+        expect(screen.getByText('Custom route!')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+        await settle();
+        fireEvent.press(screen.getByTestId('routePlanFreeHandButton'));
+        await settle();
+      }
+      expect(toasts(store)).toHaveLength(4);
+      fireEvent.press(screen.getByTestId('routePlanRoutingModeButton'));
+      await settle();
+      expect(screen.getByText('Routing Mode')).toBeTruthy();
+    });
+
     type Figures = { distance: number; ascent?: number; descent?: number };
     // Each segment routed as a straight line of the given figures.
     const routedAs =
@@ -437,7 +469,7 @@ describe('the map overlay', () => {
         if (savedNavigator) setTopLevelNavigator(savedNavigator);
       });
 
-      async function fillSavePage(graphql: GraphqlReplies) {
+      async function fillSavePage(graphql: GraphqlReplies, activity?: string) {
         const view = await planTwoPoints({ distance: 1200 }, 2, graphql);
         fireEvent.press(screen.getByTestId('routePlanRoutingModeButton'));
         await settle();
@@ -458,6 +490,13 @@ describe('the map overlay', () => {
         await settle();
         expect(screen.getByTestId('openActivitySelection')).toHaveTextContent('Mountain Biking');
         expect(screen.getByTestId('chooseVisibility')).toHaveTextContent('Only me');
+        if (activity) {
+          fireEvent.press(screen.getByTestId('openActivitySelection'));
+          await settle();
+          fireEvent.press(screen.getAllByText(activity)[0]);
+          await settle();
+          expect(screen.getByTestId('openActivitySelection')).toHaveTextContent(activity);
+        }
         fireEvent.changeText(screen.getByTestId('nameInput'), 'Larch ridge');
         fireEvent.changeText(screen.getByTestId('summaryInput'), 'Windy');
         fireEvent.press(screen.getByTestId('submitButton'));
@@ -466,8 +505,11 @@ describe('the map overlay', () => {
         return view;
       }
 
-      it("stores the plan as the signed-in user's route, ends the plan and opens My Routes to reload", async () => {
-        const { map, operations } = await fillSavePage({ CreateOrUpdateAdventure: created });
+      it.each([
+        ['the routing mode', undefined, 'BIKE'],
+        ['the activity chosen on the save page', 'Hiking', 'HIKE'],
+      ])("stores the plan as the signed-in user's route of %s, ends the plan and opens My Routes to reload", async (_case, activity, type) => {
+        const { map, operations } = await fillSavePage({ CreateOrUpdateAdventure: created }, activity);
         const saves = operations.filter((operation) => operation.name === 'CreateOrUpdateAdventure');
         const end = `${7.9 + 1 / 100} ${46.5 + 1 / 100} 0`;
         expect(saves).toHaveLength(1);
@@ -478,7 +520,7 @@ describe('the map overlay', () => {
           alternative_names: 'Larch ridge',
           description: 'Windy',
           summary: 'Windy',
-          type: 'BIKE',
+          type,
           images: [],
           // The routed path between the two tapped points, which it starts and ends with.
           geo_data: `MULTILINESTRING((7.9 46.5 0,7.9 46.5 0,${end},${end}))`,
