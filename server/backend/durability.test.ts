@@ -173,6 +173,8 @@ describe('with a value that could not be stored', () => {
       /nests deeper than 64 levels/,
     ],
     ['an account name holding a NUL', '/api/v2/users/info', () => JSON.stringify({ firstName: 'A\u0000da' }), /^Field "firstName" holds a NUL character$/],
+    // The account API reads bodies of up to ten megabytes; no one value of them is kept above the request limit.
+    ['an account name over the request limit', '/api/v2/users/info', () => JSON.stringify({ firstName: 'a'.repeat(1024 * 1024) }), /^Field "firstName" is larger than 1048576 bytes$/],
   ])('is refused with 400 naming it (%s), and stops no one storing', async (_, path, body, message) => {
     const refused = await raw(path, body(account.uid), account.idToken);
     expect(refused.status).toBe(400);
