@@ -3,6 +3,7 @@
 export * from './cardImages';
 export * from './cardSizes';
 export { CollectionImageCard, type CollectionImageCardProps } from './CollectionImageCard';
+export { HorizontalListSpacer } from './HorizontalListSpacer';
 export { ImageCard, ImageCardContent, imageCardImageHeight, type ImageCardProps } from './ImageCard';
 export { CornerBadge, Lock } from './Lock';
 export { PlannedAdventureCard, type PlannedAdventureCardProps } from './PlannedAdventureCard';

@@ -9,6 +9,7 @@ import {
   CARDS_DEFAULT_IMAGE_URL,
   collectionImage,
   CollectionImageCard,
+  HorizontalListSpacer,
   ImageCardContent,
   PlannedAdventureCard,
 } from '../cards';
@@ -19,11 +20,6 @@ import type { DiscoverAdventure, DiscoverCollection } from './discoveryQueries';
 const windowWidth = Dimensions.get('window').width;
 const CARD_ITEM_WIDTH = 0.85 * windowWidth;
 const ACTIVITY_ITEM_WIDTH = 0.2 * windowWidth;
-
-/** The gap before and between a lane's cards. */
-export function HorizontalListSpacer() {
-  return <View style={styles.spacer} />;
-}
 
 /** The gap before and between the activity buttons. */
 export function ActivitiesHorizontalListSpacer() {
@@ -119,7 +115,6 @@ export function DiscoverLane(props: DiscoverLaneProps) {
 }
 
 const styles = StyleSheet.create({
-  spacer: { width: scale[4] },
   activitiesSpacer: { width: scale[2] },
   placeholders: { flexDirection: 'row', paddingRight: scale[4] },
   routeItem: { width: CARD_ITEM_WIDTH, marginBottom: scale[1] },

@@ -7,7 +7,7 @@ import { useUserMetadata } from '@/api/auth/authSlice';
 import { GetFullStories } from '@/api/graphql/documents/newsfeed';
 import { Debug } from '@/core/debug';
 import { RouteNames } from '@/core/navigation/routeNames';
-import { GAP_WIDTH } from '@/discover/shared/cards';
+import { HorizontalListSpacer } from '@/discover/shared/cards';
 import { LivedAdventureCard } from '@/profile/shared/livedAdventureCard';
 import { Button } from '@/ui/buttons/Button';
 import { Label } from '@/ui/text/Label';
@@ -27,10 +27,6 @@ export const seeAllTestId = (key: string): string =>
     .split('_')
     .map((word, position) => (position === 0 ? word : word.charAt(0).toUpperCase() + word.slice(1)))
     .join('');
-
-export function HorizontalListSpacer() {
-  return <View style={styles.spacer} />;
-}
 
 type LaneList = FlatList<string>;
 
@@ -155,7 +151,6 @@ export function FeedLane({ item: lane }: { item: LaneData; index: number }) {
 }
 
 const styles = StyleSheet.create({
-  spacer: { width: GAP_WIDTH },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, gap: 8 },
   title: { flex: 1 },
   list: { paddingRight: 16, paddingVertical: 24 },
