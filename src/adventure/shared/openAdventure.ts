@@ -1,26 +1,33 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { LivedAdventureRecord } from '@/adventure/loaders/adventureRecords';
+import type { AdventureSummary, LivedAdventureRecord } from '@/adventure/loaders/adventureRecords';
 import { AnalyticsAdventureContext } from '@/core/analytics';
 import { RouteNames } from '@/core/navigation';
 import { getBoundingBox } from '@/engine/camera/getBoundingBox';
 
-// How a screen opens a profile or a lived adventure's map: the same from a
-// card, a notification or a link.
+// How a screen opens a profile or an adventure's map: the same from a card, a
+// notification or a link.
 
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'push'>;
+
+/** The parameters of the adventure map for an adventure, planned or lived, opened from `context`. */
+export function adventureMapParams(adventure: AdventureSummary, context: AnalyticsAdventureContext) {
+  return {
+    name: adventure.name,
+    adventureId: parseInt(adventure.id, 10),
+    activityType: adventure.type,
+    boundingBox: getBoundingBox(adventure),
+    typename: adventure.__typename,
+    context,
+  };
+}
 
 /** The parameters of the adventure map for a lived adventure. */
 export function livedAdventureMapParams(livedAdventure: LivedAdventureRecord) {
   return {
-    name: livedAdventure.name,
-    adventureId: parseInt(livedAdventure.id, 10),
-    boundingBox: getBoundingBox(livedAdventure),
+    ...adventureMapParams(livedAdventure, AnalyticsAdventureContext.LivedAdventure),
     isLivedAdventure: true,
     isPiste: livedAdventure.type === 'PISTE',
-    activityType: livedAdventure.type,
-    typename: livedAdventure.__typename,
-    context: AnalyticsAdventureContext.LivedAdventure,
   };
 }
 

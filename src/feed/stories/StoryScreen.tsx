@@ -5,6 +5,7 @@ import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { ProfileAttribution } from '@/adventure/shared/attribution';
+import { adventureMapParams } from '@/adventure/shared/openAdventure';
 import { getCollectionById } from '@/api/collections/collectionDocuments';
 import { AdventureById } from '@/api/graphql/documents/adventure';
 import { analyticsEvent, TrackEvent } from '@/core/analytics';
@@ -12,7 +13,7 @@ import { AnalyticsAdventureContext } from '@/core/analytics/trackEvent';
 import { getPublisherId, type PublishedContent } from '@/core/images';
 import { RouteNames } from '@/core/navigation/routeNames';
 import { collectionImage, CollectionImageCard, DEFAULT_REGION_NAME, getCollectionCardItemsCount, getRouteCardImage } from '@/discover/shared/cards';
-import { getBoundingBox, type BoundingBoxFields } from '@/engine/camera/getBoundingBox';
+import type { BoundingBoxFields } from '@/engine/camera/getBoundingBox';
 import { Page } from '@/ui/layout/Page';
 import { Markdown } from '@/ui/markdown/Markdown';
 import { Label } from '@/ui/text/Label';
@@ -88,14 +89,7 @@ export function StoryFeaturedAdventure({ story }: { story: StoryRecord }) {
   const goToAdventure = () =>
     navigation.navigate(RouteNames.AdventureMap, {
       screen: RouteNames.AdventureMap,
-      params: {
-        name: adventure.name,
-        adventureId: parseInt(adventure.id, 10),
-        activityType: adventure.type,
-        boundingBox: getBoundingBox(adventure),
-        context: AnalyticsAdventureContext.Story,
-        typename: adventure.__typename,
-      },
+      params: adventureMapParams(adventure, AnalyticsAdventureContext.Story),
     });
   return (
     <View style={styles.featured} testID="storyFeaturedAdventure">

@@ -1,3 +1,4 @@
+import { adventureMapParams } from '@/adventure/shared/openAdventure';
 import { AnalyticsAdventureContext } from '@/core/analytics';
 import { RouteNames } from '@/core/navigation';
 import { getCollectionImage, type CardImageRecord } from '@/discover/shared/cards';
@@ -92,11 +93,6 @@ export function collectionMapRoute(collection: CollectionPageRecord) {
 
 /** The adventure map's parameters for an item of a collection. */
 export const collectionItemMapParams = (item: CollectionPageItem) => ({
-  name: item.name,
-  adventureId: parseInt(item.id, 10),
-  activityType: item.type,
-  boundingBox: getBoundingBox(item as BoundingBoxFields),
-  typename: item.__typename,
-  context: AnalyticsAdventureContext.Guidebook,
+  ...adventureMapParams(item as Parameters<typeof adventureMapParams>[0], AnalyticsAdventureContext.Guidebook),
   ...(item.__typename === 'LivedAdventure' ? { isLivedAdventure: true } : {}),
 });

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { adventureMapParams } from '@/adventure/shared/openAdventure';
 import { useUserAdventureUpdate } from '@/api/userAdventures/userAdventureHooks';
 import { getUserAdventures } from '@/api/userAdventures/userAdventuresSlice';
 import { AnalyticsAdventureContext } from '@/core/analytics';
@@ -10,7 +11,6 @@ import { Debug } from '@/core/debug';
 import { RouteNames } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
 import { PlannedAdventureListCard } from '@/discover/shared/cards';
-import { getBoundingBox } from '@/engine/camera/getBoundingBox';
 import { Page } from '@/ui/layout/Page';
 import { Notification } from '@/ui/sections';
 import { EmptyListDrawing } from '@/ui/sections/illustrations';
@@ -41,14 +41,7 @@ export function UserAdventures({ route }: { route: { params?: { forceRefresh?: b
     (adventure: TabAdventure) =>
       navigation.navigate(RouteNames.AdventureMap, {
         screen: RouteNames.AdventureMap,
-        params: {
-          name: adventure.name,
-          adventureId: parseInt(adventure.id, 10),
-          activityType: adventure.type,
-          boundingBox: getBoundingBox(adventure),
-          typename: adventure.__typename,
-          context: AnalyticsAdventureContext.UserAdventure,
-        },
+        params: adventureMapParams(adventure, AnalyticsAdventureContext.UserAdventure),
       }),
     [navigation],
   );

@@ -4,6 +4,7 @@ import React, { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { PlannedAdventureRecord } from '@/adventure/shared/adventureLoaders';
+import { adventureMapParams } from '@/adventure/shared/openAdventure';
 import { AdventuresByUser } from '@/api/graphql/documents/adventure';
 import { usePaginatedQuery } from '@/api/livedAdventures/queryHelpers';
 import { getUserAdventures } from '@/api/userAdventures/userAdventuresSlice';
@@ -11,7 +12,6 @@ import { AnalyticsAdventureContext } from '@/core/analytics';
 import { RouteNames } from '@/core/navigation';
 import { useAppSelector } from '@/core/store/hooks';
 import { PlannedAdventureListCard, type RouteCardAdventure } from '@/discover/shared/cards';
-import { getBoundingBox } from '@/engine/camera/getBoundingBox';
 import { NoListScreen } from '@/ui/sections';
 import type { ProfileTabProps } from '../page/ProfileContent';
 import { getShownUserAdventures } from '../ownLists/ownListData';
@@ -23,13 +23,7 @@ export type TabAdventure = PlannedAdventureRecord & RouteCardAdventure & { creat
 type StackNavigation = StackNavigationProp<ParamListBase>;
 
 /** The adventure map's parameters for a route of a profile. */
-export const profileAdventureMapParams = (adventure: TabAdventure) => ({
-  name: adventure.name,
-  adventureId: parseInt(adventure.id, 10),
-  activityType: adventure.type,
-  boundingBox: getBoundingBox(adventure),
-  context: AnalyticsAdventureContext.Profile,
-});
+export const profileAdventureMapParams = (adventure: TabAdventure) => adventureMapParams(adventure, AnalyticsAdventureContext.Profile);
 
 
 type RoutesTabProps = Omit<ProfileContentTabProps<TabAdventure>, 'listItemType' | 'ListEmptyComponent'>;
@@ -66,7 +60,7 @@ export function MyProfileAdventures({ tabViewScroll }: Pick<ProfileTabProps, 'ta
         onPress={() =>
           navigation.navigate(RouteNames.AdventureMap, {
             screen: RouteNames.AdventureMap,
-            params: { ...profileAdventureMapParams(item), typename: item.__typename },
+            params: profileAdventureMapParams(item),
           })
         }
       />
