@@ -5,7 +5,7 @@ import { Label } from '@/ui/text/Label';
 import { settle, setUpStackTimers } from '../../../test/screenHarness';
 import type { ActivityLocationObject } from '../newsfeedSlice';
 import { feedState, renderFeedScreens, VORNACH_HOME_FEED, type FeedHarnessOptions } from '../testing/feedHarness';
-import { headerOpacity, NewsfeedHome } from './NewsfeedHome';
+import { headerOpacity, NEEDLE_KEYFRAMES, NewsfeedHome } from './NewsfeedHome';
 
 setUpStackTimers();
 
@@ -98,5 +98,22 @@ describe('the header fade', () => {
     const faded = headerOpacity(value) as unknown as { __getValue: () => number };
     act(() => undefined);
     expect(faded.__getValue()).toBeCloseTo(opacity, 6);
+  });
+});
+
+describe('the spinner’s needle', () => {
+  it.each([
+    [0, -74],
+    [5, -67.755],
+    [17, (-67.755 - 194.992) / 2],
+    [29, -194.992],
+    [38, -185.236],
+    [49, -203.563],
+    [74, -77.879],
+    [82, -83.059],
+    [89, -74],
+  ])('at keyframe %i of 90 points %d degrees', (frame, degrees) => {
+    expect(NEEDLE_KEYFRAMES).toHaveLength(90);
+    expect(NEEDLE_KEYFRAMES[frame]).toBeCloseTo((degrees * Math.PI) / 180, 9);
   });
 });

@@ -105,7 +105,7 @@ export function SeeAllActivities({ route }: { route: RouteProp<ParamListBase> })
   const { ids, error, fetchMore, isFetchingMore } = useSeeAllActivities(type, location);
   if (error) {
     return (
-      <Page centerContent color="white" testID="SeeAllActivities">
+      <Page centerContent color="white" testID="seeAllActivities">
         <NoListScreen errorScreen title={t('common:genericLoadingErrorTitle')} subtitle={t('common:genericLoadingErrorText')} />
       </Page>
     );
