@@ -8,6 +8,8 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 const DESIGN_CONTRAST = [
   { foreground: '#ffffff', background: '#12aefb', why: 'white label on the sky-blue primary button' },
   { foreground: '#777a8c', background: '#ffffff', why: 'mountain-gray secondary text and outlined-button labels on white' },
+  { foreground: '#777a8c', background: '#f6f8f9', why: 'mountain-gray section titles on the dust-gray section headers' },
+  { foreground: '#12aefb', background: '#ffffff', why: 'the sky-blue label of the active tab, in the tab bar and the profile tabs' },
 ];
 
 // Rules below "serious" that a page must still pass: one main landmark, one level-one heading.

@@ -36,7 +36,7 @@ export function GetStartedContent({ onSubmit, loading }: GetStartedContentProps)
     <SafeAreaView style={styles.page} testID="GetStarted">
       <FTUBar step={5}>{t('ftu:personalizationPagesHeader')}</FTUBar>
       <Box px="4" pt="4" pb="3">
-        <Label.HEADING1>{t('ftu:choseActivitiesPageTitle')}</Label.HEADING1>
+        <Label.HEADING1 role="heading">{t('ftu:choseActivitiesPageTitle')}</Label.HEADING1>
         <Label.BODY1 mt="2">{t('settings:favoriteActivitiesSubline')}</Label.BODY1>
       </Box>
       <View style={styles.list}>

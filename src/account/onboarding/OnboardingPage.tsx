@@ -5,6 +5,7 @@ import type { Drawing } from '@/img/Drawing';
 import { Box } from '@/ui/layout/Box';
 import { Center } from '@/ui/layout/Center';
 import { Label } from '@/ui/text/Label';
+import { useKeepToastClear } from '@/ui/toast';
 import { colors } from '@/ui/tokens';
 import { FTUBar } from './FTUBar';
 
@@ -25,6 +26,8 @@ export type OnboardingPageProps = {
 
 /** The frame of an onboarding step: its bar, headline, picture and message, with its buttons at the foot. */
 export function OnboardingPage({ bar, overline, headline, art: Art, message, children, actions, testID }: OnboardingPageProps) {
+  // A toast (a tracker just connected) rises above the buttons instead of lying over them.
+  const keepToastClear = useKeepToastClear();
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled">
@@ -35,7 +38,7 @@ export function OnboardingPage({ bar, overline, headline, art: Art, message, chi
               {overline}
             </Label.SUBTITLE1>
           ) : null}
-          <Label.HEADING1>{headline}</Label.HEADING1>
+          <Label.HEADING1 role="heading">{headline}</Label.HEADING1>
         </Box>
         {Art ? (
           <Center py="6">
@@ -49,7 +52,9 @@ export function OnboardingPage({ bar, overline, headline, art: Art, message, chi
         ) : null}
         {children}
         <View style={styles.grow} />
-        <Box p="4">{actions}</Box>
+        <View onLayout={keepToastClear}>
+          <Box p="4">{actions}</Box>
+        </View>
       </ScrollView>
     </SafeAreaView>
   );

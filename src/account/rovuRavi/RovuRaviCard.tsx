@@ -42,7 +42,8 @@ export function debugInfoOf({ apiToken: _token, ...rest }: RovuRaviDevice): stri
 }
 
 function MenuButton({ onPress }: { onPress: () => void }) {
-  return <Button tertiary icon={iconSet.BasicMore} onPress={onPress} testID="rovuRaviMenuButton" />;
+  const { t } = useTranslation();
+  return <Button tertiary icon={iconSet.BasicMore} onPress={onPress} testID="rovuRaviMenuButton" accessibilityLabel={t('common:moreCTA')} />;
 }
 
 export type RovuRaviCardMenuProps = { item: RovuRaviDevice; copyLatLon: () => void };

@@ -58,7 +58,7 @@ export function ManagePrivacyContent({ initialValue, onSave, onClose }: ManagePr
   return (
     <Page color="white" testID="ManagePrivacy">
       <Box px="2" alignItems="flex-start">
-        <Button large tertiary icon={CloseIcon} onPress={onClose} testID="userLocationSearchBackButton" />
+        <Button large tertiary icon={CloseIcon} onPress={onClose} testID="userLocationSearchBackButton" accessibilityLabel={t('common:closeCTA')} />
       </Box>
       <Page.Header headline={t('ftu:manageVisibilityHeader')} />
       <RadioButtonList currentValue={selected} items={items} setValue={setSelected} />

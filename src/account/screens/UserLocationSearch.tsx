@@ -7,7 +7,7 @@ import { NON_PLACE_ENTITY_TYPES } from '@/core/search/searchItems';
 import type { SearchResultItem } from '@/core/search/searchResultItem';
 import { Search } from '@/discover/shared/Search';
 import { Button } from '@/ui/buttons/Button';
-import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { BACK_ARROW_LABEL, BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { Box } from '@/ui/layout/Box';
 import { Page } from '@/ui/layout/Page';
 
@@ -40,7 +40,7 @@ export function UserLocationSearchContent({ onSelectResult, onBack, initialSearc
   return (
     <Page color="white" testID="UserLocationSearch">
       <Box px="2" alignItems="flex-start">
-        <Button large tertiary icon={BackArrowIcon} onPress={() => onBack?.()} testID="userLocationSearchBackButton" />
+        <Button large tertiary icon={BackArrowIcon} onPress={() => onBack?.()} testID="userLocationSearchBackButton" accessibilityLabel={BACK_ARROW_LABEL} />
       </Box>
       <Search
         onSelect={(_text, item) => onSelectResult?.(item)}

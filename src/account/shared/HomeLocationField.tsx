@@ -58,7 +58,7 @@ export function HomeLocationField({
             testID={testID}
           />
         </Box>
-        {location ? null : <Button tertiary icon={iconSet.BasicSearch} onPress={onOpenSearch} testID={searchButtonTestID} />}
+        {location ? null : <Button tertiary icon={iconSet.BasicSearch} onPress={onOpenSearch} testID={searchButtonTestID} accessibilityLabel={t('ftu:profileHomeLocationPlaceholder')} />}
       </Row>
       {error ? (
         <Label.CAPTION color="red" mt="1" mb="2" ml="4" testID={errorTestID}>

@@ -11,7 +11,7 @@ import { useIsOnline } from '@/core/device/onlineIndicator';
 import { RouteNames } from '@/core/navigation';
 import { getBoundingBox } from '@/engine/camera/getBoundingBox';
 import { Button } from '@/ui/buttons/Button';
-import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { BACK_ARROW_LABEL, BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { Flex } from '@/ui/layout/Flex';
 import { Page } from '@/ui/layout/Page';
 import { AdventureNotAvailable, FullScreenLoading, NoListScreen } from '@/ui/sections';
@@ -155,7 +155,7 @@ const profile: LandingKind<{ id: string }> = {
   open: (navigation, _found, _params, id) => navigation.navigate(RouteNames.Profile, { profileId: id }),
   unavailable: (_isOnline, navigation) => (
     <Page color="white">
-      <Button tertiary large icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="closeButton" />
+      <Button tertiary large icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="closeButton" accessibilityLabel={BACK_ARROW_LABEL} />
       <Flex flex={1} justifyContent="center">
         <NoListScreen
           errorScreen

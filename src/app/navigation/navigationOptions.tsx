@@ -1,7 +1,8 @@
+import { t } from 'i18next';
 import { TransitionPresets, type StackCardInterpolationProps, type StackHeaderLeftProps, type StackNavigationOptions } from '@react-navigation/stack';
 import { iconSet, type DrawingProps } from '@/img';
 import { Button } from '@/ui/buttons/Button';
-import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { BACK_ARROW_LABEL, BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { colors, isIOS, STATUS_BAR_HEIGHT, textStyles, TOTAL_HEADER_HEIGHT } from '@/ui/tokens';
 import type { ButtonIcon } from '@/ui/buttons/types';
 
@@ -21,10 +22,10 @@ function BackArrow(props: DrawingProps) {
   return <BackArrowIcon {...props} />;
 }
 
-function headerLeftWith(icon: ButtonIcon) {
+function headerLeftWith(icon: ButtonIcon, label: () => string) {
   function HeaderLeft({ canGoBack, onPress }: StackHeaderLeftProps) {
     if (!canGoBack) return null;
-    return <Button large tertiary icon={icon} onPress={onPress} testID="headerBackButton" />;
+    return <Button large tertiary icon={icon} onPress={onPress} testID="headerBackButton" accessibilityLabel={label()} />;
   }
   return HeaderLeft;
 }
@@ -53,13 +54,13 @@ const baseHeaderOptions: StackNavigationOptions = {
 /** Slides in from the right, an empty left-aligned title, and a back arrow whenever the stack can go back. */
 export const defaultNavigationOptions: StackNavigationOptions = {
   ...baseHeaderOptions,
-  headerLeft: headerLeftWith(BackArrow),
+  headerLeft: headerLeftWith(BackArrow, () => BACK_ARROW_LABEL),
 };
 
 /** As `defaultNavigationOptions`, with a close cross in place of the back arrow. */
 export const modalNavigationOptions: StackNavigationOptions = {
   ...baseHeaderOptions,
-  headerLeft: headerLeftWith(CloseButton),
+  headerLeft: headerLeftWith(CloseButton, () => t('common:closeCTA')),
 };
 
 export const disabledHeaderOptions: StackNavigationOptions = { headerShown: false };

@@ -192,7 +192,7 @@ export function SearchFilters({ navigation, unitSystem, filter, setFilter, enabl
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="SearchFilters">
       <View style={styles.closeRow}>
-        <Button tertiary large icon={iconSet.BasicCross} onPress={() => navigation.goBack()} testID="close" />
+        <Button tertiary large icon={iconSet.BasicCross} onPress={() => navigation.goBack()} testID="close" accessibilityLabel={t('common:closeCTA')} />
       </View>
       <Label.HEADING1 style={styles.heading} role="heading">
         {t('mapTab:locationSearchFilterPageHeader')}

@@ -78,12 +78,15 @@ export function PlanRouteTooltip() {
   if (viewed) return null;
   return (
     <View style={styles.tooltipBox} pointerEvents="box-none">
-      <TouchableOpacity onPress={plan} style={styles.tooltip} accessibilityRole="button" testID="planRouteTooltip">
-        <Badge top={scale[2]} left={scale[2]} />
-        <Icon name="BasicRoutePlanningOutline" size="small" color="white" />
-        <Label.SUBTITLE3 color="white" numberOfLines={2} style={styles.tooltipText}>
-          {t('mapTab:planRoutesInQuilar')}
-        </Label.SUBTITLE3>
+      {/* The panel and its cross are two buttons side by side: a button inside a button cannot be reached on its own. */}
+      <View style={styles.tooltip}>
+        <TouchableOpacity onPress={plan} style={styles.tooltipPress} accessibilityRole="button" testID="planRouteTooltip">
+          <Badge top={scale[2]} left={scale[2]} />
+          <Icon name="BasicRoutePlanningOutline" size="small" color="white" />
+          <Label.SUBTITLE3 color="white" numberOfLines={2} style={styles.tooltipText}>
+            {t('mapTab:planRoutesInQuilar')}
+          </Label.SUBTITLE3>
+        </TouchableOpacity>
         <TouchableOpacity
           onPress={setViewed}
           hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
@@ -93,7 +96,7 @@ export function PlanRouteTooltip() {
         >
           <Icon name="BasicCross" size="small" color="white" />
         </TouchableOpacity>
-      </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -175,10 +178,11 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale[3],
+    paddingRight: scale[3],
     backgroundColor: colors.deep_ocean_blue,
     borderRadius: radii.medium,
     gap: scale[2],
   },
+  tooltipPress: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingLeft: scale[3], gap: scale[2] },
   tooltipText: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Search, SearchResultListItem, SearchSuggestionRow, searchResultKey } from '@/discover/shared/Search';
 import { Button } from '@/ui/buttons/Button';
 import { useDialog } from '@/ui/dialog';
-import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { BACK_ARROW_LABEL, BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { Icon } from '@/ui/icons/Icon';
 import { Box } from '@/ui/layout/Box';
 import { Page } from '@/ui/layout/Page';
@@ -107,7 +107,7 @@ export function FeedLocationSearch() {
   return (
     <Page color="white" testID="ActivityLocationSearch">
       <Box px="2" alignItems="flex-start">
-        <Button large tertiary icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="userLocationSearchBackButton" />
+        <Button large tertiary icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="userLocationSearchBackButton" accessibilityLabel={BACK_ARROW_LABEL} />
       </Box>
       <Search
         onSelect={select}

@@ -11,7 +11,7 @@ import { usePaginatedQuery } from '@/api/livedAdventures/queryHelpers';
 import { LivedAdventureCard } from '@/profile/shared/livedAdventureCard';
 import { PaginatedListFooter } from '@/profile/shared/lists/PaginatedListFooter';
 import { Button } from '@/ui/buttons/Button';
-import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { BACK_ARROW_LABEL, BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { Page } from '@/ui/layout/Page';
 import { NoListScreen } from '@/ui/sections/placeholders';
 import { Label } from '@/ui/text/Label';
@@ -114,7 +114,7 @@ export function SeeAllActivities({ route }: { route: RouteProp<ParamListBase> })
   return (
     <Page color="white" testID="seeAllActivities">
       <View style={styles.header}>
-        <Button small tertiary icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="backButton" />
+        <Button small tertiary icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="backButton" accessibilityLabel={BACK_ARROW_LABEL} />
         <Label.SUBTITLE1 numberOfLines={1} style={styles.title} testID="seeAllTitle">
           {title}
         </Label.SUBTITLE1>

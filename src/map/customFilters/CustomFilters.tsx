@@ -97,7 +97,7 @@ export function CustomFiltersContent({
   return (
     <Page color="white" testID="CustomFilters">
       <Box px="2" alignItems="flex-start">
-        <Button large tertiary icon={CloseIcon} onPress={onClose} testID="customFiltersCloseButton" />
+        <Button large tertiary icon={CloseIcon} onPress={onClose} testID="customFiltersCloseButton" accessibilityLabel={t('common:closeCTA')} />
       </Box>
       <Page.Header headline={t('terrainTools:customToolsPageHeader')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>

@@ -104,7 +104,8 @@ export function ActionButton({ status, errorStatus, canUpdate, onPressRetry, onP
 }
 
 function CardMenuButton({ onPress }: { onPress: () => void }) {
-  return <Button small tertiary icon={iconSet.BasicMore} onPress={onPress} testID="contextMenuButton" />;
+  const { t } = useTranslation();
+  return <Button small tertiary icon={iconSet.BasicMore} onPress={onPress} testID="contextMenuButton" accessibilityLabel={t('common:moreCTA')} />;
 }
 
 export type OfflineMapCardProps = {

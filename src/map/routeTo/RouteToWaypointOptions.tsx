@@ -60,7 +60,7 @@ export function RouteToWaypointOptions({ selectedWaypoint, longPressEvent, from,
           <Label.SUBTITLE1 numberOfLines={1} style={styles.title}>
             {title}
           </Label.SUBTITLE1>
-          <Button tertiary small icon={iconSet.BasicCross} onPress={onBack} testID="routeToOptionsCloseButton" />
+          <Button tertiary small icon={iconSet.BasicCross} onPress={onBack} testID="routeToOptionsCloseButton" accessibilityLabel={t('common:closeCTA')} />
         </View>
         <Button large secondary block onPress={startHere} testID="routeToSetStartButton">
           {t('mapTab:routeToSetStartCTA')}

@@ -24,7 +24,8 @@ export type WaypointCardMenuProps = {
 type Open = 'none' | 'rename' | 'delete';
 
 function MenuOpener({ onPress }: { onPress: () => void }) {
-  return <Button tertiary icon={iconSet.BasicMore} iconColor={colors.mountain_gray} onPress={onPress} testID="contextMenuButton" />;
+  const { t } = useTranslation();
+  return <Button tertiary icon={iconSet.BasicMore} iconColor={colors.mountain_gray} onPress={onPress} testID="contextMenuButton" accessibilityLabel={t('common:moreCTA')} />;
 }
 
 /** The menu of a saved waypoint: share, copy its coordinates, rename it or delete it. */

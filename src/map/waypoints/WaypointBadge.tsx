@@ -81,7 +81,7 @@ export function WaypointBadge({
               icon={iconSet.BasicCross}
               iconColor={colors.mountain_gray}
               onPress={clearSelection}
-              testID="clearSelectionButton"
+              testID="clearSelectionButton" accessibilityLabel={t('common:closeCTA')}
             />
           ) : (
             <WaypointCardMenu

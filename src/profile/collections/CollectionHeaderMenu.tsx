@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useLoadCollection } from '@/api/collections/useLoadCollection';
 import { Debug } from '@/core/debug';
@@ -9,6 +10,7 @@ import { CollectionContextMenu } from './CollectionContextMenu';
 
 /** The header of a collection's page: share, and for an own collection its menu. */
 export function CollectionHeaderMenu({ route }: { route: { params?: object } }) {
+  const { t } = useTranslation();
   const collectionId = (route.params as { collectionId?: string } | undefined)?.collectionId;
   const { collection, isPersonal } = useLoadCollection(collectionId);
   if (!collection) return null;
@@ -19,7 +21,7 @@ export function CollectionHeaderMenu({ route }: { route: { params?: object } }) 
         tertiary
         icon={iconSet.BasicLink}
         onPress={() => void shareCollection(collection).catch((error: unknown) => Debug.error('Sharing a collection failed', error))}
-        testID="shareCollectionButton"
+        testID="shareCollectionButton" accessibilityLabel={t('common:shareCTA')}
       />
       {isPersonal ? <CollectionContextMenu collection={collection} /> : null}
     </View>

@@ -116,7 +116,7 @@ export function LivedAdventuresListHeader({ onSearch, searchQuery, livedAdventur
           <CoreInput value={searchQuery} setValue={onSearch} placeholder={t('profileTab:searchMyAdventuresPlaceholder')} testID="searchPlaceholderBox" />
         </View>
         <NotificationWrapper showNotificationDot={livedAdventureFilters.length > 0}>
-          <Button secondary icon={iconSet.BasicFilter} onPress={() => navigation.navigate(RouteNames.LivedAdventureFilters)} style={styles.filter} testID="livedAdventureFiltersButton" />
+          <Button secondary icon={iconSet.BasicFilter} onPress={() => navigation.navigate(RouteNames.LivedAdventureFilters)} style={styles.filter} testID="livedAdventureFiltersButton" accessibilityLabel={t('mapTab:locationSearchFilterPageHeader')} />
         </NotificationWrapper>
       </View>
     </View>

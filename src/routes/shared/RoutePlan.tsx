@@ -64,7 +64,7 @@ export function RouteType({
   return (
     <View testID="routeTypePage">
       <View style={[styles.headerRow, styles.border]}>
-        <Button tertiary icon={iconSet.BasicCross} onPress={onClosePress} testID="routeTypeCloseButton" />
+        <Button tertiary icon={iconSet.BasicCross} onPress={onClosePress} testID="routeTypeCloseButton" accessibilityLabel={t('common:closeCTA')} />
         <Label.SUBTITLE1 ml="2">{t('mapTab:routingMode')}</Label.SUBTITLE1>
       </View>
       {MODES.map(({ mode, title, text }) => (

@@ -25,6 +25,10 @@ export type ButtonProps = {
   theme?: ButtonTheme;
   testID?: string;
   selected?: boolean;
+  /** What the button is read as; an icon-only button needs one. */
+  accessibilityLabel?: string;
+  /** A button that stands for a tick box is read as one, checked or not. */
+  checked?: boolean;
 };
 
 /** The kit button that screens use. */
@@ -44,6 +48,8 @@ export function Button({
   theme = 'normal',
   testID,
   selected,
+  accessibilityLabel,
+  checked,
 }: ButtonProps) {
   const core = buttonToCore({ secondary, tertiary, small, large, block, selected, theme, iconColor });
   return (
@@ -56,6 +62,8 @@ export function Button({
       disabled={disabled}
       block={block}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      checked={checked}
     >
       {children}
     </CoreButton>

@@ -23,6 +23,10 @@ export type CoreButtonProps = {
   /** Defaults to `color`. */
   borderColor?: string;
   testID?: string;
+  /** What the button is read as; an icon-only button needs one. */
+  accessibilityLabel?: string;
+  /** A button that stands for a tick box is read as one, checked or not. */
+  checked?: boolean;
 };
 
 const HIT_SLOP = { top: 10, right: 10, bottom: 10, left: 10 };
@@ -43,6 +47,8 @@ export function CoreButton({
   iconColor,
   borderColor,
   testID,
+  accessibilityLabel,
+  checked,
 }: CoreButtonProps) {
   const hasLabel = children !== undefined && children !== null && children !== false && children !== '';
   const look = coreButtonLook({
@@ -60,6 +66,9 @@ export function CoreButton({
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
       hitSlop={HIT_SLOP}

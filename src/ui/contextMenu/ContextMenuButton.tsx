@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { Button } from '@/ui/buttons/Button';
 import { iconSet } from '@/img';
 
@@ -11,6 +12,7 @@ export type ContextMenuButtonProps = {
 
 /** The round "more actions" button that opens a context menu unless the caller brings its own. */
 export function ContextMenuButton({ onPress, large = true, small = false, disabled }: ContextMenuButtonProps) {
+  const { t } = useTranslation();
   return (
     <Button
       tertiary
@@ -19,7 +21,7 @@ export function ContextMenuButton({ onPress, large = true, small = false, disabl
       small={small}
       disabled={disabled}
       onPress={onPress}
-      testID="collectionContextMenuButton"
+      testID="collectionContextMenuButton" accessibilityLabel={t('common:moreCTA')}
     />
   );
 }

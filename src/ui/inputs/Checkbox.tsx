@@ -47,6 +47,10 @@ export function CoreCheckbox<T extends CheckboxValue>({
 }: CoreCheckboxProps<T>) {
   const checked = field.includes(value);
   const fill = colorValue(iconColor) ?? (checked ? colors.sky_blue : colors.mountain_gray);
+  const toggle = () => {
+    setValue(toggleCheckboxValue(field, value));
+    setTouched?.(true);
+  };
   return (
     <Row alignItems="center">
       <Button
@@ -54,14 +58,14 @@ export function CoreCheckbox<T extends CheckboxValue>({
         icon={checked ? CheckboxCheckedIcon : CheckboxUncheckedIcon}
         iconColor={fill}
         style={shouldResetSpacing ? { paddingHorizontal: 0 } : undefined}
-        onPress={() => {
-          setValue(toggleCheckboxValue(field, value));
-          setTouched?.(true);
-        }}
+        onPress={toggle}
+        checked={checked}
+        accessibilityLabel={subline}
         testID="checkboxButton"
       />
+      {/* Its caption is its label: pressing it ticks the box too. */}
       {subline ? (
-        <Label.CAPTION ml="2" style={{ flex: 1 }}>
+        <Label.CAPTION ml="2" style={{ flex: 1 }} onPress={toggle}>
           {subline}
         </Label.CAPTION>
       ) : null}

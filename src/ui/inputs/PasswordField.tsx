@@ -5,6 +5,9 @@ import { colors } from '@/ui/tokens';
 import { CoreInput, INPUT_HEIGHT, type CoreInputProps } from './CoreInput';
 import { PasswordHiddenIcon, PasswordShownIcon } from './controlArt';
 
+/** What the toggle is read as: a tick box, ticked while the text shows. */
+const SHOW_PASSWORD_LABEL = 'Show password';
+
 /** A text input for passwords, with a toggle that shows or hides the text once there is some. */
 export function PasswordField(props: CoreInputProps) {
   const [hidden, setHidden] = useState(true);
@@ -19,6 +22,8 @@ export function PasswordField(props: CoreInputProps) {
             icon={hidden ? PasswordHiddenIcon : PasswordShownIcon}
             iconColor={colors.mountain_gray}
             onPress={() => setHidden((wasHidden) => !wasHidden)}
+            checked={!hidden}
+            accessibilityLabel={SHOW_PASSWORD_LABEL}
             testID="passwordVisibilityButton"
           />
         </View>

@@ -198,13 +198,23 @@ describe('checkbox', () => {
     expect(toggleCheckboxValue(field, value)).toEqual(expected);
   });
 
-  it('reports the new field and marks it touched when pressed', () => {
+  it.each([
+    ['its box', () => screen.getByTestId('checkboxButton')],
+    ['its caption', () => screen.getByText('Send me news')],
+  ])('reports the new field and marks it touched when %s is pressed', (_, pressed) => {
     const setValue = jest.fn();
     const setTouched = jest.fn();
-    render(<CoreCheckbox field={['news']} value="terms" setValue={setValue} setTouched={setTouched} />);
-    fireEvent.press(screen.getByTestId('checkboxButton'));
+    render(<CoreCheckbox field={['news']} value="terms" setValue={setValue} setTouched={setTouched} subline="Send me news" />);
+    fireEvent.press(pressed());
     expect(setValue).toHaveBeenCalledWith(['news', 'terms']);
     expect(setTouched).toHaveBeenCalledWith(true);
+  });
+
+  it('is read as a tick box named by its caption, checked or not', () => {
+    const { rerender } = render(<CoreCheckbox field={[]} value="terms" setValue={jest.fn()} subline="I accept the terms" />);
+    expect(screen.getByRole('checkbox', { name: 'I accept the terms' })).not.toBeChecked();
+    rerender(<CoreCheckbox field={['terms']} value="terms" setValue={jest.fn()} subline="I accept the terms" />);
+    expect(screen.getByRole('checkbox', { name: 'I accept the terms' })).toBeChecked();
   });
 
   it('an untouched field with an error shows its subline; once touched, the error instead', async () => {

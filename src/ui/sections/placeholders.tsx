@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { Button } from '@/ui/buttons/Button';
-import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { BACK_ARROW_LABEL, BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { Box } from '@/ui/layout/Box';
 import { Flex } from '@/ui/layout/Flex';
 import { Page } from '@/ui/layout/Page';
@@ -13,7 +13,7 @@ import { Notification } from './Notification';
 
 function BackButton() {
   const navigation = useNavigation();
-  return <Button tertiary large icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="backButton" />;
+  return <Button tertiary large icon={BackArrowIcon} onPress={() => navigation.goBack()} testID="backButton" accessibilityLabel={BACK_ARROW_LABEL} />;
 }
 
 export type AdventureNotAvailableProps = {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { Provider } from 'react-redux';
 import { createInstance } from 'i18next';
@@ -9,6 +9,7 @@ import { en } from '@/locales';
 import { createAppReducer, resetApp } from '@/core/store/reset';
 import { runAnimationsOnScriptThread } from '@/ui/testing/scriptThreadAnimations';
 import { Toast } from './Toast';
+import { useKeepToastClear } from './toastClearance';
 import { pushMessage, toastReducer, useShowToast, type ToastMessage } from '@/core/toast';
 
 const i18n = createInstance();
@@ -173,6 +174,46 @@ describe('Toast', () => {
     expect(screen.queryByText('Waiting')).toBeNull();
     wait(2200 + FRAME);
     expect(screen.getByText('Waiting')).toBeTruthy();
+  });
+});
+
+describe('a screen with buttons at its foot', () => {
+  function Foot({ height, testID }: { height: number; testID: string }) {
+    const keepClear = useKeepToastClear();
+    return <View testID={testID} onLayout={keepClear} style={{ height }} />;
+  }
+  const layOut = (testID: string, height: number) =>
+    act(() => fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+  /** How far above the window's foot the toast stands. */
+  const toastBottom = () => {
+    let node = screen.getByTestId('toast').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.bottom;
+  };
+
+  it('keeps the toast above its buttons, the newest screen first, and lets it down again once gone', () => {
+    const store = makeStore();
+    const app = (feet: [string, number][]) => (
+      <I18nextProvider i18n={i18n}>
+        <Provider store={store}>
+          {feet.map(([testID, height]) => (
+            <Foot key={testID} testID={testID} height={height} />
+          ))}
+          <Toast />
+        </Provider>
+      </I18nextProvider>
+    );
+    render(app([['lower', 60]]));
+    layOut('lower', 60);
+    push(store, 'Your Garmin account is now connected');
+    expect(toastBottom()).toBe(60);
+    screen.rerender(app([['lower', 60], ['upper', 80]]));
+    layOut('upper', 80);
+    expect(toastBottom()).toBe(80);
+    screen.rerender(app([['lower', 60]]));
+    expect(toastBottom()).toBe(60);
+    screen.rerender(app([]));
+    expect(toastBottom()).toBe(0);
   });
 });
 

@@ -7,6 +7,7 @@ import { Row } from '@/ui/layout/Row';
 import { Label } from '@/ui/text/Label';
 import { Button } from '@/ui/buttons/Button';
 import { toToastRecord, type ToastMessage } from '@/core/toast';
+import { useToastClearance } from './toastClearance';
 
 export type ToastViewProps = {
   message: ToastMessage;
@@ -20,6 +21,7 @@ const actionLabelStyle = { color: colors.sky_blue };
 /** One toast: a bar at the bottom of the screen with the text and an optional action. */
 export function ToastView({ message, offset, onDismiss }: ToastViewProps) {
   const { t } = useTranslation();
+  const clearance = useToastClearance();
   const { text, buttonText, buttonAction } = toToastRecord(message);
   const onAction = buttonAction
     ? () => {
@@ -28,7 +30,7 @@ export function ToastView({ message, offset, onDismiss }: ToastViewProps) {
       }
     : undefined;
   return (
-    <Box.Absolute bottom left right>
+    <Box.Absolute bottom={clearance === 0} left right style={clearance > 0 ? { bottom: clearance } : undefined}>
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
         <Pressable onPress={onDismiss} accessible={false} testID="toast">
           <Box p="4">

@@ -1,2 +1,3 @@
 export { Toast } from './Toast';
 export { ToastView } from './ToastView';
+export { useKeepToastClear } from './toastClearance';

@@ -90,6 +90,7 @@ function PaginationContainer({ imageLength, currentImageIndex }: { imageLength: 
 }
 
 function Viewer({ images, page, onPage, onClose }: { images: GalleryImage[]; page: number; onPage: (page: number) => void; onClose: () => void }) {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   return (
     <Modal visible animationType="fade" onRequestClose={onClose}>
@@ -111,7 +112,7 @@ function Viewer({ images, page, onPage, onClose }: { images: GalleryImage[]; pag
           )}
         />
         <SafeAreaView style={styles.close} edges={['top', 'right']}>
-          <Button tertiary theme="light" icon={iconSet.BasicCross} onPress={onClose} testID="closeModalButton" />
+          <Button tertiary theme="light" icon={iconSet.BasicCross} onPress={onClose} testID="closeModalButton" accessibilityLabel={t('common:closeCTA')} />
         </SafeAreaView>
         <SafeAreaView style={styles.bottom} edges={['bottom']}>
           <ImageAttribution image={images[page]} />

@@ -10,7 +10,7 @@ import { useFormatDistance } from '@/core/format/useFormatDistance';
 import { useDistanceToLocation } from '@/core/geo/useDistanceToLocation';
 import { useMapSelectedAdventure } from '@/map/shared/selectedAdventure';
 import { Button } from '@/ui/buttons/Button';
-import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { BACK_ARROW_LABEL, BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { BottomSheetHandle } from '@/ui/sheet/BottomSheetHandle';
 import { BottomSheetHeaderContainer } from '@/ui/sheet/BottomSheetHeaderContainer';
 import { Label } from '@/ui/text/Label';
@@ -118,7 +118,7 @@ export function AdventureHeaderMenu({ adventure }: { adventure: HeaderAdventure 
   if (!adventure || !selected) return null;
   return (
     <View style={styles.menu} testID="adventureHeaderMenu">
-      <Button tertiary icon={BackArrowIcon} onPress={selected.onBack} testID="adventureHeaderBackButton" />
+      <Button tertiary icon={BackArrowIcon} onPress={selected.onBack} testID="adventureHeaderBackButton" accessibilityLabel={BACK_ARROW_LABEL} />
       <Label.BODY1 numberOfLines={1} center style={styles.menuName} mr="6">
         {adventure.name ?? ''}
       </Label.BODY1>

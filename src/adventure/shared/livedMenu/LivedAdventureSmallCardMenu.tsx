@@ -184,11 +184,11 @@ export function LivedAdventureSmallCardMenu({ livedAdventure, profile, isListCar
             icon={iconSet.BasicMore}
             iconColor={isListCardButton ? colors.deep_ocean_blue : colors.mountain_gray}
             onPress={onPress}
-            testID="contextMenuButton"
+            testID="contextMenuButton" accessibilityLabel={t('common:moreCTA')}
           />
         );
       },
-    [isListCardButton],
+    [isListCardButton, t],
   );
 
   return (

@@ -11,7 +11,7 @@ import { shareAdventure } from '@/core/share';
 import { useStartDownloadMap } from '@/engine/downloads/useStartDownloadMap';
 import { iconSet } from '@/img';
 import { ContextMenu, type ContextMenuOption } from '@/ui/contextMenu/ContextMenu';
-import { BackArrowIcon } from '@/ui/icons/BackArrowIcon';
+import { BACK_ARROW_LABEL, BackArrowIcon } from '@/ui/icons/BackArrowIcon';
 import { scale } from '@/ui/tokens';
 import { MapButton } from '../mapButton';
 
@@ -60,15 +60,17 @@ export function AdventureMapActions({ adventure, onBack, isShowingDetails }: Pro
   const isOnline = useIsOnline();
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <MapButton dark icon={BackArrowIcon} onPress={onBack} testID="backButton" />
+      <MapButton dark icon={BackArrowIcon} onPress={onBack} testID="backButton" accessibilityLabel={BACK_ARROW_LABEL} />
       {isShowingDetails ? null : (
         <View style={styles.right} pointerEvents="box-none">
           <ContextMenu
             options={adventureMenuOptions({ adventure, isOnline, t, startDownload })}
-            button={({ onPress }) => <MapButton dark icon={iconSet.BasicMore} onPress={onPress} testID="adventureMenuButton" />}
+            button={({ onPress }) => (
+              <MapButton dark icon={iconSet.BasicMore} onPress={onPress} testID="adventureMenuButton" accessibilityLabel={t('common:moreCTA')} />
+            )}
           />
           <View style={styles.tools}>
-            <MapButton icon={iconSet.Terrain} onPress={toggleDrawer} testID="terrainToolsButton" />
+            <MapButton icon={iconSet.Terrain} onPress={toggleDrawer} testID="terrainToolsButton" accessibilityLabel={t('terrainTools:sectionTerrain')} />
           </View>
         </View>
       )}

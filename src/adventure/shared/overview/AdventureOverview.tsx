@@ -189,7 +189,7 @@ export function AdventureOverview({ adventure, minHeight, showProfile, showNavig
           <View style={styles.card} testID="elevationProfileBox">
             <View style={styles.cardTitle}>
               <Label.SUBTITLE2>{t('adventure:overviewSectionElevationProfile')}</Label.SUBTITLE2>
-              <Button tertiary small icon={ArrowForward} onPress={showProfile} testID="elevationProfileButton" />
+              <Button tertiary small icon={ArrowForward} onPress={showProfile} testID="elevationProfileButton" accessibilityLabel={t('adventure:overviewSectionElevationProfile')} />
             </View>
             <ElevationProfile adventure={adventure} />
             <Processing processed={processed} />

@@ -91,13 +91,13 @@ export function MapSearchBar({ showBorder = false, onRoutePlanPress }: MapSearch
         )}
       </Label.SUBTITLE3>
       {query ? (
-        <Button small tertiary icon={iconSet.BasicCross} onPress={() => dispatch(resetMapSearch())} testID="clearSearchTextButton" />
+        <Button small tertiary icon={iconSet.BasicCross} onPress={() => dispatch(resetMapSearch())} testID="clearSearchTextButton" accessibilityLabel={t('common:resetCTA')} />
       ) : null}
       <TouchableOpacity onPress={openOfflineMaps} style={styles.cell} testID="openOfflineMapsButton">
         <iconSet.MapOffline width={24} height={24} fill={colors.deep_ocean_blue} />
       </TouchableOpacity>
       <View style={styles.cell}>
-        <Button tertiary icon={iconSet.BasicRoutePlanningOutline} onPress={onRoutePlanPress} testID="planRouteButton" />
+        <Button tertiary icon={iconSet.BasicRoutePlanningOutline} onPress={onRoutePlanPress} testID="planRouteButton" accessibilityLabel={t('mapTab:planRoutesInQuilar')} />
       </View>
       <DownloadProgressBar />
     </Pressable>
