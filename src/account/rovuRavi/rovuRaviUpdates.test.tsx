@@ -111,6 +111,26 @@ describe('useRovuRaviUpdates', () => {
     expect(view.toasts()).toEqual([]);
   });
 
+  it('stops looking while another screen covers it, and on return looks at the next tick, not at once', async () => {
+    jest.setSystemTime(NOW);
+    const asked = jest.spyOn(client, 'requestDeviceInfo').mockImplementation(async (_u, _t, code) => report(code));
+    const Other = () => null;
+    const view = renderAccountScreens({ screens: { Probe, Other }, ...withPasses(stateOf(pass('A', {}, 0, 30))) });
+    await view.open('Probe');
+    await settle();
+    await view.open('Other');
+    // Due since 30 s, and no one looked.
+    await act(async () => jest.advanceTimersByTime(120_000));
+    await settle();
+    expect(asked).not.toHaveBeenCalled();
+    act(() => view.ref.goBack());
+    await settle();
+    expect(asked).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(SWEEP_SECONDS * 1000));
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it('looks again every 5 seconds while the screen has focus, and asks a pass once it is due', async () => {
     jest.setSystemTime(NOW);
     const asked = jest.spyOn(client, 'requestDeviceInfo').mockImplementation(async (_u, _t, code) => report(code));
