@@ -343,10 +343,11 @@ export const FullStoriesFragment = gql`
   }
 `;
 
-// Collection items are of the union `CollectionItem`: each item takes the
-// fragment matching its type name.
-export const CollectionFragment = gql`
-  fragment CollectionFields on Collection {
+/**
+ * A collection's own fields without its items, as text for a fragment on
+ * `Collection` (its publisher needs the `Profile` fragment beside it).
+ */
+export const collectionHeadSelection = `
     __typename
     id
     adventure_types
@@ -368,7 +369,12 @@ export const CollectionFragment = gql`
     }
     subtitle
     updated_at
-    visible
+    visible`;
+
+// Collection items are of the union `CollectionItem`: each item takes the
+// fragment matching its type name.
+export const CollectionFragment = gql`
+  fragment CollectionFields on Collection {${collectionHeadSelection}
     items_page {
       items {
         __typename

@@ -1,32 +1,10 @@
 import { gql } from '@apollo/client';
-import { ProfileFollowFragment } from '../fragments';
+import { collectionHeadSelection, ProfileFollowFragment } from '../fragments';
 
 // The discover sheet's guidebooks around a place.
 
 const CollectionByRadiusFieldsFragment = gql`
-  fragment CollectionByRadiusFields on Collection {
-    __typename
-    id
-    adventure_types
-    author {
-      id
-    }
-    bounding_box_max_latitude
-    bounding_box_max_longitude
-    bounding_box_min_latitude
-    bounding_box_min_longitude
-    created_at
-    description
-    quilar_selected
-    images
-    is_hero
-    name
-    publisher {
-      ...Profile
-    }
-    subtitle
-    updated_at
-    visible
+  fragment CollectionByRadiusFields on Collection {${collectionHeadSelection}
   }
 `;
 
