@@ -1,6 +1,7 @@
 // Presses on the Map tab's terrain view in the browser: the centre of a drawn
 // thing to tap, a spot of the view, the long press whose menu drops a pin, and
 // the wait for a sheet to come to rest before pressing on it.
+const { pressInPlace } = require('./personPresses');
 
 /** The centre of the element of that test id on the screen. */
 async function centreOf(page, testId) {
@@ -27,7 +28,7 @@ async function longPressForMenu(page, spot) {
 /** Drops a pin on the spot through the long-press menu; resolves to the pin's card once it names the pin. */
 async function dropPin(page, spot) {
   await longPressForMenu(page, spot);
-  await page.getByText('Drop a waypoint').click();
+  await pressInPlace(page, page.getByText('Drop a waypoint'));
   const card = page.getByTestId('waypointBadge');
   await card.getByText('Dropped Pin').waitFor({ state: 'visible' });
   return card;

@@ -63,21 +63,35 @@ async function scrollAt(page, spot, distance, { touch = false } = {}) {
   }
 }
 
+/** In the page: whether the topmost element at (x, y) is the element, inside it, or holds it. */
+const holdsTopmost = ([element, x, y]) => {
+  const top = document.elementFromPoint(x, y);
+  return top !== null && (element.contains(top) || top.contains(element));
+};
+
+/** Whether nothing lies over the element at the spot (see `holdsTopmost`). */
+async function isTopmostAt(page, locator, spot) {
+  return page.evaluate(holdsTopmost, [await locator.elementHandle(), spot.x, spot.y]);
+}
+
 /**
- * Brings the element into the window by scrolling over the element `over`
- * (a locator), as a person looking for it would; fails when the scrolls no
- * longer move it.
+ * Brings the element into the window, clear of whatever is drawn over the
+ * list's ends (a header, a tab bar), by scrolling over the element `over` (a
+ * locator), as a person looking for it would; fails when the scrolls no longer
+ * move it.
  */
 async function bringIntoWindow(page, locator, over, { touch = false } = {}) {
   const size = await windowSize(page);
   for (let attempt = 0; attempt < MAX_SCROLLS; attempt += 1) {
     const box = await restingBox(locator);
-    if (insideWindow(box, size)) return box;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (insideWindow(box, size) && (await isTopmostAt(page, locator, centre))) return box;
     const area = await over.boundingBox();
     if (!area) throw new Error('the list to scroll is not on the screen');
     const spot = { x: area.x + area.width / 2, y: Math.max(area.y, 0) + Math.min(area.height, size.height) / 2 };
     const step = Math.min(size.height / 2, Math.max(area.height / 2, 100));
-    await scrollAt(page, spot, box.y < 0 ? -step : step, { touch });
+    // Above the list's middle, the content is scrolled down to it; below, up.
+    await scrollAt(page, spot, centre.y < spot.y ? -step : step, { touch });
     const moved = await restingBox(locator);
     if (moved.y === box.y) {
       throw new Error(`scrolling does not bring the element into the window: it stays at ${JSON.stringify(box)}`);
@@ -86,13 +100,31 @@ async function bringIntoWindow(page, locator, over, { touch = false } = {}) {
   throw new Error('the element did not come into the window');
 }
 
-/** Presses the element with the mouse at its centre, once it is at rest, enabled and inside the window. */
+/**
+ * Waits until nothing lies over the element at that spot (a toast or a sheet
+ * that is going away, say): the topmost element there is the element, inside
+ * it, or, where the element itself takes no pointer, one that holds it.
+ */
+async function uncoveredAt(page, locator, spot) {
+  const handle = await locator.elementHandle();
+  await page.waitForFunction(holdsTopmost, [handle, spot.x, spot.y], { polling: 'raf' }).catch(async () => {
+    const over = await page.evaluate(([x, y]) => {
+      const top = document.elementFromPoint(x, y);
+      return top?.closest('[data-testid]')?.getAttribute('data-testid') ?? top?.tagName ?? 'nothing';
+    }, [spot.x, spot.y]);
+    throw new Error(`the element is covered at ${JSON.stringify(spot)} by ${over}`);
+  });
+}
+
+/** Presses the element with the mouse at its centre, once it is at rest, enabled, inside the window and uncovered. */
 async function pressInPlace(page, locator) {
   const box = await restingBox(locator);
   const size = await windowSize(page);
   if (!insideWindow(box, size)) throw new Error(`the element lies outside the window: ${JSON.stringify(box)}`);
   await locator.and(page.locator(':not([aria-disabled="true"])')).waitFor({ state: 'visible' });
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await uncoveredAt(page, locator, centre);
+  await page.mouse.click(centre.x, centre.y);
 }
 
 /** Presses an element with the mouse at its centre, once it is visible and its centre lies inside the window. */

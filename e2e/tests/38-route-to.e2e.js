@@ -5,7 +5,9 @@
 // four figures; another profile loads the route again, and back leaves the
 // directions for the map's own controls.
 const assert = require('node:assert/strict');
+const { reportPosition } = require('../devicePosition');
 const { dropPin, mapSpot } = require('../mapPresses');
+const { pressInPlace } = require('../personPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const HERE = { latitude: 46.47, longitude: 7.83, accuracy: 10 };
@@ -31,9 +33,7 @@ const chip = (page, key) => page.getByTestId(`common:graphhopperRouteType${key}`
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
 module.exports.run = async ({ page, url }) => {
-  const context = page.context();
-  await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
-  await context.setGeolocation(HERE);
+  await reportPosition(page, url, HERE);
   await openTerrain(page, url);
   await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
 
@@ -42,7 +42,7 @@ module.exports.run = async ({ page, url }) => {
 
   // Directions to it from here.
   await countSpinners(page);
-  await card.getByText('Route To', { exact: true }).click();
+  await pressInPlace(page, card.getByText('Route To', { exact: true }));
   await page.getByText('Route to Dropped Pin', { exact: true }).waitFor({ state: 'visible' });
   assert.ok((await spinners(page)) >= 1, 'no spinner while the route loaded');
   assert.equal(await isDisabled(chip(page, 'OnFoot')), true);
@@ -56,7 +56,7 @@ module.exports.run = async ({ page, url }) => {
   await page.waitForFunction(() => document.querySelector('[data-testid="mainMapTabButton"]')?.getBoundingClientRect().top >= innerHeight);
 
   // By mountain bike: loaded again, faster.
-  await chip(page, 'MountainBike').click();
+  await pressInPlace(page, chip(page, 'MountainBike'));
   await page.waitForFunction(() => globalThis.__routeToSpinners >= 2);
   await page.getByText('Route to Dropped Pin', { exact: true }).waitFor({ state: 'visible' });
   await page.waitForFunction(() => document.querySelector('[data-testid="common:graphhopperRouteTypeMountainBike"]')?.getAttribute('aria-disabled') === 'true');
@@ -65,7 +65,7 @@ module.exports.run = async ({ page, url }) => {
   assert.notEqual(byBike, onFoot, `the bike takes as long as walking: ${byBike}`);
 
   // Back leaves the directions: the map's own controls and the tab bar return.
-  await page.getByTestId('routeToBackButton').click();
+  await pressInPlace(page, page.getByTestId('routeToBackButton'));
   await page.getByText('Route to Dropped Pin', { exact: true }).waitFor({ state: 'hidden' });
   await page.getByTestId('toolsButton').waitFor({ state: 'visible' });
   await page.waitForFunction(

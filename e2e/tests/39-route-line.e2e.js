@@ -2,6 +2,8 @@
 // from the user's position (granted one in the stand-in's region) draws the
 // route's line with a start and a finish marker, and back takes all three away.
 const assert = require('node:assert/strict');
+const { reportPosition } = require('../devicePosition');
+const { pressInPlace } = require('../personPresses');
 const { storeSignedInUser } = require('../signedIn');
 
 const HERE = { latitude: 46.47, longitude: 7.83, accuracy: 10 };
@@ -17,9 +19,7 @@ const drawn = (page) =>
   });
 
 module.exports.run = async ({ page, url }) => {
-  const context = page.context();
-  await context.grantPermissions(['geolocation'], { origin: new URL(url).origin });
-  await context.setGeolocation(HERE);
+  await reportPosition(page, url, HERE);
   await storeSignedInUser(page);
   await page.goto(new URL('waypoint/Lauber%20Hut/Valais/Lauber%20Hut/@46.52,7.93,1000,0,-30,2100', url).href);
   await page.getByTestId('MainMap').waitFor({ state: 'visible' });
@@ -27,7 +27,7 @@ module.exports.run = async ({ page, url }) => {
   await card.getByText('Lauber Hut').first().waitFor({ state: 'visible', timeout: 20_000 });
   assert.deepEqual(await drawn(page), { start: 0, finish: 0, lines: 0 });
 
-  await card.getByText('Route To', { exact: true }).click();
+  await pressInPlace(page, card.getByText('Route To', { exact: true }));
   await page.getByText('Route to Lauber Hut', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForFunction(
     () => globalThis.__quilarStandin.state().lines.some((l) => l.style === 'MyAdventure' && l.points.length > 1),
@@ -36,7 +36,7 @@ module.exports.run = async ({ page, url }) => {
   );
   assert.deepEqual(await drawn(page), { start: 1, finish: 1, lines: 1 });
 
-  await page.getByTestId('routeToBackButton').click();
+  await pressInPlace(page, page.getByTestId('routeToBackButton'));
   await page.getByText('Route to Lauber Hut', { exact: true }).waitFor({ state: 'hidden' });
   await page.waitForFunction(() => {
     const { markers, lines } = globalThis.__quilarStandin.state();

@@ -2,8 +2,11 @@
 // on a custom marker as a CustomMarker click with its id, a tap on a drawn
 // curated route as a Curated click with its layer name, a press held on the
 // bare map as a long press with its location; a drag moves the engine's
-// camera with the map.
+// camera with the map. The discover sheet, half open over the lower map, is
+// lowered first.
+const { lowerDiscoverSheet } = require('../discoverSheet');
 const { centreOf, mapSpot } = require('../mapPresses');
+const { pressInPlace } = require('../personPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
@@ -25,6 +28,7 @@ function expectEqual(actual, expected, what) {
 module.exports.run = async ({ page, url }) => {
   await openTerrain(page, url);
   await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
+  await lowerDiscoverSheet(page);
 
   // A custom marker added through the bridge, away from the route.
   const markerId = await page.evaluate(() =>
@@ -33,7 +37,7 @@ module.exports.run = async ({ page, url }) => {
   const marker = page.getByTestId(`engine-marker-${markerId}`);
   await marker.waitFor({ state: 'visible' });
   let clicks = await countOf(page, 'clicks');
-  await marker.click();
+  await pressInPlace(page, marker);
   const markerClick = await waitForMore(page, 'clicks', clicks);
   expectEqual(
     [markerClick.type, markerClick.contentGroup, markerClick.id, markerClick.name],
@@ -54,7 +58,7 @@ module.exports.run = async ({ page, url }) => {
   if (Math.abs(routeClick.location.latitude - 46.49) > 0.05) throw new Error('The route tap has no location on the route');
   // The tap opened the route's sheet over the map: closing the route frees the map again.
   await page.getByTestId('adventureUI').waitFor({ state: 'visible' });
-  await page.getByTestId('backButton').click();
+  await pressInPlace(page, page.getByTestId('backButton'));
   await page.getByTestId('adventureUI').waitFor({ state: 'detached' });
   await page.waitForFunction(() => globalThis.__quilarTerrainView.idle() === true);
 
@@ -76,7 +80,8 @@ module.exports.run = async ({ page, url }) => {
   if (Math.abs(expected.elevation - longPress.location.elevation) > 0.01) throw new Error('The long press is off the terrain');
   if ((await countOf(page, 'clicks')) !== clicks) throw new Error('A long press also counted as a tap');
   // The Map tab answers the long press with its menu over the map; closing it frees the map again.
-  await page.getByTestId('longPressContextMenuBackdrop').click({ position: { x: 10, y: 10 } });
+  const backdrop = await page.getByTestId('longPressContextMenuBackdrop').boundingBox();
+  await page.mouse.click(backdrop.x + 10, backdrop.y + 10);
   await page.getByTestId('longPressContextMenuBackdrop').waitFor({ state: 'detached' });
 
   // A drag hands the new camera to the engine, and the map stays where it was dragged.

@@ -1,7 +1,9 @@
 // The camera buttons of the Map tab's movement panel, pressed by mouse: a
 // click moves the camera one step (plus and minus zoom, the tilt buttons tilt),
-// a hold goes on moving it, and a release stops it.
+// a hold goes on moving it, and a release stops it. The discover sheet, half
+// open over the buttons, is lowered first.
 const assert = require('node:assert/strict');
+const { lowerDiscoverSheet } = require('../discoverSheet');
 const { openTerrain, setCamera } = require('../terrain');
 const { pressInPlace, restingBox } = require('../personPresses');
 
@@ -36,6 +38,7 @@ async function stopped(page) {
 module.exports.run = async ({ page, url }) => {
   await openTerrain(page, url);
   await setCamera(page, { latitude: 46.52, longitude: 7.93, tilt: -50, distance: 12_000 });
+  await lowerDiscoverSheet(page);
   await pressInPlace(page, page.getByTestId('movementButton'));
   // The page measures a hold with the same rule.
   await page.evaluate(`globalThis.__movedBy = ${movedBy}`);
