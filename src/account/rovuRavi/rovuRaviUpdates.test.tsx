@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { setIsOnline } from '@/core/device/onlineIndicator';
 import { renderAccountScreens, settle, setUpStackTimers } from '../screens/testing/accountScreenHarness';
 import * as client from './rovuRaviClient';
 import type { Reducer } from 'redux';
@@ -101,7 +102,7 @@ describe('useRovuRaviUpdates', () => {
     expect(view.toasts()).toEqual(['Access to RovuRavi "Anna (123)" has expired.']);
   });
 
-  it('offline sweeps nothing, not even the expired', async () => {
+  it('offline sweeps nothing, not even the expired, until the connection is back', async () => {
     jest.setSystemTime(NOW);
     const view = renderAccountScreens({ screens: { Probe }, online: false, ...withPasses(stateOf(pass('1', { dateTo: '2027-01-01T00:00:00Z' }))) });
     await view.open('Probe');
@@ -109,6 +110,12 @@ describe('useRovuRaviUpdates', () => {
     await act(async () => jest.advanceTimersByTime(SWEEP_SECONDS * 1000 * 3));
     expect(Object.keys(passesOf(view))).toEqual(['1']);
     expect(view.toasts()).toEqual([]);
+
+    act(() => void view.store.dispatch(setIsOnline(true)));
+    await act(async () => jest.advanceTimersByTime(SWEEP_SECONDS * 1000));
+    await settle();
+    expect(passesOf(view)).toEqual({});
+    expect(view.toasts()).toEqual(['Access to RovuRavi "1 (1)" has expired.']);
   });
 
   it('stops looking while another screen covers it, and on return looks at the next tick, not at once', async () => {
