@@ -3,12 +3,11 @@ import { CustomLineStyle } from '@/core/enums';
 import { CustomContentType, SDKContent } from '@/engine/sdk';
 import { standinControl } from '@/engine/standin';
 import { addAdventureLines } from '@/map/adventures';
+import { median } from '../medianTime';
 
 const SIZES = [10_000, 100_000];
 const ROUNDS = 9;
 const WARM_UP_ROUNDS = 3;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const livedAdventure = (positions: number[][]) => ({
   __typename: 'LivedAdventure',

@@ -1,7 +1,8 @@
-import { startTestServer, type TestServer } from '../../server';
 import { createApolloClient, createCache } from '../../src/api/graphql/client';
 import { GetCollectionsByRadius, PaginatedAdventuresByLocation } from '../../src/api/graphql/documents';
 import { adventureLaneVariables, guidebooksVariables } from '../../src/discover/discoverSheet/discoverVariables';
+import { delayedBackend } from '../delayedBackend';
+import { median } from '../medianTime';
 
 // A move of the discover place reloads the guidebooks lane and one lane per
 // favourite activity, each with the variables the lanes build. The lanes mount
@@ -14,32 +15,16 @@ const DELAY_MS = 40;
 const ROUNDS = 9;
 const TARGET_RATIO = 2;
 const TEN = ['HIKE', 'BIKE', 'SKI_TOUR', 'TRAIL_RUNNING', 'PISTE', 'FREERIDE', 'RUNNING', 'GRAVEL_BIKING', 'SNOW_SHOEING', 'VIA_FERRATA'];
-const realFetch = globalThis.fetch;
-
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  globalThis.fetch = async (input, init) => {
-    await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
-    return realFetch(input, init);
-  };
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.stop();
-});
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const backend = delayedBackend(DELAY_MS);
 
 it('times a move of the discover place with ten favourite activities against one', async () => {
-  const client = createApolloClient(createCache(), server.graphqlUrl);
+  const client = createApolloClient(createCache(), backend().graphqlUrl);
   let step = 0;
   /** One move: every lane's query at once, resolved when the last lane has its answer. */
   const move = async (activities: readonly string[]) => {
     step += 1;
     const location = { latitude: 46.3 + step * 0.001, longitude: 7.8 + step * 0.001, distance: 20000 };
-    const before = server.requestsTo().length;
+    const before = backend().requestsTo().length;
     const started = performance.now();
     await Promise.all([
       client.query({ query: GetCollectionsByRadius, variables: guidebooksVariables(location) }),
@@ -47,7 +32,7 @@ it('times a move of the discover place with ten favourite activities against one
         client.query({ query: PaginatedAdventuresByLocation, variables: adventureLaneVariables(location, activity) }),
       ),
     ]);
-    return { time: performance.now() - started, requests: server.requestsTo().length - before };
+    return { time: performance.now() - started, requests: backend().requestsTo().length - before };
   };
 
   await move(TEN);

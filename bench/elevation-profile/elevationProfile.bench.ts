@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 import { ElevationProfile } from '@/adventure/shared/elevationProfile';
 import { adventureWrapper, createAdventureStore } from '@/adventure/testing/adventureProviders';
+import { median } from '../medianTime';
 
 const ROUNDS = 5;
 const TARGETS: Record<number, number> = { 10_000: 20, 100_000: 4 };
@@ -29,8 +30,6 @@ function routeText(rows: number): string {
     gradient_profile: gradient,
   });
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('elevation profile: build and first draw against parsing the route', () => {
   const wrapper = adventureWrapper(createAdventureStore());

@@ -1,9 +1,11 @@
-import { startTestServer, tokenFor, type TestServer } from '../../server';
+import { tokenFor } from '../../server';
 import { createApolloClient, createCache } from '../../src/api/graphql/client';
 import { FollowToggle } from '../../src/api/graphql/documents/profile';
 import { pushMessage, toastReducer, type ToastState } from '../../src/core/toast';
 import { FakeIdentityProvider, setIdentityProvider } from '../../src/platform/identity';
 import { toggleFollowAndRefetch } from '../../src/profile/shared/follow/useFollowToggle';
+import { delayedBackend } from '../delayedBackend';
+import { median } from '../medianTime';
 
 // A follow press runs the toggle, then fetches both profiles and both follow
 // lists again, and only then shows its toast. Every request to the local
@@ -15,23 +17,7 @@ import { toggleFollowAndRefetch } from '../../src/profile/shared/follow/useFollo
 const DELAY_MS = 40;
 const ROUNDS = 9;
 const TARGET_RATIO = 2.5;
-const realFetch = globalThis.fetch;
-
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  globalThis.fetch = async (input, init) => {
-    await new Promise((resolve) => setTimeout(resolve, DELAY_MS));
-    return realFetch(input, init);
-  };
-});
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  await server.stop();
-});
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const backend = delayedBackend(DELAY_MS);
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const started = performance.now();
@@ -43,7 +29,7 @@ it('times a follow press to its toast against the toggle alone', async () => {
   const identity = new FakeIdentityProvider();
   identity.signInAs('ada', tokenFor('ada'));
   setIdentityProvider(identity);
-  const client = createApolloClient(createCache(), server.graphqlUrl);
+  const client = createApolloClient(createCache(), backend().graphqlUrl);
   let toasts: ToastState = { messages: [] };
 
   const press = () =>

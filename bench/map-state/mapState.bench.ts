@@ -4,6 +4,7 @@ import { emptyMapState, mapStateReducer } from '../../src/map/state/mapStateRedu
 import { plotLinesRemovedBy } from '../../src/map/state/mapStateStackReducer';
 import { loading, pending, ready } from '../../src/map/state/testing';
 import type { MapState, MapStateAction, PlotLineItem, PlotPoint } from '../../src/map/state/types';
+import { median } from '../medianTime';
 
 // A plan of 200 segments under a selected adventure: 198 drawn, one being
 // routed and the last tapped point. Each action is timed as a map screen's
@@ -22,8 +23,6 @@ function plan(segments = SEGMENTS): MapState {
   lines.push(pending(point(segments - 1)));
   return { ...emptyMapState, stack: [adventureItem('plannedAdventure', 1), ...lines] };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The median time of one run of `work`, in microseconds. */
 function time(work: () => unknown): number {

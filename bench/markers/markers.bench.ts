@@ -3,6 +3,7 @@ import { MarkerType } from '@/core/enums';
 import { markerWrapper, type MarkerHandle } from '@/engine/markers/markerWrapper';
 import { standinControl, standinEmitters, standinModules, standinNumber, STANDIN_EVENT_NAMES } from '@/engine/standin';
 import { CustomContentType } from '@/engine/sdk/types';
+import { median } from '../medianTime';
 
 const MARKERS = 5000;
 const CLICKS = 1000;
@@ -64,8 +65,6 @@ async function wrapperArm(): Promise<Times> {
   if (clicked !== CLICKS) throw new Error(`the wrapper passed on ${clicked} of ${CLICKS} clicks`);
   return { add, update, clicks };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('markers: the wrapper against the stand-in alone', async () => {
   // One round of each, not counted, so neither arm runs cold; then the two take turns going first.

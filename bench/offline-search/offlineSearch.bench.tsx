@@ -16,6 +16,7 @@ import {
 } from '@/discover/shared/mapSearchRules';
 import { LoadOffline, type SearchResult } from '@/map/search/SearchResultLoader';
 import { firstInOrder, MAP_SEARCH_LIMIT } from '@/map/search/searchOffline';
+import { median } from '../medianTime';
 
 // A filter change on the map search over many downloaded adventures, through
 // the screen's loader, against the least work a search must do after one: a
@@ -51,8 +52,6 @@ function adventures(count: number) {
   }
   return stored;
 }
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 async function searchTime(count: number): Promise<number> {
   const reducer = combineReducers({ offlineData: offlineDataStorage.reducer }) as unknown as Reducer<RootState, UnknownAction>;

@@ -2,13 +2,12 @@ import { renderHook } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import type { RecordedCoords } from '@/routes/recording/adventureRecordingsSlice';
 import { useRecordingDistance } from '@/routes/recording/useRecordingDistance';
+import { median } from '../medianTime';
 
 const SIZE = 20_000;
 const SAMPLE = 200;
 
 const point = (i: number): RecordedCoords => ({ latitude: 46.4 + i * 1e-5, longitude: 7.8 + i * 1e-5, accuracy: 5 });
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('recording distance: an update at 20,000 points against one at 100', () => {
   let coordinates: RecordedCoords[] = [];

@@ -8,6 +8,7 @@ import { SDKContent, CustomContentType } from '@/engine/sdk';
 import { standinControl } from '@/engine/standin';
 import { CurrentRecordingOnMap } from '@/map/drawn';
 import { makeEngineStore } from '../../test/engineProviders';
+import { median } from '../medianTime';
 
 const SIZES = [1000, 10_000, 50_000];
 const ROUNDS = 9;
@@ -19,7 +20,6 @@ const recordingReducer: Reducer = (state = { isRecording: false, current: { coor
   action.type === SET ? (action as unknown as { payload: unknown }).payload : state;
 
 const fix = (i: number) => ({ latitude: 46.4 + i * 1e-6, longitude: 7.8 + i * 1e-6, accuracy: 5, altitude: 2000 });
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('recording line: one new location redrawn against one direct line', async () => {
   const { store } = makeEngineStore({ adventureRecordings: recordingReducer });

@@ -3,6 +3,7 @@ import { runInNewContext } from 'node:vm';
 import { combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistStore } from 'redux-persist';
 import { storedRecord } from '../../test/persistedSlices';
+import { median } from '../medianTime';
 
 // A heavy device: 5,000 waypoints, 5,000 adventures of downloaded areas and a
 // GraphQL cache of some 1.5 MB, and a lighter one of 1,000 of each, where a
@@ -27,7 +28,6 @@ const TARGET_RATIO = 1.5;
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 function heavyDevice(SIZE: number) {

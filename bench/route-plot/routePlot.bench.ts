@@ -5,6 +5,7 @@ import { routeFromReply } from '../../src/map/routeTo/findRoute';
 import { plotLineItem } from '../../src/map/state/items';
 import { PlotLineStatus, type PlotLineItem, type PlotPoint } from '../../src/map/state/types';
 import { enginePlotServices, reversePlotLines, type PlotServices } from '../../src/routes/plot/routePlot';
+import { median } from '../medianTime';
 
 // A route of 100 segments, each routed along 1,000 points and drawn. The
 // router answers every request 50 ms after it was made, with a reply that is
@@ -83,8 +84,6 @@ async function directOnce(): Promise<number> {
   for (const line of lines) if (line.meta.lineId) void SDKContent.removeCustomLine(line.meta.lineId);
   return performance.now() - started;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 it('reverses a long routed plan against one wait and the same parses and line calls', async () => {
   await reverseOnce();

@@ -13,6 +13,7 @@ import { SearchResults } from '@/discover/shared/searchResults/SearchResults';
 import { SearchResultsCarousel } from '@/discover/shared/searchResults/SearchResultsCarousel';
 import { makeEngineStore } from '../../test/engineProviders';
 import { setUpTranslations } from '../../test/translations';
+import { median } from '../medianTime';
 
 // The first render of the result carousel and the result list with many
 // results against a handful, in the same run: virtualised lists draw only
@@ -36,8 +37,6 @@ const routes = (count: number): SearchResultAdventure[] =>
     bounding_box_max_latitude: 46.5,
     bounding_box_max_longitude: 7.9,
   }));
-
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
 function renderTime(View: ComponentType, count: number): number {
   const { store } = makeEngineStore({ ...onlineIndicatorSlice, ...mapSearchSlice, ...recentSearchSlice, ...mapUnitSystemSlice });

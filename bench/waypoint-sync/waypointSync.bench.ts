@@ -6,6 +6,7 @@ import type { UserWaypoint } from '../../src/api/waypoints/userLocationSlice';
 import { GET_USER_WAYPOINTS } from '../../src/api/waypoints/waypointDocuments';
 import { getAvailableUid } from '../../src/api/waypoints/waypointUid';
 import { syncWaypointsWithRemote } from '../../src/api/waypoints/waypointSync';
+import { median } from '../medianTime';
 
 // The device holds `size` waypoints the service knows. The service's reply holds
 // `size` changes: the last half of the device's waypoints (a fifth of them
@@ -45,8 +46,6 @@ beforeAll(async () => {
   server = await startTestServer({ services: [vornService(() => world)] });
 });
 afterAll(() => server.stop());
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function setUp(size: number) {
   restartUids();
