@@ -2,9 +2,9 @@
 // is Hiking: the sheet rests at half with "Discover Around Here", the
 // guidebooks around and "Hiking Routes" with route cards; at full height it
 // scrolls to "Discover More" with a button per activity and "See More", which
-// opens "Choose an activity"; the top bar's arrow lowers it, a searched village
-// names it and raises it to half; an activity button starts that activity's
-// search and the sheet gives way to it.
+// opens "Choose an activity"; the top bar's refresh asks its lanes again and
+// its arrow lowers it; a searched village names it and raises it to half; an
+// activity button starts that activity's search and the sheet gives way to it.
 const { centreOf, waitUntilAtRest } = require('../mapPresses');
 const { signUpThroughOnboarding } = require('../onboarding');
 
@@ -60,6 +60,15 @@ module.exports.run = async ({ page, url }) => {
   await tap(page, title);
   await waitUntilAtRest(page, '[data-testid="discoverSheetTitle"]');
   await page.getByTestId('discoverSheetTopBar').getByText('Around Here', { exact: true }).waitFor({ state: 'visible' });
+  // The top bar's refresh asks the lanes again at the same place.
+  const asked = (name) => (request) => request.url().endsWith('/graphql') && (request.postData() ?? '').includes(name);
+  const refreshed = Promise.all([page.waitForRequest(asked('collectionsByRadius')), page.waitForRequest(asked('adventuresByArea'))]);
+  refreshed.catch(() => undefined);
+  // The bar slides in as the sheet reaches the top.
+  await page.waitForFunction(() => (document.querySelector('[data-testid="discoverSheetRefreshButton"]')?.getBoundingClientRect().y ?? -1) >= 0);
+  await tap(page, page.getByTestId('discoverSheetRefreshButton'));
+  await refreshed;
+  await sheet.getByTestId('guidebooksDiscoveryLane').getByTestId('imageCard').first().waitFor({ state: 'visible' });
   const seeMore = sheet.getByTestId('discoverSeeMoreButton');
   await scrollSheetTo(page, seeMore);
   await sheet.getByText('Discover More', { exact: true }).waitFor({ state: 'visible' });
