@@ -2,8 +2,8 @@
 // area offline; the offline maps screen opens empty, its download button opens
 // the area download map with the size the area will use, and Download starts
 // the area and goes back to the list, where the area's card, named after the
-// route, follows the engine's download to its end. Back leaves the list for
-// the Map tab with the route's sheet still open.
+// route, follows the engine's download to its end, taking the room announced.
+// Back leaves the list for the Map tab with the route's sheet still open.
 const { centreOf, waitUntilAtRest } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
@@ -44,7 +44,10 @@ module.exports.run = async ({ page, url }) => {
   const card = list.getByTestId('offlineMapCard');
   await card.getByText('Kessel Peak', { exact: false }).waitFor({ state: 'visible' });
   await list.getByText('You haven’t downloaded any maps yet', { exact: true }).waitFor({ state: 'detached' });
-  await card.getByText(/^\d+ MB$/).waitFor({ state: 'visible' });
+  // The finished area takes the room announced (to the megabyte, as both round).
+  const announced = Number(/(\d+) MB/.exec(estimate)[1]);
+  const stored = Number(/^(\d+) MB$/.exec(await card.getByText(/^\d+ MB$/).textContent())[1]);
+  if (Math.abs(stored - announced) > 1) throw new Error(`The area was announced at up to ${announced} MB and takes ${stored} MB`);
   await card.getByTestId('offlineMapProgress').waitFor({ state: 'detached' });
   if ((await list.getByTestId('offlineMapCard').count()) !== 1) throw new Error('The list does not hold exactly the new area');
 

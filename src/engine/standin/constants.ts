@@ -150,13 +150,17 @@ export const FALLBACK_LINE_COLOR = Object.freeze({ r: 255, g: 204, b: 0 });
 export const OFFLINE_BOX_HALF_SIDE_SHARE = 0.5;
 /** Size estimate of an area: megabytes per square kilometre. */
 export const MEGABYTES_PER_SQUARE_KM = 0.4;
-export const BYTES_PER_MEGABYTE = 1_000_000;
+/** The app's megabyte, as its offline cards count one. */
+export const BYTES_PER_MEGABYTE = 1_048_576;
 /** Period of the automatic bundle steps. */
 export const BUNDLE_STEP_MS = 150;
 /** Progress events while downloading and while extracting. */
 export const DOWNLOAD_STEPS = 10;
 export const EXTRACTION_STEPS = 5;
-/** Extracted size over download size. */
-export const EXTRACTION_RATIO = 1.6;
+/**
+ * Extracted size over download size: twice, the room the download map
+ * announces an area will take, so that a finished area takes what was said.
+ */
+export const EXTRACTION_RATIO = 2;
 /** Where the stand-in keeps its bundles between runs, as an engine keeps its downloaded areas. */
 export const BUNDLES_STORAGE_KEY = 'standinEngine:bundles';

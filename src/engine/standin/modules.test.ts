@@ -366,6 +366,17 @@ describe('stand-in offline bundles', () => {
     expect(events.filter(([name]) => name === 'ExtractionProgress')).toHaveLength(5);
   });
 
+  it('stores an area of the view in the room announced before its download: twice its download size, in megabytes of 1,048,576 bytes', async () => {
+    standinControl.setCamera({ lookAtPoint: { latitude: 46.5, longitude: 7.9, elevation: 1500 }, pan: 0, tilt: -45, distance: 12_000 });
+    const { downloadSize } = await offline.getOfflineBox(null);
+    const id = await offline.requestBundleForView(['terrain'], null);
+    standinControl.bundles.advanceUntilWaiting(id);
+    await offline.startDownload(id);
+    standinControl.bundles.advanceUntilWaiting(id);
+    const [bundle] = await offline.getAllBundles();
+    expect(Math.round(bundle.extractedSize / 1_048_576)).toBe(Math.round(downloadSize * 2));
+  });
+
   it('holds a failed bundle with its error status until it is retried', async () => {
     const { events, stop } = listen();
     const id = await offline.requestBundleForView(['terrain'], null);

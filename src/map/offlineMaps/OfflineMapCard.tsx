@@ -26,9 +26,13 @@ const QUEUED: BundleState = {
 const downloadedPercent = ({ downloadedSize, bundleSize }: BundleState): number =>
   bundleSize !== 0 ? (downloadedSize / bundleSize) * 100 : 0;
 
-/** The card's bar, 0 to 1: the download weighs three quarters, the extraction one. */
+/**
+ * The card's bar, 0 to 1: the fraction its text shows, of the download or,
+ * once extracting, of the extraction (a bar weighing both halves stood short
+ * of the percentage written beside it).
+ */
 export const barProgress = (bundle: BundleState): number =>
-  (downloadedPercent(bundle) * 0.75 + bundle.extractionProgress * 0.25) / 100;
+  (bundle.status === BundleStatus.Extracting ? bundle.extractionProgress : downloadedPercent(bundle)) / 100;
 
 /** Whole megabytes, or -1 for a size not known. */
 const megabytes = (bytes: number): number => {

@@ -3,7 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { setIsOnline, onlineIndicatorSlice } from '@/core/device/onlineIndicator';
 import { BundleStatus, ErrorStatus } from '@/core/enums';
 import { setTopLevelNavigator } from '@/core/navigation/navigationService';
@@ -92,6 +93,17 @@ describe('OfflineMaps', () => {
     const actions = ['retryDownloadButton', 'cancelDownloadButton', 'updateButton'].filter((id) => within(card).queryByTestId(id));
     expect(actions).toEqual(action ? [action] : []);
     expect(within(card).queryByTestId('offlineMapProgress') !== null).toBe(bar);
+  });
+
+  it.each([
+    ['a download under way', bundle(1, { bundleSize: 10_485_760, downloadedSize: 2_621_440 }), '25%  of 10 MB', '25%'],
+    ['an extraction', bundle(1, { status: BundleStatus.Extracting, bundleSize: 10_485_760, downloadedSize: 10_485_760, extractionProgress: 40 }), '40%  Extracting...', '40%'],
+  ])('fills the bar of %s to the fraction its text shows', (_, state, text, width) => {
+    openList([record(1, { bundle: state })]);
+    const [card] = cards();
+    expect(within(card).getByText(text)).toBeTruthy();
+    const filled = within(card).getByTestId('offlineMapProgress').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(filled.props.style).width).toBe(width);
   });
 
   it('offline offers no download, no update and no update-all, and keeps the rest', () => {
