@@ -72,6 +72,7 @@ async function openRecord({
       [RouteNames.SaveFinishedRecording]: SaveRecording,
       [RouteNames.ActivitySelection]: ActivitySelection,
       [RouteNames.ProfileStack]: LivedAdventuresStub,
+      [RouteNames.ConnectedTrackersAdventureRecording]: LivedAdventuresStub,
     },
     slices: { adventureRecordings: adventureRecordingsReducer, ...mapUnitSystemSlice },
     online,
@@ -120,6 +121,17 @@ describe('the Record screen', () => {
   it('shows the elevation of the newest fix that has one', async () => {
     await openRecord({ points: apart(100), state: 'paused', latestElevation: 1234 });
     expect(screen.getByText('Elevation')).toBeTruthy();
+  });
+
+  it.each([
+    ['online opens the trackers', true, RouteNames.ConnectedTrackersAdventureRecording, []],
+    ['offline says it needs the network', false, RouteNames.AdventureRecordingTabs, ["You're offline - you need an internet connection in order to connect trackers."]],
+  ])('connecting a tracker %s', async (_case, online, route, toasts) => {
+    const view = await openRecord({ online });
+    fireEvent.press(screen.getByTestId('connectTrackerButton'));
+    await settle();
+    expect(view.currentRoute()).toBe(route);
+    expect(view.toasts()).toEqual(toasts);
   });
 
   it('deletes a recording too short to finish at once', async () => {

@@ -26,7 +26,7 @@ import { Save, type SaveFormValues, type SaveImage } from '@/routes/save/Save';
 import { isPickedPhoto } from '@/routes/save/saveTypes';
 import { Button } from '@/ui/buttons/Button';
 import { useDialog } from '@/ui/dialog';
-import { RadioButton } from '@/ui/inputs/RadioButton';
+import { RichRadioButton } from '@/ui/inputs/RadioButton';
 import { Page } from '@/ui/layout/Page';
 import { BottomSheet, BottomSheetHandle } from '@/ui/sheet';
 import { Label } from '@/ui/text/Label';
@@ -69,10 +69,13 @@ export function RouteType({
       </View>
       {MODES.map(({ mode, title, text }) => (
         <View key={mode} style={[styles.modeRow, styles.border]}>
-          <RadioButton selected={mode === selectedType} onPress={() => onRouteTypePress(mode)} testID={`routeType${mode}`}>
-            <Label.SUBTITLE2>{t(title)}</Label.SUBTITLE2>
-            <Label.BODY2 color="mountain_gray">{t(text)}</Label.BODY2>
-          </RadioButton>
+          <RichRadioButton
+            selected={mode === selectedType}
+            onPress={() => onRouteTypePress(mode)}
+            radioTitle={t(title)}
+            radioSubText={t(text)}
+            testID={`routeType${mode}`}
+          />
         </View>
       ))}
       <View style={styles.info}>

@@ -55,7 +55,7 @@ export type RichRadioButtonProps = {
 export function RichRadioButton({ selected, onPress, radioTitle, radioSubText, testID }: RichRadioButtonProps) {
   return (
     <RadioButton theme="light" selected={selected} onPress={onPress} testID={testID}>
-      <Box ml="2">
+      <Box ml="2" style={styles.text}>
         <Label.SUBTITLE1 style={styles.title} mb="2">
           {radioTitle}
         </Label.SUBTITLE1>
@@ -78,4 +78,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   title: { lineHeight: 18 },
+  // Long explanations wrap inside the row instead of running past its edge.
+  text: { flexShrink: 1 },
 });
