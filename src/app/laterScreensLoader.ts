@@ -9,4 +9,6 @@ export type LaterScreens = typeof screens;
 export const laterScreens = splitModule(async () => screens, screens);
 
 /** Starts loading the later screens ahead of their first show; here they are in already. */
-export function preloadLaterScreens(): void {}
+export function preloadLaterScreens(): Promise<void> {
+  return Promise.resolve();
+}

@@ -25,26 +25,30 @@ const PRELOAD_DELAY_MS = 3_000;
 /** What a person does first on the page: a press of any kind, or a key. */
 const FIRST_ACTS = ['pointerdown', 'touchstart', 'keydown'] as const;
 
-let preloadAsked = false;
+let preloaded: Promise<void> | undefined;
 
 /**
  * Starts loading the later screens at the first press or key on the page, or
  * after a few quiet seconds, so that the first of them shows with little or
  * no wait; once per run. Asked for when the first screen has been chosen; it
- * never holds that screen back.
+ * never holds that screen back. Settles when this load has brought them in.
  */
-export function preloadLaterScreens(): void {
-  if (preloadAsked) return;
-  preloadAsked = true;
-  let started = false;
-  const load = () => {
-    if (started) return;
-    started = true;
-    clearTimeout(timer);
-    for (const act of FIRST_ACTS) window.removeEventListener(act, load, true);
-    // The screen that needs them tries again, and says so if it fails too.
-    laterScreens.load().catch((error: unknown) => Debug.error('Preloading the later screens failed', error));
-  };
-  const timer = setTimeout(load, PRELOAD_DELAY_MS);
-  for (const act of FIRST_ACTS) window.addEventListener(act, load, { capture: true, passive: true });
+export function preloadLaterScreens(): Promise<void> {
+  preloaded ??= new Promise<void>((resolve) => {
+    let started = false;
+    const load = () => {
+      if (started) return;
+      started = true;
+      clearTimeout(timer);
+      for (const act of FIRST_ACTS) window.removeEventListener(act, load, true);
+      // The screen that needs them tries again, and says so if it fails too.
+      laterScreens.load().then(
+        () => resolve(),
+        (error: unknown) => Debug.error('Preloading the later screens failed', error),
+      );
+    };
+    const timer = setTimeout(load, PRELOAD_DELAY_MS);
+    for (const act of FIRST_ACTS) window.addEventListener(act, load, { capture: true, passive: true });
+  });
+  return preloaded;
 }

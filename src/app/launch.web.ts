@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { t } from 'i18next';
-import { AppRegistry } from 'react-native';
 import { callbackKeyOf } from '@/api/trackers/callbackLinks';
 import { isDevelopment } from '@/core/config';
 import { Debug } from '@/core/debug';
 import { announceAppLink } from '@/platform/appLinks/index.web';
 import { translationsReady } from './i18n';
+import { startWeb } from './firstScreen/startWeb';
 import { laterScreens } from './laterScreensLoader.web';
 
 /** The design-system showcase page of development builds, for working on the kit in a browser. */
@@ -44,5 +44,5 @@ function mount(appName: string): void {
       .catch((error: unknown) => Debug.error('The design showcase could not load', error));
     return;
   }
-  AppRegistry.runApplication(appName, { rootTag });
+  startWeb(appName, rootTag);
 }

@@ -69,7 +69,7 @@ export function AuthLoading({ navigation, route }: AuthLoadingProps) {
     if (userId) identifyUserInAnalytics(userId).catch(() => undefined);
     // Every way on leads to the later screens (the sign-in forms, the
     // onboarding, the tabs): they load while the screen chosen here draws.
-    preloadLaterScreens();
+    void preloadLaterScreens();
     if (!userId) {
       // The pending action stays in the store for after the sign-in.
       navigation.reset({ index: 0, routes: [{ name: RouteNames.AuthStack }] });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, StatusBar, StyleSheet } from 'react-native';
 import * as connected from '@/api/trackers/connectedTrackers';
+import { awaitWelcomeTakeover, pressBeforeTakeover, takeOverWelcome } from '@/account/auth/welcomeHandover';
 import { activeRouteName, navigateTo, renderNavigator, settle } from '@/app/navigation/navigatorTestHarness';
 import { config } from '@/core/config';
 import { RouteNames, _navigator } from '@/core/navigation';
@@ -170,6 +171,40 @@ describe('Welcome', () => {
     fireEvent.press(screen.getByTestId('privacyPolicyLink'));
     await act(async () => undefined);
     expect(browser.opened).toEqual([config.PRIVACY_POLICY_URL]);
+  });
+});
+
+describe('Welcome taking over from the first screen drawn before the app', () => {
+  it('takes over once, at its mount, and opens nothing when nothing was pressed', async () => {
+    const taken = jest.fn();
+    awaitWelcomeTakeover(taken);
+    signedOut();
+    await act(async () => undefined);
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(activeRouteName()).toBe('Welcome');
+    expect(takeOverWelcome()).toBeUndefined();
+    expect(taken).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries the e-mail press on to the e-mail screen', async () => {
+    awaitWelcomeTakeover(() => undefined);
+    pressBeforeTakeover('email');
+    signedOut();
+    settle();
+    await act(async () => undefined);
+    expect(activeRouteName()).toBe('SignInEmail');
+  });
+
+  it('carries the last press on: a Facebook press after an e-mail one starts Facebook Login, with the buttons waiting', async () => {
+    const facebook = jest.spyOn(social, 'facebook').mockReturnValue(new Promise(() => undefined));
+    awaitWelcomeTakeover(() => undefined);
+    pressBeforeTakeover('email');
+    pressBeforeTakeover('facebook');
+    signedOut();
+    await act(async () => undefined);
+    expect(facebook).toHaveBeenCalledTimes(1);
+    expect(activeRouteName()).toBe('Welcome');
+    expect(screen.getByTestId('facebookLoginButton')).toHaveTextContent('Loading...');
   });
 });
 

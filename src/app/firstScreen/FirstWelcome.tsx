@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useIsAppleSignInAvailable } from '@/account/auth/appleAvailability';
+import type { WelcomeAction } from '@/account/auth/welcomeHandover';
+import { WelcomeView } from '@/account/auth/WelcomeView';
+import { Box } from '@/ui/layout/Box';
+
+/**
+ * The welcome screen as the web shows it before the app's own code is in: the
+ * same screen, with presses handed to `onPress` (the app's welcome screen
+ * carries the last one on). After a press the ways in wait as they do while a
+ * sign-in runs.
+ */
+export function FirstWelcome({ onPress }: { onPress: (action: WelcomeAction) => void }) {
+  const appleAvailable = useIsAppleSignInAvailable();
+  const [pressed, setPressed] = useState<WelcomeAction | undefined>(undefined);
+  const press = (action: WelcomeAction) => () => {
+    setPressed(action);
+    onPress(action);
+  };
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {/* The app's own frame, under a test id of its own: the two are in the page at once for a while. */}
+      <Box testID="firstWelcome" flex={1} color="white" role="main">
+        <WelcomeView
+          emailDisabled={pressed !== undefined}
+          onEmailPress={press('email')}
+          appleAvailable={appleAvailable}
+          onApplePress={press('apple')}
+          facebookBusy={pressed === 'apple' || pressed === 'facebook'}
+          onFacebookPress={press('facebook')}
+        />
+      </Box>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,96 @@
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+import { awaitWelcomeTakeover, pressBeforeTakeover } from '@/account/auth/welcomeHandover';
+import { Debug } from '@/core/debug';
+import { getConnectivity } from '@/platform/connectivity';
+import { getDynamicLinks } from '@/platform/dynamicLinks';
+import { getIdentityProvider } from '@/platform/identity';
+import { laterScreens, preloadLaterScreens } from '../laterScreensLoader.web';
+import { FirstWelcome } from './FirstWelcome';
+
+// The web app's start. The app's own set-up and root component come with the
+// later screens, most of the app's code. A signed-out user who opens the app
+// at its address, online, sees the welcome screen at once, drawn on its own;
+// the app's code loads at the first press or key, or after a few quiet
+// seconds, and the app is drawn unseen beside it until its own welcome screen
+// is up, which then takes the page over, with any press made meanwhile.
+// Everyone else (signed in, offline, a link) goes straight to the app.
+
+/** Whether nobody is signed in (the provider's first answer), online, with no link to follow. */
+async function showsWelcomeFirst(): Promise<boolean> {
+  const [link, connectivity, signedOut] = await Promise.all([
+    getDynamicLinks().getInitialLink(),
+    getConnectivity().fetch(),
+    new Promise<boolean>((resolve) => {
+      const stop = getIdentityProvider().onUserChanged((user) => {
+        resolve(user === null);
+        queueMicrotask(() => stop());
+      });
+    }),
+  ]);
+  return link === null && connectivity.isConnected !== false && signedOut;
+}
+
+const filling = (tag: HTMLElement) => {
+  tag.style.display = 'flex';
+  tag.style.flex = '1';
+  tag.style.height = '100%';
+  return tag;
+};
+
+/** Loads the app's code and draws the app into `rootTag`; once, later calls share the first. */
+function appStarter(appName: string, rootTag: HTMLElement): () => Promise<void> {
+  let started: Promise<void> | undefined;
+  return () => {
+    started ??= laterScreens.load().then(
+      ({ registerApp }) => {
+        registerApp(appName);
+        AppRegistry.runApplication(appName, { rootTag });
+      },
+      (error: unknown) => {
+        // The next press tries again.
+        started = undefined;
+        throw error;
+      },
+    );
+    return started;
+  };
+}
+
+export function startWeb(appName: string, rootTag: HTMLElement): void {
+  const report = (error: unknown) => Debug.error('The app could not start', error);
+  showsWelcomeFirst()
+    .catch(() => false)
+    .then((welcomeFirst) => {
+      if (!welcomeFirst) return appStarter(appName, rootTag)();
+      const welcomeTag = filling(document.createElement('div'));
+      // The app draws in the page (its style sheets go to the page's document)
+      // but unseen and out of reach of presses, until its welcome screen is up.
+      const appTag = filling(document.createElement('div'));
+      appTag.style.position = 'absolute';
+      appTag.style.inset = '0';
+      appTag.style.visibility = 'hidden';
+      rootTag.replaceChildren(welcomeTag, appTag);
+      const welcome = createRoot(welcomeTag);
+      awaitWelcomeTakeover(() => {
+        welcomeTag.remove();
+        appTag.style.position = '';
+        appTag.style.inset = '';
+        appTag.style.visibility = '';
+        // Not inside the app's own render.
+        setTimeout(() => welcome.unmount(), 0);
+      });
+      const startApp = appStarter(appName, appTag);
+      welcome.render(
+        <FirstWelcome
+          onPress={(action) => {
+            pressBeforeTakeover(action);
+            startApp().catch(report);
+          }}
+        />,
+      );
+      // The first press or key, or a few quiet seconds, bring the app's code.
+      return preloadLaterScreens().then(startApp);
+    })
+    .catch(report);
+}
