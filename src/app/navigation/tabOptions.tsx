@@ -1,9 +1,9 @@
 import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { t } from 'i18next';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { EventCounter, useFlag } from '@/core/counters';
 import { RecordTabLabel } from '@/routes/recording/RecordTabLabel';
-import { colors } from '@/ui/tokens';
+import { NotificationWrapper } from '@/ui/sections';
 import { DiscoverTabIcon, MapTabIcon, ProfileTabIcon, RecordTabIcon } from './tabIcons';
 
 // The options of the four tabs: test id, label, icon and tab button. The labels
@@ -43,29 +43,13 @@ export const AdventureRecordingStackNavigationOptions = (): BottomTabNavigationO
   tabBarIcon: ({ color }: TabIconProps) => <RecordTabIcon width={ICON_SIDE} height={ICON_SIDE} fill={color} />,
 });
 
-const DOT_SIDE = 8;
-
 /** The Discover icon carries a dot until the feed has been viewed once. */
 export function NotifyingIcon({ tintColor }: { tintColor: string }) {
   const [viewedNewsfeed] = useFlag(EventCounter.ViewedNewsfeed);
   return (
-    <View>
+    <NotificationWrapper showNotificationDot={!viewedNewsfeed} dotTestID="newsfeedTabDot">
       <DiscoverTabIcon width={ICON_SIDE} height={ICON_SIDE} fill={tintColor} />
-      {viewedNewsfeed ? null : (
-        <View
-          testID="newsfeedTabDot"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: DOT_SIDE,
-            height: DOT_SIDE,
-            borderRadius: DOT_SIDE / 2,
-            backgroundColor: colors.red,
-          }}
-        />
-      )}
-    </View>
+    </NotificationWrapper>
   );
 }
 

@@ -5,14 +5,16 @@ import { colors, radii } from '@/ui/tokens';
 export type NotificationWrapperProps = {
   showNotificationDot?: boolean;
   children?: React.ReactNode;
+  /** The dot's test id. */
+  dotTestID?: string;
 };
 
 /** Its child, with a red dot on the top right corner while there is something new. */
-export function NotificationWrapper({ showNotificationDot, children }: NotificationWrapperProps) {
+export function NotificationWrapper({ showNotificationDot, children, dotTestID = 'notificationDot' }: NotificationWrapperProps) {
   return (
     <View>
       {children}
-      {showNotificationDot ? <View style={styles.dot} testID="notificationDot" /> : null}
+      {showNotificationDot ? <View style={styles.dot} testID={dotTestID} /> : null}
     </View>
   );
 }
