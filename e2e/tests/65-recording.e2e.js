@@ -4,6 +4,7 @@
 // on the user's lived adventures until the backend lists the adventure it made.
 // Offline, a second recording is kept and goes once the connection returns.
 const assert = require('node:assert/strict');
+const { drawnPhoto } = require('../photos');
 const { waitUntilAtRest } = require('../mapPresses');
 const { press, watchOperations } = require('../personPresses');
 const { openSignedIn } = require('../signedIn');
@@ -30,20 +31,6 @@ async function walk(page, context, from, to) {
     if (grown) return n + 1;
   }
   throw new Error('the distance did not grow while walking');
-}
-
-/** A small photo, drawn by the browser, as the file a person would choose. */
-async function photoFile(page) {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 8;
-    canvas.height = 8;
-    const context = canvas.getContext('2d');
-    context.fillStyle = '#3a7';
-    context.fillRect(0, 0, 8, 8);
-    return canvas.toDataURL('image/jpeg').split(',')[1];
-  });
-  return { name: 'summit.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
 async function recordAndFinish(page, context, name, { withPhoto = false } = {}) {
@@ -76,7 +63,7 @@ async function recordAndFinish(page, context, name, { withPhoto = false } = {}) 
   if (withPhoto) {
     const chooser = page.waitForEvent('filechooser');
     await press(page, form.getByTestId('chooseImages'));
-    await (await chooser).setFiles(await photoFile(page));
+    await (await chooser).setFiles(await drawnPhoto(page, 'summit.jpg'));
     await form.getByTestId('saveImage').waitFor({ state: 'visible' });
   }
   await press(page, form.getByTestId('submitButton'));
