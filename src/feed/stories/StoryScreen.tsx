@@ -20,8 +20,8 @@ import { Label } from '@/ui/text/Label';
 import { dimensions } from '@/ui/tokens';
 import type { StoryRecord } from '../lanes/laneCards';
 import { FullCard } from './FullCard';
-import { isYoutubeVideo } from './media';
-import { VideoFrame } from './VideoFrame';
+import { WebFrame } from '@/platform/webFrame';
+import { isYoutubeVideo, VIDEO_HOST } from './media';
 
 // An editorial story: its media, publisher and text, with the guidebook and
 // the route it features.
@@ -34,7 +34,7 @@ type Navigation = StackNavigationProp<ParamListBase>;
 
 export function MediaElement({ mediaSource }: { mediaSource?: string | null }) {
   if (!mediaSource) return null;
-  if (isYoutubeVideo(mediaSource)) return <VideoFrame address={mediaSource} height={MEDIA_HEIGHT} />;
+  if (isYoutubeVideo(mediaSource)) return <WebFrame address={mediaSource} allowedHost={VIDEO_HOST} height={MEDIA_HEIGHT} testID="storyVideo" />;
   return <Image source={{ uri: mediaSource }} style={styles.picture} testID="storyPicture" />;
 }
 

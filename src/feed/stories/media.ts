@@ -1,3 +1,5 @@
+import { isSecureAddressOn } from '@/platform/webFrame';
+
 /** The video host whose pages a story may embed; its subdomains count too. */
 export const VIDEO_HOST = 'www.youtube.com';
 
@@ -6,15 +8,4 @@ export const VIDEO_HOST = 'www.youtube.com';
  * on the video host or below it. A host named anywhere else in the address (its
  * query, a longer host that starts with it) makes it a picture.
  */
-export function isYoutubeVideo(address: string | null | undefined, host: string = VIDEO_HOST): boolean {
-  if (!address) return false;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:') return false;
-  const name = url.hostname.toLowerCase();
-  return name === host || name.endsWith(`.${host}`);
-}
+export const isYoutubeVideo = (address: string | null | undefined, host: string = VIDEO_HOST): boolean => isSecureAddressOn(address, host);

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { VideoFrame } from './VideoFrame.web';
+import { WebFrame } from './index.web';
 
-// The browser's frame of a story's video: it loads only pages of the video host.
-describe('VideoFrame on the web', () => {
+// The browser's frame of an outside page: it loads only pages of its one site.
+describe('WebFrame on the web', () => {
+  const HOST = 'www.youtube.com';
   const frameOf = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 
-  it('embeds a page of the video host, sandboxed without the right to open windows or take over the page', () => {
-    render(<VideoFrame address="https://www.youtube.com/embed/x" height={281} />);
+  it('embeds a page of the site, sandboxed without the right to open windows or take over the page', () => {
+    render(<WebFrame address="https://www.youtube.com/embed/x" allowedHost={HOST} height={281} testID="frame" />);
     const [frame] = frameOf();
     expect(frame.props.src).toBe('https://www.youtube.com/embed/x');
     expect(frame.props.sandbox.split(' ').sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
@@ -16,9 +17,9 @@ describe('VideoFrame on the web', () => {
   it.each(['https://img.example/p.jpg?ref=www.youtube.com', 'https://youtube.com.evil.example/x', 'http://www.youtube.com/x'])(
     'loads nothing for %s',
     (address) => {
-      render(<VideoFrame address={address} height={281} />);
+      render(<WebFrame address={address} allowedHost={HOST} height={281} testID="frame" />);
       expect(frameOf()).toEqual([]);
-      expect(screen.queryByTestId('storyVideo')).toBeNull();
+      expect(screen.queryByTestId('frame')).toBeNull();
     },
   );
 });
