@@ -35,6 +35,7 @@ jest.mock('../../src/api/waypoints/waypointUid', () => {
 const { restartUids } = jest.requireMock<{ restartUids: () => void }>('../../src/api/waypoints/waypointUid');
 
 const ROUNDS = 9;
+const WARM_UP_ROUNDS = 2;
 // What the sync may cost at most, as a multiple of the mere parse of its reply.
 const TARGET_RATIO = 3;
 const realFetch = globalThis.fetch;
@@ -88,7 +89,10 @@ async function measure(size: number) {
   const syncs: number[] = [];
   const parses: number[] = [];
   const fetches: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
+  // The first rounds of a size only warm up (the engine compiles the sync's
+  // code paths as they run; the parse is native code from the start), so that
+  // whichever size runs first is not charged for it.
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
     const { device, lastSync } = setUp(size);
 
     // The same reply, fetched as text once, then only parsed.
@@ -123,7 +127,8 @@ async function measure(size: number) {
     const count = Object.keys(device.getState().userLocation.waypoints).length;
     if (count !== size - size / 10 + size / 2) throw new Error(`the device holds ${count} waypoints`);
   }
-  return { sync: median(syncs), parse: median(parses), fetch: median(fetches) };
+  const timed = (values: number[]) => median(values.slice(WARM_UP_ROUNDS));
+  return { sync: timed(syncs), parse: timed(parses), fetch: timed(fetches) };
 }
 
 it('times one sync against the parse of its reply', async () => {
@@ -133,7 +138,7 @@ it('times one sync against the parse of its reply', async () => {
   process.stdout.write(
     [
       '',
-      `waypoint sync, 5,000 local against 5,000 remote (median of ${ROUNDS}):`,
+      `waypoint sync, 5,000 local against 5,000 remote (median of ${ROUNDS}, after ${WARM_UP_ROUNDS} untimed rounds):`,
       `  one sync, the client's own work:  ${ms(large.sync)}`,
       `  parse of its reply:               ${ms(large.parse)}`,
       `  sync against parse: ratio ${(large.sync / large.parse).toFixed(2)} (target ${TARGET_RATIO})`,

@@ -4,6 +4,7 @@ import { awaitWelcomeTakeover, pressBeforeTakeover } from '@/account/auth/welcom
 import { Debug } from '@/core/debug';
 import { getConnectivity } from '@/platform/connectivity';
 import { getDynamicLinks } from '@/platform/dynamicLinks';
+import { preloadTerrainView } from '@/engine/view/preloadTerrainView';
 import { getIdentityProvider } from '@/platform/identity';
 import { laterScreens, preloadLaterScreens } from '../laterScreensLoader.web';
 import { FirstWelcome } from './FirstWelcome';
@@ -16,19 +17,21 @@ import { FirstWelcome } from './FirstWelcome';
 // is up, which then takes the page over, with any press made meanwhile.
 // Everyone else (signed in, offline, a link) goes straight to the app.
 
-/** Whether nobody is signed in (the provider's first answer), online, with no link to follow. */
-async function showsWelcomeFirst(): Promise<boolean> {
-  const [link, connectivity, signedOut] = await Promise.all([
+type StartFacts = { signedIn: boolean; link: boolean; online: boolean };
+
+/** Whether someone is signed in (the identity provider's first answer), a link is to be followed, and the browser is online. */
+async function startFacts(): Promise<StartFacts> {
+  const [link, connectivity, signedIn] = await Promise.all([
     getDynamicLinks().getInitialLink(),
     getConnectivity().fetch(),
     new Promise<boolean>((resolve) => {
       const stop = getIdentityProvider().onUserChanged((user) => {
-        resolve(user === null);
+        resolve(user !== null);
         queueMicrotask(() => stop());
       });
     }),
   ]);
-  return link === null && connectivity.isConnected !== false && signedOut;
+  return { signedIn, link: link !== null, online: connectivity.isConnected !== false };
 }
 
 const filling = (tag: HTMLElement) => {
@@ -59,10 +62,17 @@ function appStarter(appName: string, rootTag: HTMLElement): () => Promise<void> 
 
 export function startWeb(appName: string, rootTag: HTMLElement): void {
   const report = (error: unknown) => Debug.error('The app could not start', error);
-  showsWelcomeFirst()
-    .catch(() => false)
-    .then((welcomeFirst) => {
-      if (!welcomeFirst) return appStarter(appName, rootTag)();
+  startFacts()
+    // Facts that cannot be had leave the start to the app.
+    .catch((): StartFacts | undefined => undefined)
+    .then((facts) => {
+      const { signedIn = false, link = true, online = true } = facts ?? {};
+      if (signedIn || link || !online) {
+        // A signed-in user most often lands on the map: its library, workers
+        // and first tiles load beside the app's code instead of after it.
+        if (signedIn && !link) preloadTerrainView();
+        return appStarter(appName, rootTag)();
+      }
       const welcomeTag = filling(document.createElement('div'));
       // The app draws in the page (its style sheets go to the page's document)
       // but unseen and out of reach of presses, until its welcome screen is up.
