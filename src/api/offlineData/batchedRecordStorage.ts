@@ -1,5 +1,6 @@
 import { Debug } from '@/core/debug';
 import { storedText, type SliceStorage } from '@/core/store/persistence';
+import { SerialQueue } from '@/core/utils/serialQueue';
 import { getAppStateSource, type AppStateSource } from '@/platform/appState';
 
 /** A slice record as the persistence hands it over when the storage stores fields. */
@@ -25,7 +26,7 @@ export class BatchedRecordStorage implements SliceStorage {
   private readonly waiting = new Map<string, RecordFields>();
   private openBatches = 0;
   private scheduled: Promise<void> | null = null;
-  private writes: Promise<void> = Promise.resolve();
+  private readonly writes = new SerialQueue();
   private stopListening: (() => void) | null = null;
 
   constructor(
@@ -96,15 +97,11 @@ export class BatchedRecordStorage implements SliceStorage {
 
   /** Resolves once every write and removal asked for so far has been tried. */
   settled(): Promise<void> {
-    return this.writes.then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.writes.settled();
   }
 
   private queue(work: () => Promise<void>): Promise<void> {
-    this.writes = this.writes.then(work, work);
-    return this.writes;
+    return this.writes.run(work);
   }
 
   // Only a batch holds records back, so only a batch listens.

@@ -1,5 +1,6 @@
 import { Debug } from '@/core/debug';
 import { parseStoredText, sliceKeyValueStorage, storedText, type SliceStorage } from '@/core/store/persistence';
+import { SerialQueue } from '@/core/utils/serialQueue';
 import { fileSystem as deviceFileSystem, type FileSystem } from '@/platform/fileSystem';
 import type { RecordedCoords } from './adventureRecordingsSlice';
 
@@ -52,7 +53,7 @@ function withRecordings(fields: Fields, change: (recording: StoredRecording) => 
  */
 export class TrackStorage implements SliceStorage {
   private known: KnownTrack[] = [];
-  private writes: Promise<unknown> = Promise.resolve();
+  private readonly writes = new SerialQueue();
   private made = 0;
 
   constructor(
@@ -118,16 +119,11 @@ export class TrackStorage implements SliceStorage {
 
   /** Resolves once every write asked for so far has been tried. */
   settled(): Promise<void> {
-    return this.writes.then(
-      () => undefined,
-      () => undefined,
-    );
+    return this.writes.settled();
   }
 
   private queue(work: () => Promise<void>): Promise<void> {
-    const next = this.writes.then(work, work);
-    this.writes = next;
-    return next;
+    return this.writes.run(work);
   }
 
   private async write(key: string, fields: Fields): Promise<void> {
