@@ -82,7 +82,8 @@ module.exports.run = async ({ page, url }) => {
   await tap(page, page.getByTestId('discoverSheetCollapseButton'));
   await titleBetween(page, 700, 844);
   await waitUntilAtRest(page, '[data-testid="discoverSheetTitle"]');
-  await page.getByTestId('discoverSheetTopBar').waitFor({ state: 'hidden' }).catch(() => undefined);
+  // The top bar has slid up out of the window.
+  await page.waitForFunction(() => (document.querySelector('[data-testid="discoverSheetTopBar"]')?.getBoundingClientRect().bottom ?? 0) <= 0);
   const bar = await centreOf(page, 'mapSearchBarLabel');
   await page.mouse.click(bar.x, bar.y);
   const field = await centreOf(page, 'searchField');
