@@ -326,7 +326,8 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         const { ascent, descent, max_height, min_height, max_gradient } = tracksStats(lines);
         const record: LivedAdventureRecord = {
           __typename: 'LivedAdventure',
-          id: nextId(world, 'la-new-', world.livedAdventures),
+          // A whole number, as the app opens an adventure on its map by its number.
+          id: nextId(world, '', world.livedAdventures),
           name: String(args.name),
           type: String(args.type),
           author_parse_user_id: author,
@@ -377,7 +378,8 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
         if (existing && existing.owner_id !== viewer) throw new GraphQLError('Adventure not found');
         const record: AdventureRecord = existing ?? {
           __typename: 'Adventure',
-          id: nextId(world, 'adv-new-', world.adventures),
+          // A whole number, as the app opens a route on its map by its number.
+          id: nextId(world, '', world.adventures),
           name: '',
           type: 'OTHER',
           published: false,

@@ -58,6 +58,8 @@ describe('creating a lived adventure over HTTP', () => {
     const body = (await response.json()) as { data: { createLivedAdventure: Record<string, number> } };
     const made = body.data.createLivedAdventure;
     expect(made).toMatchObject({ ascent: 111, descent: 20, max_height: 1111, min_height: 1000 });
+    // The app opens it on its map by its number.
+    expect(String(made.id)).toMatch(/^\d+$/);
     expect(made.max_gradient).toBeCloseTo(45, 0);
   });
 
@@ -80,6 +82,7 @@ describe('creating a lived adventure over HTTP', () => {
     const saved = server.fixtures.adventures.find((adventure) => adventure.id === reply.data?.createOrUpdateAdventure.id);
     const coordinates = (saved?.geo_json as { coordinates: number[][][] }).coordinates;
     expect(saved?.geo_json).toMatchObject({ type: 'MultiLineString' });
+    expect(saved?.id).toMatch(/^\d+$/);
     expect(coordinates).toHaveLength(1);
     expect(coordinates[0]).toHaveLength(4);
     expect(coordinates[0].every(([, , height]) => height > 0)).toBe(true);

@@ -6,7 +6,7 @@
 const assert = require('node:assert/strict');
 const { drawnPhoto } = require('../photos');
 const { waitUntilAtRest } = require('../mapPresses');
-const { press, watchOperations } = require('../personPresses');
+const { press, pressInPlace, watchOperations } = require('../personPresses');
 const { openSignedIn } = require('../signedIn');
 
 const START = { latitude: 46.02, longitude: 7.62, accuracy: 5 };
@@ -119,6 +119,20 @@ module.exports.run = async ({ page, url }) => {
   // The photo, kept in the app's files while offline, went with it.
   assert.equal(created[1].images.length, 1);
   assert.equal(created[1].images[0].name, 'summit.jpg');
+
+  // The recorded adventure opens on its map from the user's list.
+  await pressInPlace(page, page.getByTestId('profileTabButton'));
+  await page.getByTestId('MyProfile').waitFor({ state: 'visible' });
+  await pressInPlace(page, page.getByTestId('openMenuButton'));
+  await pressInPlace(page, page.getByTestId('myAdventuresButton'));
+  await list.getByTestId('livedAdventureListCard').filter({ hasText: 'Offline loop' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await pressInPlace(page, list.getByTestId('livedAdventureListCard').filter({ hasText: 'Ridge walk' }));
+  await page.getByTestId('AdventureMap').waitFor({ state: 'visible' });
+  await page
+    .getByTestId('adventureBottomSheet')
+    .getByTestId('adventureHeaderName')
+    .getByText('Ridge walk', { exact: true })
+    .waitFor({ state: 'visible', timeout: 30_000 });
 };
 
 // Offline, the requests the open screens make fail in the browser's console.

@@ -71,4 +71,13 @@ module.exports.run = async ({ page, url }) => {
   assert.deepEqual(saved[0].master_points.slice(0, 1), [0]);
   assert.equal(saved[0].type, 'BIKE');
   assert.equal(saved[0].visible, false);
+
+  // The saved route opens on its map.
+  await press(page, routes.getByTestId('plannedAdventureListCard').filter({ hasText: 'Larch ridge loop' }));
+  await page.getByTestId('AdventureMap').waitFor({ state: 'visible' });
+  await page
+    .getByTestId('adventureBottomSheet')
+    .getByTestId('adventureHeaderName')
+    .getByText('Larch ridge loop', { exact: true })
+    .waitFor({ state: 'visible', timeout: 30_000 });
 };
