@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { useScrollRest } from '@/adventure/shared/carousel/useScrollRest';
 import { searchResultCardSize } from '@/core/constants/layout';
 import { PlannedAdventureCard, type RouteCardAdventure } from '@/discover/cards';
 import { getBoundingBox, type BoundingBoxFields } from '@/engine/camera/getBoundingBox';
@@ -8,7 +9,6 @@ import { Debug } from '@/core/debug';
 import { parseDecimalId } from '@/core/utils/decimalId';
 import { useSearchContext, type SearchResultAdventure } from '../SearchContext';
 import { asRecentRoute } from './resultAdventure';
-import { useScrollRest } from './scrollRest';
 import { useSelectSearchResult } from './useSelectSearchResult';
 
 /** The space between two cards, and above each. */
@@ -62,7 +62,7 @@ export function SearchResultsCarousel() {
     },
     [adventures, setHighlightedAdventure, window],
   );
-  const rest = useScrollRest(onRest, STEP, list);
+  const rest = useScrollRest(onRest, { step: STEP, list });
 
   const renderItem = useCallback(
     ({ item }: { item: SearchResultAdventure }) => (
