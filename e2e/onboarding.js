@@ -10,7 +10,7 @@ const PASSWORD = 'a long enough secret';
 /** Signs up a new address by e-mail with the name given; resolves once the name step is sent. */
 async function signUpByEmail(page, url, { email, password = PASSWORD, firstName, lastName }) {
   await openWelcome(page, url);
-  await page.getByTestId('signInButton').click();
+  await pressInPlace(page, page.getByTestId('signInButton'));
   await fillAndContinue(page, 'SignInEmail', { emailInput: email });
   await fillAndContinue(page, 'SignupPassword', { passwordInput: password });
   await fillAndContinue(page, 'SignupName', { firstNameInput: firstName, lastNameInput: lastName });
@@ -37,7 +37,7 @@ const pressOn = (page, screen, testId) => press(page.getByTestId(screen), testId
 async function answerProvider(page, control, answer) {
   const [provider] = await Promise.all([page.context().waitForEvent('page'), pressInPlace(page, control)]);
   const closed = provider.waitForEvent('close');
-  await provider.getByRole('button', { name: answer }).click();
+  await pressInPlace(provider, provider.getByRole('button', { name: answer }));
   // The provider sends its tab back to the app, which hands the answer to the
   // waiting tab and closes itself.
   await closed;

@@ -127,6 +127,19 @@ async function pressInPlace(page, locator) {
   await page.mouse.click(centre.x, centre.y);
 }
 
+/**
+ * Types the text into the field as a person does: a press on the field where
+ * it stands, everything in it selected from the keyboard and typed over (or
+ * deleted, for no text); resolves once the field shows the text.
+ */
+async function typeInto(page, field, text) {
+  await pressInPlace(page, field);
+  await page.keyboard.press('ControlOrMeta+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+  await page.waitForFunction(([element, value]) => element.value === value, [await field.elementHandle(), text]);
+}
+
 /** Presses an element with the mouse at its centre, once it is visible and its centre lies inside the window. */
 async function press(page, locator) {
   await locator.waitFor({ state: 'visible' });
@@ -148,4 +161,4 @@ function watchOperations(page, operationName) {
   return sent;
 }
 
-module.exports = { bringIntoWindow, press, pressInPlace, restingBox, scrollAt, watchOperations };
+module.exports = { bringIntoWindow, press, pressInPlace, restingBox, scrollAt, typeInto, watchOperations };

@@ -1,4 +1,5 @@
 // Steps of the sign-in screens in the browser.
+const { pressInPlace, typeInto } = require('./personPresses');
 
 /** Opens the app with nobody signed in; it shows the welcome screen. */
 async function openWelcome(page, url) {
@@ -14,8 +15,8 @@ async function openWelcome(page, url) {
 async function fillAndContinue(page, screen, values) {
   const shown = page.getByTestId(screen);
   await shown.waitFor({ state: 'visible' });
-  for (const [testId, value] of Object.entries(values)) await shown.getByTestId(testId).fill(value);
-  await shown.getByTestId('submitButton').click();
+  for (const [testId, value] of Object.entries(values)) await typeInto(page, shown.getByTestId(testId), value);
+  await pressInPlace(page, shown.getByTestId('submitButton'));
 }
 
 /**

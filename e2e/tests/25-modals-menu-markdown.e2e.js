@@ -3,7 +3,8 @@
 // through their test ids, shows an authored text with only its safe parts, and
 // picks a photo through the browser's file chooser.
 const assert = require('node:assert/strict');
-const { openShowcase, waitForText } = require('../showcase');
+const { pressInPlace, typeInto } = require('../personPresses');
+const { openShowcase, showcasePress, showcaseScrollTo, waitForText } = require('../showcase');
 
 // A picture of 2 by 1 pixels.
 const TINY_PNG = Buffer.from(
@@ -15,40 +16,40 @@ module.exports.run = async ({ page, url }) => {
   await openShowcase(page, url);
 
   // The confirmation card hands the checkbox to its caller and answers through its buttons.
-  await page.getByTestId('showcaseOpenConfirmation').click();
+  await showcasePress(page, page.getByTestId('showcaseOpenConfirmation'));
   await page.getByText('Delete waypoint?').waitFor({ state: 'visible' });
-  await page.getByTestId('checkboxButton').click();
-  await page.getByTestId('confirmButton').click();
+  await pressInPlace(page, page.getByTestId('checkboxButton'));
+  await pressInPlace(page, page.getByTestId('confirmButton'));
   await waitForText(page, 'showcaseModalAnswer', 'deleted with photos');
   await page.getByText('Delete waypoint?').waitFor({ state: 'detached' });
 
-  await page.getByTestId('showcaseOpenConfirmation').click();
-  await page.getByTestId('cancelButton').click();
+  await showcasePress(page, page.getByTestId('showcaseOpenConfirmation'));
+  await pressInPlace(page, page.getByTestId('cancelButton'));
   await waitForText(page, 'showcaseModalAnswer', 'kept');
 
   // The rename card: a required name, at most 120 characters, confirmed as typed.
-  await page.getByTestId('showcaseOpenTextInput').click();
+  await showcasePress(page, page.getByTestId('showcaseOpenTextInput'));
   const input = page.getByTestId('textInputModalInput');
   await input.waitFor({ state: 'visible' });
   assert.equal(await input.inputValue(), 'Col du Pas');
   const confirm = page.getByTestId('confirmButton');
-  await input.fill('   ');
+  await typeInto(page, input, '   ');
   assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
-  await input.fill('');
-  await input.pressSequentially('x'.repeat(125));
+  await typeInto(page, input, '');
+  await page.keyboard.type('x'.repeat(125));
   assert.equal((await input.inputValue()).length, 120);
-  await input.fill('  Lac Blanc ');
-  await confirm.click();
+  await typeInto(page, input, '  Lac Blanc ');
+  await pressInPlace(page, confirm);
   await waitForText(page, 'showcaseModalAnswer', '"  Lac Blanc "');
 
   // The context menu opens under its button and closes as its action runs.
-  await page.getByTestId('collectionContextMenuButton').click();
+  await showcasePress(page, page.getByTestId('collectionContextMenuButton'));
   const menu = page.getByTestId('contextMenu');
   await page.getByTestId('showcaseMenuShare').waitFor({ state: 'visible' });
   const opener = await page.getByTestId('collectionContextMenuButton').boundingBox();
   const popup = await menu.boundingBox();
   assert.ok(opener && popup && popup.y >= opener.y + opener.height - 1, 'the menu opens below its button');
-  await page.getByTestId('showcaseMenuShare').click();
+  await pressInPlace(page, page.getByTestId('showcaseMenuShare'));
   await waitForText(page, 'showcaseMenuAnswer', 'Share');
   await menu.waitFor({ state: 'detached' });
 
@@ -57,6 +58,7 @@ module.exports.run = async ({ page, url }) => {
   const markdown = page.getByTestId('showcaseMarkdown');
   // The Markdown view loads its code on first use.
   await markdown.getByText('trail report').waitFor({ state: 'visible' });
+  await showcaseScrollTo(page, markdown.getByText('trail report'));
   const shown = (await markdown.innerText()).replace(/\s+/g, ' ').trim();
   assert.equal(
     shown,
@@ -68,7 +70,9 @@ module.exports.run = async ({ page, url }) => {
   assert.notEqual(await page.title(), 'changed');
 
   // The photo comes through the file chooser, with its name and size.
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('showcasePickPhoto').click()]);
+  const pick = page.getByTestId('showcasePickPhoto');
+  await showcaseScrollTo(page, pick);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), pressInPlace(page, pick)]);
   assert.equal(chooser.isMultiple(), false);
   await chooser.setFiles({ name: 'summit.png', mimeType: 'image/png', buffer: TINY_PNG });
   await waitForText(page, 'showcasePicked', 'summit.png 2x1');

@@ -1,10 +1,12 @@
 // Taps on the Map tab's terrain select what they hit, and the selection is
 // drawn in the engine: a press held on the bare map marks the spot and opens
 // the long-press menu, whose "Drop a waypoint" leaves one pin there; a tapped
-// lift, then a tapped route, is highlighted in its place; another tab takes
-// the map away and the Map tab draws its selection again on return.
+// lift is highlighted in its place; another tab takes the map away and the
+// Map tab draws its selection again on return; a tapped route is highlighted
+// instead of the lift.
 const { centreOf, longPressForMenu, mapSpot } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
+const { pressInPlace } = require('../personPresses');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
 const LIFT_ID = 7401; // the Vorn gondola
@@ -57,7 +59,7 @@ module.exports.run = async ({ page, url }) => {
   await page.getByTestId(`engine-marker-${pressMarker.id}`).waitFor({ state: 'attached' });
 
   // Dropping the waypoint closes the menu and leaves one pin, at the pressed spot.
-  await page.getByText('Drop a waypoint').click();
+  await pressInPlace(page, page.getByText('Drop a waypoint'));
   await page.getByText('Start planning a route').waitFor({ state: 'hidden' });
   await page.waitForFunction(
     (id) => !globalThis.__quilarStandin.state().markers.some((m) => m.id === id),
@@ -76,17 +78,19 @@ module.exports.run = async ({ page, url }) => {
   await waitForHighlights(page, [LIFT_ID]);
   await waitForTemporaryMarkers(page, 0);
 
+  // Another tab takes the map away, with what it drew; back on the Map tab the
+  // selection is drawn again. (A selected lift leaves the tab bar in place; an
+  // open route hides it, so a person switches tabs before opening one.)
+  await pressInPlace(page, page.getByTestId('newsfeedTabButton'));
+  await page.waitForFunction(() => globalThis.__quilarStandin.state().mountedViews === 0);
+  await waitForHighlights(page, []);
+  await pressInPlace(page, page.getByTestId('mainMapTabButton'));
+  await page.getByTestId('engine-map-view').waitFor({ state: 'visible' });
+  await waitForHighlights(page, [LIFT_ID]);
+
   // A tap on the drawn route selects it, and the engine highlights it instead.
   await setCamera(page, { latitude: 46.49, longitude: 7.855, tilt: -90, distance: 9000 });
   const onRoute = await centreOf(page, `engine-curated-${ROUTE_ID}`);
   await page.mouse.click(onRoute.x, onRoute.y);
-  await waitForHighlights(page, [ROUTE_ID]);
-
-  // Another tab takes the map away, with what it drew; back on the Map tab the selection is drawn again.
-  await page.getByTestId('newsfeedTabButton').click();
-  await page.waitForFunction(() => globalThis.__quilarStandin.state().mountedViews === 0);
-  await waitForHighlights(page, []);
-  await page.getByTestId('mainMapTabButton').click();
-  await page.getByTestId('engine-map-view').waitFor({ state: 'visible' });
   await waitForHighlights(page, [ROUTE_ID]);
 };

@@ -4,6 +4,7 @@
 // curated route then draws the route's own waypoints and photos as markers.
 const { centreOf, dropPin, mapSpot } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
+const { pressInPlace } = require('../personPresses');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour: two waypoints and three geotagged photos
 
@@ -21,9 +22,9 @@ module.exports.run = async ({ page, url }) => {
   }
 
   // Saved without a name of its own: the first pin of this user.
-  await card.getByTestId('saveWaypointButton').click();
+  await pressInPlace(page, card.getByTestId('saveWaypointButton'));
   await page.getByTestId('textInputModalInput').waitFor({ state: 'visible' });
-  await page.getByTestId('confirmButton').click();
+  await pressInPlace(page, page.getByTestId('confirmButton'));
   await card.getByText('Dropped Pin #1').waitFor({ state: 'visible' });
   await card.getByTestId('contextMenuButton').waitFor({ state: 'visible' });
   if ((await card.getByTestId('saveWaypointButton').count()) !== 0) throw new Error('A saved waypoint still offers Save');

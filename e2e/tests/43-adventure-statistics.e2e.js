@@ -2,7 +2,7 @@
 // page lays out a planned hike's full block and its shortened row and a lived
 // ride's block, and switching the units re-reads the lengths in feet and miles.
 const assert = require('node:assert/strict');
-const { openShowcase } = require('../showcase');
+const { openShowcase, showcasePress, showcaseScrollTo } = require('../showcase');
 
 /** The tiles of a block, in order, as "label: value". */
 async function tilesOf(page, testId) {
@@ -19,7 +19,7 @@ async function tilesOf(page, testId) {
 
 module.exports.run = async ({ page, url }) => {
   await openShowcase(page, url);
-  await page.getByTestId('showcaseStatistics').scrollIntoViewIfNeeded();
+  await showcaseScrollTo(page, page.getByTestId('showcaseStatistics'));
 
   assert.deepEqual(await tilesOf(page, 'showcaseStatistics'), [
     'Distance: 12.4 km',
@@ -43,12 +43,12 @@ module.exports.run = async ({ page, url }) => {
     .evaluate((element) => [...element.children].map((tile) => Math.round(tile.getBoundingClientRect().top)));
   assert.deepEqual([...new Set(tops)].length, 3, `tiles lie on ${new Set(tops).size} rows`);
 
-  await page.getByTestId('showcaseUnits').click();
+  await showcasePress(page, page.getByTestId('showcaseUnits'));
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="showcaseStatistics"] [data-testid="statisticDistanceValue"]')?.textContent.includes('mi'),
   );
   const imperial = await tilesOf(page, 'showcaseStatistics');
   assert.deepEqual(imperial.slice(0, 3), ['Distance: 7.7 mi', 'Ascent: 3,281 ft', 'Descent: 3,117 ft']);
   // Back to metric for whoever opens the page next in this browser.
-  await page.getByTestId('showcaseUnits').click();
+  await showcasePress(page, page.getByTestId('showcaseUnits'));
 };

@@ -3,7 +3,7 @@
 // moves the line marker of the map's engine; imperial units read in miles and
 // feet. The best-months chart of the same page greys out the off season.
 const assert = require('node:assert/strict');
-const { openShowcase, waitForText } = require('../showcase');
+const { openShowcase, showcasePress, showcaseScrollTo, waitForText } = require('../showcase');
 
 // The chart's plot area: 60 points in from the left, 20 from the right.
 const PLOT_LEFT = 60;
@@ -26,7 +26,7 @@ const lineMarkers = (page) =>
 module.exports.run = async ({ page, url }) => {
   await openShowcase(page, url);
   const chart = page.getByTestId('showcaseElevationProfile');
-  await chart.scrollIntoViewIfNeeded();
+  await showcaseScrollTo(page, chart);
   await page.getByTestId('elevationProfileCursor').waitFor({ state: 'attached' });
 
   // The start of the route, before any drag, with a marker there.
@@ -55,19 +55,19 @@ module.exports.run = async ({ page, url }) => {
   assert.equal((await lineMarkers(page)).length, 1);
 
   // Imperial units: a new drag reads miles and feet.
-  await page.getByTestId('showcaseUnits').click();
-  await chart.scrollIntoViewIfNeeded();
+  await showcasePress(page, page.getByTestId('showcaseUnits'));
+  await showcaseScrollTo(page, chart);
   const again = await chart.boundingBox();
   await page.mouse.move(again.x + again.width - PLOT_RIGHT - 1, again.y + again.height / 2);
   await page.mouse.down();
   await page.mouse.move(again.x + again.width + 30, again.y + again.height / 2, { steps: 3 });
   await page.mouse.up();
   await waitForFigures(page, ['2.03 mi', '6047 ft', '27°']);
-  await page.getByTestId('showcaseUnits').click();
+  await showcasePress(page, page.getByTestId('showcaseUnits'));
 
   // Best months: June to August included, May and September the shoulders.
   const months = page.getByTestId('showcaseMonths');
-  await months.scrollIntoViewIfNeeded();
+  await showcaseScrollTo(page, months);
   const included = await months.evaluate((element) =>
     [...element.querySelectorAll('[data-testid^="month"]')].map((slice) => slice.getAttribute('data-testid')),
   );

@@ -3,13 +3,13 @@
 // of a row still loading. The stacked row's picture is a round 40-point image
 // asked of the image service at that size, and it loads.
 const assert = require('node:assert/strict');
-const { openShowcase } = require('../showcase');
+const { openShowcase, showcaseScrollTo } = require('../showcase');
 
 module.exports.run = async ({ page, url }) => {
   await page.setViewportSize({ width: 390, height: 2400 });
   await openShowcase(page, url);
   const section = page.getByTestId('showcaseAttribution');
-  await section.scrollIntoViewIfNeeded();
+  await showcaseScrollTo(page, section);
 
   const stacked = page.getByTestId('showcaseAttributionStacked');
   const oneLine = page.getByTestId('showcaseAttributionOneLine');

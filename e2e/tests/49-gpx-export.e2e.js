@@ -4,7 +4,8 @@
 // The route's fly-through button and its watch-service rows are there too.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const { openShowcase } = require('../showcase');
+const { pressInPlace } = require('../personPresses');
+const { openShowcase, showcasePress, showcaseScrollTo } = require('../showcase');
 
 // The sample route's geometry: two line strings of [longitude, latitude, elevation].
 const ROUTE = [
@@ -23,10 +24,10 @@ module.exports.run = async ({ page, url }) => {
   await openShowcase(page, url);
   const actions = page.getByTestId('showcaseRouteActions');
   const row = actions.getByTestId('downloadGpxSection');
-  await row.scrollIntoViewIfNeeded();
+  await showcaseScrollTo(page, row);
   assert.equal((await row.textContent()).trim(), 'Download GPX Track');
 
-  const [download] = await Promise.all([page.waitForEvent('download'), row.click()]);
+  const [download] = await Promise.all([page.waitForEvent('download'), pressInPlace(page, row)]);
   assert.equal(download.suggestedFilename(), 'Lac Blanc.gpx');
   const text = fs.readFileSync(await download.path(), 'utf8');
   await page.getByText('GPX downloaded').waitFor({ state: 'visible' });
@@ -55,7 +56,7 @@ module.exports.run = async ({ page, url }) => {
   assert.deepEqual(read.tracks, ROUTE);
 
   // The route's other actions: the fly-through reaches the engine, the watch rows are offered.
-  await actions.getByTestId('flyThroughButton').click();
+  await showcasePress(page, actions.getByTestId('flyThroughButton'));
   await page.waitForFunction(() =>
     globalThis.__quilarStandin.calls().some((call) => call.method === 'flyThrough'),
   );

@@ -4,6 +4,7 @@
 // path) opens the main tabs.
 const assert = require('node:assert/strict');
 const { storeSignedInUser } = require('../signedIn');
+const { pressInPlace } = require('../personPresses');
 
 module.exports.run = async ({ page, url }) => {
   const at = (path) => new URL(path, url).href;
@@ -12,7 +13,7 @@ module.exports.run = async ({ page, url }) => {
   await page.goto(at('guidebooks/123/best-of-the-valley'));
   await page.getByTestId('Collection').waitFor({ state: 'visible' });
   // The collection stands above the main tabs: back leads to the map.
-  await page.getByTestId('headerBackButton').click();
+  await pressInPlace(page, page.getByTestId('headerBackButton'));
   await page.getByTestId('MainMap').waitFor({ state: 'visible' });
 
   // A shared profile opens the profile screen itself once the backend knows the
@@ -22,7 +23,7 @@ module.exports.run = async ({ page, url }) => {
   await page.getByTestId('headerBackButton').waitFor({ state: 'visible' });
   assert.equal(await page.getByTestId('mainMapTabButton').isVisible(), false);
   // Back from it shows the Map tab, not the link's landing.
-  await page.getByTestId('headerBackButton').click();
+  await pressInPlace(page, page.getByTestId('headerBackButton'));
   await page.getByTestId('MainMap').waitFor({ state: 'visible' });
   await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
   await page.goto(at('profile/nobody-here'));

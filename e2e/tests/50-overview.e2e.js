@@ -4,7 +4,8 @@
 // partner of the route counts one impression at its endpoint.
 const assert = require('node:assert/strict');
 const { isDeepStrictEqual } = require('node:util');
-const { openShowcase, waitForText } = require('../showcase');
+const { pressInPlace } = require('../personPresses');
+const { openShowcase, showcasePress, waitForText } = require('../showcase');
 
 const PARTNER_ROUTE = { aspectx: 'detail', proj: 'api-quilar', i: '123' };
 
@@ -19,12 +20,11 @@ module.exports.run = async ({ page, url, backend }) => {
   const tracing = page.waitForEvent('requestfinished', (request) => request.url().includes('/partner/tracing'));
   await openShowcase(page, url);
   const overview = page.getByTestId('showcaseOverview');
-  await overview.scrollIntoViewIfNeeded();
 
   const tiles = overview.getByTestId('imageGalleryImage');
   await tiles.first().waitFor({ state: 'visible' });
   assert.equal(await tiles.count(), 3);
-  await tiles.nth(1).click();
+  await showcasePress(page, tiles.nth(1));
 
   const viewer = page.getByTestId('imageViewer');
   await viewer.waitFor({ state: 'visible' });
@@ -39,7 +39,7 @@ module.exports.run = async ({ page, url, backend }) => {
   await waitForText(page, 'imageCaption', 'The lake from the summit');
   assert.equal(await page.getByTestId('imageLicence').textContent(), ' | Creative Commons: No Derivatives');
 
-  await page.getByTestId('closeModalButton').click();
+  await pressInPlace(page, page.getByTestId('closeModalButton'));
   await viewer.waitFor({ state: 'detached' });
 
   // One impression of the partner's route, with its id, counted by the backend.

@@ -4,7 +4,8 @@
 // from the geometry the backend holds, and offline explains instead.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const { openShowcase } = require('../showcase');
+const { pressInPlace } = require('../personPresses');
+const { openShowcase, showcasePress, showcaseScrollTo } = require('../showcase');
 
 const OUTING = '9001';
 
@@ -20,18 +21,18 @@ async function backendGeometry(backend) {
 module.exports.run = async ({ page, url, backend }) => {
   await openShowcase(page, url);
   const header = page.getByTestId('showcaseLivedHeader');
-  await header.scrollIntoViewIfNeeded();
+  await showcaseScrollTo(page, header);
   assert.equal(await header.getByTestId('adventureHeaderOverline').textContent(), '19 March 2024 in Vorn');
   assert.equal(await header.getByTestId('adventureHeaderName').textContent(), 'Morning outing');
 
   const menu = page.getByTestId('showcaseLivedMenu');
-  await menu.getByTestId('contextMenuButton').click();
+  await showcasePress(page, menu.getByTestId('contextMenuButton'));
   const offered = await page.$$eval('[data-testid$="Button"]', (elements) =>
     elements.map((element) => element.getAttribute('data-testid')).filter((id) => /^(share|saveToGuidebook|downloadGPX|manageVisibility|editLivedAdventure|deleteLivedAdventure)Button$/.test(id)),
   );
   assert.deepEqual(offered, ['shareButton', 'saveToGuidebookButton', 'downloadGPXButton']);
 
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('downloadGPXButton').click()]);
+  const [download] = await Promise.all([page.waitForEvent('download'), pressInPlace(page, page.getByTestId('downloadGPXButton'))]);
   assert.equal(download.suggestedFilename(), 'Morning outing.gpx');
   const text = fs.readFileSync(await download.path(), 'utf8');
   const tracks = await page.evaluate((gpx) => {
@@ -47,11 +48,11 @@ module.exports.run = async ({ page, url, backend }) => {
 
   // Offline the download explains itself instead.
   await page.context().setOffline(true);
-  await menu.getByTestId('contextMenuButton').click();
-  await page.getByTestId('downloadGPXButton').click();
+  await showcasePress(page, menu.getByTestId('contextMenuButton'));
+  await pressInPlace(page, page.getByTestId('downloadGPXButton'));
   await page.getByText('You are offline').waitFor({ state: 'visible' });
   await page.getByText('Go online to download GPX files.').waitFor({ state: 'visible' });
   assert.equal((await page.getByTestId('dialogPrimaryActionButton').textContent()).trim(), 'Close');
-  await page.getByTestId('dialogPrimaryActionButton').click();
+  await pressInPlace(page, page.getByTestId('dialogPrimaryActionButton'));
   await page.context().setOffline(false);
 };

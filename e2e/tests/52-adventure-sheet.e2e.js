@@ -7,6 +7,7 @@
 // back twice closes the adventure, flying the camera back where it was.
 const { centreOf, waitUntilAtRest } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
+const { pressInPlace, restingBox } = require('../personPresses');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
 const CAMERA = 'QuilarSDKCameraModule';
@@ -60,7 +61,7 @@ module.exports.run = async ({ page, url }) => {
     });
 
   // The fly-through starts from the header.
-  await sheet.getByTestId('flyThroughButton').click();
+  await pressInPlace(page, sheet.getByTestId('flyThroughButton'));
   await waitForFlights(page, 'flyThrough', 1);
 
   // A tap on the map above the sheet shows the overview: the sheet slides away, the map buttons come.
@@ -74,35 +75,34 @@ module.exports.run = async ({ page, url }) => {
 
   // Swiping the carousel to its second card selects the start point and flies the camera there.
   await page.evaluate(() => globalThis.__quilarStandin.clearCalls());
-  await page.evaluate(() => {
-    const list = document.querySelector('[data-testid="adventureWaypointsList"]');
-    const first = document.querySelector('[data-testid="adventureWaypointCard-0"]').getBoundingClientRect();
-    const overview = document.querySelector('[data-testid="adventureOverviewCard"]').getBoundingClientRect();
-    list.scrollBy({ left: first.left - overview.left });
-  });
+  // A sideways wheel over the carousel, as a desktop browser swipes, by one card's step.
+  const carousel = await restingBox(page.getByTestId('adventureWaypointsList'));
+  const step = (await restingBox(page.getByTestId('adventureWaypointCard-0'))).x - (await restingBox(page.getByTestId('adventureOverviewCard'))).x;
+  await page.mouse.move(carousel.x + carousel.width / 2, carousel.y + carousel.height / 2);
+  await page.mouse.wheel(step, 0);
   const [[latitude, longitude, radius, seconds]] = await waitForFlights(page, 'flyTo', 1);
   if (Math.abs(latitude - 46.47) > 0.01 || Math.abs(longitude - 7.84) > 0.02 || radius !== 500 || seconds !== 0.5) {
     throw new Error(`Flight to the start point: ${JSON.stringify([latitude, longitude, radius, seconds])}`);
   }
   // Back on the first card the camera frames the whole route again.
-  await page.evaluate(() => document.querySelector('[data-testid="adventureWaypointsList"]').scrollTo({ left: 0 }));
+  await page.mouse.wheel(-step, 0);
   await page.waitForFunction(() =>
     globalThis.__quilarStandin.argsOf('QuilarSDKCameraModule', 'flyToBounds').some(([, duration, margins]) => duration === 0.5 && margins === null),
   );
 
   // The elevation profile opens with the figures under its cursor.
   // The slid-out sheet keeps its own arrow button of the same name; this is the map's, with its text.
-  await page.getByTestId('elevationProfileButton').filter({ hasText: 'Elevation profile' }).click();
+  await pressInPlace(page, page.getByTestId('elevationProfileButton').filter({ hasText: 'Elevation profile' }));
   const distance = page.getByTestId('routeProfileDistance');
   await distance.waitFor({ state: 'visible' });
   const text = await distance.textContent();
   if (!/^\d+\.\d\d km$/.test(text ?? '')) throw new Error(`Cursor distance reads "${text}"`);
 
   // Back from the profile shows the sheet again; back once more closes the adventure.
-  await page.getByTestId('backButton').click();
+  await pressInPlace(page, page.getByTestId('backButton'));
   await page.getByTestId('routeProfile').waitFor({ state: 'detached' });
   await sheet.getByTestId('saveAdventure').waitFor({ state: 'visible' });
-  await page.getByTestId('backButton').click();
+  await pressInPlace(page, page.getByTestId('backButton'));
   await page.getByTestId('adventureUI').waitFor({ state: 'detached' });
   const [[target, back]] = await waitForFlights(page, 'flyToTarget', 1);
   if (back !== 0.6 || Math.abs(target.lookAtPoint.latitude - 46.49) > 0.01) {

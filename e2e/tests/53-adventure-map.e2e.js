@@ -4,6 +4,7 @@
 // tour); back from the route's details leaves the route's map for the Map tab.
 const assert = require('node:assert/strict');
 const { storeSignedInUser } = require('../signedIn');
+const { pressInPlace } = require('../personPresses');
 
 const CAMERA = 'QuilarSDKCameraModule';
 const SHEET_KEPT_FREE = { top: 0, right: 0, bottom: 0.3, left: 0 };
@@ -36,7 +37,7 @@ module.exports.run = async ({ page, url }) => {
 
   // The route is the screen's own: back from its details leaves its map for
   // the Map tab under it, not the link's landing.
-  await page.getByTestId('adventureUI').getByTestId('backButton').click();
+  await pressInPlace(page, page.getByTestId('adventureUI').getByTestId('backButton'));
   await page.getByTestId('AdventureMap').waitFor({ state: 'detached' });
   await page.getByTestId('MainMap').waitFor({ state: 'visible' });
   await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });

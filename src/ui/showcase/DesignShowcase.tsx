@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { pickImage } from '@/core/forms/pickImage';
@@ -187,59 +187,62 @@ export function DesignShowcase({ children }: { children?: ReactNode } = {}) {
 
   return (
     <Page color="dust_gray" testID="designShowcase" role="main">
-      <Page.Content>
-        <Label.HEADING2 mb="4" role="heading">
-          Design system
-        </Label.HEADING2>
-        <ButtonGroup block>
-          <Button onPress={ask} testID="showcaseOpenDialog">
-            Open dialog
-          </Button>
-          <Button secondary onPress={() => sheet.current?.snapTo(0)} testID="showcaseOpenSheet">
-            Open sheet
-          </Button>
-          <Button secondary onPress={() => sheet.current?.snapTo(LAST_SNAP)} testID="showcaseCloseSheet">
-            Close sheet
-          </Button>
-        </ButtonGroup>
-        <Label.BODY2 mt="4" testID="showcaseDialogAnswer">
-          {answer}
-        </Label.BODY2>
-        <Box mt="4">
-          <ModalsDemo onAnswer={setModalAnswer} />
-        </Box>
-        <Label.BODY2 mt="2" testID="showcaseModalAnswer">
-          {modalAnswer}
-        </Label.BODY2>
-        <Box direction="row" alignItems="center" mt="4">
-          <Label.BODY2 style={styles.grow}>Waypoint actions</Label.BODY2>
-          <ContextMenu options={menuOptions} />
-        </Box>
-        <Label.BODY2 testID="showcaseMenuAnswer">{menuAnswer}</Label.BODY2>
-        <Box mt="4">
-          <Button
-            secondary
-            onPress={() =>
-              void pickImage(
-                { mediaType: 'photo' },
-                (image) => setPicked(`${image.filename} ${image.width}x${image.height}`),
-                () => setPicked('nothing picked'),
-              )
-            }
-            testID="showcasePickPhoto"
-          >
-            Pick a photo
-          </Button>
-        </Box>
-        <Label.BODY2 testID="showcasePicked">{picked}</Label.BODY2>
-        <Box mt="4" testID="showcaseMarkdown">
-          <Markdown text={SAMPLE_MARKDOWN} />
-        </Box>
-        <SheetPosition position={position} />
-        <Label.BODY2 testID="showcaseSheetRest">{rest}</Label.BODY2>
-        {children}
-        <IconGrid />
-      </Page.Content>
+      {/* The page is far taller than a phone's window: it scrolls, with the sheet over it. */}
+      <ScrollView style={styles.grow}>
+        <Page.Content>
+          <Label.HEADING2 mb="4" role="heading">
+            Design system
+          </Label.HEADING2>
+          <ButtonGroup block>
+            <Button onPress={ask} testID="showcaseOpenDialog">
+              Open dialog
+            </Button>
+            <Button secondary onPress={() => sheet.current?.snapTo(0)} testID="showcaseOpenSheet">
+              Open sheet
+            </Button>
+            <Button secondary onPress={() => sheet.current?.snapTo(LAST_SNAP)} testID="showcaseCloseSheet">
+              Close sheet
+            </Button>
+          </ButtonGroup>
+          <Label.BODY2 mt="4" testID="showcaseDialogAnswer">
+            {answer}
+          </Label.BODY2>
+          <Box mt="4">
+            <ModalsDemo onAnswer={setModalAnswer} />
+          </Box>
+          <Label.BODY2 mt="2" testID="showcaseModalAnswer">
+            {modalAnswer}
+          </Label.BODY2>
+          <Box direction="row" alignItems="center" mt="4">
+            <Label.BODY2 style={styles.grow}>Waypoint actions</Label.BODY2>
+            <ContextMenu options={menuOptions} />
+          </Box>
+          <Label.BODY2 testID="showcaseMenuAnswer">{menuAnswer}</Label.BODY2>
+          <Box mt="4">
+            <Button
+              secondary
+              onPress={() =>
+                void pickImage(
+                  { mediaType: 'photo' },
+                  (image) => setPicked(`${image.filename} ${image.width}x${image.height}`),
+                  () => setPicked('nothing picked'),
+                )
+              }
+              testID="showcasePickPhoto"
+            >
+              Pick a photo
+            </Button>
+          </Box>
+          <Label.BODY2 testID="showcasePicked">{picked}</Label.BODY2>
+          <Box mt="4" testID="showcaseMarkdown">
+            <Markdown text={SAMPLE_MARKDOWN} />
+          </Box>
+          <SheetPosition position={position} />
+          <Label.BODY2 testID="showcaseSheetRest">{rest}</Label.BODY2>
+          {children}
+          <IconGrid />
+        </Page.Content>
+      </ScrollView>
       <BottomSheet
         sheetRef={sheet}
         snapPoints={SNAP_POINTS}
