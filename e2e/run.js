@@ -12,7 +12,10 @@ const { launchBrowser } = require('./browser');
 const { startBackendProcess } = require('../scripts/backendProcess');
 const { readWebBuild } = require('../scripts/webBuild');
 
-const TEST_TIMEOUT_MS = 60_000;
+// A bound on a whole walk, for a walk that hangs: each wait inside it has its
+// own. The terrain walks draw in software and, on a machine shared by several
+// builds and test runs, take minutes where alone they take seconds.
+const TEST_TIMEOUT_MS = 180_000;
 const artifacts = path.join(__dirname, 'artifacts');
 
 async function runOne(browser, url, backend, file) {

@@ -20,7 +20,7 @@ async function checkStep(page, screen, headline) {
 
 module.exports.run = async ({ page, url }) => {
   await openWelcome(page, url);
-  await page.getByTestId('signInButton').click();
+  await pressInPlace(page, page.getByTestId('signInButton'));
   await fillAndContinue(page, 'SignInEmail', { emailInput: `accessible-${Date.now()}@example.com` });
   const password = page.getByTestId('SignupPassword');
   await restingBox(password.getByTestId('passwordInput'));

@@ -2,7 +2,7 @@
 // checks, each once at rest: no critical or serious fault (but the design's
 // own colour pairs), one main landmark and one level-one heading.
 const { expectAccessible } = require('../accessibility');
-const { restingBox } = require('../personPresses');
+const { pressInPlace, restingBox } = require('../personPresses');
 const { openSignedIn } = require('../signedIn');
 
 module.exports.run = async ({ page, url }) => {
@@ -18,7 +18,7 @@ module.exports.run = async ({ page, url }) => {
   await expectAccessible(page, 'the Map tab with a route sheet open');
 
   await page.goto(url);
-  await page.getByTestId('profileTabButton').click();
+  await pressInPlace(page, page.getByTestId('profileTabButton'));
   const profile = page.getByTestId('MyProfile');
   await profile.getByText('No Recent Activity', { exact: true }).waitFor({ state: 'visible' });
   await restingBox(profile.getByTestId('avatar'));
