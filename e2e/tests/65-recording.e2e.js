@@ -55,7 +55,8 @@ async function recordAndFinish(page, context, name, { withPhoto = false } = {}) 
   // Nothing typed: both refusals, after the submit only.
   await press(page, form.getByTestId('submitButton'));
   await form.getByText('Title cannot be empty').waitFor({ state: 'visible' });
-  await form.getByTestId('nameInput').fill(name);
+  await pressInPlace(page, form.getByTestId('nameInput'));
+  await page.keyboard.type(name);
   await press(page, form.getByTestId('openActivitySelection'));
   const activities = page.getByTestId('ActivitySelection');
   await press(page, activities.getByText('Hiking', { exact: true }).first());

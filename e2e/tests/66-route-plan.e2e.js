@@ -4,7 +4,7 @@
 // modes; Save opens the route form, and saving lands on the user's routes
 // with the new title, the geometry sent as one line.
 const assert = require('node:assert/strict');
-const { press, watchOperations } = require('../personPresses');
+const { press, pressInPlace, watchOperations } = require('../personPresses');
 const { longPressForMenu, mapSpot, waitUntilAtRest } = require('../mapPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
@@ -60,7 +60,8 @@ module.exports.run = async ({ page, url }) => {
   await form.getByText('Save your Route').waitFor({ state: 'visible' });
   await form.getByTestId('chooseVisibility').getByText('Only me').waitFor({ state: 'visible' });
   await form.getByTestId('openActivitySelection').getByText('Mountain Biking').waitFor({ state: 'visible' });
-  await form.getByTestId('nameInput').fill('Larch ridge loop');
+  await pressInPlace(page, form.getByTestId('nameInput'));
+  await page.keyboard.type('Larch ridge loop');
   await press(page, form.getByTestId('submitButton'));
 
   // My Routes, with the new title.
