@@ -4,16 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { getWaypoints } from '@/api/waypoints/userLocationSlice';
 import { createWaypoint } from '@/api/waypoints/waypointSync';
 import { Debug } from '@/core/debug';
-import { useIsOnline } from '@/core/device';
 import { shareWaypoint } from '@/core/share';
 import { getUnitSystem } from '@/core/settings/mapUnitSystemSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootState';
 import MapEngineHelper from '@/engine/MapEngineHelper';
 import { useEngineState } from '@/engine/state/EngineState';
-import { TextInputModal, useDialog } from '@/ui';
+import { TextInputModal } from '@/ui';
 import { scale } from '@/ui/tokens';
 import { useMapState } from '../MapStateContainer';
+import { useOnlineOnly } from '../routeTo/useOnlineOnly';
 import { WAYPOINT_NAME_MAX_LENGTH } from '../shared/WaypointCardMenu';
 import type { RouteToPoint, SelectedWaypoint, TemporaryWaypoint } from '../state';
 import { useIsPointFocused } from './useIsPointFocused';
@@ -46,8 +46,7 @@ export function WaypointsUiWrapper({ selectedWaypoint, setIsFirstPerson, onRoute
   const waypointCount = useAppSelector(getWaypointCount);
   const { actions } = useMapState();
   const { resetCameraMode } = useEngineState();
-  const isOnline = useIsOnline();
-  const { request } = useDialog();
+  const onlineOnly = useOnlineOnly();
   const object = selectedWaypoint?.object;
   const isFocused = useIsPointFocused(object);
   // The dialog belongs to the waypoint it was opened for: any other selection closes it.
@@ -73,17 +72,9 @@ export function WaypointsUiWrapper({ selectedWaypoint, setIsFirstPerson, onRoute
       .catch((error: unknown) => Debug.error('Saving a waypoint failed', error));
   };
 
-  const routeTo = () => {
-    if (isOnline) {
-      onRouteTo({ name: object.name, location: { latitude: object.latitude, longitude: object.longitude } });
-      return;
-    }
-    request({
-      titleText: t('mapTab:routeToOfflineNotificationTitle'),
-      modalText: t('mapTab:routeToOfflineNotificationText'),
-      primaryActionText: t('common:dismissCTA'),
-    }).catch(() => undefined);
-  };
+  const routeTo = onlineOnly(() =>
+    onRouteTo({ name: object.name, location: { latitude: object.latitude, longitude: object.longitude } }),
+  );
 
   const focus = () => {
     void MapEngineHelper.focusWaypoint(object);
