@@ -1,12 +1,10 @@
 // A new user fills in their profile from their own page: the biography, a home
-// base found through the place search, and a website, which is refused until
-// it has its scheme; saving writes the public profile and then the account,
+// base found through the place search, and a website, which Save refuses
+// with its message until it has its scheme; saving writes the public profile and then the account,
 // and the page shows the new values. Then the favourite activities: a second
 // one ticked is saved after the first.
 const assert = require('node:assert/strict');
 const { signUpThroughOnboarding } = require('../onboarding');
-
-const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
 module.exports.run = async ({ page, url }) => {
   const sent = [];
@@ -39,17 +37,18 @@ module.exports.run = async ({ page, url }) => {
   assert.equal(await editor.getByTestId('locationSearchButton').count(), 0);
   assert.equal(await editor.getByTestId('biographyInput').inputValue(), 'Out on the ridges every weekend.');
 
-  // A website without its scheme is refused.
+  // A website without its scheme, saved straight from its field, is refused
+  // with its message, and nothing is sent.
   const website = editor.getByTestId('websiteInput');
   await website.fill('www.example.com');
-  await website.blur();
-  await editor.getByText(/Enter the full web address/).waitFor({ state: 'visible' });
   const save = editor.getByTestId('submitButton');
-  assert.equal(await isDisabled(save), true);
+  sent.length = 0;
+  await save.click();
+  await editor.getByText(/Enter the full web address/).waitFor({ state: 'visible' });
+  assert.equal(await editor.count(), 1);
+  assert.ok(!sent.includes('POST /api/v2/users/info'), sent.join(', '));
   await website.fill('https://www.example.com');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="EditProfile"] [data-testid="submitButton"]')?.getAttribute('aria-disabled') !== 'true',
-  );
+  await editor.getByText(/Enter the full web address/).waitFor({ state: 'hidden' });
   sent.length = 0;
   await save.click();
 

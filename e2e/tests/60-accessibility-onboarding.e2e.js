@@ -1,7 +1,8 @@
 // Every step of the sign-up and the onboarding passes axe's checks, each once
 // it has come to rest: the password and name steps, the greeting, the profile,
 // the location, the favourite activities, the trackers, the visibility of a
-// connected tracker's imports and the last step. The toast that tells of the
+// connected tracker's imports with its choice of visibility (whose
+// explanations wrap inside the window), and the last step. The toast that tells of the
 // connection stands clear of the last step's Done, which a person presses at
 // once.
 const assert = require('node:assert/strict');
@@ -40,6 +41,20 @@ module.exports.run = async ({ page, url }) => {
   const privacy = await onboardingStep(page, 'TrackerPrivacySettingFTU', 'Visibility settings');
   await restingBox(privacy.getByTestId('connectTrackerButton'));
   await expectAccessible(page, 'the onboarding step TrackerPrivacySettingFTU');
+
+  // The choice of who sees the imports: each explanation wraps inside the window.
+  await press(privacy, 'editTrackePrivacy');
+  const choice = page.getByTestId('ManagePrivacy');
+  await restingBox(choice.getByTestId('privateButton'));
+  const { width } = page.viewportSize();
+  for (const option of ['quilarCommunityButton', 'privateButton']) {
+    const texts = await choice.getByTestId(option).locator('[dir="auto"]').evaluateAll((nodes) =>
+      nodes.map((node) => ({ text: node.textContent, right: node.getBoundingClientRect().right, clipped: node.scrollWidth > node.clientWidth })),
+    );
+    for (const { text, right, clipped } of texts) assert.ok(right <= width && !clipped, `"${text}" runs past the window's edge (${right} of ${width})`);
+  }
+  await expectAccessible(page, 'the choice of visibility');
+  await press(choice, 'cancelButton');
   await press(privacy, 'connectTrackerButton');
   const toast = page.getByText(/Your Garmin account is now connected/);
   await toast.waitFor({ state: 'visible' });

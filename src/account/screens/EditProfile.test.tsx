@@ -85,23 +85,33 @@ describe('EditProfile', () => {
     ['a first name of blanks', 'firstNameInput', '   ', "Can't be empty"],
     ['a biography of 256 characters', 'biographyInput', 'x'.repeat(256), 'Max 255 characters'],
     ['a website without scheme', 'websiteInput', 'www.example.com', 'Enter the full web address, starting with https://www. (e.g. https://www.example.com)'],
-  ])('refuses %s and sends nothing', async (_, testID, text, message) => {
+  ])('refuses %s with its message and sends nothing', async (_, testID, text, message) => {
     const { operations, account } = await openEditor();
     await type(testID, text);
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(isDisabled('submitButton')).toBe(true);
     await save();
     expect(operations.map(({ name }) => name)).not.toContain('UpdateProfile');
     expect(account()).toEqual([]);
+  });
+
+  it('says what is wrong with a website typed and saved without leaving its field, instead of only refusing', async () => {
+    const { operations } = await openEditor();
+    fireEvent.changeText(screen.getByTestId('websiteInput'), 'www.example.com');
+    await settle();
+    expect(isDisabled('submitButton')).toBe(false);
+    await save();
+    expect(screen.getByText('Enter the full web address, starting with https://www. (e.g. https://www.example.com)')).toBeOnTheScreen();
+    expect(operations.map(({ name }) => name)).not.toContain('UpdateProfile');
   });
 
   it.each([
     ['a biography of 255 characters', 'biographyInput', 'x'.repeat(255)],
     ['an empty website', 'websiteInput', ''],
   ])('takes %s', async (_, testID, text) => {
-    await openEditor();
+    const { operations } = await openEditor();
     await type(testID, text);
-    expect(isDisabled('submitButton')).toBe(false);
+    await save();
+    expect(operations.map(({ name }) => name)).toContain('UpdateProfile');
   });
 
   it('picks a home location through the search and saves it with its own request', async () => {
@@ -127,14 +137,15 @@ describe('EditProfile', () => {
   });
 
   it('refuses typed coordinates as a home location, showing their messages under the field', async () => {
-    await openEditor();
+    const { account } = await openEditor();
     fireEvent(screen.getByTestId('homeLocationInput'), 'focus');
     await settle();
     fireEvent.changeText(screen.getByTestId('searchField'), '46.5, 7.9');
     fireEvent.press(screen.getByTestId('latLonCard'));
     await settle();
     expect(JSON.parse(String(screen.getByTestId('homeLocationInputError').props.children))).toEqual({ country: expect.any(String) });
-    expect(isDisabled('submitButton')).toBe(true);
+    await save();
+    expect(account()).toEqual([]);
   });
 
   it('goes back from the search without changing the form', async () => {

@@ -119,7 +119,8 @@ export function EditProfileForm({ initialValues, onSave, onCancel, photo, naviga
           />
           <Box mt="4">
             <ButtonGroup right>
-              <SubmitButton>{t('common:saveChangesCTA')}</SubmitButton>
+              {/* Save stays pressable: pressing it with a field wrong says what is wrong, where a greyed button said nothing. */}
+              <SubmitButton checkIsValidOnSubmit>{t('common:saveChangesCTA')}</SubmitButton>
               <Button tertiary onPress={onCancel} testID="cancelButton">
                 {t('common:cancelCTA')}
               </Button>

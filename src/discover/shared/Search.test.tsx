@@ -256,6 +256,23 @@ describe('showing', () => {
     expect(screen.queryByText('Recently Viewed Routes')).toBeNull();
   });
 
+  it.each([
+    ['no features at all', { features: [] }],
+    ['only kinds the search leaves out', { features: features.filter(({ entityType }) => entityType === 'profile') }],
+  ])('a place search answered with %s says that nothing was found, once the answer is in', async (_what, reply) => {
+    const { requests, type } = await openSearch({ screen: 'Places' });
+    requests[0].answer({ features });
+    await settle();
+    await type('Zzyzx');
+    expect(screen.queryByTestId('searchNothingFound')).toBeNull();
+    await passTime(400);
+    requests[1].answer(reply);
+    await settle();
+    expect(screen.getByTestId('searchNothingFound')).toHaveTextContent('Nothing found for “Zzyzx”');
+    await type('Zzyzxa');
+    expect(screen.queryByTestId('searchNothingFound')).toBeNull();
+  });
+
   it('offers typed coordinates at once, and still asks the service', async () => {
     const { requests, type } = await openSearch();
     await type('46.47, 7.9');

@@ -175,6 +175,9 @@ export function RecentSearchRouteList({ onSelect }: { onSelect: (item: SearchRes
   );
 }
 
+/** What a search that found nothing says (the translation tables hold no text for it). */
+export const nothingFoundText = (text: string) => `Nothing found for “${text}”`;
+
 export function Search({
   onSelect,
   placeholder,
@@ -189,6 +192,8 @@ export function Search({
   const isFocusedScreen = useIsFocused();
   const [text, setText] = useState(initialSearchQuery ?? '');
   const [features, setFeatures] = useState<SearchFeature[]>([]);
+  // The text the features shown answer, so that "nothing found" is said only once the answer is in.
+  const [answered, setAnswered] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(isFocusedScreen);
   // Only the reply to the latest request is kept; sending a new one abandons the one in flight.
   const latestRequest = useRef(0);
@@ -216,6 +221,7 @@ export function Search({
     if (found === null || request !== latestRequest.current) return;
     inFlight.current = undefined;
     setFeatures(found);
+    setAnswered(query);
     if (!tracked()) return;
     const answered = await location;
     // Only the last of a burst of replies is reported.
@@ -258,6 +264,7 @@ export function Search({
   const cancel = useCallback(() => {
     onSearchAbort?.(text, features.length);
     setFeatures([]);
+    setAnswered(undefined);
     setText('');
     clearTimeout(quietTimer.current);
     if (text === '') {
@@ -269,6 +276,7 @@ export function Search({
   const items = useMemo(() => parseSearchFeatures(features, entityFilters), [features, entityFilters]);
   const coordinates = useMemo(() => strToLatLon(text), [text]);
   const showResults = text !== '' && items.length > 0;
+  const nothingFound = text !== '' && answered === text && items.length === 0 && !coordinates;
 
   const selectCoordinates = () => {
     if (!coordinates) return;
@@ -293,6 +301,11 @@ export function Search({
       />
       {coordinates ? <LatLonCard {...coordinates} onPress={selectCoordinates} /> : null}
       {showResults ? <SearchResult result={items} onSelect={(item) => text !== '' && onSelect(text, item)} /> : null}
+      {nothingFound ? (
+        <Label.BODY1 center mx="4" my="6" testID="searchNothingFound">
+          {nothingFoundText(text)}
+        </Label.BODY1>
+      ) : null}
       {!showResults && !entityFilters.includes('adventure') ? <RecentSearchRouteList onSelect={(item) => onSelect('', item)} /> : null}
       {EmptySearchComponent && text === '' ? <EmptySearchComponent /> : null}
     </View>

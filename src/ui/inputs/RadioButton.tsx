@@ -32,6 +32,9 @@ export function RadioButton({ onPress, selected, disabled, theme = 'dark', child
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: !!selected, disabled: !!disabled }}
+      // The web reads the state from these.
+      aria-checked={!!selected}
+      aria-disabled={!!disabled}
     >
       <View style={styles.row}>
         <View style={[styles.ring, { borderColor: color }]}>

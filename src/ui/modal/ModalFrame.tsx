@@ -48,6 +48,7 @@ export function ModalFrame({
             onPress={() => checkboxToggle(!checkboxSelected)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: checkboxSelected }}
+            aria-checked={!!checkboxSelected}
             testID="checkboxButton"
           >
             <Box mr="2" alignItems="center" justifyContent="center">
