@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable } from 'react-native';
+import { Image, Pressable } from 'react-native';
+import { digitiserImage } from '@/core/images';
 import { RouteNames } from '@/core/navigation';
 import { callbacksOf } from '@/core/navigation/routeCallbacks';
 import { Label } from '@/ui/text/Label';
@@ -62,6 +63,16 @@ describe('the save form', () => {
     await openForm({ type });
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('Only me')).toBeTruthy();
+  });
+
+  it('shows a stored photo from the image service at 130 by 130 and a picked one from its file, removing either at once', async () => {
+    const stored = { name: 's.jpg', imageKey: 'stored-1', gps_coordinates: '', author: 'Ada', size: 1, isHero: false };
+    const picked = { path: 'file:///tmp/lake.jpg', filename: 'lake.jpg', size: 1, uri: 'file:///tmp/lake.jpg' };
+    await openForm({ initialImages: [stored, picked] });
+    const sources = () => screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
+    expect(sources()).toEqual([digitiserImage('stored-1', 130, 130), 'file:///tmp/lake.jpg']);
+    fireEvent.press(screen.getAllByTestId('removeImage')[0]);
+    expect(sources()).toEqual(['file:///tmp/lake.jpg']);
   });
 
   it('stays on "Loading..." after a valid submit until its caller clears that', async () => {

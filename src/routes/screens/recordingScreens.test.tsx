@@ -249,10 +249,11 @@ describe('saving a finished recording', () => {
     expect(view.recordings().current.info.name).toBe('x'.repeat(56));
   });
 
-  async function fillAndSubmit() {
+  async function fillAndSubmit(view: { ref: { getCurrentOptions(): object | undefined } }) {
     await typeName('Ridge walk');
     fireEvent.press(screen.getByTestId('openActivitySelection'));
     await settle();
+    expect(view.ref.getCurrentOptions()).toMatchObject({ title: 'Choose an activity' });
     fireEvent.press(screen.getAllByText('Hiking')[0]);
     await settle();
     await submit();
@@ -266,7 +267,7 @@ describe('saving a finished recording', () => {
     picker.willPick({ path: 'file:///tmp/picker/summit.jpg', filename: 'summit.jpg', width: 1, height: 1, mime: 'image/jpeg', size: 9, exif: null });
     fireEvent.press(screen.getByTestId('chooseImages'));
     await settle();
-    await fillAndSubmit();
+    await fillAndSubmit(view);
     const [photo] = view.recordings().uploads[0].images;
     expect(photo.image).toMatchObject({ filename: 'summit.jpg', path: expect.stringMatching(/photo-copies\/.*summit\.jpg$/) });
     expect(photo.uploadedImage).toBeNull();
@@ -301,7 +302,7 @@ describe('saving a finished recording', () => {
 
   it('offline queues it all the same, says so and shows the Record screen idle', async () => {
     const view = await finish(false);
-    await fillAndSubmit();
+    await fillAndSubmit(view);
     expect(view.recordings().uploads).toHaveLength(1);
     expect(view.toasts()).toEqual([
       'Your adventure was saved locally. It will be uploaded to the server the next time you connect to the internet.',
