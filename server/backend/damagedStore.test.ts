@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import fs, { mkdirSync, mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import fs, { mkdirSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { dataFolders } from '../../test/dataFolders';
 import { LOCK_FILE } from './dataFolder';
 import { databaseFolder, startBackend, type Backend } from './index';
 
@@ -12,15 +12,16 @@ import { databaseFolder, startBackend, type Backend } from './index';
 // Each start on a data folder makes or opens a Postgres database there, a second or two.
 jest.setTimeout(30_000);
 
+const folders = dataFolders('backend-damaged-store-');
 let dataDir: string;
 beforeEach(() => {
-  dataDir = mkdtempSync(join(tmpdir(), 'backend-damaged-store-'));
+  dataDir = folders.empty();
 });
-afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
 describe('a store that cannot be used', () => {
   /** The file of `table` in the database folder, as Postgres names it. */
   async function tableFile(table: string, fill?: (backend: Backend) => Promise<unknown>): Promise<string> {
+    await folders.startedOnce(dataDir);
     const backend = await startBackend({ dataDir });
     await fill?.(backend);
     const found = await backend.database.one('SELECT pg_relation_filepath($1) AS path', [table]);
@@ -37,7 +38,7 @@ describe('a store that cannot be used', () => {
     [
       'an emptied folder',
       async () => {
-        await (await startBackend({ dataDir })).stop();
+        await folders.startedOnce(dataDir);
         rmSync(databaseFolder(dataDir), { recursive: true });
         mkdirSync(databaseFolder(dataDir));
       },
@@ -46,7 +47,7 @@ describe('a store that cannot be used', () => {
     [
       'a folder without its version file',
       async () => {
-        await (await startBackend({ dataDir })).stop();
+        await folders.startedOnce(dataDir);
         rmSync(join(databaseFolder(dataDir), 'PG_VERSION'));
       },
       /is empty/,
@@ -54,7 +55,7 @@ describe('a store that cannot be used', () => {
     [
       'a damaged control file',
       async () => {
-        await (await startBackend({ dataDir })).stop();
+        await folders.startedOnce(dataDir);
         spoil(join(databaseFolder(dataDir), 'global', 'pg_control'), 0);
       },
       /is damaged/,
@@ -99,7 +100,7 @@ describe('a data folder', () => {
   });
 
   it('whose database may not be written is called not writable, never damaged', async () => {
-    await (await startBackend({ dataDir })).stop();
+    await folders.startedOnce(dataDir);
     failWritesUnder(databaseFolder(dataDir), 'EPERM');
     const refusal = ((await startBackend({ dataDir }).catch((error: unknown) => error)) as Error).message;
     expect(refusal).toMatch(`The folder ${databaseFolder(dataDir)} is not writable`);
@@ -110,7 +111,7 @@ describe('a data folder', () => {
     ['a backend of another process that runs', () => process.ppid, /^The data folder (\S+) is in use by another backend/],
     ['a backend that was killed', () => spawnSync(process.execPath, ['-e', '']).pid, null],
   ])('held by %s', async (_, holder, refusal) => {
-    mkdirSync(dataDir, { recursive: true });
+    await folders.startedOnce(dataDir);
     writeFileSync(join(dataDir, LOCK_FILE), `${holder()}\n`);
     const start = startBackend({ dataDir });
     if (refusal) {
