@@ -148,6 +148,10 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
       return lived && mayViewLived(lived, viewerId ?? null) ? [lived] : [];
     });
   };
+  // An adventure reads as saved to the asker when one of their own guidebooks
+  // holds it: someone else's guidebook saves nothing for them.
+  const ownCollectionsHolding = (itemId: string, viewerId: string | null): string[] =>
+    viewerId ? fixtures().collections.filter((c) => c.authorId === viewerId && c.itemIds.includes(itemId)).map((c) => c.id) : [];
   type BoxField = 'bounding_box_min_latitude' | 'bounding_box_max_latitude' | 'bounding_box_min_longitude' | 'bounding_box_max_longitude';
   /** One edge of the box around every item of a guidebook; none for an empty one. */
   const itemsBox = (c: CollectionRecord, field: BoxField, pick: (...values: number[]) => number): number | null => {
@@ -469,9 +473,11 @@ export function createMainResolvers(fixtures: () => MainFixtures) {
     Adventure: {
       publisher: (a: AdventureRecord) => profileById(a.publisherId),
       author: (a: AdventureRecord) => profileById(a.authorId),
+      collection_ids: (a: AdventureRecord, _: Args, context: MainContext) => ownCollectionsHolding(a.id, context.viewerId),
     },
     LivedAdventure: {
       publisher: (la: LivedAdventureRecord) => profileById(la.publisherId),
+      collection_ids: (la: LivedAdventureRecord, _: Args, context: MainContext) => ownCollectionsHolding(la.id, context.viewerId),
     },
     Story: {
       // Stored paths are the server's own pictures: handed out as full addresses.

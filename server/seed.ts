@@ -80,7 +80,7 @@ function profile(parseUserId: string, firstName: string, lastName: string, roles
 }
 
 export const SEED_PROFILES: readonly ProfileRecord[] = [
-  profile('quilar', 'QUILAR', '', ['editor'], 'Routes and stories from the QUILAR team.'),
+  profile('quilar', 'QUILAR', '', ['brand'], 'Routes and stories from the QUILAR team.'),
   profile('ines-arnaud', 'Ines', 'Arnaud', ['guide'], 'Mountain guide in the Vorn valley, summer and winter.'),
   profile('tomas-brenner', 'Tomas', 'Brenner', ['athlete'], 'Trail runner and ski tourer.'),
   profile('yara-koss', 'Yara', 'Koss', [], 'Weekend hiker, always after a good view.'),

@@ -1,3 +1,4 @@
+import { roleConfigFor, ROLES_WITHOUT_BADGE } from '../src/core/roles';
 import { tokenFor } from './fixtures';
 import { createSeedWorld } from './seed';
 import { startTestServer, type TestServer } from './server';
@@ -92,4 +93,11 @@ describe('the seeded routes and outings', () => {
       if (summary && description) expect({ id, repeats: description.startsWith(summary) }).toEqual({ id, repeats: false });
     }
   });
+});
+
+it('gives its people only roles the app can show, with a badge or knowingly without', () => {
+  for (const { parseUserId, roles } of createSeedWorld().profiles) {
+    const unknown = roles.filter((role) => !roleConfigFor(role) && !ROLES_WITHOUT_BADGE.includes(role));
+    expect({ parseUserId, unknown }).toEqual({ parseUserId, unknown: [] });
+  }
 });

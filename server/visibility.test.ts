@@ -71,3 +71,37 @@ it.each([
   const listed = (await gql(BY_OWNER, {}, asker)).data?.collectionsByOwner as { collections: { id: string }[] };
   expect(listed.collections.map((c) => c.id).includes('col-hidden')).toBe(owner);
 });
+
+const SAVED = `query ($id: ID!) { adventures(id: $id) { id collection_ids } }`;
+const SAVED_LIVED = `query ($id: ID!) { livedAdventure(id: $id) { id collection_ids } }`;
+/** The guidebook ids of the one adventure or recording a reply holds. */
+const savedIn = (data: Record<string, unknown> | undefined) => {
+  const [answer] = Object.values(data ?? {});
+  return ([answer].flat()[0] as { collection_ids: string[] } | undefined)?.collection_ids;
+};
+
+const SAVE_NEW = `mutation ($item: ID!) {
+  createCollection(name: "Summer ideas", items: [{ id: $item, item_type: "Adventure" }]) {
+    id items_page { items { ... on Adventure { id collection_ids } } }
+  }
+}`;
+
+// A route reads as saved to the one asking when a guidebook of theirs holds
+// it (the reply to the save says so too): another's guidebook saves nothing for them.
+it.each([
+  ['its owner', 'ada', SAVED, 'adv-1', ['col-1', 'col-mine', 'col-hidden']],
+  ['its owner, a recording', 'ada', SAVED_LIVED, 'la-1', ['col-1']],
+  ['another user', 'bob', SAVED, 'adv-1', []],
+  ['nobody signed in', null, SAVED, 'adv-1', []],
+])('names the guidebooks of the asker that hold it: %s', async (_, asker, query, id, ids) => {
+  const reply = await gql(query, { id }, asker);
+  expect(reply.errors).toBeUndefined();
+  expect(savedIn(reply.data)).toEqual(ids);
+});
+
+it('answers a save with the route now held by the new guidebook', async () => {
+  const reply = await gql(SAVE_NEW, { item: 'adv-2' }, 'cyd');
+  const created = reply.data?.createCollection as unknown as { id: string; items_page: { items: { id: string; collection_ids: string[] }[] } };
+  expect(created.items_page.items).toEqual([{ id: 'adv-2', collection_ids: [created.id] }]);
+  expect(savedIn((await gql(SAVED, { id: 'adv-2' }, 'cyd')).data)).toEqual([created.id]);
+});
