@@ -5,13 +5,17 @@
 const { centreOf } = require('../mapPresses');
 const { openTerrain } = require('../terrain');
 
-/** Presses the bar where a person would, and waits for the search with its field. */
+/**
+ * Presses the bar where a person would, and waits for the search with its
+ * field: once the screen has come to rest the field holds the focus, so a
+ * person types straight away.
+ */
 async function openSearch(page) {
   const bar = await centreOf(page, 'mapSearchBarLabel');
   await page.mouse.click(bar.x, bar.y);
-  await page.getByTestId('searchField').waitFor({ state: 'visible' });
-  const field = await centreOf(page, 'searchField');
-  await page.mouse.click(field.x, field.y);
+  await centreOf(page, 'searchField');
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  if (focused !== 'searchField') throw new Error(`The opened search's field lost the focus to ${focused ?? 'nothing'}`);
 }
 
 /** Waits for the camera to come to rest within about a kilometre of the point. */

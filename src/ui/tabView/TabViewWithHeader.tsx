@@ -121,6 +121,10 @@ export function TabViewWithHeader<T extends TabRoute>({
       commonOptions={commonOptions}
       initialLayout={{ width: startWindow.width }}
       lazy={lazy}
+      // The web pager's default dismisses the keyboard whenever its width
+      // changes, which happens under a screen opened above it and takes the
+      // focus from that screen's field: only a swipe between tabs dismisses it.
+      keyboardDismissMode="on-drag"
     />
   );
 }
