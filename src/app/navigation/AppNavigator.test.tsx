@@ -1,61 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { reset, RouteNames, toggleDrawer, _navigator } from '@/core/navigation';
 import { getCrashReporter, RecordingCrashReporter } from '@/platform/crashReporter';
-import { spyOnDebug } from '../../../test/debugSpies';
-import { activeRouteName, navigateTo, renderNavigator, tabRoutes } from './navigatorTestHarness';
-
-const inTab = (tab: string) => (screenName: string) => ({
-  screen: RouteNames.MainTabs,
-  params: { screen: tab, params: { screen: screenName } },
-});
-const root = (screenName: string, params?: object) => ({ screen: screenName, params });
-const authStack = (screenName: string, params?: object) => ({
-  screen: RouteNames.AuthStack,
-  params: { screen: screenName, params },
-});
-const onboarding = (screenName: string) => ({ screen: RouteNames.FTUSwitch, params: { screen: screenName } });
-
-// Every route a navigator registers, with the way to it from the root.
-const reachable: (readonly [string, ReturnType<typeof root>])[] = [
-  ...['Welcome', 'SignInEmail', 'SignupName', 'Login'].map((name) => [name, authStack(name)] as const),
-  // Without an e-mail the password step of the sign-up sends the user back to the e-mail step.
-  ['SignupPassword', authStack('SignupPassword', { email: 'ada@example.com' })],
-  // FTULoading shows nothing: it hands on at once, like AuthLoading.
-  ...[
-    'FTUWelcome',
-    'CompleteProfile',
-    'GetStarted',
-    'LocationPermission',
-    'ConnectTracking',
-    'TrackerPrivacySettingFTU',
-    'FTUSuccess',
-  ].map((name) => [name, onboarding(name)] as const),
-  ...Object.entries(tabRoutes).flatMap(([tab, names]) => names.map((name) => [name, inTab(tab)(name)] as const)),
-  ...[
-    'AdventureMap',
-    'Collection',
-    'Profile',
-    'FollowList',
-    'CollectionMap',
-    'ManagePrivacy',
-    'SaveCollection',
-    'SaveToCollection',
-    'OfflineMaps',
-    'StartDownloadMap',
-    'EditProfile',
-    'CustomFilters',
-    'UserLocationSearch',
-    'MyCollectionsOffline',
-    'LocationMap',
-    'ActivitySelection',
-    'Search',
-    'UpdateAdventure',
-  ].map((name) => [name, root(name)] as const),
-  // The provider's page draws nothing without the provider it is about.
-  ['ProviderProfile', root('ProviderProfile', { providerHeaderInfo: { provider: 'Vorn Guides' } })],
-];
-
-const unregistered = ['Home', 'Map', 'CommonRoutesStack', 'HowToTutorial', 'LeftDrawer', 'ProfileRoutes', 'ProfileCollections'];
+import { activeRouteName, navigateTo, renderNavigator } from './navigatorTestHarness';
+import { inTab, reachable, root, unregistered } from './navigatorRoutes';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -64,31 +11,11 @@ afterEach(() => {
 });
 
 describe('AppNavigator', () => {
-  it('registers every route name but seven, each reachable and showing its screen', async () => {
+  it('registers every route name but seven', () => {
     const registered = new Set(reachable.map(([name]) => name));
     expect([...registered, 'AuthLoading', 'FTULoading', 'AuthStack', 'FTUSwitch', 'MainTabs', 'MapStack', 'AdventureRecordingStack', 'NewsfeedStack', 'ProfileStack'].sort()).toEqual(
       Object.values(RouteNames).filter((name) => !unregistered.includes(name)).sort(),
     );
-
-    // Screens opened without the parameters their callers pass report that, as they should.
-    spyOnDebug();
-    renderNavigator();
-    const start = _navigator?.getRootState();
-    const unseen: string[] = [];
-    for (const [name, args] of reachable) {
-      navigateTo(args);
-      expect(activeRouteName()).toBe(name);
-      // The main map shows once it knows where to open, which it reads from storage.
-      if (name === 'MainMap') await act(() => jest.advanceTimersByTimeAsync(10));
-      // The feed asks for the device's position as it opens; its answer lands here.
-      if (name === 'Newsfeed') await act(() => jest.advanceTimersByTimeAsync(10));
-      // A stand-in shows its route's name; a built screen carries it as its test id (some with a lower-case first letter).
-      const testIds = [name, name[0].toLowerCase() + name.slice(1)];
-      if (screen.queryAllByText(name).length + testIds.flatMap((id) => screen.queryAllByTestId(id)).length === 0) unseen.push(name);
-      // Back to the start, so that the stacks do not pile up every screen visited.
-      act(() => _navigator?.resetRoot(start));
-    }
-    expect(unseen).toEqual([]);
   });
 
   it.each(unregistered)('navigating to %s, which no navigator registers, changes nothing', (name) => {

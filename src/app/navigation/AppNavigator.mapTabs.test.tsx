@@ -1,0 +1,14 @@
+import { mapTabsRoutes, unseenScreens } from './navigatorRoutes';
+
+// The routes of the map, recording and feed tabs: each reachable from the root and showing its screen (the other
+// routes in the files beside this one).
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('opens the routes of the map, recording and feed tabs, each showing its screen', async () => {
+  expect(await unseenScreens(mapTabsRoutes)).toEqual([]);
+});

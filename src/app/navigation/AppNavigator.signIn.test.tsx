@@ -1,0 +1,14 @@
+import { signInRoutes, unseenScreens } from './navigatorRoutes';
+
+// The sign-in and onboarding routes: each reachable from the root and showing its screen (the other
+// routes in the files beside this one).
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('opens the sign-in and onboarding routes, each showing its screen', async () => {
+  expect(await unseenScreens(signInRoutes)).toEqual([]);
+});
