@@ -69,7 +69,30 @@ export async function requestCameraPermission(): Promise<boolean> {
 export const askInAppLocationPermission = requestInAppLocationPermission;
 export const getInAppLocationRequestResult = requestInAppLocationPermission;
 
-/** Opens the app's page of the system settings. */
-export function openSettings(): Promise<void> {
+/** Opens the app's page of the system settings; false where none can be opened (a web page). */
+export function openSettings(): Promise<boolean> {
   return getPermissionService().openSettings();
+}
+
+/** A message with one button, as a screen's dialog shows it. */
+export type HelpMessage = { titleText: string; modalText: string; primaryActionText: string };
+
+/** How to allow location where the app cannot open the settings: in the browser, for this site. */
+export function browserLocationHelp(): HelpMessage {
+  return {
+    titleText: 'Allow location in your browser',
+    modalText:
+      'This browser cannot open its settings for QUILAR. To allow location, open the site settings from the icon beside the address in the address bar, set Location to Allow, and try again.',
+    primaryActionText: translate(OK_KEY),
+  };
+}
+
+/**
+ * The "open settings" answer of a refused location: opens the system
+ * settings, or where the app cannot (a web page), shows through `show` how to
+ * allow location in the browser instead of doing nothing.
+ */
+export async function openLocationSettings(show: (help: HelpMessage) => Promise<unknown>): Promise<void> {
+  if (await openSettings()) return;
+  await show(browserLocationHelp()).catch(() => undefined);
 }

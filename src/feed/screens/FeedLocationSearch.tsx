@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePreferences } from '@/api/auth/authSlice';
 import { PX_20 } from '@/core/constants/layout';
 import { Debug } from '@/core/debug';
-import { askInAppLocationPermission, openSettings } from '@/core/device/permissionRequests';
+import { askInAppLocationPermission, openLocationSettings } from '@/core/device/permissionRequests';
 import { NON_PLACE_ENTITY_TYPES } from '@/core/search/searchItems';
 import { SearchResultItemType, type SearchResultItem } from '@/core/search/searchResultItem';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -53,7 +53,7 @@ export function LocationSelectionSuggestions() {
       primaryActionText: t('activityFeed:locationPermissionModalCTA'),
       secondaryActionText: t('common:cancelCTA'),
     }).catch(() => undefined);
-    if (answer?.action === 'primary') void openSettings();
+    if (answer?.action === 'primary') await openLocationSettings(request);
   };
 
   return (

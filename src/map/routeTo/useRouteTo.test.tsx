@@ -149,6 +149,22 @@ describe('from the device position', () => {
     expect(routeCalls).toEqual([]);
   });
 
+  it('where the settings cannot be opened (a browser), OPEN SETTINGS says how to allow location in the browser', async () => {
+    permissions.statuses.inAppLocation = PermissionStatus.DENIED;
+    permissions.answers.inAppLocation = PermissionStatus.BLOCKED;
+    permissions.canOpenSettings = false;
+    const { actions } = await renderRouteTo();
+    act(() => actions().startMapStateRouteToFromCurrentLocation(summit));
+    await settle();
+    fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+    await settle();
+    expect(screen.getByText('Allow location in your browser')).toBeTruthy();
+    expect(screen.getByText(/set Location to Allow/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialogPrimaryActionButton'));
+    await settle();
+    expect(screen.queryByTestId('dialogModal')).toBeNull();
+  });
+
   it('with CANCEL leaves the map without directions and opens nothing', async () => {
     permissions.statuses.inAppLocation = PermissionStatus.DENIED;
     permissions.answers.inAppLocation = PermissionStatus.BLOCKED;

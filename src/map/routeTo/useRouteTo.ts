@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
-import { getIsOnlineNow, getLocationIfAllowed, LocationResultStatus, openSettings, usePermissions } from '@/core/device';
+import { getIsOnlineNow, getLocationIfAllowed, LocationResultStatus, openLocationSettings, usePermissions } from '@/core/device';
 import { Debug } from '@/core/debug';
 import { GraphhopperRouteType, RouteToStatus } from '@/core/enums';
 import { translate } from '@/core/i18n/translate';
@@ -115,7 +115,7 @@ export function useLoadRouteTo(mapState: Pick<MapState, 'stack'>, actions: MapSt
           giveUp();
           try {
             const answer = await requestDialog(LOCATION_REFUSED_DIALOG);
-            if (answer.action === 'primary') await openSettings();
+            if (answer.action === 'primary') await openLocationSettings(requestDialog);
           } catch {
             // No dialog host, or the dialog went: nothing more to do.
           }

@@ -23,6 +23,8 @@ export class FakePermissionService implements PermissionService {
   readonly prompts: Prompt[] = [];
   readonly checks: PermissionNeed[] = [];
   settingsOpened = 0;
+  /** False for a device whose settings cannot be opened (a browser). */
+  canOpenSettings = true;
 
   constructor(statuses: Partial<Record<PermissionNeed, PermissionStatus>> = {}) {
     Object.assign(this.statuses, statuses);
@@ -41,7 +43,9 @@ export class FakePermissionService implements PermissionService {
     return this.statuses[need];
   }
 
-  async openSettings(): Promise<void> {
+  async openSettings(): Promise<boolean> {
+    if (!this.canOpenSettings) return false;
     this.settingsOpened += 1;
+    return true;
   }
 }

@@ -85,7 +85,7 @@ const expoPermissionService: PermissionService = {
     }
     return read(ask);
   },
-  openSettings: () => Linking.openSettings(),
+  openSettings: () => Linking.openSettings().then(() => true),
 };
 
 const holder = adapterHolder<PermissionService>(expoPermissionService);

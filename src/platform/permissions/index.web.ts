@@ -64,7 +64,7 @@ const browserPermissionService: PermissionService = {
     return granted ? PermissionStatus.GRANTED : check(need);
   },
   // A web page cannot open the browser's settings.
-  openSettings: async () => undefined,
+  openSettings: async () => false,
 };
 
 const holder = adapterHolder<PermissionService>(browserPermissionService);

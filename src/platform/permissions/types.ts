@@ -22,6 +22,9 @@ export interface PermissionService {
   check(need: PermissionNeed): Promise<PermissionStatus>;
   /** Asks the user when the system still may; resolves to the status after the answer. */
   request(need: PermissionNeed, rationale?: Rationale): Promise<PermissionStatus>;
-  /** Opens the app's page of the system settings. */
-  openSettings(): Promise<void>;
+  /**
+   * Opens the app's page of the system settings; resolves to false where
+   * there is none it can open (a web page cannot open the browser's).
+   */
+  openSettings(): Promise<boolean>;
 }

@@ -13,7 +13,7 @@ import { useShowToast } from '@/core/toast';
 import type { Drawing } from '@/img';
 import { CircularButton } from '@/map/shared/buttons';
 import { getBackgroundLocation } from '@/platform/backgroundLocation';
-import { getPermissionService } from '@/platform/permissions';
+import { openLocationSettings } from '@/core/device/permissionRequests';
 import type { CurrentRecording } from '@/routes/recording/adventureRecordingsSlice';
 import {
   ConnectTrackerIcon,
@@ -57,7 +57,7 @@ export async function checkLocationPermissionsToStart(
       primaryActionText: texts.settings,
       secondaryActionText: texts.cancel,
     }).catch(() => undefined);
-    if (answer?.action === 'primary') await getPermissionService().openSettings();
+    if (answer?.action === 'primary') await openLocationSettings(requestDialog);
     return;
   }
   await actions.startRecording();
