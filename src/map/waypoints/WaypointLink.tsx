@@ -1,28 +1,17 @@
 import { Debug } from '@/core/debug';
+import { isWebAddress } from '@/core/utils/webAddress';
 import { getSystemBrowser } from '@/platform/browser';
 import { Label } from '@/ui';
 import type { WaypointLink as Link } from '@/api/livedAdventures/queryHelpers';
 
-/**
- * Whether a link may be opened from a card: only web pages. Addresses of other
- * schemes (tel:, intent:, other apps') from a provider's record do nothing.
- */
-export function isOpenableLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
+// A place's link comes from a provider's record: only web pages open from a card.
 export function openWaypointLink(url: string): void {
-  if (!isOpenableLink(url)) {
+  if (!isWebAddress(url)) {
     Debug.error('Not opening a waypoint link that is no web address', url);
     return;
   }
   getSystemBrowser()
-    .open(url)
+    .open(url.trim())
     .catch((error: unknown) => Debug.error('Opening a waypoint link failed', error));
 }
 

@@ -18,7 +18,7 @@ import { setUpTranslations } from '../../../test/translations';
 import { MapContext, MapContextDefault } from '../MapStateContainer';
 import { bindMapStateActions, mapStateActionCreators as create } from '../state/mapStateActions';
 import type { SelectedWaypoint, TemporaryWaypoint } from '../state';
-import { isOpenableLink, WaypointsUiWrapper } from '.';
+import { WaypointsUiWrapper } from '.';
 
 const i18n = setUpTranslations();
 const systemBrowser = getSystemBrowser();
@@ -186,19 +186,6 @@ describe('the card buttons', () => {
     const { tree } = setUp();
     render(tree(undefined));
     expect(screen.queryByTestId('waypointBadge')).toBeNull();
-  });
-});
-
-describe('isOpenableLink', () => {
-  it.each([
-    ['https://provider.example/crag/3', true],
-    ['http://provider.example/', true],
-    ['tel:+41000000', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['otherapp://open', false],
-    ['not a link', false],
-  ])('%s: %s', (url, openable) => {
-    expect(isOpenableLink(url)).toBe(openable);
   });
 });
 

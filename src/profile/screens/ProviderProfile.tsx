@@ -3,15 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Debug } from '@/core/debug';
 import type { ProviderHeaderAttribution } from '@/core/images';
+import { isWebAddress } from '@/core/utils/webAddress';
 import { getSystemBrowser } from '@/platform/browser';
 import { Avatar } from '@/ui/avatar/Avatar';
 import { Label } from '@/ui/text/Label';
 import { colors, elevationStyles, scale } from '@/ui/tokens';
 
 const HEADER_HEIGHT = 225;
-
-/** Only web pages open from a provider's page: its source address comes from outside. */
-export const isWebAddress = (url: string | null | undefined): url is string => typeof url === 'string' && /^https?:\/\//i.test(url.trim());
 
 /** The page of an outside content provider: its logo, name and source. */
 export function ProviderProfile({ route }: { route: { params?: { providerHeaderInfo?: ProviderHeaderAttribution } } }) {
