@@ -10,4 +10,13 @@ if (testDatabaseServer) {
   const { scratchServerDatabases, setScratchDatabases } =
     require('../server/backend/database') as typeof import('../server/backend/database');
   setScratchDatabases(scratchServerDatabases(testDatabaseServer));
+} else {
+  // Every file that starts a backend makes a database in memory: from a kept
+  // image of a new one, a second or so sooner than Postgres lays one out.
+  // Set through the module's mock, so the files that never start one do not load it.
+  jest.mock('../server/backend/database', () => {
+    const actual = jest.requireActual('../server/backend/database') as typeof import('../server/backend/database');
+    actual.keepInMemoryImagesIn(require('node:os').tmpdir());
+    return actual;
+  });
 }

@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { createHash, randomUUID } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { checkWritable, folderFailure } from './dataFolder';
 import { readLegacyDatabase } from './legacyDatabase';
@@ -177,6 +177,56 @@ const spareInMemory: { client: SqlClient; timer: ReturnType<typeof setTimeout> }
 // Taken while this module loads: a test's fake clock must not hold a spare open.
 const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = globalThis;
 
+/** The folder kept images of a new database in memory are read from and written to (`keepInMemoryImagesIn`); none by default. */
+let imagesFolder: string | null = null;
+
+/**
+ * Makes new databases in memory of this process start from an image of one
+ * at this schema, kept in `folder`: Postgres lays out a new database in
+ * seconds, and loads an image of one in a fraction of that. For runs that
+ * make many (the unit tests, a file at a time). The first process to need
+ * the image makes it; an image that cannot be read is made again.
+ */
+export function keepInMemoryImagesIn(folder: string): void {
+  imagesFolder = folder;
+}
+
+/** The image's file: one per release of the embedded Postgres and schema, so a changed one is never loaded. */
+function imageFile(folder: string): string {
+  const engine = JSON.parse(readFileSync(join(dirname(require.resolve('@electric-sql/pglite')), '..', 'package.json'), 'utf8')) as { version: string };
+  const schema = createHash('sha256').update(MIGRATIONS.join('\n')).digest('hex').slice(0, 16);
+  return join(folder, `quilar-database-${engine.version}-${schema}.tar`);
+}
+
+async function newInMemory(): Promise<SqlClient> {
+  const file = imagesFolder && imageFile(imagesFolder);
+  if (file && existsSync(file)) {
+    let loaded: PGlite | undefined;
+    try {
+      loaded = await PGlite.create({ loadDataDir: new Blob([readFileSync(file)]) });
+      await migrate(loaded);
+      return loaded;
+    } catch {
+      // Cut short or otherwise unreadable: made afresh below, and written again.
+      await loaded?.close().catch(() => undefined);
+    }
+  }
+  const client = await PGlite.create();
+  await migrate(client);
+  if (file) {
+    // Written beside its place and renamed into it whole, so no process reads one half-written.
+    const making = `${file}.${process.pid}.${randomUUID()}`;
+    try {
+      writeFileSync(making, Buffer.from(await (await client.dumpDataDir('none')).arrayBuffer()));
+      renameSync(making, file);
+    } catch {
+      // No room for it: this database is whole all the same, and the next one is made afresh too.
+      rmSync(making, { force: true });
+    }
+  }
+  return client;
+}
+
 async function inMemory(): Promise<BackendDatabase> {
   const spare = spareInMemory.pop();
   let client: SqlClient;
@@ -185,8 +235,7 @@ async function inMemory(): Promise<BackendDatabase> {
     client = spare.client;
     await client.exec(`TRUNCATE ${TABLES.join(', ')}`);
   } else {
-    client = await PGlite.create();
-    await migrate(client);
+    client = await newInMemory();
   }
   return handleOf(client, async () => {
     const kept = {
