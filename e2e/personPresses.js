@@ -100,6 +100,38 @@ async function bringIntoWindow(page, locator, over, { touch = false } = {}) {
   throw new Error('the element did not come into the window');
 }
 
+/** Resolves once the page has drawn that many more frames: what a person sees settle after a scroll. */
+async function nextFrames(page, frames = STEADY_FRAMES) {
+  await page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        let left = count;
+        const tick = () => (left-- <= 0 ? resolve() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}
+
+/**
+ * Turns the wheel over the middle of `over` (a locator, taken where it rests)
+ * until `done()` holds, as a person scrolls on while a list loads its next
+ * page: each turn waits for the page to draw what it scrolled, not for a fixed
+ * time, and the scrolling gives up after `withinMs`.
+ */
+async function wheelUntil(page, over, done, { distance = 400, withinMs = 30_000 } = {}) {
+  const size = await windowSize(page);
+  const box = await restingBox(over);
+  const top = Math.max(box.y, 0);
+  const spot = { x: box.x + box.width / 2, y: top + (Math.min(box.y + box.height, size.height) - top) / 2 };
+  const deadline = Date.now() + withinMs;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`the wheel over the list did not bring what was awaited within ${withinMs} ms`);
+    await scrollAt(page, spot, distance);
+    await nextFrames(page);
+  }
+}
+
 /**
  * Waits until nothing lies over the element at that spot (a toast or a sheet
  * that is going away, say): the topmost element there is the element, inside
@@ -161,4 +193,4 @@ function watchOperations(page, operationName) {
   return sent;
 }
 
-module.exports = { bringIntoWindow, press, pressInPlace, restingBox, scrollAt, typeInto, watchOperations };
+module.exports = { bringIntoWindow, press, pressInPlace, restingBox, scrollAt, typeInto, watchOperations, wheelUntil };

@@ -7,6 +7,7 @@
 // activity button starts that activity's search and the sheet gives way to it.
 const { centreOf, waitUntilAtRest } = require('../mapPresses');
 const { signUpThroughOnboarding } = require('../onboarding');
+const { wheelUntil } = require('../personPresses');
 
 /** Presses the element as a person does: by mouse at its centre, once it lies inside the window. */
 async function tap(page, locator) {
@@ -20,14 +21,11 @@ async function tap(page, locator) {
 /** Turns the wheel over the sheet until the element lies wholly inside the window above the tab bar. */
 async function scrollSheetTo(page, locator) {
   const viewport = page.viewportSize();
-  for (let turn = 0; turn < 20; turn += 1) {
+  const inView = async () => {
     const box = await locator.boundingBox();
-    if (box && box.y > 0 && box.y + box.height < viewport.height - 60) return;
-    await page.mouse.move(viewport.width / 2, viewport.height / 2);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The sheet did not scroll the element into the window');
+    return !!box && box.y > 0 && box.y + box.height < viewport.height - 60;
+  };
+  await wheelUntil(page, page.getByTestId('discoverBottomSheet'), inView, { distance: 300 });
 }
 
 /** Waits until the sheet's title lies between the two heights of the window, as the sheet moves there. */

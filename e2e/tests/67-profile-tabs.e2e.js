@@ -8,18 +8,7 @@
 // element's place.
 const assert = require('node:assert/strict');
 const { signUpWithGarmin } = require('../onboarding');
-const { pressInPlace, restingBox, scrollAt } = require('../personPresses');
-
-/** Turns the wheel over the list until `done` holds. */
-async function wheelUntil(page, list, done) {
-  const box = await restingBox(list);
-  const spot = { x: box.x + box.width / 2, y: box.y + Math.min(box.height, page.viewportSize().height - box.y) / 2 };
-  for (let turn = 0; turn < 40 && !(await done()); turn += 1) {
-    await scrollAt(page, spot, 400);
-    await page.waitForTimeout(150);
-  }
-  assert.ok(await done(), 'the list scrolled to what it should show');
-}
+const { pressInPlace, wheelUntil } = require('../personPresses');
 
 module.exports.run = async ({ page, url }) => {
   // The offsets of the route pages the app asks for, as the page sends them.

@@ -7,7 +7,7 @@
 // Presses are the mouse's, at the element's place.
 const assert = require('node:assert/strict');
 const { signUpThroughOnboarding } = require('../onboarding');
-const { bringIntoWindow, pressInPlace, restingBox, scrollAt } = require('../personPresses');
+const { bringIntoWindow, pressInPlace, wheelUntil } = require('../personPresses');
 
 module.exports.run = async ({ page, url }) => {
   // The followers pages the app asks for, as the page sends them.
@@ -62,10 +62,6 @@ module.exports.run = async ({ page, url }) => {
   const followers = page.getByTestId('followersList');
   await followers.getByTestId('userListItem').first().waitFor({ state: 'visible' });
   await followers.getByTestId('followButton').first().waitFor({ state: 'visible' });
-  const listBox = await restingBox(followers);
-  for (let turn = 0; turn < 30 && !followerCursors.includes('20'); turn += 1) {
-    await scrollAt(page, { x: listBox.x + listBox.width / 2, y: listBox.y + listBox.height / 2 }, 500);
-    await page.waitForTimeout(100);
-  }
+  await wheelUntil(page, followers, async () => followerCursors.includes('20'), { distance: 500 });
   assert.deepEqual(followerCursors.slice(0, 3), [null, '10', '20']);
 };
