@@ -57,7 +57,7 @@ function ramp(stops: readonly (readonly [number, number])[], value: number): num
 }
 
 /** The band a value falls in, or undefined below the first. */
-export function bandOf(bands: readonly ColourBand[], value: number): ColourBand | undefined {
+function colourBandOf(bands: readonly ColourBand[], value: number): ColourBand | undefined {
   let found: ColourBand | undefined;
   for (const band of bands) {
     if (value >= band.from) found = band;
@@ -315,7 +315,7 @@ export const SNOW_BANDS: readonly ColourBand[] = [
   { from: 300, colour: withAlpha(0x6a2ca0, 205) },
 ];
 
-const bandColour = (bands: readonly ColourBand[], value: number): number => bandOf(bands, value)?.colour ?? TRANSPARENT;
+const bandColour = (bands: readonly ColourBand[], value: number): number => colourBandOf(bands, value)?.colour ?? TRANSPARENT;
 
 /** Which of the eight aspect sectors (0 is north) a direction falls in. */
 export const aspectSector = (aspect: number): number => Math.floor((((aspect + 22.5) % 360) + 360) % 360 / 45) % 8;

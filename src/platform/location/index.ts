@@ -21,7 +21,7 @@ function toFix({ coords }: Location.LocationObject): PositionFix {
 }
 
 /** `work`, or a `LocationTimeoutError` when it takes longer than `timeoutMs`. */
-export function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+export function withLocationTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new LocationTimeoutError(timeoutMs)), timeoutMs);
@@ -33,7 +33,7 @@ export function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> 
 // recent enough last known fix is taken first and only otherwise a new one asked for.
 const expoLocationService: LocationService = {
   getCurrentPosition: ({ maximumAgeMs, timeoutMs }: PositionRequest) =>
-    withTimeout(
+    withLocationTimeout(
       (async () => {
         const recent = await Location.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
         if (recent) return toFix(recent);

@@ -1,15 +1,15 @@
-import { LocationTimeoutError, withTimeout } from './index';
+import { LocationTimeoutError, withLocationTimeout } from './index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('withTimeout', () => {
+describe('withLocationTimeout', () => {
   it('fails a position request that takes too long, and leaves no timer behind', async () => {
-    const slow = withTimeout(new Promise(() => undefined), 10_000);
+    const slow = withLocationTimeout(new Promise(() => undefined), 10_000);
     jest.advanceTimersByTime(10_000);
     await expect(slow).rejects.toBeInstanceOf(LocationTimeoutError);
 
-    await expect(withTimeout(Promise.resolve(1), 10_000)).resolves.toBe(1);
+    await expect(withLocationTimeout(Promise.resolve(1), 10_000)).resolves.toBe(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
