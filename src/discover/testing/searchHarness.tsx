@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
+import { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -15,9 +15,12 @@ import { FakeIdentityProvider, setIdentityProvider } from '@/platform/identity';
 import { DialogWrapper } from '@/ui/dialog';
 import { Label } from '@/ui/text/Label';
 import { makeEngineStore } from '../../../test/engineProviders';
+import { scriptedLink, settle } from '../../../test/screenHarness';
 import { setUpTranslations } from '../../../test/translations';
 import { mapSearchSlice } from '../mapSearchSlice';
 import { recentSearchSlice } from '../recentSearchSlice';
+
+export { settle };
 
 // The discover screens in a stack of their own above a stand-in for the map,
 // over the store slices they read, a scripted search service and GraphQL
@@ -60,18 +63,6 @@ export function scriptSearchService() {
 /** GraphQL answers by operation name, from the variables. */
 export type GraphqlReplies = Record<string, (variables: Record<string, unknown>) => object>;
 
-function scriptedLink(replies: GraphqlReplies) {
-  return new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const reply = replies[operation.operationName ?? ''];
-        if (!reply) return;
-        observer.next({ data: reply(operation.variables) as Record<string, unknown> });
-        observer.complete();
-      }),
-  );
-}
-
 const Stack = createStackNavigator();
 
 /** What the map tab stands in for: the screen under the search. */
@@ -101,7 +92,7 @@ export function renderSearchScreens({ screens, standIns = [], graphql = {}, user
   standinControl.reset();
   standinControl.becomeReady();
   const { store, actions } = makeEngineStore({ ...onlineIndicatorSlice, ...mapSearchSlice, ...recentSearchSlice });
-  const client = new ApolloClient({ link: scriptedLink(graphql), cache: createCache() });
+  const client = new ApolloClient({ link: scriptedLink(graphql, []), cache: createCache() });
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
@@ -137,11 +128,6 @@ export function renderSearchScreens({ screens, standIns = [], graphql = {}, user
     return { name: current?.name, params: current?.params as Record<string, unknown> | undefined, key: current?.key };
   };
   return { store, actions, ref, open, route };
-}
-
-/** Lets a chain of awaited steps (token, storage, replies) run to its end. */
-export async function settle(): Promise<void> {
-  for (let turn = 0; turn < 20; turn += 1) await act(async () => undefined);
 }
 
 /** Passes time on the fake clock, letting what each step starts run before the next. */
