@@ -13,7 +13,7 @@ const DESIGN_CONTRAST = [
 ];
 
 // Rules below "serious" that a page must still pass: one main landmark, one level-one heading.
-const REQUIRED_RULES = ['landmark-one-main', 'page-has-heading-one'];
+const REQUIRED_RULES = ['landmark-one-main', 'landmark-no-duplicate-main', 'page-has-heading-one'];
 
 const isDesignContrast = (node) => {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data ?? {};
