@@ -68,8 +68,8 @@ it('adventure waypoints: a first listing against a plain nearest-row search, a c
     const hit = medianTime(() => getAdventureWaypoints(adventure), rounds);
     expect(sink).toBeGreaterThan(0);
     lines.push(
-      `list ${waypoints} waypoints over ${rows} rows ${listing.toFixed(2).padStart(8)} ms  plain nearest search ${plain.toFixed(2).padStart(8)} ms  ratio ${(listing / plain).toFixed(2)} (target ${TARGET})`,
-      `  cache hit ${(hit * 1000).toFixed(1).padStart(8)} µs against that listing: ratio ${(hit / listing).toFixed(5)}`,
+      // One line per figure; the cache hit, a figure without a target, rides along.
+      `list ${waypoints} waypoints over ${rows} rows ${listing.toFixed(2).padStart(8)} ms  plain nearest search ${plain.toFixed(2).padStart(8)} ms  ratio ${(listing / plain).toFixed(2)} (target ${TARGET}); listed again from the cache ${(hit * 1000).toFixed(1)} µs`,
     );
   }
   console.log(lines.join('\n'));
