@@ -31,7 +31,7 @@ export const selectSearchRoute = (item: SearchResultItem): SelectSearchRouteActi
 export const clearRecentSearchRoutes = (): ClearRecentSearchRoutesAction => ({ type: CLEAR_RECENT_SEARCH_ROUTES });
 
 /** What a route card knows of its adventure. */
-export type PlannedAdventureRecord = {
+export type RouteCardRecord = {
   id: string | number;
   name: string;
   type?: string | null;
@@ -42,7 +42,7 @@ export type PlannedAdventureRecord = {
 };
 
 /** Records an adventure opened from a card as if it had been chosen in the search. */
-export function selectPlannedAdventure(adventure: PlannedAdventureRecord): SelectSearchRouteAction {
+export function selectPlannedAdventure(adventure: RouteCardRecord): SelectSearchRouteAction {
   return selectSearchRoute({
     type: SearchResultItemType.Adventure,
     entityType: 'adventure',

@@ -1,10 +1,10 @@
-import type { PlannedAdventureRecord } from '../../recentSearchSlice';
+import type { RouteCardRecord } from '../../recentSearchSlice';
 import type { SearchResultAdventure } from '../SearchContext';
 
 const numberOr = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
 /** What the recent routes keep of a result's adventure. */
-export function asRecentRoute(adventure: SearchResultAdventure): PlannedAdventureRecord {
+export function asRecentRoute(adventure: SearchResultAdventure): RouteCardRecord {
   return {
     id: adventure.id,
     name: typeof adventure.name === 'string' ? adventure.name : '',
