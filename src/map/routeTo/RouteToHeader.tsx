@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MapButton } from '@/adventure/shared/mapButton';
+import { MAP_BUTTON_LABELS, MapButton } from '@/adventure/shared/mapButton';
 import { iconSet } from '@/img';
+import { BACK_ARROW_LABEL } from '@/ui/icons/BackArrowIcon';
 import { scale } from '@/ui/tokens';
 import { ToolsButton } from '../buttons/ToolsButton';
 import { useToggleToolsDrawer } from '../shared/useToggleToolsDrawer';
@@ -19,9 +20,9 @@ export const RouteToHeader = React.memo(function RouteToHeader({ onBack, onRever
   return (
     <PagePadding.HEADER>
       <View style={styles.row} pointerEvents="box-none">
-        <MapButton dark icon={iconSet.BasicBackAndroid} onPress={onBack} testID="routeToBackButton" />
+        <MapButton dark icon={iconSet.BasicBackAndroid} onPress={onBack} testID="routeToBackButton" accessibilityLabel={BACK_ARROW_LABEL} />
         <View style={styles.column} pointerEvents="box-none">
-          <MapButton big icon={ReverseDrawing} onPress={onReverse} testID="routeToReverseButton" />
+          <MapButton big icon={ReverseDrawing} onPress={onReverse} testID="routeToReverseButton" accessibilityLabel={MAP_BUTTON_LABELS.reverse} />
           <ToolsButton onPress={toggleTools} />
         </View>
       </View>

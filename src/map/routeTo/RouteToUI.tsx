@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { MapButton } from '@/adventure/shared/mapButton';
+import { MAP_BUTTON_LABELS, MapButton } from '@/adventure/shared/mapButton';
 import { RouteToStatus, type GraphhopperRouteType } from '@/core/enums';
 import type { WorldPoint2 } from '@/core/geo/types';
 import MapEngineHelper from '@/engine/MapEngineHelper';
 import { CompassMode, useEngineState } from '@/engine/state/EngineState';
 import { iconSet } from '@/img';
 import { useDialog } from '@/ui/dialog';
+import { BACK_ARROW_LABEL } from '@/ui/icons/BackArrowIcon';
 import { colors } from '@/ui/tokens';
 import { useMapState } from '../MapStateContainer';
 import { MapRecenterButton } from '../shared/MapRecenterButton';
@@ -51,7 +52,7 @@ function Loading({ onBack }: { onBack: () => void }) {
     <View style={styles.page} pointerEvents="box-none">
       <PagePadding.HEADER>
         <View style={styles.start} pointerEvents="box-none">
-          <MapButton dark icon={iconSet.BasicBackAndroid} onPress={onBack} testID="routeToBackButton" />
+          <MapButton dark icon={iconSet.BasicBackAndroid} onPress={onBack} testID="routeToBackButton" accessibilityLabel={BACK_ARROW_LABEL} />
         </View>
       </PagePadding.HEADER>
       <CollapsibleFooter expanded defaultExpanded>
@@ -75,7 +76,7 @@ function Navigating({ onStop }: { onStop: () => void }) {
     <View style={styles.page} pointerEvents="box-none">
       <PagePadding.HEADER>
         <View style={styles.start} pointerEvents="box-none">
-          <MapButton dark icon={StopDrawing} onPress={onStop} testID="routeToStopButton" />
+          <MapButton dark icon={StopDrawing} onPress={onStop} testID="routeToStopButton" accessibilityLabel={MAP_BUTTON_LABELS.stop} />
         </View>
       </PagePadding.HEADER>
       <View style={styles.bottom} pointerEvents="box-none">

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActivityIndicator, BackHandler, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { MapButton } from '@/adventure/shared/mapButton';
+import { MAP_BUTTON_LABELS, MapButton } from '@/adventure/shared/mapButton';
 import { Ascent, Descent, Distance, Duration } from '@/adventure/shared/statistics';
 import { activityTypeConfig } from '@/core/activities/activityTypes';
 import { MAX_ROUTE_PLOT_LENGTH_IN_METERS } from '@/core/constants';
@@ -303,15 +303,15 @@ export function RoutePlan({ toolsButtonOnPress, onClose }: RoutePlanProps) {
         <View style={styles.row} pointerEvents="box-none">
           <MapButton dark icon={iconSet.BasicCross} onPress={leave} testID="routePlanCloseButton" accessibilityLabel={t('common:closeCTA')} />
           <View style={styles.buttons} pointerEvents="box-none">
-            <MapButton icon={freeHand ? iconSet.Trail : iconSet.BasicRoutePlanningOutline} onPress={enterFreeHandMode} testID="routePlanFreeHandButton" />
+            <MapButton icon={freeHand ? iconSet.Trail : iconSet.BasicRoutePlanningOutline} onPress={enterFreeHandMode} testID="routePlanFreeHandButton" accessibilityLabel={MAP_BUTTON_LABELS.freeHand} />
             <Disabled disabled={freeHand}>
-              <MapButton icon={ModeIcon} onPress={freeHand ? undefined : openModes} testID="routePlanRoutingModeButton" />
+              <MapButton icon={ModeIcon} onPress={freeHand ? undefined : openModes} testID="routePlanRoutingModeButton" accessibilityLabel={t('mapTab:routingMode')} />
             </Disabled>
             <Disabled disabled={routeLoading}>
-              <MapButton icon={iconSet.BasicBackAndroid} onPress={routeLoading ? undefined : undo} testID="routePlanUndoButton" />
+              <MapButton icon={iconSet.BasicBackAndroid} onPress={routeLoading ? undefined : undo} testID="routePlanUndoButton" accessibilityLabel={MAP_BUTTON_LABELS.undo} />
             </Disabled>
             <Disabled disabled={routeLoading}>
-              <MapButton icon={iconSet.BasicRefresh} onPress={routeLoading ? undefined : reverse} testID="routePlanReverseButton" />
+              <MapButton icon={iconSet.BasicRefresh} onPress={routeLoading ? undefined : reverse} testID="routePlanReverseButton" accessibilityLabel={MAP_BUTTON_LABELS.reverse} />
             </Disabled>
           </View>
         </View>

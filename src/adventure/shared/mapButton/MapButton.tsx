@@ -12,7 +12,8 @@ export type MapButtonProps = {
   dark?: boolean;
   /** 48 across instead of 40 (a dark button is always 48). */
   big?: boolean;
-  accessibilityLabel?: string;
+  /** What the button is read as: it shows only its icon. */
+  accessibilityLabel: string;
 };
 
 const BIG = 48;
