@@ -1,86 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setUserPreferences, updateConnectedTrackers, updateUser } from '@/api/auth/authSlice';
-import { callbackAddress } from '@/api/trackers/callbackLinks';
-import type { ConnectedTracker } from '@/api/trackers/trackingProviders';
-import { GARMIN_PAGE, REQUEST_TOKEN, scriptTrackerApi, type TrackerApiScript } from '@/account/trackers/scriptedTrackerApi';
-import { activeRouteName, navigateTo, renderNavigator, settle } from '@/app/navigation/navigatorTestHarness';
-import { config } from '@/core/config';
+import { setUserPreferences, updateUser } from '@/api/auth/authSlice';
+import { activeRouteName, renderNavigator, settle } from '@/app/navigation/navigatorTestHarness';
 import { RouteNames, _navigator } from '@/core/navigation';
 import { callbacksOf } from '@/core/navigation/routeCallbacks';
-import { setFTUScreen, setFTUType, startFTU, type FTUType } from '@/core/onboarding/ftuSlice';
-import { RecordingAnalyticsClient, setAnalyticsClient } from '@/platform/analytics';
-import { FakeAppLinks, setAppLinks } from '@/platform/appLinks';
-import { FakeBrowser, setSystemBrowser } from '@/platform/browser';
+import { setFTUScreen, setFTUType } from '@/core/onboarding/ftuSlice';
+import { flush, isDisabled, onboardingAt, onboardingWorld, press } from './onboardingTestWorld';
 
-// The onboarding walked as a person walks it, inside the whole navigator, over
-// a recorded account API and a scripted main API. The device's permissions are
-// unknown here, so the flow passes over the location step.
+// The onboarding's way in and its profile step, walked as a person walks them
+// (the later steps in OnboardingSteps.test.tsx).
 
-type Sent = { method: string; path: string; body: unknown };
-let requests: Sent[];
-/** Replies of the account API the test refuses, by path. */
-let refused: Map<string, unknown>;
-let analytics: RecordingAnalyticsClient;
-let browser: FakeBrowser;
-let links: FakeAppLinks;
-let trackerApi: TrackerApiScript;
-
-const json = (body: unknown, status = 200) => ({
-  status,
-  headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
-  text: async () => JSON.stringify(body),
-});
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  requests = [];
-  refused = new Map();
-  jest.spyOn(global, 'fetch').mockImplementation((async (input: string, init?: { method?: string; body?: string }) => {
-    const method = init?.method ?? 'GET';
-    const path = input.slice(config.LOGIN_API_URL.length);
-    requests.push({ method, path, body: init?.body === undefined ? undefined : JSON.parse(init.body) });
-    if (refused.has(path)) return json(refused.get(path), 400);
-    return json({});
-  }) as unknown as typeof fetch);
-  analytics = new RecordingAnalyticsClient();
-  setAnalyticsClient(analytics);
-  trackerApi = scriptTrackerApi();
-  browser = new FakeBrowser();
-  setSystemBrowser(browser);
-  links = new FakeAppLinks();
-  setAppLinks(links);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const tracked = () => analytics.callsOf('track').map(({ name, properties }) => [name, properties]);
-const isDisabled = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState?.disabled;
-const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
-};
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-  settle();
-};
-const garmin: ConnectedTracker = { name: 'Garmin', linked: true, authProtocol: 'OAuth1', private: false };
-const suunto: ConnectedTracker = { name: 'Suunto', linked: true, authProtocol: 'OAuth2', private: false };
-
-/** A signed-in user in the middle of the onboarding, at `step`. */
-function onboardingAt(step: string, { ftuType = 'signup', firstName }: { ftuType?: FTUType; firstName?: string } = {}) {
-  const view = renderNavigator({ signedIn: true, onboarded: false }, { link: trackerApi.link });
-  act(() => {
-    if (firstName) view.store.dispatch(updateUser({ firstName }));
-    view.store.dispatch(startFTU(ftuType));
-    view.store.dispatch(setFTUScreen(step));
-  });
-  if (step !== RouteNames.FTUWelcome) navigateTo({ screen: RouteNames.FTUSwitch, params: { screen: step } });
-  settle();
-  return view;
-}
+const world = onboardingWorld();
+const tracked = () => world.analytics.callsOf('track').map(({ name, properties }) => [name, properties]);
 
 describe('the way in', () => {
   it('a resumed onboarding without a stored step starts afresh as a returning user', () => {
@@ -113,12 +43,12 @@ describe('the way in', () => {
     ['signup', 'Anna', 'Welcome, Anna'],
     ['signup', undefined, 'Welcome'],
   ] as const)('a %s onboarding of a user named %s greets "%s"', (ftuType, firstName, greeting) => {
-    onboardingAt(RouteNames.FTUWelcome, { ftuType, firstName });
+    onboardingAt(world, RouteNames.FTUWelcome, { ftuType, firstName });
     expect(screen.getByText(greeting)).toBeTruthy();
   });
 
   it('a double tap on Start moves one step on', async () => {
-    const { store } = onboardingAt(RouteNames.FTUWelcome);
+    const { store } = onboardingAt(world, RouteNames.FTUWelcome);
     expect(screen.getByTestId('ftuBarStep')).toHaveTextContent('1 / 6');
     const start = screen.getByTestId('startButton');
     fireEvent.press(start);
@@ -130,7 +60,7 @@ describe('the way in', () => {
 });
 
 describe('completing the profile', () => {
-  const profileStep = () => onboardingAt(RouteNames.CompleteProfile);
+  const profileStep = () => onboardingAt(world, RouteNames.CompleteProfile);
   const type = async (testID: string, text: string) => {
     fireEvent.changeText(screen.getByTestId(testID), text);
     await flush();
@@ -154,7 +84,7 @@ describe('completing the profile', () => {
     await flush();
     await press('submitButton');
 
-    expect(requests).toEqual([{ method: 'POST', path: '/v2/users/info', body: { biography: 'Guide in the Alps', businessTypes: ['outdoor_professional'] } }]);
+    expect(world.requests).toEqual([{ method: 'POST', path: '/v2/users/info', body: { biography: 'Guide in the Alps', businessTypes: ['outdoor_professional'] } }]);
     expect(tracked()).toEqual([]);
     expect(store.getState().auth.User.biography).toBe('Guide in the Alps');
     // Without favourite activities, and with no location to ask for here.
@@ -171,7 +101,7 @@ describe('completing the profile', () => {
     expect(screen.getByTestId('locationInput').props.value).toBe('Chamonix, France');
 
     await press('submitButton');
-    expect(requests).toContainEqual({
+    expect(world.requests).toContainEqual({
       method: 'PUT',
       path: '/v2/preferences/home_location',
       body: { homeLocation: { name: 'Chamonix', state: 'Haute-Savoie', country: 'France', lat: 45.92, lng: 6.87 } },
@@ -201,7 +131,7 @@ describe('completing the profile', () => {
     expect(activeRouteName()).toBe(RouteNames.CompleteProfile);
     expect(screen.getByTestId('biographyInput').props.value).toBe('Hut to hut');
     await press('submitButton');
-    expect(requests).toEqual(
+    expect(world.requests).toEqual(
       expect.arrayContaining([
         { method: 'POST', path: '/v2/users/info', body: { biography: 'Hut to hut', businessTypes: ['outdoor_business'] } },
         { method: 'PUT', path: '/v2/preferences/home_location', body: { homeLocation: stored } },
@@ -227,7 +157,7 @@ describe('completing the profile', () => {
   });
 
   it('a refused save toasts each message, sends no event and stays', async () => {
-    refused.set('/v2/users/info', { errors: [{ error_description: 'Biography refused' }, { error_description: 'Try later' }] });
+    world.refused.set('/v2/users/info', { errors: [{ error_description: 'Biography refused' }, { error_description: 'Try later' }] });
     const { store } = profileStep();
     await chooseThroughSearch({ name: 'Chamonix', country: 'France', lat: 45.92, lng: 6.87 });
     await type('biographyInput', 'Ski tourer');
@@ -241,96 +171,7 @@ describe('completing the profile', () => {
   it('"Maybe Later" saves nothing and moves on', async () => {
     profileStep();
     await press('skipButton');
-    expect(requests).toEqual([]);
+    expect(world.requests).toEqual([]);
     expect(activeRouteName()).toBe(RouteNames.GetStarted);
-  });
-});
-
-describe('choosing favourite activities', () => {
-  const tick = async (name: string) => {
-    fireEvent.press(screen.getAllByText(name)[0]);
-    await flush();
-  };
-
-  it('Continue waits for a choice, also after a tick taken back', async () => {
-    onboardingAt(RouteNames.GetStarted);
-    expect(screen.getByTestId('ftuBarStep')).toHaveTextContent('5 / 6');
-    expect(isDisabled('submitButton')).toBe(true);
-    await tick('Hiking');
-    expect(isDisabled('submitButton')).toBe(false);
-    await tick('Hiking');
-    expect(isDisabled('submitButton')).toBe(true);
-  });
-
-  it('saves the ticked activities in their order, counts them with their categories and moves on', async () => {
-    const { store } = onboardingAt(RouteNames.GetStarted);
-    await tick('Backcountry Skiing');
-    await tick('Freeriding');
-    await press('submitButton');
-    expect(requests).toEqual([{ method: 'PUT', path: '/v2/preferences/activities', body: { activities: ['SKI_TOUR', 'FREERIDE'] } }]);
-    expect(tracked()).toEqual([['Favorite Activities Chosen', { activities: ['SKI_TOUR', 'FREERIDE'], categories: ['SNOW'] }]]);
-    expect(store.getState().auth.preferences.activities).toEqual(['SKI_TOUR', 'FREERIDE']);
-    expect(activeRouteName()).toBe(RouteNames.ConnectTracking);
-  });
-
-  it('a failed save moves on silently and keeps the stored favourites', async () => {
-    refused.set('/v2/preferences/activities', { errors: ['down'] });
-    const { store } = onboardingAt(RouteNames.GetStarted);
-    await tick('Hiking');
-    await press('submitButton');
-    expect(tracked()).toEqual([]);
-    expect(store.getState().toast.messages).toEqual([]);
-    expect(store.getState().auth.preferences.activities).toEqual([]);
-    expect(activeRouteName()).toBe(RouteNames.ConnectTracking);
-  });
-});
-
-describe('connecting a tracker', () => {
-  it('with Garmin linked offers only Suunto', () => {
-    const { store } = onboardingAt(RouteNames.ConnectTracking);
-    act(() => {
-      store.dispatch(updateConnectedTrackers([garmin]));
-    });
-    expect(isDisabled('connectWithGarminButton')).toBe(true);
-    expect(isDisabled('connectWithSuuntoButton')).toBe(false);
-    expect(screen.getByTestId('ftuBarStep')).toHaveTextContent('6 / 6');
-  });
-
-  it('with both linked moves on by itself', () => {
-    const { store } = onboardingAt(RouteNames.ConnectTracking);
-    act(() => {
-      store.dispatch(updateConnectedTrackers([garmin, suunto]));
-    });
-    settle();
-    expect(activeRouteName()).toBe(RouteNames.FTUSuccess);
-  });
-
-  it('an allowed Garmin authorisation opens the privacy step, whose success leads to the last step', async () => {
-    const { store } = onboardingAt(RouteNames.ConnectTracking);
-    await press('connectWithGarminButton');
-    expect(browser.opened).toEqual([GARMIN_PAGE]);
-    await act(async () => links.emit(`${callbackAddress('garmin')}?oauth_token=${REQUEST_TOKEN}&oauth_verifier=v`));
-    settle();
-    expect(activeRouteName()).toBe(RouteNames.TrackerPrivacySettingFTU);
-    expect(_navigator?.getCurrentRoute()?.params).toEqual({ provider: 'Garmin', fromFTU: true });
-    expect(store.getState().ftu.currentFTUScreen).toBe(RouteNames.ConnectTracking);
-
-    await press('connectTrackerButton');
-    expect(activeRouteName()).toBe(RouteNames.FTUSuccess);
-  });
-});
-
-describe('the last step', () => {
-  it('a double tap on Done finishes the onboarding once and opens the main tabs', async () => {
-    const { store } = onboardingAt(RouteNames.FTUSuccess);
-    expect(screen.queryByTestId('ftuBar')).toBeNull();
-    const done = screen.getByTestId('successButton');
-    fireEvent.press(done);
-    fireEvent.press(done);
-    await flush();
-    settle();
-    expect(store.getState().ftu.isFTUFinished).toBe(true);
-    expect(activeRouteName()).toBe(RouteNames.MainMap);
-    expect(_navigator?.getRootState()?.routes.map((route) => route.name)).toEqual([RouteNames.MainTabs]);
   });
 });
