@@ -1,20 +1,22 @@
 import { startBackend, type Backend } from '../server/backend';
 import { dataFolders } from './dataFolders';
 
-// The backend on a data folder, as the tests of what it keeps use it: a
-// folder per test, a backend started on it, and the requests they make.
+// The local backend as its tests use it over HTTP: the requests they make,
+// and for the tests of what it keeps, a data folder per test with a backend
+// started on it.
 
 export type Account = { uid: string; idToken: string };
 
-export async function signUp(backend: Backend, email: string): Promise<Account> {
+export async function signUp(backend: Backend, email: string, password = 'secret-one'): Promise<Account> {
   const reply = await fetch(`${backend.origin}/identity/signUp`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'secret-one' }),
+    body: JSON.stringify({ email, password }),
   });
   return (await reply.json()) as Account;
 }
 
+/** A GraphQL request asking for plain JSON only (`graphql` also accepts the GraphQL response type). */
 export async function gql(backend: Backend, query: string, variables: Record<string, unknown> = {}, token?: string) {
   const reply = await fetch(`${backend.origin}/graphql`, {
     method: 'POST',
@@ -23,6 +25,53 @@ export async function gql(backend: Backend, query: string, variables: Record<str
   });
   return { status: reply.status, body: (await reply.json()) as { data?: Record<string, unknown>; errors?: { message: string }[] } };
 }
+
+export type Reply = { status: number; body: Record<string, unknown> };
+
+export async function call(origin: string, path: string, init: RequestInit = {}): Promise<Reply> {
+  const response = await fetch(`${origin}${path}`, init);
+  const text = await response.text();
+  let body: Record<string, unknown> = {};
+  try {
+    body = JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    body = { text };
+  }
+  return { status: response.status, body };
+}
+
+export const json = (body: unknown, token?: string): RequestInit => ({
+  method: 'POST',
+  headers: {
+    'content-type': 'application/json',
+    accept: 'application/graphql-response+json, application/json;q=0.9',
+    ...(token ? { authorization: token } : {}),
+  },
+  body: typeof body === 'string' ? body : JSON.stringify(body),
+});
+
+export const put = (body: unknown, token?: string): RequestInit => ({ ...json(body, token), method: 'PUT' });
+
+/** Uploads `bytes` through the signed upload flow, as the app does, and yields the stored file name. */
+export async function uploadImage(backend: Backend, token: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const signed = (await call(backend.origin, '/api/v3/signed_image_upload_url', json({}, token))).body as { url: string; filename: string };
+  expect((await fetch(signed.url, { method: 'PUT', body: bytes })).status).toBe(200);
+  return signed.filename;
+}
+
+export const graphql = (backend: Backend, query: string, variables: Record<string, unknown>, token?: string) =>
+  call(backend.origin, '/graphql', json({ query, variables }, token));
+
+export const vorn = (backend: Backend, query: string, variables: Record<string, unknown>) =>
+  call(backend.origin, '/vorn', json({ query, variables }));
+
+export const CREATE_WAYPOINT = `mutation ($user_token: ID!, $name: String!) {
+  create_user_waypoint(user_token: $user_token, name: $name, latitude: 46.5, longitude: 7.9, elevation: 1200,
+    locality: "Vornach", waypoint_set_at: "2026-01-01T10:00:00.000Z", category: "Waypoint") { zarno_id name }
+}`;
+export const MY_WAYPOINTS = `query ($user_token: ID!) { user_waypoints(user_token: $user_token) { zarno_id name } }`;
+export const PROFILE = `query ($id: String!) { profile(userId: $id) { parseUserId firstName } }`;
+export const NAME_ME = `mutation ($name: String!) { updateProfile(firstName: $name) { errors profile { parseUserId firstName } } }`;
 
 export const CREATE_COLLECTION = `mutation ($name: String!, $author: String) { createCollection(name: $name, author_user_parse_id: $author) { id } }`;
 

@@ -1,43 +1,12 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { parseDecimalId } from '../../src/core/utils/decimalId';
 import { CURATED_ADVENTURES, CURATED_CONTENT, CURATED_PISTES, CURATED_POINT_ADVENTURES } from '../../src/engine/standin/curatedFixture';
 import { elevationAt } from '../../src/engine/standin/terrain';
+import { call, CREATE_WAYPOINT, graphql, json, MY_WAYPOINTS, NAME_ME, PROFILE, put, signUp, uploadImage, vorn } from '../../test/backendHarness';
 import { createSeedWorld } from '../seed';
-import { databaseFolder, startBackend, type Backend } from './index';
+import { startBackend, type Backend } from './index';
 
-// The local backend over real HTTP: what it keeps across a restart, who may
-// touch what, and how it answers requests it cannot take.
-
-// Each start on a data folder makes or opens a Postgres database there, a second or two.
-jest.setTimeout(30_000);
-
-type Reply = { status: number; body: Record<string, unknown> };
-
-async function call(origin: string, path: string, init: RequestInit = {}): Promise<Reply> {
-  const response = await fetch(`${origin}${path}`, init);
-  const text = await response.text();
-  let body: Record<string, unknown> = {};
-  try {
-    body = JSON.parse(text) as Record<string, unknown>;
-  } catch {
-    body = { text };
-  }
-  return { status: response.status, body };
-}
-
-const json = (body: unknown, token?: string): RequestInit => ({
-  method: 'POST',
-  headers: {
-    'content-type': 'application/json',
-    accept: 'application/graphql-response+json, application/json;q=0.9',
-    ...(token ? { authorization: token } : {}),
-  },
-  body: typeof body === 'string' ? body : JSON.stringify(body),
-});
-
-const put = (body: unknown, token?: string): RequestInit => ({ ...json(body, token), method: 'PUT' });
+// The local backend over real HTTP: who may touch what, and how it answers
+// requests it cannot take (what it keeps across a restart: restart.test.ts).
 
 /** A body of `bytes` zero bytes sent in chunks with no declared length, as a stream is sent. */
 function streamed(method: string, bytes: number): RequestInit {
@@ -54,41 +23,12 @@ function streamed(method: string, bytes: number): RequestInit {
   return { method, body, duplex: 'half' } as RequestInit;
 }
 
-/** Every file in `folder` and its folders. */
-const filesUnder = (folder: string): string[] =>
-  readdirSync(folder, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name));
-
-const signUp = async (backend: Backend, email: string, password = 'secret-one') =>
-  (await call(backend.origin, '/identity/signUp', json({ email, password }))).body as { uid: string; idToken: string };
-
-/** Uploads `bytes` through the signed upload flow, as the app does, and yields the stored file name. */
-async function uploadImage(backend: Backend, token: string, bytes: Uint8Array<ArrayBuffer>): Promise<string> {
-  const signed = (await call(backend.origin, '/api/v3/signed_image_upload_url', json({}, token))).body as { url: string; filename: string };
-  expect((await fetch(signed.url, { method: 'PUT', body: bytes })).status).toBe(200);
-  return signed.filename;
-}
-
-const graphql = (backend: Backend, query: string, variables: Record<string, unknown>, token?: string) =>
-  call(backend.origin, '/graphql', json({ query, variables }, token));
-
-const vorn = (backend: Backend, query: string, variables: Record<string, unknown>) =>
-  call(backend.origin, '/vorn', json({ query, variables }));
-
-const CREATE_WAYPOINT = `mutation ($user_token: ID!, $name: String!) {
-  create_user_waypoint(user_token: $user_token, name: $name, latitude: 46.5, longitude: 7.9, elevation: 1200,
-    locality: "Vornach", waypoint_set_at: "2026-01-01T10:00:00.000Z", category: "Waypoint") { zarno_id name }
-}`;
 const RENAME_WAYPOINT = `mutation ($user_token: ID!, $id: ID!) {
   update_user_waypoint(user_token: $user_token, zarno_id: $id, name: "taken over") { zarno_id name }
 }`;
 const DELETE_WAYPOINT = `mutation ($user_token: ID!, $id: ID!) {
   delete_user_waypoint(user_token: $user_token, zarno_id: $id) { zarno_id deleted }
 }`;
-const MY_WAYPOINTS = `query ($user_token: ID!) { user_waypoints(user_token: $user_token) { zarno_id name } }`;
-const PROFILE = `query ($id: String!) { profile(userId: $id) { parseUserId firstName } }`;
-const NAME_ME = `mutation ($name: String!) { updateProfile(firstName: $name) { errors profile { parseUserId firstName } } }`;
 
 /** A fresh in-memory backend for the block, with one signed-up user whose token it keeps. */
 function backendWithOneUser(): { backend: Backend; token: string } {
@@ -101,60 +41,6 @@ function backendWithOneUser(): { backend: Backend; token: string } {
   return running;
 }
 
-describe('a restart', () => {
-  let dataDir: string;
-  beforeEach(() => {
-    dataDir = mkdtempSync(join(tmpdir(), 'quilar-backend-'));
-  });
-  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
-
-  it('finds the accounts, profiles and waypoints written before, and the seed once', async () => {
-    const first = await startBackend({ dataDir });
-    const ada = await signUp(first, 'ada@example.com');
-    await graphql(first, NAME_ME, { name: 'Ada' }, ada.idToken);
-    await vorn(first, CREATE_WAYPOINT, { user_token: ada.idToken, name: 'Hut' });
-    await call(first.origin, '/api/v2/preferences/activities', put({ activities: ['HIKE'] }, ada.idToken));
-    const image = await uploadImage(first, ada.idToken, new Uint8Array([1, 2, 3]));
-    const adventures = first.world().adventures.length;
-    await first.stop();
-
-    const second = await startBackend({ dataDir });
-    try {
-      const signedIn = await call(second.origin, '/identity/signIn', json({ email: 'ada@example.com', password: 'secret-one' }));
-      expect(signedIn.body).toMatchObject({ uid: ada.uid, isNewUser: false });
-      // The token of the first run still holds: the signing key is kept too.
-      expect((await graphql(second, PROFILE, { id: ada.uid }, ada.idToken)).body).toEqual({
-        data: { profile: { parseUserId: ada.uid, firstName: 'Ada' } },
-      });
-      const waypoints = await vorn(second, MY_WAYPOINTS, { user_token: ada.idToken });
-      expect(waypoints.body).toEqual({ data: { user_waypoints: [{ zarno_id: 'zw-1', name: 'Hut' }] } });
-      // A new waypoint gets a new id, not one of the first run's.
-      const next = await vorn(second, CREATE_WAYPOINT, { user_token: ada.idToken, name: 'Lake' });
-      expect(next.body).toEqual({ data: { create_user_waypoint: { zarno_id: 'zw-2', name: 'Lake' } } });
-      expect(second.world().adventures).toHaveLength(adventures);
-      const preferences = await call(second.origin, '/api/v2/preferences', { headers: { authorization: ada.idToken } });
-      expect(preferences.body).toMatchObject({ preferences: { activities: ['HIKE'] } });
-      expect([...(second.rest.images.get(image) ?? [])]).toEqual([1, 2, 3]);
-      const served = await fetch(`${second.origin}/images/${image}`);
-      expect([served.status, [...new Uint8Array(await served.arrayBuffer())]]).toEqual([200, [1, 2, 3]]);
-      expect(await second.database.version()).toBeGreaterThan(0);
-    } finally {
-      await second.stop();
-    }
-  });
-
-  it('never stores a password or a reset code as it was given', async () => {
-    const codes: string[] = [];
-    const backend = await startBackend({ dataDir, deliverResetCode: ({ code }) => codes.push(code) });
-    await signUp(backend, 'bo@example.com', 'plain-secret-42');
-    await call(backend.origin, '/identity/sendPasswordReset', json({ email: 'bo@example.com' }));
-    await backend.stop();
-    const file = filesUnder(databaseFolder(dataDir)).map((name) => readFileSync(name).toString('latin1')).join('');
-    expect(codes).toHaveLength(1);
-    expect(file).not.toContain('plain-secret-42');
-    expect(file).not.toContain(codes[0]);
-  });
-});
 
 describe('the identity service', () => {
   let backend: Backend;
