@@ -2,7 +2,7 @@
 // onboarding walked with its shortest choices (no biography, location later,
 // one favourite activity, trackers later), ending on the map tab. Its steps
 // serve the tests that walk the onboarding their own way.
-const { pressInPlace } = require('./personPresses');
+const { bringIntoWindow, pressInPlace } = require('./personPresses');
 const { fillAndContinue, openWelcome } = require('./signIn');
 
 const PASSWORD = 'a long enough secret';
@@ -29,6 +29,12 @@ async function onboardingStep(page, screen, headline) {
  * and is enabled (the onboarding's buttons wait a moment after a press).
  */
 const press = (shown, testId) => pressInPlace(shown.page(), shown.getByTestId(testId));
+
+/** Turns the wheel over the step's activity list until the row shows, and presses it where it stands. */
+async function pressListed(shown, row) {
+  await bringIntoWindow(shown.page(), row, shown.getByTestId('activityList'));
+  await pressInPlace(shown.page(), row);
+}
 
 /** Presses a control of the screen of that test id once it shows. */
 const pressOn = (page, screen, testId) => press(page.getByTestId(screen), testId);
@@ -89,4 +95,4 @@ async function signUpWithGarmin(page, url, { prefix, firstName, lastName, onlyMe
   await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
 }
 
-module.exports = { answerGarmin, answerProvider, onboardingStep, press, pressOn, signUpByEmail, signUpThroughOnboarding, signUpWithGarmin };
+module.exports = { answerGarmin, answerProvider, onboardingStep, press, pressListed, pressOn, signUpByEmail, signUpThroughOnboarding, signUpWithGarmin };

@@ -2,13 +2,14 @@
 // page or the backend beforehand, and arrives in the onboarding; after a reload with the stored identity and state cleared (what a
 // logout leaves), the same address and password sign in again.
 const { fillAndContinue, openWelcome, signedOutReload, waitForOnboarding } = require('../signIn');
+const { pressInPlace } = require('../personPresses');
 
 module.exports.run = async ({ page, url }) => {
   const email = `walker-${Date.now()}@example.com`;
   const password = 'a long enough secret';
 
   await openWelcome(page, url);
-  await page.getByTestId('signInButton').click();
+  await pressInPlace(page, page.getByTestId('signInButton'));
   await fillAndContinue(page, 'SignInEmail', { emailInput: email });
   // A new address goes on to the sign-up.
   await fillAndContinue(page, 'SignupPassword', { passwordInput: password });
@@ -24,7 +25,7 @@ module.exports.run = async ({ page, url }) => {
   if (leaks.length > 0) throw new Error(`the password was found in ${leaks.length} stored value(s)`);
 
   await signedOutReload(page);
-  await page.getByTestId('signInButton').click();
+  await pressInPlace(page, page.getByTestId('signInButton'));
   await fillAndContinue(page, 'SignInEmail', { emailInput: email });
   // A known address goes to the password sign-in.
   await page.getByTestId('forgotPasswordButton').waitFor({ state: 'visible' });

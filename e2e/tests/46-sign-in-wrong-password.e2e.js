@@ -1,6 +1,7 @@
 // A wrong password at the password sign-in shows the app's message and stays
 // on the screen.
 const { fillAndContinue, openWelcome } = require('../signIn');
+const { pressInPlace } = require('../personPresses');
 
 module.exports.run = async ({ page, url, backend }) => {
   const email = `climber-${Date.now()}@example.com`;
@@ -19,7 +20,7 @@ module.exports.run = async ({ page, url, backend }) => {
   );
   if (!created) throw new Error('the account could not be made');
 
-  await page.getByTestId('signInButton').click();
+  await pressInPlace(page, page.getByTestId('signInButton'));
   await fillAndContinue(page, 'SignInEmail', { emailInput: email });
   await page.getByTestId('forgotPasswordButton').waitFor({ state: 'visible' });
   await fillAndContinue(page, 'Login', { passwordInput: 'not the password' });

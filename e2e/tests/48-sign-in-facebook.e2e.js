@@ -2,10 +2,11 @@
 // signs in through the local backend's stand-in for Facebook, whose token the
 // identity service checks, and a new user arrives in the onboarding.
 const { openWelcome, waitForOnboarding } = require('../signIn');
+const { pressInPlace } = require('../personPresses');
 
 module.exports.run = async ({ page, url }) => {
   await openWelcome(page, url);
-  await page.getByTestId('facebookLoginButton').click();
+  await pressInPlace(page, page.getByTestId('facebookLoginButton'));
   await waitForOnboarding(page, 'signup');
 
   // The stand-in knows this browser by a device id kept in its storage, never by the session.

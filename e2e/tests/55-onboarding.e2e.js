@@ -4,8 +4,9 @@
 // the tabs. Signing in again from an emptied browser greets the user back
 // without step numbers, shows the saved biography and leaves out the activity
 // step, since the favourites are stored now.
-const { onboardingStep: step, press, signUpByEmail } = require('../onboarding');
+const { onboardingStep: step, press, pressListed, signUpByEmail } = require('../onboarding');
 const { fillAndContinue, signedOutReload } = require('../signIn');
+const { pressInPlace, typeInto } = require('../personPresses');
 
 async function stepNumber(shown) {
   const bar = shown.getByTestId('ftuBarStep');
@@ -35,8 +36,8 @@ module.exports.run = async ({ page, url }) => {
 
   shown = await step(page, 'CompleteProfile', 'Complete your profile');
   await expectStep(shown, '2 / 6');
-  await shown.getByTestId('biographyInput').fill(biography);
-  await shown.getByTestId('checkboxButton').first().click();
+  await typeInto(page, shown.getByTestId('biographyInput'), biography);
+  await pressInPlace(page, shown.getByTestId('checkboxButton').first());
   await press(shown, 'submitButton');
 
   shown = await step(page, 'LocationPermission', 'Locate yourself on the map');
@@ -45,7 +46,7 @@ module.exports.run = async ({ page, url }) => {
 
   shown = await step(page, 'GetStarted', 'Choose your favourite activities');
   await expectStep(shown, '5 / 6');
-  await shown.getByText('Backcountry Skiing', { exact: true }).first().click();
+  await pressListed(shown, shown.getByText('Backcountry Skiing', { exact: true }).first());
   await press(shown, 'submitButton');
 
   shown = await step(page, 'ConnectTracking', 'See your adventures in 3D');
@@ -61,7 +62,7 @@ module.exports.run = async ({ page, url }) => {
 
   // A fresh browser: no stored identity, no stored state.
   await signedOutReload(page);
-  await page.getByTestId('signInButton').click();
+  await pressInPlace(page, page.getByTestId('signInButton'));
   await fillAndContinue(page, 'SignInEmail', { emailInput: email });
   await fillAndContinue(page, 'Login', { passwordInput: password });
 

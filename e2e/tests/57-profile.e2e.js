@@ -7,6 +7,7 @@
 // the follower back.
 const assert = require('node:assert/strict');
 const { signUpThroughOnboarding } = require('../onboarding');
+const { pressInPlace, typeInto } = require('../personPresses');
 
 /** The followers count of the shown profile page. */
 async function followers(profile) {
@@ -18,7 +19,7 @@ module.exports.run = async ({ page, url }) => {
   await signUpThroughOnboarding(page, url, { prefix: 'profile', firstName: 'Anna', lastName: 'Walker', activity: 'Hiking' });
 
   // The own profile.
-  await page.getByTestId('profileTabButton').click();
+  await pressInPlace(page, page.getByTestId('profileTabButton'));
   const own = page.getByTestId('MyProfile');
   await own.getByText('Anna Walker', { exact: true }).waitFor({ state: 'visible' });
   await own.getByTestId('avatar').waitFor({ state: 'visible' });
@@ -42,10 +43,10 @@ module.exports.run = async ({ page, url }) => {
   }
 
   // An entry opens the profile editor; what it saves shows on the page.
-  await own.getByTestId('addWebsiteLink').click();
+  await pressInPlace(page, own.getByTestId('addWebsiteLink'));
   const editor = page.getByTestId('EditProfile');
-  await editor.getByTestId('websiteInput').fill('https://anna.example');
-  await editor.getByTestId('submitButton').click();
+  await typeInto(page, editor.getByTestId('websiteInput'), 'https://anna.example');
+  await pressInPlace(page, editor.getByTestId('submitButton'));
   await own.getByTestId('editWebsiteLink').waitFor({ state: 'visible' });
   assert.equal(await own.getByTestId('editWebsiteLink').textContent(), 'https://anna.example');
 
@@ -58,14 +59,14 @@ module.exports.run = async ({ page, url }) => {
   await follow.getByText('Follow', { exact: true }).waitFor({ state: 'visible' });
   const before = await followers(ines);
 
-  await follow.click();
+  await pressInPlace(page, follow);
   await page.getByText('You’re now following Ines 🎉', { exact: true }).waitFor({ state: 'visible' });
   await follow.getByText('Following', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await followers(ines), before + 1);
 
-  await follow.click();
+  await pressInPlace(page, follow);
   await page.getByText('Unfollow this user?', { exact: true }).waitFor({ state: 'visible' });
-  await page.getByTestId('dialogModal').getByText('Unfollow', { exact: true }).click();
+  await pressInPlace(page, page.getByTestId('dialogModal').getByText('Unfollow', { exact: true }));
   await page.getByText("You're no longer following Ines", { exact: true }).waitFor({ state: 'visible' });
   await follow.getByText('Follow', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await followers(ines), before);

@@ -5,6 +5,7 @@
 // route, follows the engine's download to its end, taking the room announced.
 // Back leaves the list for the Map tab with the route's sheet still open.
 const { centreOf, waitUntilAtRest } = require('../mapPresses');
+const { pressInPlace } = require('../personPresses');
 const { openTerrain, setCamera } = require('../terrain');
 
 const ROUTE_ID = 7102; // the Kessel Peak ski tour of the stand-in's curated fixture
@@ -21,7 +22,7 @@ module.exports.run = async ({ page, url }) => {
   await waitUntilAtRest(page, '[data-testid="adventureBottomSheet"] [data-testid="adventureHeader"]');
   const offline = sheet.getByTestId('offlineAdventure');
   await offline.getByText('Offline', { exact: true }).waitFor({ state: 'visible' });
-  await offline.click();
+  await pressInPlace(page, offline);
 
   // The offline maps screen of a new user: its title, the download button and no areas yet.
   const list = page.getByTestId('OfflineMaps');
@@ -30,7 +31,7 @@ module.exports.run = async ({ page, url }) => {
   if ((await list.getByTestId('offlineMapCard').count()) !== 0) throw new Error('A new user already has offline areas');
 
   // The area download map shows the area's size against the free space.
-  await list.getByTestId('downloadAMapButton').getByText('Download a map', { exact: true }).click();
+  await pressInPlace(page, list.getByTestId('downloadAMapButton').getByText('Download a map', { exact: true }));
   const downloadUi = page.getByTestId('DownloadUi');
   await downloadUi.getByText('Move to select area', { exact: true }).waitFor({ state: 'visible' });
   const estimate = await downloadUi.getByTestId('downloadSizeEstimate').textContent();
@@ -39,7 +40,7 @@ module.exports.run = async ({ page, url }) => {
   if (!/^You currently have [\d.]+ [MG]B free$/.test(free ?? '')) throw new Error(`The free space reads "${free}"`);
 
   // Download goes back to the list, where the new area's card follows its download to the end.
-  await downloadUi.getByTestId('downloadButton').getByText('Download', { exact: true }).click();
+  await pressInPlace(page, downloadUi.getByTestId('downloadButton').getByText('Download', { exact: true }));
   await page.getByTestId('StartDownloadMap').waitFor({ state: 'detached' });
   const card = list.getByTestId('offlineMapCard');
   await card.getByText('Kessel Peak', { exact: false }).waitFor({ state: 'visible' });
@@ -52,7 +53,7 @@ module.exports.run = async ({ page, url }) => {
   if ((await list.getByTestId('offlineMapCard').count()) !== 1) throw new Error('The list does not hold exactly the new area');
 
   // Back leaves the list for the Map tab, where the route's sheet still is.
-  await page.getByTestId('headerBackButton').filter({ visible: true }).click();
+  await pressInPlace(page, page.getByTestId('headerBackButton').filter({ visible: true }));
   await list.waitFor({ state: 'detached' });
   await page.getByTestId('mainMapTabButton').waitFor({ state: 'visible' });
   await page.getByTestId('engine-map-view').waitFor({ state: 'visible' });

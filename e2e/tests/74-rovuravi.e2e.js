@@ -4,7 +4,7 @@
 // the pass with its marker.
 const assert = require('node:assert/strict');
 const { signUpThroughOnboarding } = require('../onboarding');
-const { pressInPlace } = require('../personPresses');
+const { pressInPlace, typeInto } = require('../personPresses');
 
 module.exports.run = async ({ page, url }) => {
   await signUpThroughOnboarding(page, url, { prefix: 'rovuravi', firstName: 'Anna', lastName: 'Walker', activity: 'Hiking' });
@@ -20,10 +20,10 @@ module.exports.run = async ({ page, url }) => {
 
   const wizard = page.getByTestId('addRovuRavi');
   await wizard.getByText('Scan your RovuRavi', { exact: true }).waitFor({ state: 'visible' });
-  await wizard.getByTestId('passCodeInput').fill('VORN-1001');
+  await typeInto(page, wizard.getByTestId('passCodeInput'), 'VORN-1001');
   await pressInPlace(page, wizard.getByTestId('scanButton'));
   await wizard.getByText('Verify your identity', { exact: true }).waitFor({ state: 'visible' });
-  await wizard.getByTestId('authCodeInput').fill('123456');
+  await typeInto(page, wizard.getByTestId('authCodeInput'), '123456');
   await pressInPlace(page, wizard.getByTestId('submitButton'));
   const name = wizard.getByTestId('nameInput');
   await name.waitFor({ state: 'visible' });
