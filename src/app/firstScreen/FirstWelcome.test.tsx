@@ -17,7 +17,7 @@ describe('the welcome screen drawn before the app', () => {
     const social = new FakeSocialSignIn();
     social.appleAvailable = true;
     setSocialSignIn(social);
-    const onPress = jest.fn();
+    const onPress = jest.fn(() => new Promise<void>(() => undefined));
     render(
       <I18nextProvider i18n={i18n}>
         <FirstWelcome onPress={onPress} />
@@ -28,5 +28,18 @@ describe('the welcome screen drawn before the app', () => {
     fireEvent.press(screen.getByTestId(button));
     expect(onPress).toHaveBeenCalledWith(action);
     expect([isDisabled('signInButton'), isDisabled('facebookLoginButton')]).toEqual([email, facebook]);
+  });
+
+  it('gives the ways in back when the app could not be had', async () => {
+    setSocialSignIn(new FakeSocialSignIn());
+    render(
+      <I18nextProvider i18n={i18n}>
+        <FirstWelcome onPress={() => Promise.reject(new Error('offline'))} />
+      </I18nextProvider>,
+    );
+    fireEvent.press(screen.getByTestId('signInButton'));
+    expect(isDisabled('signInButton')).toBe(true);
+    await act(async () => undefined);
+    expect([isDisabled('signInButton'), isDisabled('facebookLoginButton')]).toEqual([false, false]);
   });
 });

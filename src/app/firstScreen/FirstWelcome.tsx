@@ -9,14 +9,15 @@ import { Box } from '@/ui/layout/Box';
  * The welcome screen as the web shows it before the app's own code is in: the
  * same screen, with presses handed to `onPress` (the app's welcome screen
  * carries the last one on). After a press the ways in wait as they do while a
- * sign-in runs.
+ * sign-in runs, until the app takes over or `onPress` fails.
  */
-export function FirstWelcome({ onPress }: { onPress: (action: WelcomeAction) => void }) {
+export function FirstWelcome({ onPress }: { onPress: (action: WelcomeAction) => Promise<void> }) {
   const appleAvailable = useIsAppleSignInAvailable();
   const [pressed, setPressed] = useState<WelcomeAction | undefined>(undefined);
   const press = (action: WelcomeAction) => () => {
     setPressed(action);
-    onPress(action);
+    // The app's code could not be had (offline, say): the ways in come back for another try.
+    onPress(action).catch(() => setPressed(undefined));
   };
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -95,7 +95,10 @@ export function startWeb(appName: string, rootTag: HTMLElement): void {
         <FirstWelcome
           onPress={(action) => {
             pressBeforeTakeover(action);
-            startApp().catch(report);
+            return startApp().catch((error: unknown) => {
+              report(error);
+              throw error;
+            });
           }}
         />,
       );
