@@ -105,12 +105,15 @@ export function createCachePersistor(cache: InMemoryCache, options: PersistenceO
 
 /**
  * Restores the stored copy when it was written under the current version;
- * otherwise discards it and records the current version.
+ * otherwise discards it and records the current version. The version and the
+ * copy are read at once, not one after the other: on a phone each read is a
+ * trip to the native store, at every start.
  */
 export async function restoreOrPurge(persistor: CachePersistor<unknown>, store: KeyValueStore = keyValueStore): Promise<void> {
-  const version = await store.getItem(CACHE_VERSION_KEY);
+  const [version, copy] = await Promise.all([store.getItem(CACHE_VERSION_KEY), persistor.storage.read()]);
   if (version === CACHE_VERSION) {
-    await persistor.restore();
+    // What the persistor's own restore does with the copy it reads.
+    if (copy !== null && copy !== undefined) await persistor.cache.restore(copy);
     return;
   }
   await persistor.purge();
