@@ -35,7 +35,8 @@ async function walk(page, context, from, to) {
 
 async function recordAndFinish(page, context, name, { withPhoto = false } = {}) {
   const record = page.getByTestId('AdventureRecordingTabs');
-  await press(page, record.getByTestId('startRecordingButton'));
+  // A person may press the button's word as well as its circle.
+  await press(page, record.getByText('START RECORDING', { exact: true }));
   await record.getByText('PAUSE').waitFor({ state: 'visible' });
   await page.getByTestId('recordingTabTimer').waitFor({ state: 'visible' });
   const next = await walk(page, context, 1, 3);

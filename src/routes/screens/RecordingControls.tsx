@@ -2,7 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Ascent, Descent, Elevation } from '@/adventure/shared/statistics';
 import { analyticsEvent, TrackEvent } from '@/core/analytics';
 import { useIsOnline } from '@/core/device/onlineIndicator';
@@ -81,7 +81,10 @@ function Control({ Icon, caption, onPress, testID, main = false }: ControlProps)
         onPress={onPress}
         testID={testID}
       />
-      <Label.SUBTITLE2 mt="2">{caption}</Label.SUBTITLE2>
+      {/* Its word presses the button too; the button alone keeps the name a screen reader announces. */}
+      <Pressable onPress={onPress} accessible={false}>
+        <Label.SUBTITLE2 mt="2">{caption}</Label.SUBTITLE2>
+      </Pressable>
     </View>
   );
 }
