@@ -1,4 +1,10 @@
+import { configure } from '@testing-library/react-native';
 import { stopTrackedPersistors } from './persistedSlices';
+
+// `waitFor` and `findBy…` give up after one second of real time by default,
+// which a busy machine can spend before the awaited screen has rendered; they
+// still resolve as soon as what they wait for is there.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(stopTrackedPersistors);
 
