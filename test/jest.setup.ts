@@ -22,6 +22,12 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+// The web view's own native module; its component renders as a host element
+// under jest. Tests read the frame's answers to load requests from this mock.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { isFileUploadSupported: jest.fn(async () => false), shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
 
 // Apollo reads `navigator.product` to detect React Native.
 if (typeof globalThis.navigator === 'undefined') {

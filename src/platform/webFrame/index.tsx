@@ -1,24 +1,39 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import type { WebFrameProps } from './types';
+import React, { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { isSecureAddressOn, type WebFrameProps } from './types';
 
 export * from './types';
 
 /**
- * The page's place on phones. The app carries no web view library yet, so it
- * shows a dark frame with a play mark; the web build embeds the page.
+ * The page in a web view. Only an address on the allowed site is loaded; the
+ * page may play its media in place but may not open windows or read files.
  */
-export function WebFrame({ height, testID }: WebFrameProps) {
+export function WebFrame({ address, allowedHost, height, testID }: WebFrameProps) {
+  const originWhitelist = useMemo(() => [`https://${allowedHost}`, `https://*.${allowedHost}`], [allowedHost]);
+  // The library matches the whitelist against the start of an origin only (so
+  // "https://www.example.com.other.site" passes "https://www.example.com"):
+  // every load it lets through is checked again in full here.
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: WebViewNavigation) => url === 'about:blank' || isSecureAddressOn(url, allowedHost),
+    [allowedHost],
+  );
+  if (!isSecureAddressOn(address, allowedHost)) return null;
   return (
-    <View style={[styles.frame, { height }]} testID={testID}>
-      <Svg width={32} height={32} viewBox="0 0 32 32">
-        <Path d="M10 6 L26 16 L10 26 Z" fill="#FFFFFF" />
-      </Svg>
+    <View style={{ height }} testID={testID}>
+      <WebView
+        source={{ uri: address }}
+        originWhitelist={originWhitelist}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        allowsInlineMediaPlayback
+        allowsFullscreenVideo
+        style={{ height }}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { backgroundColor: '#1A1A1A', alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { WebFrame } from './index.web';
+import { REFUSED_ADDRESSES, VIDEO_SITE as HOST } from './testFixtures';
 
 // The browser's frame of an outside page: it loads only pages of its one site.
 describe('WebFrame on the web', () => {
-  const HOST = 'www.youtube.com';
   const frameOf = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 
   it('embeds a page of the site, sandboxed without the right to open windows or take over the page', () => {
@@ -14,12 +14,9 @@ describe('WebFrame on the web', () => {
     expect(frame.props.sandbox.split(' ').sort()).toEqual(['allow-presentation', 'allow-same-origin', 'allow-scripts']);
   });
 
-  it.each(['https://img.example/p.jpg?ref=www.youtube.com', 'https://youtube.com.evil.example/x', 'http://www.youtube.com/x'])(
-    'loads nothing for %s',
-    (address) => {
-      render(<WebFrame address={address} allowedHost={HOST} height={281} testID="frame" />);
-      expect(frameOf()).toEqual([]);
-      expect(screen.queryByTestId('frame')).toBeNull();
-    },
-  );
+  it.each(REFUSED_ADDRESSES)('loads nothing for %s', (address) => {
+    render(<WebFrame address={address} allowedHost={HOST} height={281} testID="frame" />);
+    expect(frameOf()).toEqual([]);
+    expect(screen.queryByTestId('frame')).toBeNull();
+  });
 });
