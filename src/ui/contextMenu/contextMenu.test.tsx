@@ -1,10 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
 import { Debug } from '@/core/debug';
 import { Button } from '@/ui/buttons/Button';
 import { ContextMenu, menuPlacement, type ContextMenuOption } from './ContextMenu';
 import { ContextMenuButton } from './ContextMenuButton';
+import { setUpTranslations } from '../../../test/translations';
+
+const i18n = setUpTranslations();
+// The menu button is named from the translation tables.
+const render = (element: React.ReactElement) =>
+  renderPlain(element, { wrapper: ({ children }) => <I18nextProvider i18n={i18n}>{children}</I18nextProvider> });
 
 function options(log: string[]): ContextMenuOption[] {
   return [
@@ -90,6 +97,7 @@ describe('ContextMenuButton', () => {
   ])('%s', (_case, props, side) => {
     render(<ContextMenuButton {...props} />);
     expect(sideOf()).toEqual(side);
+    expect(screen.getByLabelText('More')).toBeTruthy();
   });
 
   it('small alone is small, once the size conflict is reported', () => {
