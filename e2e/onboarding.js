@@ -58,7 +58,8 @@ async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName,
   await pressOn(page, 'FTUWelcome', 'startButton');
   await pressOn(page, 'CompleteProfile', 'skipButton');
   await pressOn(page, 'LocationPermission', 'skipButton');
-  await pressInPlace(page, page.getByTestId('GetStarted').getByText(activity, { exact: true }).first());
+  const step = page.getByTestId('GetStarted');
+  await pressListed(step, step.getByText(activity, { exact: true }).first());
   await pressOn(page, 'GetStarted', 'submitButton');
   await pressOn(page, 'ConnectTracking', 'skipButton');
   await pressOn(page, 'FTUSuccess', 'successButton');
