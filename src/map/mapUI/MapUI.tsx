@@ -18,7 +18,7 @@ import { useEngineReady } from '@/engine/EngineLoader';
 import { iconSet } from '@/img';
 import { Button } from '@/ui';
 import { colors, elevationStyles, scale } from '@/ui/tokens';
-import { CompassButton, LocateMe, MovementControls, ToolsButton } from '../buttons';
+import { BackButton, CompassButton, LocateMe, MovementControls, ToolsButton } from '../buttons';
 import { TerrainLegendWrapper } from '../legend/TerrainLegend';
 import { useMapState } from '../MapStateContainer';
 import { Fold, FoldOpacity } from '../overlay/Fold';
@@ -136,6 +136,7 @@ export function MapUI({ onBack, showFilters = false, showSearch = false, showBot
   }
   return (
     <StandardFace
+      onBack={onBack}
       showSearch={showSearch}
       showFilters={showFilters}
       hasResult={result !== undefined}
@@ -150,6 +151,7 @@ export function MapUI({ onBack, showFilters = false, showSearch = false, showBot
 
 /** The search results as a full-screen list under the search bar. */
 function ListFace({
+  onBack,
   showFilters,
   showSearch,
   onCloseListView,
@@ -165,9 +167,14 @@ function ListFace({
             <MapSearchBar showBorder onRoutePlanPress={actions.enterMapTapMode} />
           </View>
         ) : null}
-        {showFilters ? (
-          <View style={styles.listFilters}>
-            <MapFilterButtons showBorder />
+        {onBack || showFilters ? (
+          <View style={[styles.row, styles.listFilters]}>
+            {onBack ? <BackButton onPress={onBack} /> : null}
+            {showFilters ? (
+              <View style={styles.grow}>
+                <MapFilterButtons showBorder />
+              </View>
+            ) : null}
           </View>
         ) : null}
       </SafeAreaView>
@@ -177,6 +184,7 @@ function ListFace({
 }
 
 type StandardFaceProps = {
+  onBack: (() => void) | undefined;
   showSearch: boolean;
   showFilters: boolean;
   hasResult: boolean;
@@ -188,6 +196,7 @@ type StandardFaceProps = {
 };
 
 function StandardFace({
+  onBack,
   showSearch,
   showFilters,
   hasResult,
@@ -211,12 +220,17 @@ function StandardFace({
       <Fold
         shadow={carouselShown || selectedWaypoint !== undefined}
         Top={
-          showSearch || showFilters ? (
+          showSearch || showFilters || onBack ? (
             <View style={styles.top} pointerEvents="box-none">
               {showSearch ? <MapSearchBar onRoutePlanPress={actions.enterMapTapMode} /> : null}
-              {showFilters ? (
-                <View style={styles.filters} pointerEvents="box-none">
-                  <MapFilterButtons />
+              {showFilters || onBack ? (
+                <View style={[styles.row, styles.filters]} pointerEvents="box-none">
+                  {onBack ? <BackButton onPress={onBack} /> : null}
+                  {showFilters ? (
+                    <View style={styles.grow} pointerEvents="box-none">
+                      <MapFilterButtons />
+                    </View>
+                  ) : null}
                 </View>
               ) : null}
               {hasResult ? <SearchThisAreaButton /> : null}
@@ -289,6 +303,8 @@ const styles = StyleSheet.create({
   legend: { alignItems: 'center' },
   top: { paddingHorizontal: scale[4], paddingTop: scale[2] },
   filters: { paddingTop: scale[2] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale[2] },
+  grow: { flex: 1 },
   listFilters: { paddingHorizontal: scale[4], paddingVertical: scale[2] },
   listSearch: { paddingHorizontal: scale[4], paddingTop: scale[2] },
   carousel: { paddingHorizontal: scale[4], paddingBottom: scale[2] },

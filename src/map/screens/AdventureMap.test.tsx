@@ -141,6 +141,20 @@ describe('AdventureMap', () => {
     expect(screen.queryByTestId('adventureHeaderName')).toBeNull();
   });
 
+  it.each([
+    ['no id', {}],
+    ['an id that is not a number', { adventureId: 'adv-new-1' }],
+  ])('with %s the empty map still offers its back button, which leaves for the screen before', async (_label, id) => {
+    const debug = spyOnDebug();
+    await open({ ...id, activityType: 'HIKE', boundingBox: kesselBox });
+    expect(debug.error).toHaveBeenCalled();
+    expect(screen.queryByTestId('adventureHeaderName')).toBeNull();
+    fireEvent.press(screen.getByTestId('backButton'));
+    await passFrames(2);
+    expect(screen.getByText('The list before')).toBeTruthy();
+    expect(screen.queryByTestId('AdventureMap')).toBeNull();
+  });
+
   it('a lived adventure offline shows only "Go online to see this Adventure"; back online its recording is on the map', async () => {
     const store = await open(lived, { online: false });
     expect(screen.getByText('Go online to see this Adventure')).toBeTruthy();
