@@ -1,5 +1,7 @@
 import { init as initTranslations } from 'i18next';
+import { gql } from '@apollo/client';
 import { validate } from 'graphql';
+import { getClient } from '@/api/graphql/client';
 import { initialAuthState, type AuthState } from '@/api/auth/authSlice';
 import { Debug } from '@/core/debug';
 import { en } from '@/locales';
@@ -174,6 +176,29 @@ describe('removeFromCollection', () => {
     expect(onServer('col-1')?.itemIds).toEqual(['adv-1', 'adv-2']);
     expect(itemIds(d.collection('col-1'))).toEqual(['adv-1', 'adv-2']);
     expect(d.toasts().map((t) => t.text)).toEqual(['Removed Outing 1 from Best of the valley']);
+  });
+
+  it("the cached route forgets only this collection, so an open sheet's Saved follows without a refetch", async () => {
+    server.fixtures.collections.push({ id: 'col-2', name: 'Autumn', authorId: 'ada', visible: true, is_hero: false, itemIds: ['adv-1'] });
+    const d = await pulled();
+    const savedIn = gql`
+      query SavedIn($id: ID!) {
+        adventures(id: $id) {
+          id
+          collection_ids
+        }
+      }
+    `;
+    const cached = () =>
+      getClient().readQuery<{ adventures: { collection_ids: string[] }[] }>({ query: savedIn, variables: { id: 'adv-1' } })
+        ?.adventures[0]?.collection_ids;
+    await getClient().query({ query: savedIn, variables: { id: 'adv-1' } });
+    expect(cached()).toEqual(['col-1', 'col-2']);
+
+    await d.run(removeFromCollection('col-1', 'adv-1', 'Adventure'));
+    expect(cached()).toEqual(['col-2']);
+    await d.run(removeFromCollection('col-2', 'adv-1', 'Adventure'));
+    expect(cached()).toEqual([]);
   });
 
   it.each([

@@ -69,11 +69,27 @@ export async function addItemsToCollectionRequest(id: string, items: readonly Co
   return returned(data.addItemsToCollection);
 }
 
+/**
+ * Removes the items on the backend. Its reply no longer lists them, so the
+ * cached copies of the removed adventures forget this collection here: an
+ * open route sheet then turns from Saved back to Save without a refetch.
+ */
 export function removeItemsFromCollectionRequest(
   id: string,
   items: readonly CollectionItemInput[],
 ): Promise<{ removeItemsFromCollection: Collection | null }> {
-  return mutateData({ mutation: REMOVE_ITEMS_FROM_COLLECTION, variables: { id, items } });
+  return mutateData({
+    mutation: REMOVE_ITEMS_FROM_COLLECTION,
+    variables: { id, items },
+    update(cache) {
+      for (const item of items) {
+        cache.modify<{ collection_ids?: readonly string[] | null }>({
+          id: cache.identify({ __typename: item.item_type, id: item.id }),
+          fields: { collection_ids: (ids) => (Array.isArray(ids) ? ids.filter((held) => held !== id) : ids) },
+        });
+      }
+    },
+  });
 }
 
 export function deleteUserCollectionRequest(id: string): Promise<{ deleteCollection: { id: string } | null }> {
