@@ -374,10 +374,28 @@ const CURATED_EXTRAS: Record<number, Pick<AdventureRecord, 'waypoints' | 'images
   },
 };
 
+const [ridgeStart] = RIDGE_PAIRS[0];
+/** The routes the stories feature have a photo for their card, taken where they start. */
+const STORY_ROUTE_PHOTOS: Record<string, Pick<AdventureRecord, 'images'>> = {
+  [String(CURATED_PISTES[0].id)]: {
+    images: [
+      photoAt(
+        `seed-photo-${CURATED_PISTES[0].id}-1.png`,
+        'First tracks',
+        CURATED_PISTES[0].coordinates[0].latitude,
+        CURATED_PISTES[0].coordinates[0].longitude,
+      ),
+    ],
+  },
+  [String(RIDGE_ROUTE_IDS + 1)]: {
+    images: [photoAt(`seed-photo-${RIDGE_ROUTE_IDS + 1}-1.png`, 'On the ridge', SUMMITS[ridgeStart].latitude, SUMMITS[ridgeStart].longitude)],
+  },
+};
+
 /** Where each seeded photo was taken, by its image key: the backend draws the terrain there. */
 export const SEED_PHOTO_PLACES: ReadonlyMap<string, { latitude: number; longitude: number }> = new Map([
   ...SEED_PHOTOS.map(({ imageKey, latitude, longitude }) => [imageKey, { latitude, longitude }] as const),
-  ...Object.values(CURATED_EXTRAS)
+  ...[...Object.values(CURATED_EXTRAS), ...Object.values(STORY_ROUTE_PHOTOS)]
     .flatMap(({ images }) => images ?? [])
     .map((photo) => {
       const { imageKey, gps_coordinates } = photo as { imageKey: string; gps_coordinates: string };
@@ -550,6 +568,7 @@ export function createSeedWorld(): MainFixtures {
   const hikes = adventures.filter((a) => a.type === 'HIKE');
   hikes[0].images = photosOf();
   hikes[1].images = photosOf().slice(0, 1);
+  for (const [id, { images }] of Object.entries(STORY_ROUTE_PHOTOS)) byId(id).images = images;
   const partnerTour = adventures.find((a) => a.type === 'SKI_TOUR');
   if (partnerTour) partnerTour.attribution = PARTNER_ATTRIBUTION;
   const authors = ['ines-arnaud', 'tomas-brenner', 'yara-koss'];

@@ -101,3 +101,13 @@ it('gives its people only roles the app can show, with a badge or knowingly with
     expect({ parseUserId, unknown }).toEqual({ parseUserId, unknown: [] });
   }
 });
+
+it('shows every route a story features with a photo of its own, not the grey default card picture', () => {
+  const { stories, adventures } = createSeedWorld();
+  const featured = stories.filter((story) => story.adventure_id).map((story) => adventures.find((a) => a.id === story.adventure_id));
+  expect(featured.map((route) => ({ id: route?.id, type: route?.type, photos: (route?.images as unknown[]).length > 0 }))).toEqual([
+    { id: '7301', type: 'PISTE', photos: true },
+    { id: '8201', type: 'ALPINE_CLIMBING', photos: true },
+    { id: '7102', type: 'SKI_TOUR', photos: true },
+  ]);
+});
