@@ -1,3 +1,5 @@
+import { boundingBoxValid } from '../src/core/geo/validators';
+import { getBoundingBox } from '../src/engine/camera/getBoundingBox';
 import { readMultiLineString } from './backend/wellKnownText';
 import { startTestServer, tokenFor, type TestServer } from './index';
 
@@ -61,6 +63,31 @@ describe('creating a lived adventure over HTTP', () => {
     // The app opens it on its map by its number.
     expect(String(made.id)).toMatch(/^\d+$/);
     expect(made.max_gradient).toBeCloseTo(45, 0);
+  });
+
+  it.each([
+    ['walked due north', 'MULTILINESTRING((7 46 0, 7 46.001 0, 7 46.002 0))', { north: 46.002, south: 46, east: 7.000001, west: 6.999999 }],
+    ['walked due east', 'MULTILINESTRING((7 46 0, 7.002 46 0))', { north: 46.000001, south: 45.999999, east: 7.002, west: 7 }],
+    ['of one fix', 'MULTILINESTRING((7 46 0))', { north: 46.000001, south: 45.999999, east: 7.000001, west: 6.999999 }],
+  ])('gives a track %s a box the map can frame, around the track', async (_case, geo, expected) => {
+    const response = await fetch(`${server.origin}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: tokenFor('ada') },
+      body: JSON.stringify({
+        query: CREATE.replace(
+          '{ id }',
+          '{ bounding_box_min_latitude bounding_box_max_latitude bounding_box_min_longitude bounding_box_max_longitude }',
+        ),
+        variables: { geo },
+      }),
+    });
+    const made = ((await response.json()) as { data: { createLivedAdventure: Record<string, number> } }).data.createLivedAdventure;
+    const box = getBoundingBox(made as unknown as Parameters<typeof getBoundingBox>[0]);
+    expect(boundingBoxValid(box)).toBe(true);
+    expect(box.ne_latitude).toBeCloseTo(expected.north, 9);
+    expect(box.sw_latitude).toBeCloseTo(expected.south, 9);
+    expect(box.ne_longitude).toBeCloseTo(expected.east, 9);
+    expect(box.sw_longitude).toBeCloseTo(expected.west, 9);
   });
 
   const SAVE_ROUTE = `mutation ($geo: String) {

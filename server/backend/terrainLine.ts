@@ -106,16 +106,37 @@ export function gradientProfile(line: readonly Position3[]): number[][] {
   });
 }
 
+// The terrain engine frames a box only when each side is longer than
+// 0.000001 degrees. A track along one meridian or parallel, or a single fix,
+// would give a side of zero: such a side gets twice that, about 20 cm, so it
+// clears the bound after rounding.
+const ENGINE_MIN_EXTENT = 0.000001;
+const SMALLEST_EXTENT = 2 * ENGINE_MIN_EXTENT;
+
+/** One side of a box, widened around its middle when the engine could not frame it. */
+export function framedExtent(min: number, max: number): [number, number] {
+  if (max - min > ENGINE_MIN_EXTENT) return [min, max];
+  const middle = (min + max) / 2;
+  return [middle - SMALLEST_EXTENT / 2, middle + SMALLEST_EXTENT / 2];
+}
+
+/** The box of a track in the backend's field names, from its extreme coordinates; each side one the engine can frame. */
+export function boxFields(minLat: number, maxLat: number, minLon: number, maxLon: number) {
+  const [south, north] = framedExtent(minLat, maxLat);
+  const [west, east] = framedExtent(minLon, maxLon);
+  return {
+    bounding_box_min_latitude: south,
+    bounding_box_max_latitude: north,
+    bounding_box_min_longitude: west,
+    bounding_box_max_longitude: east,
+  };
+}
+
 /** The extent of a line, in the backend's field names. */
 export function boundingBox(line: readonly Position3[]) {
   const lats = line.map((p) => p[1]);
   const lngs = line.map((p) => p[0]);
-  return {
-    bounding_box_min_latitude: Math.min(...lats),
-    bounding_box_max_latitude: Math.max(...lats),
-    bounding_box_min_longitude: Math.min(...lngs),
-    bounding_box_max_longitude: Math.max(...lngs),
-  };
+  return boxFields(Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs));
 }
 
 /** Every position of a `geo_json`, a LineString or a MultiLineString, in order. */

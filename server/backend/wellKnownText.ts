@@ -1,5 +1,5 @@
 import { getDistance } from '../../src/core/geo/geoUtils';
-import type { Position3 } from './terrainLine';
+import { boxFields, type Position3 } from './terrainLine';
 
 // The track geometry the app sends as well-known text: MULTILINESTRING((lon lat alt, …), …).
 
@@ -59,15 +59,14 @@ export function trackGeometry(lines: Position3[][]): TrackGeometry {
     });
   }
   const first = lines.find((line) => line.length > 0)?.[0];
-  const orZero = (value: number) => (Number.isFinite(value) ? value : 0);
   return {
     geo_json: { type: 'MultiLineString', coordinates: lines },
     length: Math.round(length),
     start_latitude: first?.[1] ?? 0,
     start_longitude: first?.[0] ?? 0,
-    bounding_box_min_latitude: orZero(minLat),
-    bounding_box_max_latitude: orZero(maxLat),
-    bounding_box_min_longitude: orZero(minLon),
-    bounding_box_max_longitude: orZero(maxLon),
+    // A track without a fix has no place: its box stays at zero.
+    ...(first
+      ? boxFields(minLat, maxLat, minLon, maxLon)
+      : { bounding_box_min_latitude: 0, bounding_box_max_latitude: 0, bounding_box_min_longitude: 0, bounding_box_max_longitude: 0 }),
   };
 }
