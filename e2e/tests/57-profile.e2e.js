@@ -4,10 +4,11 @@
 // the profile editor; saved, the page shows the website. A shared link opens
 // Ines Arnaud's profile; following her says so, turns the button to
 // "Following" and adds one to her followers; unfollowing asks first and takes
-// the follower back.
+// the follower back. Followed again, she is in the own Following list, her
+// "Following" button in the middle of her row.
 const assert = require('node:assert/strict');
 const { signUpThroughOnboarding } = require('../onboarding');
-const { pressInPlace, typeInto } = require('../personPresses');
+const { pressInPlace, restingBox, typeInto } = require('../personPresses');
 
 /** The followers count of the shown profile page. */
 async function followers(profile) {
@@ -70,4 +71,20 @@ module.exports.run = async ({ page, url }) => {
   await page.getByText("You're no longer following Ines", { exact: true }).waitFor({ state: 'visible' });
   await follow.getByText('Follow', { exact: true }).waitFor({ state: 'visible' });
   assert.equal(await followers(ines), before);
+
+  await pressInPlace(page, follow);
+  await follow.getByText('Following', { exact: true }).waitFor({ state: 'visible' });
+  await page.goto(url);
+  await pressInPlace(page, page.getByTestId('profileTabButton'));
+  await pressInPlace(page, own.getByTestId('openFollowingListButton'));
+  const row = page.getByTestId('FollowList').getByTestId('userListItem').filter({ hasText: 'Ines Arnaud' });
+  const button = row.getByTestId('followButton');
+  await button.getByText('Following', { exact: true }).waitFor({ state: 'visible' });
+  const rowBox = await restingBox(row);
+  const buttonBox = await restingBox(button);
+  const middle = (box) => box.y + box.height / 2;
+  assert.ok(
+    Math.abs(middle(buttonBox) - middle(rowBox)) <= 1,
+    `the button (${buttonBox.y}..${buttonBox.y + buttonBox.height}) is centred in its row (${rowBox.y}..${rowBox.y + rowBox.height})`,
+  );
 };

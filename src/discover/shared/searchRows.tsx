@@ -75,7 +75,12 @@ export function UserListItem({ fullName, role, avatarUrl, onPressItem, profile }
           </Label.CAPTION>
         ) : null}
       </View>
-      {showFollow ? <Follow small selfProfile={selfProfile} otherProfile={profile} /> : null}
+      {/* The kit's button keeps to the top of its container: its own box is what the row centres. */}
+      {showFollow ? (
+        <View>
+          <Follow small selfProfile={selfProfile} otherProfile={profile} />
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }
