@@ -4,7 +4,7 @@
 // itself). Back, straight away or after a reload there, returns to the Map tab
 // with its tab bar in the window.
 const assert = require('node:assert/strict');
-const { storeSignedInUser } = require('./signedIn');
+const { openSignedIn } = require('./signedIn');
 const { pressInPlace, restingBox } = require('./personPresses');
 
 const LINKS = [
@@ -35,7 +35,7 @@ async function expectMapTab(page, label) {
 
 /** Opens each link as a signed-in user, reloads there when `reload`, presses its back arrow and expects the Map tab. */
 async function walkLinksBack(page, url, { reload }) {
-  await storeSignedInUser(page);
+  await openSignedIn(page, url);
   for (const { path, shows, back } of LINKS) {
     const label = `${path}${reload ? ' after a reload' : ''}`;
     await page.goto(new URL(path, url).href);

@@ -52,12 +52,23 @@ async function answerProvider(page, control, answer) {
 /** Presses "Connect with Garmin" and answers on the provider's page with the button of that text. */
 const answerGarmin = (page, shown, answer) => answerProvider(page, shown.getByTestId('connectWithGarminButton'), answer);
 
+/**
+ * The onboarding asks for the position only while the browser has not granted
+ * it; a page already granted one goes straight on to the activities. Skips the
+ * question when it is asked.
+ */
+async function skipLocationUnlessGranted(page) {
+  const asked = page.getByTestId('LocationPermission');
+  await asked.or(page.getByTestId('GetStarted')).first().waitFor({ state: 'visible' });
+  if (await asked.isVisible()) await pressOn(page, 'LocationPermission', 'skipButton');
+}
+
 /** Signs up a new user named `firstName lastName` whose one favourite is `activity`; resolves on the map tab. */
 async function signUpThroughOnboarding(page, url, { prefix, firstName, lastName, activity }) {
   await signUpByEmail(page, url, { email: `${prefix}-${Date.now()}@example.com`, firstName, lastName });
   await pressOn(page, 'FTUWelcome', 'startButton');
   await pressOn(page, 'CompleteProfile', 'skipButton');
-  await pressOn(page, 'LocationPermission', 'skipButton');
+  await skipLocationUnlessGranted(page);
   const step = page.getByTestId('GetStarted');
   await pressListed(step, step.getByText(activity, { exact: true }).first());
   await pressOn(page, 'GetStarted', 'submitButton');
@@ -75,7 +86,7 @@ async function signUpWithGarmin(page, url, { prefix, firstName, lastName, onlyMe
   await signUpByEmail(page, url, { email: `${prefix}-${Date.now()}@example.com`, firstName, lastName });
   await pressOn(page, 'FTUWelcome', 'startButton');
   await pressOn(page, 'CompleteProfile', 'skipButton');
-  await pressOn(page, 'LocationPermission', 'skipButton');
+  await skipLocationUnlessGranted(page);
   await pressInPlace(page, page.getByTestId('GetStarted').getByText('Hiking', { exact: true }).first());
   await pressOn(page, 'GetStarted', 'submitButton');
   const tracking = await onboardingStep(page, 'ConnectTracking', 'See your adventures in 3D');

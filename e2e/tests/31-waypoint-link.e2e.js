@@ -1,10 +1,10 @@
 // A shared waypoint's link opens the Map tab at that place: the camera over
 // it and the place's one card, with the name the link gave.
 const assert = require('node:assert/strict');
-const { storeSignedInUser } = require('../signedIn');
+const { openSignedIn } = require('../signedIn');
 
 module.exports.run = async ({ page, url }) => {
-  await storeSignedInUser(page);
+  await openSignedIn(page, url);
   await page.goto(new URL('waypoint/Lauber%20Hut/Valais/Lauber%20Hut/@46.52,7.93,1000,0,-30,2100', url).href);
   await page.getByTestId('MainMap').waitFor({ state: 'visible' });
   const card = page.getByTestId('waypointBadge');

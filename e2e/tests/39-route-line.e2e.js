@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { reportPosition } = require('../devicePosition');
 const { pressInPlace } = require('../personPresses');
-const { storeSignedInUser } = require('../signedIn');
+const { openSignedIn } = require('../signedIn');
 
 const HERE = { latitude: 46.47, longitude: 7.83, accuracy: 10 };
 
@@ -20,7 +20,7 @@ const drawn = (page) =>
 
 module.exports.run = async ({ page, url }) => {
   await reportPosition(page, url, HERE);
-  await storeSignedInUser(page);
+  await openSignedIn(page, url);
   await page.goto(new URL('waypoint/Lauber%20Hut/Valais/Lauber%20Hut/@46.52,7.93,1000,0,-30,2100', url).href);
   await page.getByTestId('MainMap').waitFor({ state: 'visible' });
   const card = page.getByTestId('waypointBadge');

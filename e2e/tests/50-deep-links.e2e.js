@@ -3,12 +3,12 @@
 // link (a route id that is not a whole number, a waypoint off the globe, an unknown
 // path) opens the main tabs.
 const assert = require('node:assert/strict');
-const { storeSignedInUser } = require('../signedIn');
+const { openSignedIn } = require('../signedIn');
 const { pressInPlace } = require('../personPresses');
 
 module.exports.run = async ({ page, url }) => {
   const at = (path) => new URL(path, url).href;
-  await storeSignedInUser(page);
+  await openSignedIn(page, url);
 
   await page.goto(at('guidebooks/123/best-of-the-valley'));
   await page.getByTestId('Collection').waitFor({ state: 'visible' });

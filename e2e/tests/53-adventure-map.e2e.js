@@ -3,7 +3,7 @@
 // sheet, and the imagery of its season (summer for a hike, winter for a ski
 // tour); back from the route's details leaves the route's map for the Map tab.
 const assert = require('node:assert/strict');
-const { storeSignedInUser } = require('../signedIn');
+const { openSignedIn } = require('../signedIn');
 const { pressInPlace } = require('../personPresses');
 
 const CAMERA = 'QuilarSDKCameraModule';
@@ -23,7 +23,7 @@ async function openRoute(page, url, { id, slug, name }) {
 }
 
 module.exports.run = async ({ page, url }) => {
-  await storeSignedInUser(page);
+  await openSignedIn(page, url);
 
   // A hike: summer imagery (the engine starts in winter), the camera over the
   // route with the sheet's part of the view kept free.

@@ -4,7 +4,7 @@
 // a blank of snow, and the fly-through moves the camera along the route: the
 // map differs from one second to the next, on and on.
 const assert = require('node:assert/strict');
-const { storeSignedInUser } = require('../signedIn');
+const { openSignedIn } = require('../signedIn');
 const { changedShare, colourSpread } = require('../terrain');
 const { pressInPlace, restingBox } = require('../personPresses');
 
@@ -14,7 +14,7 @@ const lookAt = (page) => page.evaluate(() => globalThis.__quilarStandin.state().
 const metresBetween = (a, b) => Math.hypot((a.latitude - b.latitude) * 111_195, (a.longitude - b.longitude) * 76_500);
 
 module.exports.run = async ({ page, url }) => {
-  await storeSignedInUser(page);
+  await openSignedIn(page, url);
   await page.goto(new URL(`routeid/${ROUTE.id}/${ROUTE.slug}`, url).href);
   const sheet = page.getByTestId('adventureBottomSheet');
   await sheet.getByTestId('adventureHeaderName').getByText(ROUTE.name, { exact: false }).waitFor({ state: 'visible' });
