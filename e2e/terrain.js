@@ -47,10 +47,13 @@ function colourSpread(page, png) {
   }, png.toString('base64'));
 }
 
-/** The share of pixels whose colour differs clearly between two screenshots. */
-function changedShare(page, before, after) {
+/**
+ * The share of pixels whose colour differs between two screenshots by more
+ * than `step` (the sum over red, green and blue): by default a clear change.
+ */
+function changedShare(page, before, after, step = 60) {
   return page.evaluate(
-    async ([a, b]) => {
+    async ([a, b, least]) => {
       const pixels = async (base64) => {
         const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -61,11 +64,11 @@ function changedShare(page, before, after) {
       const [p, q] = await Promise.all([pixels(a), pixels(b)]);
       let changed = 0;
       for (let i = 0; i < p.length; i += 4) {
-        if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 60) changed += 1;
+        if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > least) changed += 1;
       }
       return changed / (p.length / 4);
     },
-    [before.toString('base64'), after.toString('base64')],
+    [before.toString('base64'), after.toString('base64'), step],
   );
 }
 

@@ -59,7 +59,9 @@ module.exports.run = async ({ page, url }) => {
     await page.waitForFunction((count) => globalThis.__quilarTerrainView.framesDrawn() >= count + 2, drawn);
     const shot = await page.screenshot({ clip: above });
     if (frame) {
-      const changed = await changedShare(page, frame, shot);
+      // Snow in soft light changes gently under a moving camera: any visible
+      // change of colour counts (a camera at rest leaves every pixel as it was).
+      const changed = await changedShare(page, frame, shot, 15);
       assert.ok(changed > 0.05, `the map barely changed between two frames of the fly-through: ${changed}`);
     }
     const now = await lookAt(page);
