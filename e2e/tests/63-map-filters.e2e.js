@@ -34,6 +34,8 @@ async function expectDot(row, shown) {
 
 module.exports.run = async ({ page, url }) => {
   await signUpThroughOnboarding(page, url, { prefix: 'map-filters', firstName: 'Fia', lastName: 'Chips', activity: 'Hiking' });
+  // A search covers the area in view: wait until the map has settled on its start area, as a person looks before choosing.
+  await page.waitForFunction(() => globalThis.__quilarTerrainView?.idle() === true, null, { timeout: 30_000 });
 
   // Without a search: "Activities", one chip per favourite and the invitation to plan routes.
   const row = page.getByTestId('mapFilterButtons').filter({ visible: true });
