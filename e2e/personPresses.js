@@ -100,16 +100,29 @@ async function bringIntoWindow(page, locator, over, { touch = false } = {}) {
   throw new Error('the element did not come into the window');
 }
 
-/** Resolves once the page has drawn that many more frames: what a person sees settle after a scroll. */
-async function nextFrames(page, frames = STEADY_FRAMES) {
-  await page.evaluate(
-    (count) =>
+/**
+ * Resolves once the list under `over` has stopped changing for a few frames:
+ * its scroll position and the number of things drawn in it stay the same, as
+ * a person waits for a list to come to rest and draw its rows after a scroll.
+ */
+async function listAtRest(over) {
+  await over.evaluate(
+    (element, frames) =>
       new Promise((resolve) => {
-        let left = count;
-        const tick = () => (left-- <= 0 ? resolve() : requestAnimationFrame(tick));
-        requestAnimationFrame(tick);
+        let last = null;
+        let steady = 0;
+        const look = () => {
+          let scrolled = 0;
+          for (const node of element.querySelectorAll('*')) if (node.scrollTop) scrolled += node.scrollTop;
+          const now = `${scrolled},${element.querySelectorAll('[data-testid]').length}`;
+          steady = now === last ? steady + 1 : 0;
+          last = now;
+          if (steady >= frames) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
       }),
-    frames,
+    STEADY_FRAMES * 3,
   );
 }
 
@@ -128,7 +141,7 @@ async function wheelUntil(page, over, done, { distance = 400, withinMs = 30_000 
   while (!(await done())) {
     if (Date.now() > deadline) throw new Error(`the wheel over the list did not bring what was awaited within ${withinMs} ms`);
     await scrollAt(page, spot, distance);
-    await nextFrames(page);
+    await listAtRest(over);
   }
 }
 
