@@ -1,5 +1,8 @@
 import { isFieldRecord, type StoredRecord } from '@/core/store/persistence';
 
+// Read once: the load below checks every stored adventure.
+const { isArray } = Array;
+
 function rewriteAdventure(adventure: unknown): unknown {
   if (!isFieldRecord(adventure)) return adventure;
   // Most stored adventures are in the current form: take them as they are.
@@ -24,7 +27,18 @@ export function rewriteStoredAdventures(stored: StoredRecord | undefined): Store
   // build their entries) only to find that none needs rewriting.
   let stale: string[] | undefined;
   for (const key in current) {
-    if (rewriteAdventure(current[key]) !== current[key]) (stale ??= []).push(key);
+    const adventure = current[key];
+    // The usual case, checked in place: it runs for every adventure at every start.
+    if (
+      typeof adventure === 'object' &&
+      adventure !== null &&
+      !isArray(adventure) &&
+      !('publishers' in adventure) &&
+      typeof (adventure as { id?: unknown }).id !== 'number'
+    ) {
+      continue;
+    }
+    if (rewriteAdventure(adventure) !== adventure) (stale ??= []).push(key);
   }
   // Nothing to rewrite: the record as it is, so the slice is not written back.
   if (!stale) return stored;

@@ -1,5 +1,6 @@
 import { EntityStore, InMemoryCache, type NormalizedCacheObject } from '@apollo/client/cache';
 import { gql } from '@apollo/client';
+import type { AppCache } from './appCache';
 import { createCache } from './client';
 import { cacheTypePolicies, possibleTypes } from './typePolicies';
 
@@ -29,11 +30,17 @@ const copy = (): NormalizedCacheObject => ({
 
 const libraryCache = () => new InMemoryCache({ possibleTypes, typePolicies: cacheTypePolicies });
 
+// The two ways a copy comes in: as a copy in memory, and as the text stored on the device.
+const ways = [
+  ['a copy', (cache: AppCache, data: unknown) => cache.restore(structuredClone(data) as NormalizedCacheObject)],
+  ['its stored text', (cache: AppCache, data: unknown) => cache.restoreText(JSON.stringify(data))],
+] as const;
+
 /** What restoring `data` makes of a cache: its extract, or the error thrown; and whether entities were merged. */
-function restored(cache: InMemoryCache, data: unknown) {
+function restored(cache: InMemoryCache, restore: (cache: InMemoryCache) => unknown) {
   const merge = jest.spyOn(EntityStore.prototype, 'merge');
   try {
-    cache.restore(data as NormalizedCacheObject);
+    restore(cache);
     return { outcome: cache.extract(), merged: merge.mock.calls.length > 0 };
   } catch (error) {
     return { outcome: (error as Error).constructor, merged: merge.mock.calls.length > 0 };
@@ -42,7 +49,7 @@ function restored(cache: InMemoryCache, data: unknown) {
   }
 }
 
-describe('restoring a copy', () => {
+describe.each(ways)('restoring %s', (_way, restore) => {
   it.each([
     ['a copy as the cache extracts it', copy(), false],
     ['an empty copy', {}, false],
@@ -53,12 +60,21 @@ describe('restoring a copy', () => {
     ['a bookkeeping entry of another form', { ...copy(), __META: { extraRootIds: 'Profile:kept' } }, true],
     ['a bookkeeping entry without its ids', { ...copy(), __META: {} }, true],
   ])('%s: as the library restores it', (_, data, mergesEntities) => {
-    const expected = restored(libraryCache(), structuredClone(data));
-    const actual = restored(createCache(), structuredClone(data));
+    const expected = restored(libraryCache(), (cache) => cache.restore(structuredClone(data) as NormalizedCacheObject));
+    const actual = restored(createCache(), (cache) => restore(cache as AppCache, data));
     expect(actual).toEqual({ outcome: expected.outcome, merged: mergesEntities });
   });
 
-  it('replaces what the cache held, and later changes to the copy do not reach the cache', () => {
+  it('replaces what the cache held', () => {
+    const cache = createCache();
+    cache.writeQuery({ query: Profiles, data: { profiles: [{ ...alan, fullName: 'Before' }] } });
+    restore(cache, copy());
+    expect(cache.extract()).toEqual(copy());
+  });
+});
+
+describe('restoring a copy in memory', () => {
+  it('later changes to a copy do not reach the cache', () => {
     const cache = createCache();
     cache.writeQuery({ query: Profiles, data: { profiles: [{ ...alan, fullName: 'Before' }] } });
     const data = copy();
@@ -69,10 +85,10 @@ describe('restoring a copy', () => {
   });
 });
 
-describe('a cache restored from a copy', () => {
+describe.each(ways)('a cache restored from %s', (_way, restore) => {
   const start = () => {
     const cache = createCache();
-    cache.restore(copy());
+    restore(cache, copy());
     return cache;
   };
 

@@ -24,16 +24,31 @@ const isMeta = (meta: unknown): meta is NormalizedCacheObject['__META'] =>
  */
 export class AppCache extends InMemoryCache {
   override restore(copy: NormalizedCacheObject): this {
+    return this.restoreCopy(copy, false);
+  }
+
+  /**
+   * Restores the copy stored as `text` (JSON of what the cache extracts). The
+   * copy parsed here belongs to nobody else, so the store keeps it as its
+   * table of entities instead of taking them over one by one: at start that
+   * table is the largest object the app builds.
+   */
+  restoreText(text: string): this {
+    return this.restoreCopy(JSON.parse(text) as NormalizedCacheObject, true);
+  }
+
+  private restoreCopy(copy: NormalizedCacheObject, owned: boolean): this {
     if (!isFieldRecord(copy) || !isMeta(copy.__META) || this.config.scalars) return super.restore(copy);
     super.restore({});
     // The store the cache has just made anew (not part of its public face):
-    // filled in place when it is the empty root store it should be.
+    // filled when it is the empty root store it should be.
     const store = (this as unknown as CacheInternals).data;
     if (!(store instanceof EntityStore.Root)) return super.restore(copy);
-    const entities = (store as unknown as StoreInternals).data;
-    if (Object.keys(entities).length > 0) return super.restore(copy);
+    const internals = store as unknown as StoreInternals;
+    if (keys(internals.data).length > 0) return super.restore(copy);
+    const ids = keys(copy);
     // One pass of plain checks, no calls: it runs once per entity, at start.
-    for (const id of keys(copy)) {
+    for (const id of ids) {
       if (id === '__META') continue;
       const entity = copy[id];
       // Not a record of fields (a reference, a list, a plain value): the
@@ -41,9 +56,16 @@ export class AppCache extends InMemoryCache {
       if (typeof entity !== 'object' || entity === null || isArray(entity) || typeof entity.__ref === 'string') {
         return super.restore(copy);
       }
-      entities[id] = entity;
     }
-    copy.__META?.extraRootIds.forEach((id) => store.retain(id));
+    const meta = copy.__META;
+    if (owned) {
+      delete copy.__META;
+      internals.data = copy;
+    } else {
+      const entities = internals.data;
+      for (const id of ids) if (id !== '__META') entities[id] = copy[id];
+    }
+    meta?.extraRootIds.forEach((id) => store.retain(id));
     return this;
   }
 }

@@ -5,6 +5,7 @@ import { isDevelopment } from '@/core/config';
 import { Debug } from '@/core/debug';
 import { getAppStateSource, type AppStateSource } from '@/platform/appState';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
+import { AppCache } from './appCache';
 
 // The device copy of the GraphQL cache, so content seen once stays readable
 // offline. Written each time the app goes to the background, restored at start;
@@ -112,8 +113,12 @@ export function createCachePersistor(cache: InMemoryCache, options: PersistenceO
 export async function restoreOrPurge(persistor: CachePersistor<unknown>, store: KeyValueStore = keyValueStore): Promise<void> {
   const [version, copy] = await Promise.all([store.getItem(CACHE_VERSION_KEY), persistor.storage.read()]);
   if (version === CACHE_VERSION) {
-    // What the persistor's own restore does with the copy it reads.
-    if (copy !== null && copy !== undefined) await persistor.cache.restore(copy);
+    if (copy === null || copy === undefined) return;
+    // The app's cache takes the text itself and keeps what it parses; any other
+    // cache gets the copy as the persistor's own restore hands it over.
+    const cache = persistor.cache.cache;
+    if (cache instanceof AppCache && typeof copy === 'string') cache.restoreText(copy);
+    else await persistor.cache.restore(copy);
     return;
   }
   await persistor.purge();

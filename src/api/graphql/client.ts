@@ -8,7 +8,7 @@ import { cacheTypePolicies, possibleTypes } from './typePolicies';
 // The one GraphQL client of the run. Screens reach it through the GraphQL
 // provider; code outside screens through `getClient`.
 
-export function createCache(): InMemoryCache {
+export function createCache(): AppCache {
   return new AppCache({ possibleTypes, typePolicies: cacheTypePolicies });
 }
 

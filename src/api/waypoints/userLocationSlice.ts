@@ -12,7 +12,7 @@ import {
 import { enumValues } from '@/core/enums/stringEnum';
 import { useAppSelector } from '@/core/store/hooks';
 import { isFieldRecord, persistSlice, type Migration } from '@/core/store/persistence';
-import { getAvailableUid } from './waypointUid';
+import { peekAvailableUid, takeAvailableUids } from './waypointUid';
 
 /** A time set on the device is a date in memory and ISO text once stored. */
 export type StoredTime = Date | string;
@@ -339,6 +339,9 @@ export function normalizeWaypointData<R extends RemoteWaypoint>(
   };
 }
 
+// Read once: the load below checks every stored waypoint.
+const { isArray } = Array;
+
 /**
  * The stored waypoints, in the order of their old uids, each under a fresh uid
  * of this run. When every waypoint keeps its uid (stored by the previous run,
@@ -350,26 +353,27 @@ export function renumberStoredWaypoints(stored: unknown): unknown {
   // An entry that is no record cannot be shown or synced: it is left behind.
   // Each record takes the next uid as it comes; the uids taken run on without
   // a gap, so when the stored order was not the uid order they are handed out
-  // again in that order below.
+  // again in that order below. The loop runs once per stored waypoint at every
+  // start, before anything is warm: its checks are written out in place.
+  const first = peekAvailableUid();
   const records: string[] = [];
-  const uids: number[] = [];
   let unchanged = true;
   for (const key in stored) {
     const waypoint = stored[key];
-    if (!isFieldRecord(waypoint)) {
+    if (typeof waypoint !== 'object' || waypoint === null || isArray(waypoint)) {
       unchanged = false;
       continue;
     }
-    const uid = getAvailableUid();
+    const uid = first + records.length;
     records.push(key);
-    uids.push(uid);
-    if (unchanged && (waypoint.uid !== uid || key !== String(uid))) unchanged = false;
+    if (unchanged && ((waypoint as { uid?: unknown }).uid !== uid || key !== `${uid}`)) unchanged = false;
   }
+  takeAvailableUids(records.length);
   if (unchanged) return stored;
   records.sort((a, b) => Number(a) - Number(b));
   const renumbered: Record<number, unknown> = {};
   records.forEach((key, i) => {
-    renumbered[uids[i]] = { ...(stored[key] as object), uid: uids[i] };
+    renumbered[first + i] = { ...(stored[key] as object), uid: first + i };
   });
   return renumbered;
 }

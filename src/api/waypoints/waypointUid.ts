@@ -9,3 +9,11 @@ export function getAvailableUid(): number {
   nextUid += 1;
   return uid;
 }
+
+/** The uid `getAvailableUid` would give next, without taking it. */
+export const peekAvailableUid = (): number => nextUid;
+
+/** Takes `count` uids at once: those from `peekAvailableUid()` on. */
+export function takeAvailableUids(count: number): void {
+  nextUid += count;
+}
