@@ -13,6 +13,7 @@ const { localBuildSettings } = require('./backendProcess');
 const { precompressFolder } = require('./compression');
 const { buildSettings } = require('../app.config');
 const { buildCacheFolder, checkBuiltBundle, forgetWebBuild, pruneBuildCaches, recordWebBuild } = require('./webBuild');
+const { holdBackSharedBundlesIn } = require('./heldBackBundles');
 const { writeWebManifest } = require('./webManifest');
 
 const root = path.resolve(__dirname, '..');
@@ -75,6 +76,7 @@ async function main() {
   if (worker.status !== 0) return worker.status ?? 1;
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   await writeWebManifest({ projectRoot: root, outputDir, exp });
+  holdBackSharedBundlesIn(outputDir);
   const { before, after } = precompressFolder(outputDir);
   recordWebBuild({ backendOrigin });
   console.log(`Compressed copies: ${(before / 1e6).toFixed(2)} MB of text and fonts → ${(after / 1e6).toFixed(2)} MB`);

@@ -1,6 +1,7 @@
 import { Debug } from '@/core/debug';
 import { splitModule } from '@/core/splitModule';
 import { installSplitBundleLoader } from '@/platform/splitBundles';
+import { translationsReady } from './i18n';
 import type * as webScreens from './webLaterScreens';
 
 // On the web the screens after the first are one bundle of their own, fetched
@@ -13,7 +14,10 @@ export type { LaterScreens } from './laterScreensLoader';
 
 installSplitBundleLoader();
 
-export const laterScreens = splitModule<typeof webScreens>(() => import('./webLaterScreens'));
+// The first screen set up only its own texts: the later screens' come with them.
+export const laterScreens = splitModule<typeof webScreens>(() =>
+  Promise.all([import('./webLaterScreens'), translationsReady()]).then(([screens]) => screens),
+);
 
 /**
  * A first screen left alone this long gets the later screens anyway. Until

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { t } from 'i18next';
+import i18next, { t } from 'i18next';
 import { callbackKeyOf } from '@/api/trackers/callbackLinks';
 import { isDevelopment } from '@/core/config';
 import { Debug } from '@/core/debug';
 import { announceAppLink } from '@/platform/appLinks/index.web';
 import { translationsReady } from './i18n';
+import { FIRST_SCREEN_NAMESPACES } from './firstScreen/firstNamespaces';
 import { startWeb } from './firstScreen/startWeb';
 import { laterScreens } from './laterScreensLoader.web';
 
@@ -13,10 +14,11 @@ import { laterScreens } from './laterScreensLoader.web';
 export const SHOWCASE_PATH = '/design-showcase';
 
 // In the browser nothing starts the registered component for us: mount it on
-// the page's root element, once the texts of the browser's language are in (a
-// language other than English comes in a bundle of its own).
+// the page's root element, once the first screen's texts in the browser's
+// language are in (a language other than English comes in a bundle of its
+// own); the app's code waits for the others.
 export function launch(appName: string): void {
-  void translationsReady().then(() => mount(appName));
+  void translationsReady(i18next, FIRST_SCREEN_NAMESPACES).then(() => mount(appName));
 }
 
 function mount(appName: string): void {

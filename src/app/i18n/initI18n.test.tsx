@@ -7,7 +7,7 @@ import { setDeviceLocale } from '@/platform/locale';
 import { FakeDeviceLocale } from '@/platform/locale/fakeDeviceLocale';
 import { Label } from '@/ui/text/Label';
 import { namespaces } from './config';
-import { initI18n } from './initI18n';
+import { initI18n, translationsReady } from './initI18n';
 import { languageOfLocale } from './languageDetector';
 import { translationLoader } from './translationLoader';
 
@@ -59,6 +59,16 @@ describe('set-up', () => {
     const instance = startOn('en_GB');
     expect(instance.options.ns).toEqual(namespaces);
     expect(instance.t('cancelCTA')).toBe('Cancel');
+  });
+
+  it('set up with a first screen\'s namespaces, has their texts at once and the others, default name included, once they are asked for', async () => {
+    setDeviceLocale(new FakeDeviceLocale('fr_FR'));
+    const instance = initI18n({ instance: createInstance(), firstNamespaces: ['common', 'welcome'] });
+    expect(instance.t('welcome:emailCTA')).toBe(fr.welcome.emailCTA);
+    expect(instance.hasLoadedNamespace('offline')).toBe(false);
+    await translationsReady(instance);
+    expect(instance.t('offline:blockerTitle')).toBe(fr.offline.blockerTitle);
+    expect(instance.t('activityFeed:unfollowToastMessage')).toBe('Vous ne suivez plus Utilisateur QUILAR');
   });
 
   it.each([

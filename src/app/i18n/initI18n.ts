@@ -1,6 +1,7 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { Debug } from '@/core/debug';
+import type { Namespace } from '@/locales';
 import { defaultNamespace, fallback, namespaces, supportedLocales } from './config';
 import { languageDetector } from './languageDetector';
 import { translationLoader } from './translationLoader';
@@ -10,7 +11,20 @@ type SetupOptions = {
   instance?: i18n;
   /** The facility's own console output (every key it loads): off unless asked for. */
   debug?: boolean;
+  /**
+   * The namespaces loaded at set-up: every one unless a first screen needs
+   * only a few (the web's); `translationsReady` brings the others.
+   */
+  firstNamespaces?: readonly Namespace[];
 };
+
+/** The name a text shows for a user without one, in the device's language, once its namespace is in. */
+function setDefaultUserName(instance: i18n): void {
+  if (!instance.hasLoadedNamespace('activityFeed')) return;
+  const interpolation = instance.options.interpolation ?? {};
+  interpolation.defaultVariables = { userName: instance.t('activityFeed:userNameDefault') };
+  instance.options.interpolation = interpolation;
+}
 
 /**
  * Sets up translations once, while the script loads: the device's language (English
@@ -18,7 +32,7 @@ type SetupOptions = {
  * namespace, and the default `userName`. The tables are handed over synchronously, so
  * the first screen already has its texts.
  */
-export function initI18n({ instance = i18next, debug = false }: SetupOptions = {}): i18n {
+export function initI18n({ instance = i18next, debug = false, firstNamespaces = namespaces }: SetupOptions = {}): i18n {
   instance
     .use(translationLoader)
     .use(languageDetector)
@@ -30,7 +44,7 @@ export function initI18n({ instance = i18next, debug = false }: SetupOptions = {
         // Only these are ever loaded: any other device language resolves straight to the
         // fallback instead of a failed load.
         supportedLngs: Object.keys(supportedLocales),
-        ns: [...namespaces],
+        ns: [...firstNamespaces],
         defaultNS: defaultNamespace,
         initAsync: false,
         interpolation: { escapeValue: false },
@@ -41,9 +55,7 @@ export function initI18n({ instance = i18next, debug = false }: SetupOptions = {
           Debug.error('Translation set-up failed', error);
           return;
         }
-        const interpolation = instance.options.interpolation ?? {};
-        interpolation.defaultVariables = { userName: instance.t('activityFeed:userNameDefault') };
-        instance.options.interpolation = interpolation;
+        setDefaultUserName(instance);
       },
     )
     .catch((error: unknown) => Debug.error('Translation set-up failed', error));
@@ -51,10 +63,14 @@ export function initI18n({ instance = i18next, debug = false }: SetupOptions = {
 }
 
 /**
- * Settles once the tables of the device's language are in: at once where they
- * come with the app, else when their bundle has loaded (or failed to: the
- * texts then fall back to English). The first screen waits for it on the web.
+ * Settles once the tables of the device's language are in, of `wanted` or
+ * every namespace: at once where they come with the app, else when their
+ * bundle has loaded (or failed to: the texts then fall back to English). The
+ * web's first screen waits for its own, the app's code for the others.
  */
-export function translationsReady(instance: i18n = i18next): Promise<void> {
-  return instance.loadNamespaces([...namespaces]).catch((error: unknown) => Debug.error('Loading the translations failed', error));
+export function translationsReady(instance: i18n = i18next, wanted: readonly Namespace[] = namespaces): Promise<void> {
+  return instance
+    .loadNamespaces([...wanted])
+    .then(() => setDefaultUserName(instance))
+    .catch((error: unknown) => Debug.error('Loading the translations failed', error));
 }

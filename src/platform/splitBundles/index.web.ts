@@ -3,7 +3,9 @@
 // framework's own entry module installs the loader, but the app starts
 // without it, so every module that imports a split bundle installs the same
 // thing first: a script element for the bundle's address, settled when the
-// script has run or failed.
+// script has run or failed. The code split bundles share is a bundle of its
+// own that the page does not load at start (the build names it in a meta tag,
+// scripts/heldBackBundles.js): it is fetched beside the first split bundle.
 
 type Loader = (path: string) => Promise<void>;
 
@@ -31,13 +33,19 @@ function loadScript(path: string): Promise<void> {
   });
 }
 
+/** The addresses of the shared bundles the page held back from its start. */
+function heldBackBundles(): string[] {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="held-back-bundles"]');
+  return meta?.content.split(/\s+/).filter(Boolean) ?? [];
+}
+
 /** Installs the loader of split bundles unless one is already in place. */
 export function installSplitBundleLoader(): void {
   const scope = globalThis as typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
   const name = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   if (typeof scope[name] === 'function') return;
   const loads = new Map<string, Promise<void>>();
-  const loader: Loader = (path) => {
+  const loadOnce: Loader = (path) => {
     const known = loads.get(path);
     if (known) return known;
     const load = loadScript(path).catch((error: unknown) => {
@@ -47,5 +55,7 @@ export function installSplitBundleLoader(): void {
     loads.set(path, load);
     return load;
   };
+  const shared = heldBackBundles();
+  const loader: Loader = (path) => Promise.all([...shared.map(loadOnce), loadOnce(path)]).then(() => undefined);
   scope[name] = loader;
 }
