@@ -1,17 +1,20 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import type { ButtonIcon } from '@/ui/buttons/types';
 import { Color, colors } from '@/ui/tokens';
+import { APPLE, ENVELOPE, FACEBOOK_F, LOGO_RIDGE, LOGO_WORD } from './signInShapes';
 
 // The pictures of the sign-in screens: the icons of the three ways in and the
-// product's word mark. Each icon is drawn on a 24 by 24 grid.
+// product's word mark. The web draws the same outlines as plain SVG
+// (signInArt.web.tsx), so that its first screen needs no drawing library.
 
 type IconProps = React.ComponentProps<ButtonIcon>;
 
 /** An envelope, in the button's own colour. */
 export const EmailIcon: ButtonIcon = ({ width = 24, height = 24, fill = colors.white, style }: IconProps) => (
   <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
-    <Path d="M3 6h18v12H3z" fill="none" stroke={fill} strokeWidth={2} strokeLinejoin="round" />
-    <Path d="M3 6l9 7 9-7" fill="none" stroke={fill} strokeWidth={2} strokeLinejoin="round" />
+    {ENVELOPE.map((d) => (
+      <Path key={d} d={d} fill="none" stroke={fill} strokeWidth={2} strokeLinejoin="round" />
+    ))}
   </Svg>
 );
 
@@ -19,21 +22,16 @@ export const EmailIcon: ButtonIcon = ({ width = 24, height = 24, fill = colors.w
 export const FacebookIcon: ButtonIcon = ({ width = 24, height = 24, style }: IconProps) => (
   <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
     <Circle cx={12} cy={12} r={11} fill={Color.brandFacebook} />
-    <Path
-      d="M13.2 19.5v-6h2l.3-2.4h-2.3V9.6c0-.7.2-1.2 1.2-1.2h1.2V6.3c-.2 0-1-.1-1.8-.1-1.8 0-3 1.1-3 3.1v1.8H8.8v2.4h2v6z"
-      fill={colors.white}
-    />
+    <Path d={FACEBOOK_F} fill={colors.white} />
   </Svg>
 );
 
 /** A fruit with a leaf, in grey. */
 export const AppleIcon: ButtonIcon = ({ width = 24, height = 24, style }: IconProps) => (
   <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
-    <Path
-      d="M12 8.2c-1.2-1-3.6-1.3-5 .3-1.6 1.8-1.3 5.4.4 8.3 1 1.7 2.2 3.2 3.4 3 .5-.1.8-.4 1.2-.4s.7.3 1.2.4c1.2.2 2.4-1.3 3.4-3 1-1.6 1.4-3 1.5-3.7-1.6-.7-2.3-2.5-1.6-4.1.3-.6.7-1 1.1-1.3-1.3-1.2-3.4-1.3-5-.5z"
-      fill={colors.mountain_gray}
-    />
-    <Path d="M12.2 6.8c0-1.7 1.1-3.1 2.8-3.4.1 1.7-1.1 3.2-2.8 3.4z" fill={colors.mountain_gray} />
+    {APPLE.map((d) => (
+      <Path key={d} d={d} fill={colors.mountain_gray} />
+    ))}
   </Svg>
 );
 
@@ -41,9 +39,17 @@ export const AppleIcon: ButtonIcon = ({ width = 24, height = 24, style }: IconPr
 export function QuilarLogo() {
   return (
     <Svg width={160} height={75} viewBox="0 0 160 75" testID="quilarLogo">
-      <Path d="M30 34l22-26 12 14 10-10 22 22" fill="none" stroke={colors.white} strokeWidth={4} strokeLinejoin="round" />
-      <SvgText x={80} y={66} fill={colors.white} fontSize={30} fontWeight="700" textAnchor="middle" letterSpacing={4}>
-        QUILAR
+      <Path d={LOGO_RIDGE} fill="none" stroke={colors.white} strokeWidth={4} strokeLinejoin="round" />
+      <SvgText
+        x={LOGO_WORD.x}
+        y={LOGO_WORD.y}
+        fill={colors.white}
+        fontSize={LOGO_WORD.size}
+        fontWeight="700"
+        textAnchor="middle"
+        letterSpacing={LOGO_WORD.spacing}
+      >
+        {LOGO_WORD.text}
       </SvgText>
     </Svg>
   );
