@@ -1,7 +1,8 @@
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startBackend } from '../server/backend';
+import { databaseFolder, startBackend } from '../server/backend';
+import { layOutFromImage } from '../server/backend/database';
 
 // Data folders for the backend's tests, each test's own, removed after it.
 //
@@ -10,7 +11,10 @@ import { startBackend } from '../server/backend';
 // opens it in a fraction of that. A test about what a running backend keeps,
 // rather than about its first start, starts on a copy of a folder that one
 // backend of the file started on and stopped: what a restart finds there is
-// what it finds in any folder after a first start.
+// what it finds in any folder after a first start. That first start finds its
+// database laid out from a kept image of a new one where there is one, rather
+// than waiting for Postgres to lay out a cluster; the rest of the start (the
+// seed written, the stop) is its own.
 
 export type DataFolders = {
   /** A new, empty data folder. */
@@ -39,6 +43,7 @@ export function dataFolders(prefix: string): DataFolders {
     async startedOnce(dataDir) {
       template ??= (async () => {
         const folder = newFolder();
+        await layOutFromImage(databaseFolder(folder));
         await (await startBackend({ dataDir: folder })).stop();
         return folder;
       })();

@@ -249,6 +249,31 @@ async function inMemory(): Promise<BackendDatabase> {
   });
 }
 
+/**
+ * Lays out a new database in the folder `folder` (not there yet) from the kept
+ * image of a new one, which a first start's own layout then finds in place:
+ * for runs that need many folders a backend has started on (the unit tests),
+ * where Postgres laying out each cluster anew would take seconds. False, with
+ * nothing made, when no image is kept (`keepInMemoryImagesIn`) or it cannot
+ * be loaded.
+ */
+export async function layOutFromImage(folder: string): Promise<boolean> {
+  if (!imagesFolder) return false;
+  const file = imageFile(imagesFolder);
+  // The first process to need the image makes it, as for a database in memory.
+  if (!existsSync(file)) await (await inMemory()).close();
+  if (!existsSync(file)) return false;
+  mkdirSync(folder, { recursive: true });
+  try {
+    const client = await PGlite.create(folder, { loadDataDir: new Blob([readFileSync(file)]) });
+    await client.close();
+    return true;
+  } catch {
+    rmSync(folder, { recursive: true, force: true });
+    return false;
+  }
+}
+
 /** Where a database without a place comes from: PGlite in memory, unless a test harness names a server (`scratchServerDatabases`). */
 let openScratch: () => Promise<BackendDatabase> = inMemory;
 
