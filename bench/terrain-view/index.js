@@ -8,7 +8,8 @@
 //     app view's size: the ratio is what the app's wrapper adds;
 //   - the library's floor: the same page with a background-only style, and
 //     the app's time as a multiple of it;
-//   - from the page's navigation, the signed-in app's Map tab to its terrain
+//   - from the page's navigation, the Map tab of a signed-in user coming back
+//     (signed up through the app, then the app opened again) to its terrain
 //     idle against a plain page of the library that loads the same region's
 //     tiles as picture files (drawn once in this run by the view's tile code)
 //     with the same style as data and none of the app's code;
@@ -192,9 +193,12 @@ async function inPage(browser, work) {
   }
 }
 
+/** The Map tab of a signed-in user's next visit: signed up through the app, then the app opened again at its address. */
 async function appLoad(browser, url) {
   return inPage(browser, async (page) => {
     await openSignedIn(page, url);
+    // The session stays in the page's storage: this navigation is the visit timed.
+    await page.goto(url);
     await page.waitForFunction(() => {
       const view = globalThis.__quilarTerrainView;
       return view !== undefined && view.loadTimeMs() !== null;
