@@ -5,6 +5,7 @@ import { QuilarSDKConstantsModule } from '@/engine/standin/constants';
 import { elevationAt, TERRAIN_CENTER } from '@/engine/standin/terrain';
 import { cameraTargetToMapCamera, MAX_PITCH, mapCameraToCameraTarget, type MapCamera, type ViewGeometry } from './camera';
 import { curatedFeatures, tapPointOf, visibleCurated, type CuratedProperties } from './curatedLayers';
+import { firstTiles } from './firstTilesOfPage.web';
 import { FrameJumps } from './frameJumps';
 import type { OverlaySettings } from './paint';
 import { imageryTiles, overlayTiles, registerTileProtocols } from './tileProtocols.web';
@@ -136,7 +137,7 @@ export class TerrainMap {
     private readonly mountedAt = performance.now(),
   ) {
     pointAtSiteWorker();
-    registerTileProtocols(maplibregl.addProtocol);
+    registerTileProtocols(maplibregl.addProtocol, firstTiles);
     const state = engine.state;
     // A view that mounts during a flight starts where the flight ends.
     const camera = cameraTargetToMapCamera(state.cameraMove.target ?? state.camera, this.geometry());
@@ -152,6 +153,7 @@ export class TerrainMap {
       doubleClickZoom: true,
       fadeDuration: 0,
     });
+    firstTiles.mapStarts({ camera, width: container.clientWidth, height: container.clientHeight });
     // A jump the screen makes in this same frame (a fly-in after an overview) replaces the camera it starts with.
     this.jumps.drawnNow();
     this.drawn = {
@@ -408,7 +410,10 @@ export class TerrainMap {
   private tilesLoaded(): void {
     if (!this.loading) return;
     this.loading = false;
-    this.loadTime ??= performance.now() - this.mountedAt;
+    if (this.loadTime === null) {
+      this.loadTime = performance.now() - this.mountedAt;
+      void firstTiles.mapSettled();
+    }
     this.engine.emitViewEvent('onTilesLoaded');
   }
 

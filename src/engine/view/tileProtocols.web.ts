@@ -2,7 +2,7 @@ import type { ImageryBase, ImageryOverlay, SatelliteImageryType } from '@/core/e
 import { elevationAt } from '@/engine/standin/terrain';
 import { overlayPainter, type OverlaySettings } from './paint';
 import { tilePixels, type PainterSpec, type TileJob } from './tileJobs';
-import { GridCache, type TileId } from './tiles';
+import { GridCache, TILE_SIZE, type TileId } from './tiles';
 import { tileWorkers } from './tilePool.web';
 
 // The map's tiles come from the page itself: three custom protocols the map
@@ -11,7 +11,7 @@ import { tileWorkers } from './tilePool.web';
 // tiles are made in a small pool of workers; where no worker can start, on the
 // page's own thread, one task at a time.
 
-export const TILE_SIZE = 256;
+export { TILE_SIZE };
 export const DEM_MAX_ZOOM = 12;
 export const IMAGERY_MAX_ZOOM = 14;
 
@@ -107,8 +107,21 @@ async function bitmap(pixels: Uint8ClampedArray<ArrayBuffer>): Promise<{ data: I
   return { data: await createImageBitmap(new ImageData(pixels, TILE_SIZE, TILE_SIZE)) };
 }
 
-/** The tile of a job: from the worker pool, or made on this thread where there is none. */
+/** Where tiles made before the map asked for them can be had. */
+export type MadeAhead = { take(job: TileJob, tile: TileId): Promise<ImageBitmap> | undefined };
+
+let madeAhead: MadeAhead | undefined;
+
+/** The tile of a job: one made ahead, else from the worker pool, or made on this thread where there is none. */
 async function tileOf(job: TileJob, tile: TileId, signal: AbortSignal): Promise<{ data: ImageBitmap }> {
+  const ahead = madeAhead?.take(job, tile);
+  if (ahead) {
+    try {
+      return { data: await ahead };
+    } catch {
+      // Made anew below.
+    }
+  }
   const pool = tileWorkers();
   if (pool && !pool.broken) {
     try {
@@ -123,10 +136,11 @@ async function tileOf(job: TileJob, tile: TileId, signal: AbortSignal): Promise<
 
 let registered = false;
 
-/** Registers the three tile protocols with the map library, once per page. */
-export function registerTileProtocols(addProtocol: AddProtocol): void {
+/** Registers the three tile protocols with the map library, once per page, taking tiles made ahead from `ahead`. */
+export function registerTileProtocols(addProtocol: AddProtocol, ahead?: MadeAhead): void {
   if (registered) return;
   registered = true;
+  madeAhead = ahead;
   addProtocol(DEM_PROTOCOL, async ({ url }, abort) => {
     const { z, x, y } = parse(url);
     return tileOf({ kind: 'dem' }, { z, x, y }, abort.signal);

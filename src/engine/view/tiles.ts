@@ -6,6 +6,9 @@
 
 export type TileId = { readonly z: number; readonly x: number; readonly y: number };
 
+/** Pixels along a side of every tile the view makes. */
+export const TILE_SIZE = 256;
+
 /** One tile's elevations, sampled on a grid with a one-sample border all round. */
 export type ElevationGrid = {
   readonly tile: TileId;
