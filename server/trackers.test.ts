@@ -1,6 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dataFolders } from '../test/dataFolders';
 import { startBackend } from './backend';
 import { startTestServer, tokenFor, type TestServer } from './index';
 import { createSeedWorld, importedRecordings } from './seed';
@@ -201,40 +199,40 @@ describe('the sample tracks of a new link', () => {
   });
 });
 
-it('keeps the links across a restart of the backend', async () => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'trackers-'));
-  try {
-    const first = await startBackend({ dataDir });
-    const account = (await (
-      await fetch(`${first.origin}/identity/signUp`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'walker@example.com', password: 'secret-one' }),
-      })
-    ).json()) as { uid: string; idToken: string };
-    const call = (query: string, variables: Record<string, unknown>) => gql(query, variables, account.uid, first.origin, account.idToken);
-    const token = (await call(REQUEST_TOKEN, { callbackUrl: RETURN })).data?.trackingProviderRequestTokenUrl as Token;
-    const back = await answerOnPage(token.url, 'allow');
-    const verificationCode = back.searchParams.get('oauth_verifier');
-    const input = { provider: 'Garmin', requestToken: token.requestToken, requestTokenSecret: token.requestTokenSecret, verificationCode };
-    expect((await call(FINALIZE_1, { input })).data?.oauth1TrackingProviderFinalizeAuthorization).toBe(true);
-    await first.stop();
+const folders = dataFolders('trackers-');
 
-    const second = await startBackend({ dataDir });
-    try {
-      expect(second.world().trackerLinks).toEqual({ [account.uid]: ['Garmin'] });
-      expect(second.world().trackerPrivacy).toEqual({ [account.uid]: { Garmin: false } });
-      // The link brought two sample tracks into the new account, kept too.
-      const imported = second.world().livedAdventures.filter((la) => la.author_parse_user_id === account.uid);
-      expect(imported.map(({ type, source_app, private: isPrivate }) => ({ type, source_app, isPrivate }))).toEqual([
-        { type: 'HIKE', source_app: 'Garmin', isPrivate: false },
-        { type: 'SKI_TOUR', source_app: 'Garmin', isPrivate: false },
-      ]);
-    } finally {
-      await second.stop();
-    }
+it('keeps the links across a restart of the backend', async () => {
+  // A folder a backend has started on before: the link is what is new here.
+  const dataDir = folders.empty();
+  await folders.startedOnce(dataDir);
+  const first = await startBackend({ dataDir });
+  const account = (await (
+    await fetch(`${first.origin}/identity/signUp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'walker@example.com', password: 'secret-one' }),
+    })
+  ).json()) as { uid: string; idToken: string };
+  const call = (query: string, variables: Record<string, unknown>) => gql(query, variables, account.uid, first.origin, account.idToken);
+  const token = (await call(REQUEST_TOKEN, { callbackUrl: RETURN })).data?.trackingProviderRequestTokenUrl as Token;
+  const back = await answerOnPage(token.url, 'allow');
+  const verificationCode = back.searchParams.get('oauth_verifier');
+  const input = { provider: 'Garmin', requestToken: token.requestToken, requestTokenSecret: token.requestTokenSecret, verificationCode };
+  expect((await call(FINALIZE_1, { input })).data?.oauth1TrackingProviderFinalizeAuthorization).toBe(true);
+  await first.stop();
+
+  const second = await startBackend({ dataDir });
+  try {
+    expect(second.world().trackerLinks).toEqual({ [account.uid]: ['Garmin'] });
+    expect(second.world().trackerPrivacy).toEqual({ [account.uid]: { Garmin: false } });
+    // The link brought two sample tracks into the new account, kept too.
+    const imported = second.world().livedAdventures.filter((la) => la.author_parse_user_id === account.uid);
+    expect(imported.map(({ type, source_app, private: isPrivate }) => ({ type, source_app, isPrivate }))).toEqual([
+      { type: 'HIKE', source_app: 'Garmin', isPrivate: false },
+      { type: 'SKI_TOUR', source_app: 'Garmin', isPrivate: false },
+    ]);
   } finally {
-    rmSync(dataDir, { recursive: true, force: true });
+    await second.stop();
   }
   // Each start on a data folder makes or opens a Postgres database there, a second or two.
 }, 30_000);

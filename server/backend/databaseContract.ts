@@ -10,8 +10,13 @@ import type { Backend } from './index';
 /** A check on a database holding the schema and nothing else. */
 export type DatabaseCheck = { name: string; check(database: BackendDatabase): Promise<void> };
 
-/** A check on a backend started on a new, empty place; `start` may be called again for a restart on the same place. */
-export type BackendCheck = { name: string; check(start: () => Promise<Backend>): Promise<void> };
+/**
+ * A check on a backend started on a place of its own; `start` may be called
+ * again for a restart on the same place. A check of the first start
+ * (`firstStart`) needs a new, empty place; the others hold on any place a
+ * backend starts on, one it has started on before included.
+ */
+export type BackendCheck = { name: string; firstStart?: true; check(start: () => Promise<Backend>): Promise<void> };
 
 const WAYPOINT_COLUMNS =
   'zarno_id, user_id, name, latitude, longitude, elevation, locality, waypoint_set_at, waypoint_type, category, deleted, updated_at';
@@ -173,6 +178,7 @@ async function refusedAfter(start: () => Promise<Backend>, work: (database: Back
 export const BACKEND_CONTRACT: readonly BackendCheck[] = [
   {
     name: 'fills an empty database from the seed, and keeps a sign-up and a waypoint across a restart',
+    firstStart: true,
     async check(start) {
       const first = await start();
       let waypointId: unknown;
