@@ -6,7 +6,7 @@ import { databaseFolder, startBackend } from './index';
 
 // What the local backend keeps across a restart, and what it never keeps as
 // it was given. Apart from its other tests so that the two files run side by
-// side: each test here makes a Postgres database in a new data folder.
+// side: each test here starts on a data folder of its own.
 
 jest.setTimeout(30_000);
 
@@ -59,6 +59,8 @@ describe('a restart', () => {
   });
 
   it('never stores a password or a reset code as it was given', async () => {
+    // Not about a first start: a folder a backend has started on before.
+    await folders.startedOnce(dataDir);
     const codes: string[] = [];
     const backend = await startBackend({ dataDir, deliverResetCode: ({ code }) => codes.push(code) });
     await signUp(backend, 'bo@example.com', 'plain-secret-42');
