@@ -9,9 +9,11 @@ import { AppRegistry } from 'react-native';
 import { isQA } from '@/core/config';
 import { applyQADefaultProps } from './setDefaultProps';
 import { AppWithState } from './AppWithState';
+import { runDeferredWorkOnTimers } from './startup/deferredWork';
 
 /** Registers the root component under `appName`, with the test builds' view defaults. */
 export function registerApp(appName: string): void {
+  runDeferredWorkOnTimers();
   if (isQA()) applyQADefaultProps();
   AppRegistry.registerComponent(appName, () => AppWithState);
 }

@@ -2,7 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { EventCounter, useFlag } from '@/core/counters/eventCounter';
 import { useIsOnline } from '@/core/device';
@@ -11,6 +11,7 @@ import { iconSet } from '@/img';
 import { Icon } from '@/ui/icons/Icon';
 import { Page } from '@/ui/layout/Page';
 import { Label } from '@/ui/text/Label';
+import { createSharedClock, useSharedClock } from '@/ui/sharedClock';
 import { colors } from '@/ui/tokens';
 import { FeedLane } from '../lanes/FeedLane';
 import { NewsfeedLoadState, type LaneData } from '../lanes/laneModel';
@@ -141,21 +142,15 @@ export const NEEDLE_KEYFRAMES: readonly number[] = Array.from({ length: KEYFRAME
 });
 
 const SPINNER_COLOUR = '#0E013A';
-// One clock for every spinner, started with the first and never stopped.
-const spinnerClock = new Animated.Value(0);
-let spinnerStarted = false;
-function startSpinnerClock(): void {
-  if (spinnerStarted) return;
-  spinnerStarted = true;
-  Animated.loop(Animated.timing(spinnerClock, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver })).start();
-}
-const needleRotation = spinnerClock.interpolate({
+// One clock for every spinner on screen.
+const spinnerClock = createSharedClock(3000);
+const needleRotation = spinnerClock.value.interpolate({
   inputRange: NEEDLE_KEYFRAMES.map((_, frame) => frame / (KEYFRAME_COUNT - 1)),
   outputRange: NEEDLE_KEYFRAMES.map((angle) => `${angle}rad`),
 });
 
 export function CustomSpinnerLoading() {
-  useEffect(startSpinnerClock, []);
+  useSharedClock(spinnerClock);
   return (
     <View style={styles.spinner} testID="customSpinnerLoading">
       <Svg width={64} height={64} viewBox="0 0 64 64">
