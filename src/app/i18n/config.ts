@@ -27,10 +27,16 @@ export const namespaces: readonly Namespace[] = [
 
 export type LanguageTables = { readonly [N in Namespace]?: Table };
 
+/**
+ * A language's built-in tables, one per namespace, holding at least the one
+ * asked for; on the web a language, or some of its tables, may come in a
+ * bundle of its own.
+ */
+export type TablesLoader = (namespace: Namespace) => LanguageTables | Promise<LanguageTables>;
+
 export type SupportedLocale = {
   name: string;
-  /** The language's built-in tables, one per namespace; on the web a language may come in a bundle of its own. */
-  translationFileLoader: () => LanguageTables | Promise<LanguageTables>;
+  translationFileLoader: TablesLoader;
 };
 
 export const supportedLocales = {

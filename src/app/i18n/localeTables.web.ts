@@ -1,14 +1,22 @@
-import en from '@/locales/en';
+import common from '@/locales/en/common';
+import welcome from '@/locales/en/welcome';
 import { installSplitBundleLoader } from '@/platform/splitBundles';
-import type { LanguageTables } from './config';
+import type { LanguageTables, TablesLoader } from './config';
 
 installSplitBundleLoader();
 
-// On the web English, the fallback of every text, comes with the first
-// screen; French is a bundle of its own, fetched only where the browser's
+// On the web the English tables of the first screen (see
+// firstScreen/firstNamespaces.ts) come with it; English's
+// other tables, the fallback of every text, come in a bundle of their own with
+// the app's code, and French is one bundle, fetched only where the browser's
 // language asks for it (the first screen waits for it there).
 
-export const localeTables: Record<'en' | 'fr', () => LanguageTables | Promise<LanguageTables>> = {
-  en: () => en,
+const firstEnglish: LanguageTables = { common, welcome };
+
+export const localeTables: Record<'en' | 'fr', TablesLoader> = {
+  en: (namespace) =>
+    Object.prototype.hasOwnProperty.call(firstEnglish, namespace)
+      ? firstEnglish
+      : import('@/locales/en').then((tables) => tables.default),
   fr: () => import('@/locales/fr').then((tables) => tables.default),
 };

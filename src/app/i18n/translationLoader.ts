@@ -1,4 +1,5 @@
 import type { BackendModule } from 'i18next';
+import type { Namespace } from '@/locales';
 import { isSupportedLanguage, supportedLocales, type LanguageTables } from './config';
 
 /**
@@ -17,7 +18,7 @@ export const translationLoader: BackendModule = {
     }
     // A namespace the language lacks yields no table; its keys then come from the fallback.
     const hand = (tables: LanguageTables) => callback(null, tables[namespace as keyof LanguageTables]);
-    const tables = supportedLocales[language].translationFileLoader();
+    const tables = supportedLocales[language].translationFileLoader(namespace as Namespace);
     if (tables instanceof Promise) tables.then(hand, (error: unknown) => callback(error as Error, null));
     else hand(tables);
   },

@@ -55,7 +55,11 @@ export function installSplitBundleLoader(): void {
     loads.set(path, load);
     return load;
   };
-  const shared = heldBackBundles();
-  const loader: Loader = (path) => Promise.all([...shared.map(loadOnce), loadOnce(path)]).then(() => undefined);
+  // Read at the first load, when the page is surely there.
+  let shared: string[] | undefined;
+  const loader: Loader = (path) => {
+    shared ??= heldBackBundles();
+    return Promise.all([...shared.map(loadOnce), loadOnce(path)]).then(() => undefined);
+  };
   scope[name] = loader;
 }
