@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { ApolloProvider } from '@apollo/client/react';
@@ -11,6 +12,7 @@ import { reportExperimentDraw } from '@/core/analytics';
 import { EngineLoader } from '@/engine/EngineLoader';
 import { EngineState } from '@/engine/state/EngineState';
 import ConnectedWaypointsState from '@/map/state/WaypointsState';
+import { windowMetrics } from '@/platform/windowMetrics';
 import { Box } from '@/ui/layout/Box';
 import { DialogWrapper } from '@/ui/dialog/DialogWrapper';
 import { Toast } from '@/ui/toast';
@@ -28,6 +30,8 @@ import { persistor, store } from './store';
 export function AppWithState() {
   // Asked outside every provider, so the cache restore runs beside rehydration.
   const { client } = useApolloClient();
+  // The window's metrics from the start, so that the screens draw in their first frame.
+  const [startMetrics] = useState(windowMetrics);
   return (
     <GestureRoot>
       <Provider store={store}>
@@ -43,7 +47,7 @@ export function AppWithState() {
                         {client ? (
                           <ApolloProvider client={client}>
                             <AppSetup />
-                            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                            <SafeAreaProvider initialMetrics={startMetrics}>
                               <DialogWrapper>
                                 <Box testID="appBox" flex={1} color="white" role="main">
                                   <FoldProvider>

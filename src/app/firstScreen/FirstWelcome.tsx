@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useIsAppleSignInAvailable } from '@/account/auth/appleAvailability';
 import type { WelcomeAction } from '@/account/auth/welcomeHandover';
 import { WelcomeView } from '@/account/auth/WelcomeView';
+import { windowMetrics } from '@/platform/windowMetrics';
 import { Box } from '@/ui/layout/Box';
 
 /**
@@ -14,13 +15,15 @@ import { Box } from '@/ui/layout/Box';
 export function FirstWelcome({ onPress }: { onPress: (action: WelcomeAction) => Promise<void> }) {
   const appleAvailable = useIsAppleSignInAvailable();
   const [pressed, setPressed] = useState<WelcomeAction | undefined>(undefined);
+  // The window's metrics from the start, so that the screen draws in its first frame.
+  const [startMetrics] = useState(windowMetrics);
   const press = (action: WelcomeAction) => () => {
     setPressed(action);
     // The app's code could not be had (offline, say): the ways in come back for another try.
     onPress(action).catch(() => setPressed(undefined));
   };
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       {/* The app's own frame, under a test id of its own: the two are in the page at once for a while. */}
       <Box testID="firstWelcome" flex={1} color="white" role="main">
         <WelcomeView
