@@ -26,6 +26,11 @@ const esmPackages = [
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Babel through babel-jest, with cheaper cache keys (see the transformer); the
+// app's options are jest-expo's own.
+const babelTransformer = require.resolve('./test/babelTransformer.js');
+const [, expoBabelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+
 // Jest's default of 5 s per test is met by a rendering test on a quiet machine
 // and missed on a busy one (a whole navigator's first render alone can take
 // seconds there): a test that hangs still fails, after this long.
@@ -43,7 +48,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/test/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jest.afterEnv.ts'],
-      transform: { '\\.mjs$': 'babel-jest' },
+      transform: { '\\.mjs$': babelTransformer, '\\.[jt]sx?$': [babelTransformer, expoBabelOptions] },
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
@@ -57,7 +62,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/test/jest.server.setup.ts'],
-      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      transform: { '\\.[cm]?[jt]sx?$': babelTransformer },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
       moduleNameMapper: {
         ...moduleNameMapper,
