@@ -9,7 +9,8 @@
 //   - the library's floor: the same page with a background-only style, and
 //     the app's time as a multiple of it;
 //   - from the page's navigation, the Map tab of a signed-in user coming back
-//     (signed up through the app, then the app opened again) to its terrain
+//     (signed up through the app, its first map drawn and its record of
+//     first tiles kept, then the app opened again) to its terrain
 //     idle against a plain page of the library that loads the same region's
 //     tiles as picture files (drawn once in this run by the view's tile code)
 //     with the same style as data and none of the app's code;
@@ -24,6 +25,9 @@ const { launchBrowser } = require('../../e2e/browser');
 const { openSignedIn } = require('../../e2e/signedIn');
 const { startBackendProcess } = require('../../scripts/backendProcess');
 const { readWebBuild } = require('../../scripts/webBuild');
+
+// Where the first map keeps the record of the tiles it asked for (the app's key).
+const FIRST_TILES_KEY = '@map-firstTiles';
 
 const root = path.dirname(require.resolve('../../package.json'));
 const dist = path.join(root, 'dist');
@@ -197,6 +201,9 @@ async function inPage(browser, work) {
 async function appLoad(browser, url) {
   return inPage(browser, async (page) => {
     await openSignedIn(page, url);
+    // A returning user's last run ended long after its first map had drawn and
+    // kept the record of what it asked for: the first visit ends once it has.
+    await page.waitForFunction((key) => window.localStorage.getItem(key) !== null, FIRST_TILES_KEY);
     // The session stays in the page's storage: this navigation is the visit timed.
     await page.goto(url);
     await page.waitForFunction(() => {
