@@ -1,14 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { reset, RouteNames, toggleDrawer, _navigator } from '@/core/navigation';
 import { getCrashReporter, RecordingCrashReporter } from '@/platform/crashReporter';
+import { setUpStackTimers } from '../../../test/screenHarness';
 import { activeRouteName, navigateTo, renderNavigator } from './navigatorTestHarness';
 import { inTab, reachable, root, unregistered } from './navigatorRoutes';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpStackTimers();
 
 describe('AppNavigator', () => {
   it('registers every route name but seven', () => {
