@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Exports the web build into dist/, then adds what the export leaves out: the
-// web app manifest with its icons, the map library's worker, and a Brotli and
-// a gzip copy of every text file for the server to send. Expo must never
+// web app manifest with its icons, the map library's worker, the large split
+// bundles cut into parts the browser parses side by side, and a Brotli and a
+// gzip copy of every text file for the server to send. Expo must never
 // install anything on its own here, so it runs offline and non-interactive. The build talks to the local
 // backend (QUILAR_BACKEND_ORIGIN, http://127.0.0.1:4000 by default); a setting
 // given in the environment wins.
@@ -13,6 +14,7 @@ const { localBuildSettings } = require('./backendProcess');
 const { precompressFolder } = require('./compression');
 const { buildSettings } = require('../app.config');
 const { buildCacheFolder, checkBuiltBundle, forgetWebBuild, pruneBuildCaches, recordWebBuild } = require('./webBuild');
+const { cutLargeBundlesIn } = require('./bundleParts');
 const { holdBackSharedBundlesIn } = require('./heldBackBundles');
 const { writeWebManifest } = require('./webManifest');
 
@@ -77,6 +79,7 @@ async function main() {
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   await writeWebManifest({ projectRoot: root, outputDir, exp });
   holdBackSharedBundlesIn(outputDir);
+  cutLargeBundlesIn(outputDir);
   const { before, after } = precompressFolder(outputDir);
   recordWebBuild({ backendOrigin });
   console.log(`Compressed copies: ${(before / 1e6).toFixed(2)} MB of text and fonts → ${(after / 1e6).toFixed(2)} MB`);

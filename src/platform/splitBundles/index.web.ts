@@ -39,6 +39,14 @@ function heldBackBundles(): string[] {
   return meta?.content.split(/\s+/).filter(Boolean) ?? [];
 }
 
+/** The addresses of the other parts of the split bundle at `path`, if the build cut it. */
+function partsOf(path: string): string[] {
+  for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="bundle-parts"]')) {
+    if (meta.dataset.bundle === path) return meta.content.split(/\s+/).filter(Boolean);
+  }
+  return [];
+}
+
 /** Installs the loader of split bundles unless one is already in place. */
 export function installSplitBundleLoader(): void {
   const scope = globalThis as typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
@@ -59,7 +67,7 @@ export function installSplitBundleLoader(): void {
   let shared: string[] | undefined;
   const loader: Loader = (path) => {
     shared ??= heldBackBundles();
-    return Promise.all([...shared.map(loadOnce), loadOnce(path)]).then(() => undefined);
+    return Promise.all([...shared.map(loadOnce), loadOnce(path), ...partsOf(path).map(loadOnce)]).then(() => undefined);
   };
   scope[name] = loader;
 }
