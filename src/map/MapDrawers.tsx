@@ -7,12 +7,12 @@ import { CollectionMap } from './screens/CollectionMap';
 import { LocationMap } from './screens/LocationMap';
 import MainMapScreen from './screens/MainMap';
 import { StartDownloadMap } from './screens/StartDownloadMap';
-import TerrainToolsWrapper, { toolDrawerScreenOptions } from './toolsDrawer';
+import { TerrainToolsDrawerContent, toolDrawerScreenOptions } from './toolsDrawer';
 
 type MapScreen = FunctionComponent<{ route: { name: string } }>;
 
 // The drawer's own arguments are not needed: the tools read and change the store.
-const renderTerrainTools = () => <TerrainToolsWrapper />;
+const renderTerrainTools = () => <TerrainToolsDrawerContent />;
 
 /**
  * A map screen inside a drawer that holds the terrain tools: one drawer route,

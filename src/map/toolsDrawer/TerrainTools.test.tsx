@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, DrawerActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
@@ -12,7 +13,7 @@ import { getAnalyticsClient, RecordingAnalyticsClient, setAnalyticsClient } from
 import { FakeBrowser, getSystemBrowser, setSystemBrowser } from '@/platform/browser';
 import { makeEngineStore } from '../../../test/engineProviders';
 import { setUpTranslations } from '../../../test/translations';
-import TerrainToolsWrapper from '.';
+import TerrainToolsWrapper, { TerrainToolsDrawerContent } from '.';
 
 const i18n = setUpTranslations();
 const systemAnalytics = getAnalyticsClient();
@@ -167,5 +168,38 @@ describe('the terrain tools drawer', () => {
       'https://help.quilar.example/articles/winter-imagery-coverage',
       'https://help.quilar.example/articles/topographic-map-coverage',
     ]);
+  });
+});
+
+describe('the tools drawer of a map screen', () => {
+  it('draws the tools from its first opening on, and keeps them once closed', async () => {
+    const { store } = makeEngineStore();
+    const Drawer = createDrawerNavigator();
+    const navigation = createNavigationContainerRef();
+    const MapStub = () => <Text>Map</Text>;
+    // Drawn at all, whether or not the drawer's slide has brought it into view yet.
+    const tools = () => screen.queryAllByTestId('overlaysTabButton', { includeHiddenElements: true });
+    render(
+      <I18nextProvider i18n={i18n}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigation}>
+            <Drawer.Navigator drawerContent={() => <TerrainToolsDrawerContent />} screenOptions={{ headerShown: false }}>
+              <Drawer.Screen name="MainMap" component={MapStub} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </I18nextProvider>,
+    );
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.getByText('Map')).toBeTruthy();
+    expect(tools()).toHaveLength(0);
+
+    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(tools().length).toBeGreaterThan(0);
+
+    act(() => navigation.dispatch(DrawerActions.closeDrawer()));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(tools().length).toBeGreaterThan(0);
   });
 });

@@ -1,2 +1,3 @@
 export { TerrainToolsWrapper as default } from './TerrainToolsWrapper';
+export { TerrainToolsDrawerContent } from './TerrainToolsDrawerContent';
 export { toolDrawerScreenOptions } from './toolDrawerScreenOptions';
