@@ -2,7 +2,8 @@
 // Exports the web build into dist/, then adds what the export leaves out: the
 // web app manifest with its icons, the map library's worker, the large split
 // bundles cut into parts the browser parses side by side, and a Brotli and a
-// gzip copy of every text file for the server to send. Expo must never
+// gzip copy of every text file for the server to send; and it draws the
+// welcome screen's first frame into the page (scripts/firstFrame.js). Expo must never
 // install anything on its own here, so it runs offline and non-interactive. The build talks to the local
 // backend (QUILAR_BACKEND_ORIGIN, http://127.0.0.1:4000 by default); a setting
 // given in the environment wins.
@@ -13,8 +14,9 @@ const { getConfig } = require('@expo/config');
 const { localBuildSettings } = require('./backendProcess');
 const { precompressFolder } = require('./compression');
 const { buildSettings } = require('../app.config');
-const { buildCacheFolder, checkBuiltBundle, forgetWebBuild, pruneBuildCaches, recordWebBuild } = require('./webBuild');
+const { buildCacheFolder, bundleScript, checkBuiltBundle, forgetWebBuild, pruneBuildCaches, recordWebBuild } = require('./webBuild');
 const { cutLargeBundlesIn } = require('./bundleParts');
+const { drawFirstFrameIn } = require('./firstFrame');
 const { holdBackSharedBundlesIn } = require('./heldBackBundles');
 const { writeWebManifest } = require('./webManifest');
 
@@ -57,29 +59,19 @@ async function main() {
   );
   // The terrain view's tile worker is a script of its own beside the app's
   // bundle, made by the same bundler with the same settings and cache.
-  const worker = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [root] }),
-      'export:embed',
-      '--platform',
-      'web',
-      '--entry-file',
-      'src/engine/view/tileWorker.web.ts',
-      '--bundle-output',
-      path.join(outputDir, 'terrain-tiles-worker.js'),
-      '--dev',
-      'false',
-      '--minify',
-      'true',
-    ],
-    { cwd: root, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
-  );
-  if (worker.status !== 0) return worker.status ?? 1;
+  const worker = bundleScript({
+    entryFile: 'src/engine/view/tileWorker.web.ts',
+    bundleOutput: path.join(outputDir, 'terrain-tiles-worker.js'),
+    env,
+    minify: true,
+  });
+  if (worker !== 0) return worker;
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   await writeWebManifest({ projectRoot: root, outputDir, exp });
   holdBackSharedBundlesIn(outputDir);
   cutLargeBundlesIn(outputDir);
+  // The welcome screen's first frame, in the page itself.
+  await drawFirstFrameIn(outputDir, env);
   const { before, after } = precompressFolder(outputDir);
   recordWebBuild({ backendOrigin });
   console.log(`Compressed copies: ${(before / 1e6).toFixed(2)} MB of text and fonts → ${(after / 1e6).toFixed(2)} MB`);

@@ -6,6 +6,7 @@
 // on the machine. So each set of settings gets a cache of its own inside this
 // checkout, named by a hash of the settings: a build never reuses a module
 // compiled for other settings, whoever built them and whenever.
+const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -97,6 +98,35 @@ function checkBuiltBundle(outputDir, settings) {
   return bundleProblems({ bundle, settings, sourceAddresses: addressesIn(source.join('\n')) });
 }
 
+/**
+ * Bundles `entryFile` for the web into the one script `bundleOutput`, with
+ * the bundler of the export and its settings and cache (those of `env`),
+ * offline; its assets, if any, into `assetsDest`. The bundler's exit status.
+ * @param {{ entryFile: string, bundleOutput: string, env: Record<string, string | undefined>, minify: boolean, assetsDest?: string, stdio?: import('node:child_process').StdioOptions }} options
+ */
+function bundleScript({ entryFile, bundleOutput, env, minify, assetsDest, stdio = 'inherit' }) {
+  const done = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [root] }),
+      'export:embed',
+      '--platform',
+      'web',
+      '--entry-file',
+      entryFile,
+      '--bundle-output',
+      bundleOutput,
+      ...(assetsDest ? ['--assets-dest', assetsDest] : []),
+      '--dev',
+      'false',
+      '--minify',
+      String(minify),
+    ],
+    { cwd: root, stdio, env: { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } },
+  );
+  return done.status ?? 1;
+}
+
 /** The record of the last successful build: `{ backendOrigin }`, or null when there is none. */
 function readWebBuild() {
   try {
@@ -118,6 +148,7 @@ function recordWebBuild(record) {
 module.exports = {
   CACHE_ROOT,
   buildCacheFolder,
+  bundleScript,
   bundleProblems,
   checkBuiltBundle,
   forgetWebBuild,

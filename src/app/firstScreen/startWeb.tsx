@@ -1,4 +1,6 @@
-import { createRoot } from 'react-dom/client';
+import { useEffect, type ReactNode } from 'react';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
+import i18next from 'i18next';
 import { AppRegistry } from 'react-native';
 import { awaitWelcomeTakeover, pressBeforeTakeover } from '@/account/auth/welcomeHandover';
 import { Debug } from '@/core/debug';
@@ -7,6 +9,7 @@ import { getDynamicLinks } from '@/platform/dynamicLinks';
 import { preloadTerrainView } from '@/engine/view/preloadTerrainView';
 import { getIdentityProvider } from '@/platform/identity';
 import { laterScreens, preloadLaterScreens } from '../laterScreensLoader.web';
+import { carryOverPress, shownDrawnScreen } from './drawnAhead';
 import { FirstWelcome } from './FirstWelcome';
 
 // The web app's start. The app's own set-up and root component come with the
@@ -15,7 +18,10 @@ import { FirstWelcome } from './FirstWelcome';
 // the app's code loads at the first press or key, or after a few quiet
 // seconds, and the app is drawn unseen beside it until its own welcome screen
 // is up, which then takes the page over, with any press made meanwhile.
-// Everyone else (signed in, offline, a link) goes straight to the app.
+// Everyone else (signed in, offline, a link) goes straight to the app. The
+// page may show the welcome screen's first frame, drawn by the build
+// (drawnAhead.ts): the live screen is then made of it (React hydrates it)
+// and carries on a press made on it; elsewhere it goes at once.
 
 type StartFacts = { signedIn: boolean; link: boolean; online: boolean };
 
@@ -60,6 +66,12 @@ function appStarter(appName: string, rootTag: HTMLElement): () => Promise<void> 
   };
 }
 
+/** Runs `run` once its children are first drawn. */
+function AfterFirstCommit({ run, children }: { run: () => void; children: ReactNode }) {
+  useEffect(run, [run]);
+  return children;
+}
+
 export function startWeb(appName: string, rootTag: HTMLElement): void {
   const report = (error: unknown) => Debug.error('The app could not start', error);
   startFacts()
@@ -71,27 +83,20 @@ export function startWeb(appName: string, rootTag: HTMLElement): void {
         // A signed-in user most often lands on the map: its library, workers
         // and first tiles load beside the app's code instead of after it.
         if (signedIn && !link) preloadTerrainView();
+        rootTag.replaceChildren();
         return appStarter(appName, rootTag)();
       }
-      const welcomeTag = filling(document.createElement('div'));
+      // The screen the page drew ahead in this language, if it shows one.
+      const drawn = shownDrawnScreen(rootTag, i18next.resolvedLanguage);
+      const welcomeTag = filling(drawn ?? document.createElement('div'));
       // The app draws in the page (its style sheets go to the page's document)
       // but unseen and out of reach of presses, until its welcome screen is up.
       const appTag = filling(document.createElement('div'));
       appTag.style.position = 'absolute';
       appTag.style.inset = '0';
       appTag.style.visibility = 'hidden';
-      rootTag.replaceChildren(welcomeTag, appTag);
-      const welcome = createRoot(welcomeTag);
-      awaitWelcomeTakeover(() => {
-        welcomeTag.remove();
-        appTag.style.position = '';
-        appTag.style.inset = '';
-        appTag.style.visibility = '';
-        // Not inside the app's own render.
-        setTimeout(() => welcome.unmount(), 0);
-      });
       const startApp = appStarter(appName, appTag);
-      welcome.render(
+      const screen = (
         <FirstWelcome
           onPress={(action) => {
             pressBeforeTakeover(action);
@@ -100,8 +105,27 @@ export function startWeb(appName: string, rootTag: HTMLElement): void {
               throw error;
             });
           }}
-        />,
+        />
       );
+      let welcome: Root;
+      if (drawn) {
+        // The drawn screen stays in place (its video plays on) and becomes the live one.
+        for (const other of [...rootTag.children]) if (other !== drawn) other.remove();
+        rootTag.append(appTag);
+        welcome = hydrateRoot(welcomeTag, <AfterFirstCommit run={() => carryOverPress(welcomeTag)}>{screen}</AfterFirstCommit>);
+      } else {
+        welcome = createRoot(welcomeTag);
+        rootTag.replaceChildren(welcomeTag, appTag);
+        welcome.render(screen);
+      }
+      awaitWelcomeTakeover(() => {
+        welcomeTag.remove();
+        appTag.style.position = '';
+        appTag.style.inset = '';
+        appTag.style.visibility = '';
+        // Not inside the app's own render.
+        setTimeout(() => welcome.unmount(), 0);
+      });
       // The first press or key, or a few quiet seconds, bring the app's code.
       return preloadLaterScreens().then(startApp);
     })

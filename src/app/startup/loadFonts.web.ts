@@ -19,3 +19,8 @@ const webFontFiles: Record<FontName, number> = {
 export function loadFonts(): Promise<void> {
   return fontLoader.load(webFontFiles, { unicodeRange }).catch((error: unknown) => Debug.error('Fonts could not be loaded', error));
 }
+
+/** The style rules `loadFonts` adds to the page. */
+export function fontFaceRules(): string {
+  return fontLoader.rules(webFontFiles, { unicodeRange });
+}

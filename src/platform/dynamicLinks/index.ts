@@ -13,9 +13,10 @@ export interface DynamicLinks {
   onLink(listener: (link: DynamicLink) => void): () => void;
 }
 
-// The app's own start address (a web page opened at its root, a bare scheme)
-// carries nothing to open.
-const carriesNothing = (url: string): boolean => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\/?$/i.test(url.trim());
+/** The app's own start address (a web page opened at its root, a bare scheme): it carries nothing to open. */
+export const START_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\/?$/i;
+
+const carriesNothing = (url: string): boolean => START_ADDRESS.test(url.trim());
 
 /** Dynamic links over the given app links (by default the current adapter, asked at each call). */
 export function dynamicLinksOver(appLinks: () => AppLinks = getAppLinks): DynamicLinks {

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import type { FontLoader } from './index';
+import type { FontAsset, FontLoader, FontLoadOptions } from './index';
 
 export type { FontAsset, FontLoader, FontLoadOptions } from './index';
 
@@ -9,15 +9,21 @@ export type { FontAsset, FontLoader, FontLoadOptions } from './index';
 // when its file is in ("swap"), so that a slow font never holds back a screen.
 // Files that hold only part of the characters say which (`unicodeRange`): the
 // browser draws the others in its own font.
-export const fontLoader: FontLoader = {
-  load: async (files, { unicodeRange } = {}) => {
-    const rules = Object.entries(files).map(
+function rules(files: Readonly<Record<string, FontAsset>>, { unicodeRange }: FontLoadOptions = {}): string {
+  return Object.entries(files)
+    .map(
       ([family, asset]) =>
         `@font-face { font-family: ${JSON.stringify(family)}; src: url(${JSON.stringify(Asset.fromModule(asset).uri)}) format("woff2"); font-display: swap;${unicodeRange ? ` unicode-range: ${unicodeRange};` : ''} }`,
-    );
+    )
+    .join('\n');
+}
+
+export const fontLoader: FontLoader = {
+  load: async (files, options) => {
     const style = document.createElement('style');
     style.dataset.fonts = 'app';
-    style.textContent = rules.join('\n');
+    style.textContent = rules(files, options);
     document.head.appendChild(style);
   },
+  rules,
 };

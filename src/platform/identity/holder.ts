@@ -2,7 +2,7 @@ import { getAppInfo } from '../appInfo';
 import { keyValueStore } from '../keyValueStore';
 import { FakeIdentityProvider } from './fakeIdentity';
 import type { FirebaseSettings } from './firebaseIdentity';
-import { LocalIdentityProvider } from './localIdentity';
+import { LOCAL_SESSION_KEY, LocalIdentityProvider } from './localIdentity';
 import type { IdentityProvider } from './types';
 
 // The one identity provider of the run, made at first use. A build without a
@@ -27,6 +27,16 @@ function firebaseSettings(): FirebaseSettings | null {
 function inMemoryAllowed(): boolean {
   const environment = getAppInfo().buildSettings().RELEASE_ENVIRONMENT ?? 'Development';
   return environment === 'Development' || process.env.NODE_ENV === 'test';
+}
+
+/**
+ * Where the page itself can read whether someone is signed in before any of
+ * the app's code has run: the key of the local identity's stored session in
+ * the key-value store (localStorage on the web). Null where the provider's SDK
+ * keeps the session (the web's in IndexedDB, which cannot be read at once).
+ */
+export function storedSessionKey(): string | null {
+  return firebaseSettings() ? null : LOCAL_SESSION_KEY;
 }
 
 export function identityHolder(createFirebase: (settings: FirebaseSettings) => IdentityProvider): {

@@ -7,6 +7,7 @@ import type { Metrics } from 'react-native-safe-area-context';
  * nothing until it had measured the page after a first, empty frame.
  */
 export function windowMetrics(): Metrics {
-  const page = document.documentElement;
+  // The build draws the first screen ahead of any page: a size of none then, which its layout never reads.
+  const page = typeof document === 'undefined' ? { offsetWidth: 0, offsetHeight: 0 } : document.documentElement;
   return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight } };
 }
