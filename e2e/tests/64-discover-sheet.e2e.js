@@ -77,6 +77,8 @@ module.exports.run = async ({ page, url }) => {
   await page.getByTestId('SelectSearchActivity').waitFor({ state: 'detached' });
 
   // The top bar's arrow lowers the sheet; a searched village names it and raises it to half.
+  // Back on the map the bar slides in again a moment after the sheet shows: a person waits for it.
+  await page.waitForFunction(() => (document.querySelector('[data-testid="discoverSheetCollapseButton"]')?.getBoundingClientRect().y ?? -1) >= 0);
   await tap(page, page.getByTestId('discoverSheetCollapseButton'));
   await titleBetween(page, 700, 844);
   await waitUntilAtRest(page, '[data-testid="discoverSheetTitle"]');
