@@ -42,13 +42,23 @@ module.exports.run = async ({ page, url }) => {
   await pressInPlace(page, confirm);
   await waitForText(page, 'showcaseModalAnswer', '"  Lac Blanc "');
 
-  // The context menu opens under its button and closes as its action runs.
+  // The context menu opens under its button (above it where the window has no room
+  // below) and closes as its action runs. It shows once it has its place: until then it
+  // is drawn unseen, which the browser driver would still count as visible.
   await showcasePress(page, page.getByTestId('collectionContextMenuButton'));
   const menu = page.getByTestId('contextMenu');
   await page.getByTestId('showcaseMenuShare').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="contextMenu"]');
+    return !!shown && getComputedStyle(shown).opacity !== '0';
+  });
   const opener = await page.getByTestId('collectionContextMenuButton').boundingBox();
   const popup = await menu.boundingBox();
-  assert.ok(opener && popup && popup.y >= opener.y + opener.height - 1, 'the menu opens below its button');
+  const windowHeight = page.viewportSize().height;
+  assert.ok(opener && popup, 'the menu and its button are on the page');
+  const below = popup.y >= opener.y + opener.height - 1;
+  const above = popup.y + popup.height <= opener.y + 1 && opener.y + opener.height + popup.height > windowHeight;
+  assert.ok(below || above, `the menu opens below its button, or above it without room below: ${JSON.stringify({ opener, popup })}`);
   await pressInPlace(page, page.getByTestId('showcaseMenuShare'));
   await waitForText(page, 'showcaseMenuAnswer', 'Share');
   await menu.waitFor({ state: 'detached' });
