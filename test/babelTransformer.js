@@ -20,7 +20,17 @@ function createTransformer(options) {
   function projectKey(transformOptions) {
     const { config, configString, instrument, supportsDynamicImport, supportsExportNamespaceFrom, supportsStaticESM, supportsTopLevelAwait } =
       transformOptions;
-    const id = JSON.stringify([configString, instrument, supportsDynamicImport, supportsExportNamespaceFrom, supportsStaticESM, supportsTopLevelAwait]);
+    // babel-jest's key reads the environment's two Babel settings at each call: a test may change them.
+    const id = JSON.stringify([
+      configString,
+      instrument,
+      supportsDynamicImport,
+      supportsExportNamespaceFrom,
+      supportsStaticESM,
+      supportsTopLevelAwait,
+      process.env.NODE_ENV ?? '',
+      process.env.BABEL_ENV ?? '',
+    ]);
     let key = projectKeys.get(id);
     if (key === undefined) {
       key = babel.getCacheKey('', path.join(config.rootDir, 'index.js'), transformOptions);

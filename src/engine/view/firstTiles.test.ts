@@ -1,4 +1,5 @@
 import { ImageryBase, SatelliteImageryType } from '@/core/enums/engine';
+import { spyOnDebug } from '../../../test/debugSpies';
 import { FIRST_TILES_KEY, FirstTiles, type AskedTile, type FirstView, type MakeTile } from './firstTiles';
 
 // The tiles of the last run's first view are made ahead, and the first map
@@ -36,11 +37,11 @@ function maker(): { make: MakeTile<Made>; asked: string[] } {
 }
 
 describe('first tiles', () => {
-  let warnings: jest.SpyInstance;
+  let reports: jest.SpyInstance;
   beforeEach(() => {
-    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    reports = spyOnDebug().error;
   });
-  afterEach(() => warnings.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
 
   it('hands the first map that opens on the recorded view each tile made ahead, once', async () => {
     const store = memoryStore(recorded(VIEW, [DEM, IMAGERY]));
@@ -117,7 +118,7 @@ describe('first tiles', () => {
     const { make, asked } = maker();
     await tiles.prefetch(make);
     expect(asked).toEqual([]);
-    expect(warnings).toHaveBeenCalledWith(`[error] Reading ${FIRST_TILES_KEY} failed`, expect.any(Error));
+    expect(reports).toHaveBeenCalledWith(`Reading ${FIRST_TILES_KEY} failed`, expect.any(Error));
   });
 
   it('makes only the well-formed tiles of a record', async () => {

@@ -2,7 +2,8 @@ import type { ExpressionSpecification, StyleSpecification } from 'maplibre-gl';
 import { CustomLineStyle, type ImageryBase, type ImageryOverlay, type SatelliteImageryType } from '@/core/enums/engine';
 import { CuratedLayer } from '@/engine/standin/curatedFixture';
 import type { OverlaySettings } from './paint';
-import { DEM_MAX_ZOOM, DEM_TILES, IMAGERY_MAX_ZOOM, imageryTiles, overlayTiles, TILE_SIZE } from './tileProtocols.web';
+import { DEM_MAX_ZOOM, DEM_TILES, IMAGERY_MAX_ZOOM, imageryTiles, overlayTiles } from './tileProtocols.web';
+import { TILE_SIZE } from './tiles';
 
 // The web map's style: generated elevation, imagery and overlay tiles, the
 // terrain, and the layers of curated content and custom lines. No text layers,

@@ -11,7 +11,6 @@ import { tileWorkers } from './tilePool.web';
 // tiles are made in a small pool of workers; where no worker can start, on the
 // page's own thread, one task at a time.
 
-export { TILE_SIZE };
 export const DEM_MAX_ZOOM = 12;
 export const IMAGERY_MAX_ZOOM = 14;
 

@@ -67,7 +67,9 @@ export function installSplitBundleLoader(): void {
   let shared: string[] | undefined;
   const loader: Loader = (path) => {
     shared ??= heldBackBundles();
-    return Promise.all([...shared.map(loadOnce), loadOnce(path), ...partsOf(path).map(loadOnce)]).then(() => undefined);
+    // A bundle the build cut comes with its other parts, the held-back ones too.
+    const scripts = [...shared, path].flatMap((bundle) => [bundle, ...partsOf(bundle)]);
+    return Promise.all(scripts.map(loadOnce)).then(() => undefined);
   };
   scope[name] = loader;
 }
