@@ -60,14 +60,17 @@ if (query.get('floor') === '1') {
   map.once('idle', () => { window.__bareLoadMs = performance.now() - started; });
 } else {
 const { registerTileProtocols } = await import('/src/engine/view/tileProtocols.web');
+const { imageHolding, readHeldPixels } = await import('/src/engine/view/elevationPixels.web');
 const { buildStyle, layerVisibility, SOURCE } = await import('/src/engine/view/terrainStyle');
 const { cameraTargetToMapCamera, MAX_PITCH } = await import('/src/engine/view/camera');
 const { curatedFeatures } = await import('/src/engine/view/curatedLayers');
 const { TERRAIN_CENTER } = await import('/src/engine/standin/terrain');
 maplibregl.setWorkerUrl(location.origin + '/maplibre-gl-worker.js');
 const capture = query.get('capture') === '1';
-// Capturing: every tile the view's protocols hand over is kept, to be written out as a picture file.
+// Capturing: every tile the view's protocols hand over is kept, to be written out as a picture file
+// (elevation among them as an image); else elevation reaches the map as pixels, as in the app's view.
 window.__capturedTiles = [];
+if (!capture) readHeldPixels(maplibregl.RasterDEMTileSource);
 registerTileProtocols(capture ? (name, load) => maplibregl.addProtocol(name, async (request, abort) => {
   const answer = await load(request, abort);
   // Encoded before the library takes the picture (it hands it to a worker, which leaves it empty here).
@@ -76,7 +79,7 @@ registerTileProtocols(capture ? (name, load) => maplibregl.addProtocol(name, asy
   canvas.getContext('2d').drawImage(bitmap, 0, 0);
   window.__capturedTiles.push({ url: request.url, png: canvas.convertToBlob({ type: 'image/png' }) });
   return answer;
-}) : maplibregl.addProtocol);
+}) : maplibregl.addProtocol, capture ? {} : { elevationImage: imageHolding });
 const view = cameraTargetToMapCamera(camera, { heightPx: container.clientHeight });
 const imagery = JSON.parse(query.get('imagery'));
 const settings = { season: imagery.season, customIntervals: { elevation: null, gradient: null, aspect: [] }, gridMeters: 0, gridOrigin: TERRAIN_CENTER };

@@ -5,6 +5,7 @@ import { QuilarSDKConstantsModule } from '@/engine/standin/constants';
 import { elevationAt, TERRAIN_CENTER } from '@/engine/standin/terrain';
 import { cameraTargetToMapCamera, MAX_PITCH, mapCameraToCameraTarget, type MapCamera, type ViewGeometry } from './camera';
 import { curatedFeatures, tapPointOf, visibleCurated, type CuratedProperties } from './curatedLayers';
+import { imageHolding, readHeldPixels } from './elevationPixels.web';
 import { firstTiles } from './firstTilesOfPage.web';
 import { FrameJumps } from './frameJumps';
 import type { OverlaySettings } from './paint';
@@ -137,7 +138,8 @@ export class TerrainMap {
     private readonly mountedAt = performance.now(),
   ) {
     pointAtSiteWorker();
-    registerTileProtocols(maplibregl.addProtocol, firstTiles);
+    readHeldPixels(maplibregl.RasterDEMTileSource);
+    registerTileProtocols(maplibregl.addProtocol, { ahead: firstTiles, elevationImage: imageHolding });
     const state = engine.state;
     // A view that mounts during a flight starts where the flight ends.
     const camera = cameraTargetToMapCamera(state.cameraMove.target ?? state.camera, this.geometry());

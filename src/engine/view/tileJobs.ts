@@ -18,10 +18,23 @@ export function painterOf(spec: PainterSpec, zoom: number): Painter | null {
   return spec.kind === 'base' ? basePainter(spec.base, spec.season, zoom) : overlayPainter(spec.overlay, spec.settings);
 }
 
-/** The RGBA pixels of one tile of `size` pixels a side, sampled through `grids`. */
-export function tilePixels(job: TileJob, tile: TileId, size: number, grids: GridCache): Uint8ClampedArray<ArrayBuffer> {
+/**
+ * The empty pixels each side of an elevation tile handed to the map as
+ * pixels: the map library's elevation data has that frame, which it fills
+ * from the tile's own edge.
+ */
+export const ELEVATION_BORDER = 2;
+
+/** The RGBA pixels of one tile of `size` pixels a side, sampled through `grids`; an elevation tile framed by `elevationBorder` empty pixels. */
+export function tilePixels(
+  job: TileJob,
+  tile: TileId,
+  size: number,
+  grids: GridCache,
+  elevationBorder = 0,
+): Uint8ClampedArray<ArrayBuffer> {
   const grid = grids.get(tile, size);
-  if (job.kind === 'dem') return encodeElevationTile(grid);
+  if (job.kind === 'dem') return encodeElevationTile(grid, elevationBorder);
   const painter = painterOf(job.painter, tile.z);
   if (!painter) throw new Error(`Nothing to paint at ${tile.z}/${tile.x}/${tile.y}`);
   return paintTile(grid, painter);

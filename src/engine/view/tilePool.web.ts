@@ -26,8 +26,11 @@ function unavailable(): Error {
 
 const notWanted = () => new DOMException('The tile is no longer wanted', 'AbortError');
 
+/** A made tile: a painted one as an image, an elevation one as its framed pixels. */
+export type MadeTile = ImageBitmap | ImageData;
+
 type Slot = { readonly worker: Worker; open: number };
-type Pending = { resolve: (image: ImageBitmap) => void; reject: (error: unknown) => void };
+type Pending = { resolve: (tile: MadeTile) => void; reject: (error: unknown) => void };
 
 export class TilePool {
   /** A pool of workers running the script at `url`, or null where the page cannot run one. */
@@ -63,8 +66,8 @@ export class TilePool {
     });
   }
 
-  /** The image of one tile; rejects with an AbortError once `signal` says the tile is no longer wanted. */
-  make(job: TileJob, tile: TileId, size: number, signal: AbortSignal): Promise<ImageBitmap> {
+  /** One tile, made; rejects with an AbortError once `signal` says the tile is no longer wanted. */
+  make(job: TileJob, tile: TileId, size: number, signal: AbortSignal): Promise<MadeTile> {
     if (this.failed) return Promise.reject(unavailable());
     if (signal.aborted) return Promise.reject(notWanted());
     const least = this.slots.reduce((best, candidate) => (candidate.open < best.open ? candidate : best));
@@ -72,7 +75,7 @@ export class TilePool {
     const slot = own.open - least.open <= AFFINITY_SLACK ? own : least;
     const id = this.nextId;
     this.nextId += 1;
-    return new Promise<ImageBitmap>((resolve, reject) => {
+    return new Promise<MadeTile>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       slot.open += 1;
       slot.worker.postMessage({ type: 'tile', id, job, tile, size } satisfies TileRequest);
@@ -92,6 +95,7 @@ export class TilePool {
     this.pending.delete(reply.id);
     slot.open -= 1;
     if ('image' in reply) waiting.resolve(reply.image);
+    else if ('pixels' in reply) waiting.resolve(new ImageData(reply.pixels, reply.width, reply.width));
     else waiting.reject(reply.aborted ? notWanted() : new Error(reply.error));
   }
 

@@ -1,15 +1,17 @@
 import type { ImageryBase, ImageryOverlay, SatelliteImageryType } from '@/core/enums';
 import { elevationAt } from '@/engine/standin/terrain';
 import { overlayPainter, type OverlaySettings } from './paint';
-import { tilePixels, type PainterSpec, type TileJob } from './tileJobs';
+import { ELEVATION_BORDER, tilePixels, type PainterSpec, type TileJob } from './tileJobs';
 import { GridCache, TILE_SIZE, type TileId } from './tiles';
-import { tileWorkers } from './tilePool.web';
+import { tileWorkers, type MadeTile } from './tilePool.web';
 
 // The map's tiles come from the page itself: three custom protocols the map
 // library asks as it would ask a tile server, each answering with an image
 // generated from the stand-in's elevation function. Nothing is fetched. The
 // tiles are made in a small pool of workers; where no worker can start, on the
-// page's own thread, one task at a time.
+// page's own thread, one task at a time. Elevation is made as pixels, which
+// is what the map reads of it: where the map has been taught to take them
+// (see elevationPixels.web.ts) they go to it as they are, else as an image.
 
 export const DEM_MAX_ZOOM = 12;
 export const IMAGERY_MAX_ZOOM = 14;
@@ -20,7 +22,7 @@ export const OVERLAY_PROTOCOL = 'quilar-overlay';
 
 type AddProtocol = (
   name: string,
-  load: (request: { url: string }, abort: AbortController) => Promise<{ data: ImageBitmap }>,
+  load: (request: { url: string }, abort: AbortController) => Promise<{ data: ImageBitmap | HTMLImageElement }>,
 ) => void;
 
 const grids = new GridCache(elevationAt);
@@ -102,21 +104,17 @@ function enqueue(make: Job['make'], signal: AbortSignal): Promise<Uint8ClampedAr
   });
 }
 
-async function bitmap(pixels: Uint8ClampedArray<ArrayBuffer>): Promise<{ data: ImageBitmap }> {
-  return { data: await createImageBitmap(new ImageData(pixels, TILE_SIZE, TILE_SIZE)) };
-}
-
 /** Where tiles made before the map asked for them can be had. */
-export type MadeAhead = { take(job: TileJob, tile: TileId): Promise<ImageBitmap> | undefined };
+export type MadeAhead = { take(job: TileJob, tile: TileId): Promise<MadeTile> | undefined };
 
 let madeAhead: MadeAhead | undefined;
 
 /** The tile of a job: one made ahead, else from the worker pool, or made on this thread where there is none. */
-async function tileOf(job: TileJob, tile: TileId, signal: AbortSignal): Promise<{ data: ImageBitmap }> {
+async function tileOf(job: TileJob, tile: TileId, signal: AbortSignal): Promise<MadeTile> {
   const ahead = madeAhead?.take(job, tile);
   if (ahead) {
     try {
-      return { data: await ahead };
+      return await ahead;
     } catch {
       // Made anew below.
     }
@@ -124,31 +122,45 @@ async function tileOf(job: TileJob, tile: TileId, signal: AbortSignal): Promise<
   const pool = tileWorkers();
   if (pool && !pool.broken) {
     try {
-      return { data: await pool.make(job, tile, TILE_SIZE, signal) };
+      return await pool.make(job, tile, TILE_SIZE, signal);
     } catch (error) {
       // A pool whose workers could not load hands its work back to the page.
       if (!(error instanceof Error && error.name === 'TileWorkerUnavailable')) throw error;
     }
   }
-  return bitmap(await enqueue(() => tilePixels(job, tile, TILE_SIZE, grids), signal));
+  const pixels = await enqueue(() => tilePixels(job, tile, TILE_SIZE, grids, ELEVATION_BORDER), signal);
+  if (job.kind === 'dem') return new ImageData(pixels, TILE_SIZE + 2 * ELEVATION_BORDER);
+  return createImageBitmap(new ImageData(pixels, TILE_SIZE, TILE_SIZE));
 }
+
+/** How the tile protocols answer: with tiles made ahead, and elevation as an image standing for its pixels. */
+export type TileProtocolOptions = {
+  ahead?: MadeAhead;
+  /** An image the map reads the pixels from as they are; without it, elevation goes as an image of them. */
+  elevationImage?: (pixels: ImageData) => HTMLImageElement;
+};
 
 let registered = false;
 
-/** Registers the three tile protocols with the map library, once per page, taking tiles made ahead from `ahead`. */
-export function registerTileProtocols(addProtocol: AddProtocol, ahead?: MadeAhead): void {
+/** Registers the three tile protocols with the map library, once per page. */
+export function registerTileProtocols(addProtocol: AddProtocol, { ahead, elevationImage }: TileProtocolOptions = {}): void {
   if (registered) return;
   registered = true;
   madeAhead = ahead;
+  const asImage = async (made: MadeTile): Promise<ImageBitmap | HTMLImageElement> => {
+    if (!(made instanceof ImageData)) return made;
+    if (elevationImage) return elevationImage(made);
+    return createImageBitmap(made, ELEVATION_BORDER, ELEVATION_BORDER, TILE_SIZE, TILE_SIZE);
+  };
   addProtocol(DEM_PROTOCOL, async ({ url }, abort) => {
     const { z, x, y } = parse(url);
-    return tileOf({ kind: 'dem' }, { z, x, y }, abort.signal);
+    return { data: await asImage(await tileOf({ kind: 'dem' }, { z, x, y }, abort.signal)) };
   });
   const painted = async ({ url }: { url: string }, abort: AbortController) => {
     const { key, z, x, y } = parse(url);
     const painter = painters.get(key);
     if (!painter) throw new Error(`No painter for ${url}`);
-    return tileOf({ kind: 'paint', painter }, { z, x, y }, abort.signal);
+    return { data: await asImage(await tileOf({ kind: 'paint', painter }, { z, x, y }, abort.signal)) };
   };
   addProtocol(IMAGERY_PROTOCOL, painted);
   addProtocol(OVERLAY_PROTOCOL, painted);

@@ -1,15 +1,20 @@
 import { elevationAt } from '@/engine/standin/terrain';
-import { tilePixels, type TileJob } from './tileJobs';
+import { ELEVATION_BORDER, tilePixels, type TileJob } from './tileJobs';
 import { GridCache, type TileId } from './tiles';
 
 // The tile worker: a script of its own in the web build (not part of the app's
 // bundle), started by the terrain view a few times over. It makes the tiles the
-// view asks for off the page's thread and hands each back as an image whose
-// memory moves to the page rather than being copied. Newest request first, and
-// a tile the view no longer wants is never made.
+// view asks for off the page's thread and hands each back with its memory
+// moved to the page rather than copied: a painted tile as an image, an
+// elevation tile as its framed pixels (the map reads elevation as pixels, and
+// an image would have to be read back through a canvas). Newest request
+// first, and a tile the view no longer wants is never made.
 
 export type TileRequest = { type: 'tile'; id: number; job: TileJob; tile: TileId; size: number } | { type: 'cancel'; id: number };
-export type TileReply = { id: number; image: ImageBitmap } | { id: number; error: string; aborted?: boolean };
+export type TileReply =
+  | { id: number; image: ImageBitmap }
+  | { id: number; pixels: Uint8ClampedArray<ArrayBuffer>; width: number }
+  | { id: number; error: string; aborted?: boolean };
 
 type WorkerScope = {
   onmessage: ((event: { data: TileRequest }) => void) | null;
@@ -30,9 +35,14 @@ async function makeNext(): Promise<void> {
       scope.postMessage({ id: request.id, error: 'The tile is no longer wanted', aborted: true });
     } else {
       try {
-        const pixels = tilePixels(request.job, request.tile, request.size, grids);
-        const image = await createImageBitmap(new ImageData(pixels, request.size, request.size));
-        scope.postMessage({ id: request.id, image }, [image]);
+        if (request.job.kind === 'dem') {
+          const pixels = tilePixels(request.job, request.tile, request.size, grids, ELEVATION_BORDER);
+          scope.postMessage({ id: request.id, pixels, width: request.size + 2 * ELEVATION_BORDER }, [pixels.buffer]);
+        } else {
+          const pixels = tilePixels(request.job, request.tile, request.size, grids);
+          const image = await createImageBitmap(new ImageData(pixels, request.size, request.size));
+          scope.postMessage({ id: request.id, image }, [image]);
+        }
       } catch (error) {
         scope.postMessage({ id: request.id, error: error instanceof Error ? error.message : String(error) });
       }

@@ -60,6 +60,24 @@ describe('terrain-RGB', () => {
       expect(image[o + 3]).toBe(255);
     });
   });
+
+  it('frames an elevation tile with empty pixels, its own pixels unchanged inside', () => {
+    const tile = tileAt(46.54, 7.96, 12);
+    const size = 16;
+    const border = 2;
+    const grid = sampleElevationGrid(tile, size, elevationAt);
+    const plain = encodeElevationTile(grid);
+    const framed = encodeElevationTile(grid, border);
+    const width = size + 2 * border;
+    expect(framed.length).toBe(width * width * 4);
+    const pixel = (image: Uint8ClampedArray, side: number, i: number, j: number) => [...image.subarray((j * side + i) * 4, (j * side + i) * 4 + 4)];
+    for (let j = 0; j < width; j += 1) {
+      for (let i = 0; i < width; i += 1) {
+        const inside = i >= border && j >= border && i < size + border && j < size + border;
+        expect(pixel(framed, width, i, j)).toEqual(inside ? pixel(plain, size, i - border, j - border) : [0, 0, 0, 0]);
+      }
+    }
+  });
 });
 
 describe('paintTile', () => {

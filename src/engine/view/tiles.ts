@@ -76,15 +76,19 @@ export const terrainRgbValue = (elevation: number): number => Math.max(0, Math.r
 /** The elevation a terrain-RGB pixel holds, as the map library decodes it. */
 export const decodeTerrainRgb = (r: number, g: number, b: number): number => (r * 65_536 + g * 256 + b) / 10 - 10_000;
 
-/** The grid's tile as an elevation image: size² RGBA pixels in terrain-RGB. */
-export function encodeElevationTile(grid: ElevationGrid): Uint8ClampedArray<ArrayBuffer> {
+/**
+ * The grid's tile as an elevation image: size² RGBA pixels in terrain-RGB,
+ * inside a frame of `border` empty pixels each side when one is asked for.
+ */
+export function encodeElevationTile(grid: ElevationGrid, border = 0): Uint8ClampedArray<ArrayBuffer> {
   const { size, heights } = grid;
   const side = size + 2;
-  const out = new Uint8ClampedArray(size * size * 4);
+  const width = size + 2 * border;
+  const out = new Uint8ClampedArray(width * width * 4);
   for (let j = 0; j < size; j += 1) {
     for (let i = 0; i < size; i += 1) {
       const value = terrainRgbValue(heights[(j + 1) * side + i + 1]);
-      const o = (j * size + i) * 4;
+      const o = ((j + border) * width + i + border) * 4;
       out[o] = (value >> 16) & 255;
       out[o + 1] = (value >> 8) & 255;
       out[o + 2] = value & 255;
