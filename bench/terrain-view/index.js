@@ -61,7 +61,7 @@ if (query.get('floor') === '1') {
 } else {
 const { registerTileProtocols } = await import('/src/engine/view/tileProtocols.web');
 const { imageHolding, readHeldPixels } = await import('/src/engine/view/elevationPixels.web');
-const { buildStyle, layerVisibility, SOURCE } = await import('/src/engine/view/terrainStyle');
+const { buildStyle } = await import('/src/engine/view/terrainStyle');
 const { cameraTargetToMapCamera, MAX_PITCH } = await import('/src/engine/view/camera');
 const { curatedFeatures } = await import('/src/engine/view/curatedLayers');
 const { TERRAIN_CENTER } = await import('/src/engine/standin/terrain');
@@ -83,15 +83,11 @@ registerTileProtocols(capture ? (name, load) => maplibregl.addProtocol(name, asy
 const view = cameraTargetToMapCamera(camera, { heightPx: container.clientHeight });
 const imagery = JSON.parse(query.get('imagery'));
 const settings = { season: imagery.season, customIntervals: { elevation: null, gradient: null, aspect: [] }, gridMeters: 0, gridOrigin: TERRAIN_CENTER };
-const map = new maplibregl.Map({ container, style: buildStyle(imagery, settings), ...view, maxPitch: MAX_PITCH, attributionControl: false, fadeDuration: 0 });
 const filters = { piste: null, quilarSelect: null, difficulty: null, activity: null, lineAdventure: null, pointAdventure: null };
-map.on('load', () => {
-  const { lines, points } = curatedFeatures(filters, new Set());
-  map.getSource(SOURCE.curatedLines).setData(lines);
-  map.getSource(SOURCE.curatedPoints).setData(points);
-  // As the app's map view shows a layer once its source holds something.
-  for (const [layer, visibility] of layerVisibility(SOURCE.curatedPoints, points.features.length > 0)) map.setLayoutProperty(layer, 'visibility', visibility);
-});
+// As the app's map view starts: the curated content in the style, no custom lines.
+const { lines, points } = curatedFeatures(filters, new Set());
+const content = { curatedLines: lines, curatedPoints: points, customLines: { type: 'FeatureCollection', features: [] } };
+const map = new maplibregl.Map({ container, style: buildStyle(imagery, settings, content), ...view, maxPitch: MAX_PITCH, attributionControl: false, fadeDuration: 0 });
 map.once('idle', () => { window.__bareLoadMs = performance.now() - started; window.__bareMap = map; });
 }
 `;

@@ -67,6 +67,31 @@ type Drawn = {
   lines: StandinState['lines'] | null;
 };
 
+function sameHighlights(next: StandinState['highlights'], drawn: StandinState['highlights'] | null): boolean {
+  if (next === drawn) return true;
+  return drawn !== null && next.length === drawn.length && next.every((h, i) => h.id === drawn[i].id && h.group === drawn[i].group);
+}
+
+/** The curated content the filters let show, the highlighted items marked. */
+function curatedContent(state: StandinState) {
+  const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.Curated).map((h) => h.id));
+  return curatedFeatures(state.filters, highlighted);
+}
+
+/** The engine's custom lines (those with two points or more), the highlighted ones marked. */
+function customLines(state: StandinState) {
+  const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.CustomLine).map((h) => h.id));
+  const features = state.lines
+    .filter((line) => line.points.length >= 2)
+    .map((line) => ({
+      type: 'Feature' as const,
+      id: line.id,
+      properties: { id: line.id, style: line.style, highlighted: highlighted.has(line.id) },
+      geometry: { type: 'LineString' as const, coordinates: line.points.map((p) => [p.longitude, p.latitude]) },
+    }));
+  return { type: 'FeatureCollection' as const, features };
+}
+
 function markerElement(testId: string, colour: string, size: number, title: string): HTMLElement {
   const element = document.createElement('div');
   element.dataset.testid = testId;
@@ -124,6 +149,8 @@ export class TerrainMap {
   /** While the view hands the user's camera to the engine, the engine's echo of it is not drawn again. */
   private reportingCamera = false;
   private loading = false;
+  /** The style's sources and layers exist, so the engine's changes can be drawn. */
+  private styleMade = false;
   private settled = 0;
   private frames = 0;
   private loadTime: number | null = null;
@@ -143,9 +170,15 @@ export class TerrainMap {
     const state = engine.state;
     // A view that mounts during a flight starts where the flight ends.
     const camera = cameraTargetToMapCamera(state.cameraMove.target ?? state.camera, this.geometry());
+    const curated = curatedContent(state);
     this.map = new maplibregl.Map({
       container,
-      style: buildStyle(state.imagery, this.overlaySettings(state)),
+      // The map starts with the engine's content, so it loads with the first tiles.
+      style: buildStyle(state.imagery, this.overlaySettings(state), {
+        curatedLines: curated.lines,
+        curatedPoints: curated.points,
+        customLines: customLines(state),
+      }),
       center: camera.center,
       zoom: camera.zoom,
       bearing: camera.bearing,
@@ -160,13 +193,17 @@ export class TerrainMap {
     this.jumps.drawnNow();
     this.drawn = {
       cameraSequence: state.cameraMove.sequence,
-      imagery: '',
-      overlay: null,
-      filters: null,
-      highlights: null,
-      lines: null,
+      imagery: imageryTiles(state.imagery.base, state.imagery.season),
+      overlay: overlayTiles(state.imagery.overlay, this.overlaySettings(state)),
+      filters: state.filters,
+      highlights: state.highlights,
+      lines: state.lines,
     };
-    this.map.on('load', () => this.draw(this.engine.state));
+    // Changes are drawn from when the style has made its sources and layers, not once their first tiles are in.
+    this.map.once('style.load', () => {
+      this.styleMade = true;
+      this.draw(this.engine.state);
+    });
     this.map.on('dataloading', () => this.tilesLoading());
     this.map.on('render', () => {
       this.frames += 1;
@@ -241,7 +278,7 @@ export class TerrainMap {
   private draw(state: StandinState): void {
     this.moveCamera(state);
     this.drawMarkers(state);
-    if (!this.map.isStyleLoaded()) return;
+    if (!this.styleMade) return;
     const imagery = imageryTiles(state.imagery.base, state.imagery.season);
     if (imagery !== this.drawn.imagery) {
       if (this.drawn.imagery) this.map.getSource<RasterTileSource>(SOURCE.imagery)?.setTiles([imagery]);
@@ -253,11 +290,11 @@ export class TerrainMap {
       this.map.setLayoutProperty(LAYER.overlay, 'visibility', overlay ? 'visible' : 'none');
       this.drawn.overlay = overlay;
     }
-    const highlightsChanged = state.highlights !== this.drawn.highlights;
+    // The engine hands a new list each time it clears them, empty or not: only a different one is drawn again.
+    const highlightsChanged = !sameHighlights(state.highlights, this.drawn.highlights);
     this.drawn.highlights = state.highlights;
     if (state.filters !== this.drawn.filters || highlightsChanged) {
-      const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.Curated).map((h) => h.id));
-      const { lines, points } = curatedFeatures(state.filters, highlighted);
+      const { lines, points } = curatedContent(state);
       this.map.getSource<GeoJSONSource>(SOURCE.curatedLines)?.setData(lines);
       this.map.getSource<GeoJSONSource>(SOURCE.curatedPoints)?.setData(points);
       this.showLayers(layerVisibility(SOURCE.curatedPoints, points.features.length > 0));
@@ -265,17 +302,9 @@ export class TerrainMap {
       this.drawn.filters = state.filters;
     }
     if (state.lines !== this.drawn.lines || highlightsChanged) {
-      const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.CustomLine).map((h) => h.id));
-      const features = state.lines
-        .filter((line) => line.points.length >= 2)
-        .map((line) => ({
-          type: 'Feature' as const,
-          id: line.id,
-          properties: { id: line.id, style: line.style, highlighted: highlighted.has(line.id) },
-          geometry: { type: 'LineString' as const, coordinates: line.points.map((p) => [p.longitude, p.latitude]) },
-        }));
-      this.map.getSource<GeoJSONSource>(SOURCE.customLines)?.setData({ type: 'FeatureCollection', features });
-      this.showLayers(layerVisibility(SOURCE.customLines, features.length > 0));
+      const lines = customLines(state);
+      this.map.getSource<GeoJSONSource>(SOURCE.customLines)?.setData(lines);
+      this.showLayers(layerVisibility(SOURCE.customLines, lines.features.length > 0));
       this.drawn.lines = state.lines;
     }
   }

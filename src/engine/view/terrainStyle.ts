@@ -1,4 +1,5 @@
 import type { ExpressionSpecification, StyleSpecification } from 'maplibre-gl';
+import type { FeatureCollection } from 'geojson';
 import { CustomLineStyle, type ImageryBase, type ImageryOverlay, type SatelliteImageryType } from '@/core/enums/engine';
 import { CuratedLayer } from '@/engine/standin/curatedFixture';
 import type { OverlaySettings } from './paint';
@@ -54,10 +55,23 @@ export function layerVisibility(source: keyof typeof LAYERS_OF_SOURCE, hasFeatur
 
 export type Imagery = { readonly base: ImageryBase; readonly overlay: ImageryOverlay; readonly season: SatelliteImageryType };
 
-/** The whole style for the imagery settings; curated and custom sources start empty, their layers hidden (see `layerVisibility`). */
-export function buildStyle(imagery: Imagery, overlaySettings: OverlaySettings): StyleSpecification {
+/** What the curated and custom sources hold as the map starts. */
+export type StyleContent = { curatedLines: FeatureCollection; curatedPoints: FeatureCollection; customLines: FeatureCollection };
+
+/**
+ * The whole style for the imagery settings. The curated and custom sources
+ * hold `content` (empty without it), and a layer of a source with nothing in
+ * it starts hidden (see `layerVisibility`): a map that starts with its content
+ * loads it with its first tiles, with no second round once it has.
+ */
+export function buildStyle(imagery: Imagery, overlaySettings: OverlaySettings, content?: StyleContent): StyleSpecification {
   const overlay = overlayTiles(imagery.overlay, overlaySettings);
-  const empty = { type: 'FeatureCollection' as const, features: [] };
+  const empty: FeatureCollection = { type: 'FeatureCollection', features: [] };
+  const { curatedLines, curatedPoints, customLines } = content ?? { curatedLines: empty, curatedPoints: empty, customLines: empty };
+  const visibility = new Map([
+    ...layerVisibility(SOURCE.curatedPoints, curatedPoints.features.length > 0),
+    ...layerVisibility(SOURCE.customLines, customLines.features.length > 0),
+  ]);
   return {
     version: 8,
     sources: {
@@ -74,9 +88,9 @@ export function buildStyle(imagery: Imagery, overlaySettings: OverlaySettings): 
         tileSize: TILE_SIZE,
         maxzoom: IMAGERY_MAX_ZOOM,
       },
-      [SOURCE.curatedLines]: { type: 'geojson', data: empty },
-      [SOURCE.curatedPoints]: { type: 'geojson', data: empty },
-      [SOURCE.customLines]: { type: 'geojson', data: empty },
+      [SOURCE.curatedLines]: { type: 'geojson', data: curatedLines },
+      [SOURCE.curatedPoints]: { type: 'geojson', data: curatedPoints },
+      [SOURCE.customLines]: { type: 'geojson', data: customLines },
     },
     layers: [
       { id: 'background', type: 'background', paint: { 'background-color': '#d8dfd6' } },
@@ -123,7 +137,7 @@ export function buildStyle(imagery: Imagery, overlaySettings: OverlaySettings): 
         id: CuratedLayer.adventureLocations,
         type: 'circle',
         source: SOURCE.curatedPoints,
-        layout: { visibility: 'none' },
+        layout: { visibility: visibility.get(CuratedLayer.adventureLocations) },
         paint: {
           'circle-radius': ['case', ['==', ['get', 'highlighted'], true], 10, 7],
           'circle-color': '#f76707',
@@ -136,14 +150,14 @@ export function buildStyle(imagery: Imagery, overlaySettings: OverlaySettings): 
         id: LAYER.customCasing,
         type: 'line',
         source: SOURCE.customLines,
-        layout: { 'line-cap': 'round', 'line-join': 'round', visibility: 'none' },
+        layout: { 'line-cap': 'round', 'line-join': 'round', visibility: visibility.get(LAYER.customCasing) },
         paint: { 'line-color': '#ffffff', 'line-width': ['case', ['==', ['get', 'highlighted'], true], 10, 7] },
       },
       {
         id: LAYER.customLines,
         type: 'line',
         source: SOURCE.customLines,
-        layout: { 'line-cap': 'round', 'line-join': 'round', visibility: 'none' },
+        layout: { 'line-cap': 'round', 'line-join': 'round', visibility: visibility.get(LAYER.customLines) },
         paint: {
           'line-color': ['match', ['get', 'style'], CustomLineStyle.TrackRecording, '#e03131', '#7048e8'],
           'line-width': 4,
