@@ -30,7 +30,6 @@ export function RNTMap(props: RNTMapProps) {
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return undefined;
     const mountedAt = performance.now();
-    performance.mark('tv-mount');
     let map: TerrainMap | null = null;
     let gone = false;
     // The tile workers start loading now, beside the map library, not once the map first asks for a tile.
