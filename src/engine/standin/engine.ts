@@ -636,10 +636,12 @@ export class StandinEngine {
   }
 
   dehighlight(id: number, group: ContentGroup): void {
+    if (!this.current.highlights.some((h) => h.id === id && h.group === group)) return;
     this.update({ highlights: this.current.highlights.filter((h) => !(h.id === id && h.group === group)) });
   }
 
   dehighlightAll(): void {
+    if (this.current.highlights.length === 0) return;
     this.update({ highlights: [] });
   }
 

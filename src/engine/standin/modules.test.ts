@@ -1,4 +1,4 @@
-import { BundleStatus, ErrorStatus } from '@/core/enums';
+import { BundleStatus, ContentGroup, ErrorStatus } from '@/core/enums';
 import { ENGINE_MODULE_METHODS, type EngineModuleName, type NativeBundleInfo } from '../nativeModules.types';
 import { QuilarSDKConstantsModule, STANDIN_EVENT_NAMES, standinMember, standinNumber } from './constants';
 import { standinControl } from './control';
@@ -418,6 +418,26 @@ describe('stand-in offline bundles', () => {
     expect((await offline.getAllBundles()).map((b) => b.id)).toEqual([2]);
     await offline.deleteAllBundles();
     expect(await offline.getAllBundles()).toEqual([]);
+  });
+});
+
+describe('stand-in highlights', () => {
+  it('keep their list and tell no one when a change would leave it as it is', () => {
+    const engine = new StandinEngine({ read: async () => null, write: async () => undefined });
+    const heard: unknown[] = [];
+    engine.subscribe((state) => heard.push(state.highlights));
+    const cleared = engine.state.highlights;
+    engine.dehighlightAll();
+    engine.dehighlight(1, ContentGroup.Curated);
+    expect(heard).toEqual([]);
+    expect(engine.state.highlights).toBe(cleared);
+    engine.highlight(1, ContentGroup.Curated);
+    engine.highlight(1, ContentGroup.Curated);
+    engine.dehighlight(2, ContentGroup.Curated);
+    engine.dehighlight(1, ContentGroup.CustomLine);
+    expect(heard).toEqual([[{ id: 1, group: ContentGroup.Curated }]]);
+    engine.dehighlightAll();
+    expect(heard).toEqual([[{ id: 1, group: ContentGroup.Curated }], []]);
   });
 });
 

@@ -8,7 +8,7 @@ import type { RasterDEMTileSource } from 'maplibre-gl';
 // as they are: the tile protocol answers with an empty image standing for
 // them, and the map's elevation sources read that image's pixels from here.
 
-const held = new WeakMap<HTMLImageElement, ImageData>();
+const held = new WeakMap<object, ImageData>();
 
 /** An image standing for `pixels` (framed as the map's elevation data is), read once by the map's elevation sources. */
 export function imageHolding(pixels: ImageData): HTMLImageElement {
@@ -25,11 +25,9 @@ export function readHeldPixels(source: typeof RasterDEMTileSource): void {
   taught = true;
   const read = source.prototype.readImageNow;
   source.prototype.readImageNow = function readImageNow(this: RasterDEMTileSource, image) {
-    const pixels = image instanceof HTMLImageElement ? held.get(image) : undefined;
-    if (pixels && image instanceof HTMLImageElement) {
-      held.delete(image);
-      return Promise.resolve(pixels);
-    }
-    return read.call(this, image);
+    const pixels = held.get(image);
+    if (!pixels) return read.call(this, image);
+    held.delete(image);
+    return Promise.resolve(pixels);
   };
 }

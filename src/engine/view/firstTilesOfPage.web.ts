@@ -1,6 +1,7 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { FirstTiles } from './firstTiles';
-import { tileWorkers, type MadeTile } from './tilePool.web';
+import type { MadeTile } from './tileJobs';
+import { tileWorkers } from './tilePool.web';
 import { TILE_SIZE } from './tiles';
 
 /** The page's record of its first map's tiles, and the tiles made ahead from the last run's. */

@@ -67,11 +67,6 @@ type Drawn = {
   lines: StandinState['lines'] | null;
 };
 
-function sameHighlights(next: StandinState['highlights'], drawn: StandinState['highlights'] | null): boolean {
-  if (next === drawn) return true;
-  return drawn !== null && next.length === drawn.length && next.every((h, i) => h.id === drawn[i].id && h.group === drawn[i].group);
-}
-
 /** The curated content the filters let show, the highlighted items marked. */
 function curatedContent(state: StandinState) {
   const highlighted = new Set(state.highlights.filter((h) => h.group === ContentGroup.Curated).map((h) => h.id));
@@ -211,8 +206,6 @@ export class TerrainMap {
     this.map.on('idle', () => {
       this.settled += 1;
       this.tilesLoaded();
-      // A change that came while the style was still loading was left undrawn: draw it now.
-      this.draw(this.engine.state);
     });
     this.map.on('moveend', (event: { originalEvent?: unknown }) => {
       if (event.originalEvent) this.reportCamera();
@@ -290,8 +283,7 @@ export class TerrainMap {
       this.map.setLayoutProperty(LAYER.overlay, 'visibility', overlay ? 'visible' : 'none');
       this.drawn.overlay = overlay;
     }
-    // The engine hands a new list each time it clears them, empty or not: only a different one is drawn again.
-    const highlightsChanged = !sameHighlights(state.highlights, this.drawn.highlights);
+    const highlightsChanged = state.highlights !== this.drawn.highlights;
     this.drawn.highlights = state.highlights;
     if (state.filters !== this.drawn.filters || highlightsChanged) {
       const { lines, points } = curatedContent(state);

@@ -25,6 +25,16 @@ export function painterOf(spec: PainterSpec, zoom: number): Painter | null {
  */
 export const ELEVATION_BORDER = 2;
 
+/** A made tile as the map view takes it: an elevation tile as its framed pixels, a painted one as an image. */
+export type MadeTile = ImageBitmap | ImageData;
+
+/** One tile of `size` pixels a side, made on this thread (a tile worker's or the page's) as the map view takes it. */
+export function makeTile(job: TileJob, tile: TileId, size: number, grids: GridCache): MadeTile | Promise<MadeTile> {
+  const pixels = tilePixels(job, tile, size, grids, ELEVATION_BORDER);
+  if (job.kind === 'dem') return new ImageData(pixels, size + 2 * ELEVATION_BORDER);
+  return createImageBitmap(new ImageData(pixels, size, size));
+}
+
 /** The RGBA pixels of one tile of `size` pixels a side, sampled through `grids`; an elevation tile framed by `elevationBorder` empty pixels. */
 export function tilePixels(
   job: TileJob,

@@ -1,4 +1,4 @@
-import type { TileJob } from './tileJobs';
+import type { MadeTile, TileJob } from './tileJobs';
 import type { TileId } from './tiles';
 import type { TileReply, TileRequest } from './tileWorker.web';
 
@@ -25,9 +25,6 @@ function unavailable(): Error {
 }
 
 const notWanted = () => new DOMException('The tile is no longer wanted', 'AbortError');
-
-/** A made tile: a painted one as an image, an elevation one as its framed pixels. */
-export type MadeTile = ImageBitmap | ImageData;
 
 type Slot = { readonly worker: Worker; open: number };
 type Pending = { resolve: (tile: MadeTile) => void; reject: (error: unknown) => void };

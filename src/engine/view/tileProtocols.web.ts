@@ -1,9 +1,9 @@
 import type { ImageryBase, ImageryOverlay, SatelliteImageryType } from '@/core/enums';
 import { elevationAt } from '@/engine/standin/terrain';
 import { overlayPainter, type OverlaySettings } from './paint';
-import { ELEVATION_BORDER, tilePixels, type PainterSpec, type TileJob } from './tileJobs';
+import { ELEVATION_BORDER, makeTile, type MadeTile, type PainterSpec, type TileJob } from './tileJobs';
 import { GridCache, TILE_SIZE, type TileId } from './tiles';
-import { tileWorkers, type MadeTile } from './tilePool.web';
+import { tileWorkers } from './tilePool.web';
 
 // The map's tiles come from the page itself: three custom protocols the map
 // library asks as it would ask a tile server, each answering with an image
@@ -66,9 +66,9 @@ function parse(url: string): { key: string; z: number; x: number; y: number } {
 // no longer wants (the camera flew on) is never made: the map keeps drawing
 // frames between tiles instead of stalling while a burst of them is made.
 type Job = {
-  make: () => Uint8ClampedArray<ArrayBuffer>;
+  make: () => MadeTile | Promise<MadeTile>;
   signal: AbortSignal;
-  resolve: (pixels: Uint8ClampedArray<ArrayBuffer>) => void;
+  resolve: (tile: MadeTile | Promise<MadeTile>) => void;
   reject: (error: unknown) => void;
 };
 const queue: Job[] = [];
@@ -94,7 +94,7 @@ function drain(): void {
   if (draining) setTimeout(drain, 0);
 }
 
-function enqueue(make: Job['make'], signal: AbortSignal): Promise<Uint8ClampedArray<ArrayBuffer>> {
+function enqueue(make: Job['make'], signal: AbortSignal): Promise<MadeTile> {
   return new Promise((resolve, reject) => {
     queue.push({ make, signal, resolve, reject });
     if (!draining) {
@@ -128,9 +128,7 @@ async function tileOf(job: TileJob, tile: TileId, signal: AbortSignal): Promise<
       if (!(error instanceof Error && error.name === 'TileWorkerUnavailable')) throw error;
     }
   }
-  const pixels = await enqueue(() => tilePixels(job, tile, TILE_SIZE, grids, ELEVATION_BORDER), signal);
-  if (job.kind === 'dem') return new ImageData(pixels, TILE_SIZE + 2 * ELEVATION_BORDER);
-  return createImageBitmap(new ImageData(pixels, TILE_SIZE, TILE_SIZE));
+  return enqueue(() => makeTile(job, tile, TILE_SIZE, grids), signal);
 }
 
 /** How the tile protocols answer: with tiles made ahead, and elevation as an image standing for its pixels. */

@@ -1,5 +1,5 @@
 import { elevationAt } from '@/engine/standin/terrain';
-import { ELEVATION_BORDER, tilePixels, type TileJob } from './tileJobs';
+import { makeTile, type TileJob } from './tileJobs';
 import { GridCache, type TileId } from './tiles';
 
 // The tile worker: a script of its own in the web build (not part of the app's
@@ -35,14 +35,9 @@ async function makeNext(): Promise<void> {
       scope.postMessage({ id: request.id, error: 'The tile is no longer wanted', aborted: true });
     } else {
       try {
-        if (request.job.kind === 'dem') {
-          const pixels = tilePixels(request.job, request.tile, request.size, grids, ELEVATION_BORDER);
-          scope.postMessage({ id: request.id, pixels, width: request.size + 2 * ELEVATION_BORDER }, [pixels.buffer]);
-        } else {
-          const pixels = tilePixels(request.job, request.tile, request.size, grids);
-          const image = await createImageBitmap(new ImageData(pixels, request.size, request.size));
-          scope.postMessage({ id: request.id, image }, [image]);
-        }
+        const made = await makeTile(request.job, request.tile, request.size, grids);
+        if (made instanceof ImageData) scope.postMessage({ id: request.id, pixels: made.data, width: made.width }, [made.data.buffer]);
+        else scope.postMessage({ id: request.id, image: made }, [made]);
       } catch (error) {
         scope.postMessage({ id: request.id, error: error instanceof Error ? error.message : String(error) });
       }
